@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings a deployment overrides through the environment; defaults point at the local stand-in servers.
+const androidPackage = process.env.QM_ANDROID_PACKAGE ?? 'com.quillomatch.app';
+
+const config: ExpoConfig = {
+  name: 'Quillomatch',
+  slug: 'quillomatch',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: androidPackage,
+    versionCode: 1,
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-image', 'expo-status-bar', 'expo-splash-screen'],
+};
+
+export default config;

@@ -1,0 +1,17 @@
+// Unit and component tests of the app, and the stand-in servers' own tests in plain Node.
+// End-to-end journeys run separately, in a real browser (e2e/).
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+
+    },
+  ],
+};

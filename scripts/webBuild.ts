@@ -1,0 +1,89 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const projectRoot = path.resolve(__dirname, '..');
+
+// Everything that changes what the web export contains.
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
+
+function hashTree(hash: ReturnType<typeof createHash>, target: string): void {
+  if (!existsSync(target)) return;
+  const stat = statSync(target);
+  if (stat.isDirectory()) {
+    for (const entry of readdirSync(target).sort()) {
+      // Tests are not part of the bundle; editing one must not force a rebuild.
+      if (/\.test\.tsx?$/.test(entry)) continue;
+      hashTree(hash, path.join(target, entry));
+    }
+    return;
+  }
+  hash.update(path.relative(projectRoot, target));
+  hash.update(readFileSync(target));
+}
+
+export type WebBuildOptions = {
+  outDir: string;
+  /** Adds `window.__app`, the controls that tests drive. */
+  testControls: boolean;
+  quiet?: boolean;
+};
+
+function sourceHash(options: WebBuildOptions): string {
+  const hash = createHash('sha256');
+  hash.update(`testControls=${options.testControls}\n`);
+  hash.update(`domain=${process.env.EXPO_PUBLIC_DOMAIN_NAME ?? ''}\n`);
+  for (const input of inputs) hashTree(hash, path.join(projectRoot, input));
+  return hash.digest('hex');
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet: boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: projectRoot,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} failed with code ${code}\n${output}`));
+    });
+  });
+}
+
+/** Exports the web build into outDir unless the build there was made from the same sources. */
+export async function ensureWebBuild(options: WebBuildOptions): Promise<string> {
+  const outDir = path.resolve(projectRoot, options.outDir);
+  const stampFile = path.join(outDir, '.source-hash');
+  const wanted = sourceHash(options);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return outDir;
+
+  rmSync(outDir, { recursive: true, force: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  if (options.testControls) env.EXPO_PUBLIC_TEST_CONTROLS = '1';
+  else delete env.EXPO_PUBLIC_TEST_CONTROLS;
+  const started = Date.now();
+  await run(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    env,
+    options.quiet ?? false,
+  );
+  writeFileSync(stampFile, wanted);
+  if (!options.quiet)
+    console.log(`web build ready in ${outDir} (${Math.round((Date.now() - started) / 1000)} s)`);
+  return outDir;
+}

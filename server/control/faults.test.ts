@@ -1,0 +1,188 @@
+import type { JsonObject } from '../json/JsonValue';
+import type { HttpAnswer } from '../testing/httpClient';
+import { type TestServers, startTestServers } from '../testing/startTestServers';
+
+let servers: TestServers;
+let token: string;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+});
+
+afterAll(async () => {
+  await servers.close();
+});
+
+beforeEach(async () => {
+  await servers.client.post('__control/reset', {});
+  token = await servers.signIn(1);
+});
+
+const balance = (signal?: AbortSignal) =>
+  servers.client.post('api/auth/mybalance', { user_id: '1', fcmToken: '' }, { Authorization: token }, signal);
+
+const NORMAL = {
+  status: 1,
+  message: 'Balance fetched successfully',
+  result: [
+    { total: '2275.50', balance: '1500.00', winning: '725.50', totalamount: '2275.50', bonus: '50.00' },
+  ],
+};
+
+async function addFault(fault: JsonObject): Promise<void> {
+  const answer = await servers.client.post('__control/fault', fault);
+  expect(answer.status).toBe(200);
+}
+
+describe('a fault is served to the next `times` requests of its path, then stops', () => {
+  test.each<{ kind: string; fault: JsonObject; check: (answer: HttpAnswer) => void }>([
+    {
+      kind: 'status',
+      fault: { status: 503 },
+      check: (answer) => {
+        expect(answer.status).toBe(503);
+        expect(answer.json).toEqual({ status: 0, message: 'Injected fault: HTTP 503', result: null });
+      },
+    },
+    {
+      kind: 'malformed',
+      fault: { malformed: true },
+      check: (answer) => {
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(answer.json).toBeUndefined();
+      },
+    },
+    {
+      kind: 'wrongType on a value inside the result list',
+      fault: { wrongType: 'result.balance' },
+      check: (answer) => {
+        expect(answer.status).toBe(200);
+        expect(answer.json).toEqual({ ...NORMAL, result: [{ ...NORMAL.result[0], balance: 1500 }] });
+      },
+    },
+    {
+      kind: 'wrongType on the status',
+      fault: { wrongType: 'status' },
+      check: (answer) => {
+        expect(answer.json).toEqual({ ...NORMAL, status: '1' });
+      },
+    },
+  ])('$kind', async ({ fault, check }) => {
+    await addFault({ path: 'api/auth/mybalance', times: 2, ...fault });
+    check(await balance());
+    check(await balance());
+    const after = await balance();
+    expect(after.status).toBe(200);
+    expect(after.json).toEqual(NORMAL);
+  });
+
+  test('delay: the normal answer comes after the delay', async () => {
+    const delayMs = 600;
+    await addFault({ path: 'api/auth/mybalance', times: 2, delayMs });
+    for (let i = 0; i < 2; i += 1) {
+      const started = Date.now();
+      const answer = await balance();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(delayMs - 20);
+      expect(answer.json).toEqual(NORMAL);
+    }
+    const started = Date.now();
+    await balance();
+    expect(Date.now() - started).toBeLessThan(delayMs);
+  });
+
+  test('a delay combines with a status', async () => {
+    await addFault({ path: 'api/auth/mybalance', delayMs: 300, status: 500 });
+    const started = Date.now();
+    const answer = await balance();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(answer.status).toBe(500);
+  });
+
+  test('faults on one path wait in line and leave other paths alone', async () => {
+    await addFault({ path: '/api/auth/mybalance', status: 500 });
+    await addFault({ path: 'api/auth/mybalance', malformed: true });
+    expect((await servers.client.get('remote-config.json')).status).toBe(200);
+    expect((await balance()).status).toBe(500);
+    expect((await balance()).json).toBeUndefined();
+    expect((await balance()).json).toEqual(NORMAL);
+  });
+
+  test('a path outside the API can fail too', async () => {
+    await addFault({ path: 'ip', status: 502 });
+    expect((await servers.client.get('ip')).status).toBe(502);
+    expect((await servers.client.get('ip')).status).toBe(200);
+  });
+});
+
+describe('the time-out fault', () => {
+  test('holds the request until the client gives up, then the next request is answered', async () => {
+    await addFault({ path: 'api/auth/mybalance', timeout: true });
+    await expect(balance(AbortSignal.timeout(400))).rejects.toThrow();
+    expect((await balance()).json).toEqual(NORMAL);
+  });
+
+  test('a reset releases a held request', async () => {
+    await addFault({ path: 'api/auth/mybalance', timeout: true });
+    const held = balance();
+    await waitFor(() => servers.control?.faults.heldCount === 1);
+    await servers.client.post('__control/reset', {});
+    await expect(held).rejects.toThrow();
+    expect(servers.control?.faults.heldCount).toBe(0);
+  });
+
+  test('closing the servers releases a held request and does not wait for it', async () => {
+    const own = await startTestServers();
+    const ownToken = await own.signIn(2);
+    await own.client.post('__control/fault', { path: 'api/auth/mybalance', timeout: true });
+    const held = own.client.post('api/auth/mybalance', {}, { Authorization: ownToken });
+    await waitFor(() => own.control?.faults.heldCount === 1);
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(2000);
+    await expect(held).rejects.toThrow();
+  });
+});
+
+describe('a fault that cannot be served is refused', () => {
+  test.each([
+    [{ times: 1, status: 500 }, '"path" must name a path, such as "api/auth/mybalance".'],
+    [{ path: 'api/auth/mybalance', times: 0, status: 500 }, '"times" must be a whole number of at least 1.'],
+    [
+      { path: 'api/auth/mybalance', times: 1.5, status: 500 },
+      '"times" must be a whole number of at least 1.',
+    ],
+    [{ path: 'api/auth/mybalance', status: 99 }, '"status" must be an HTTP status from 200 to 599.'],
+    [
+      { path: 'api/auth/mybalance', delayMs: -1 },
+      '"delayMs" must be a whole number of milliseconds from 0 to 600000.',
+    ],
+    [{ path: 'api/auth/mybalance', timeout: 'yes' }, '"timeout" must be true or false.'],
+    [
+      { path: 'api/auth/mybalance', wrongType: '' },
+      '"wrongType" must be a dotted key path, such as "result.balance".',
+    ],
+    [
+      { path: 'api/auth/mybalance', status: 500, malformed: true },
+      'Choose one of "status", "timeout", "malformed" and "wrongType".',
+    ],
+    [
+      { path: 'api/auth/mybalance' },
+      'The fault does nothing: give "status", "delayMs", "timeout", "malformed" or "wrongType".',
+    ],
+    [{ path: 'api/auth/mybalance', time: 2, status: 500 }, 'Unknown fault keys: time.'],
+  ])('%j', async (fault, error) => {
+    const answer = await servers.client.post('__control/fault', fault);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ error });
+    expect((await balance()).json).toEqual(NORMAL);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The condition did not come true in 2 s.');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -1,0 +1,162 @@
+import { startServers } from '../startServers';
+import { httpClient } from '../testing/httpClient';
+import { type TestServers, startTestServers } from '../testing/startTestServers';
+import type { LoggedRequest } from './RequestLog';
+
+let servers: TestServers;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+});
+
+afterAll(async () => {
+  await servers.close();
+});
+
+beforeEach(async () => {
+  await servers.client.post('__control/reset', {});
+});
+
+// The session headers the app puts on every request.
+const appHeaders = (token: string) => ({
+  Authorization: token,
+  Devicetype: 'ANDROID',
+  Versioncode: '12',
+  Isplaystore: '1',
+  state: 'Karnataka',
+  is_playstore_build: '0',
+  Userip: '203.0.113.9',
+  gametype: 'FANTASY',
+});
+
+const requests = async (query = ''): Promise<LoggedRequest[]> =>
+  (await servers.client.get(`__control/requests${query}`)).json as LoggedRequest[];
+
+describe('the request log', () => {
+  test('holds the headers and the body that were sent, oldest first, without the controls themselves', async () => {
+    const token = await servers.signIn(1);
+    await servers.client.post(
+      'api/auth/mybalance',
+      { user_id: '1', fcmToken: '', matchkey: null },
+      appHeaders(token),
+    );
+    await servers.client.get('remote-config.json');
+
+    const log = await requests();
+    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'POST api/auth/mybalance',
+      'GET remote-config.json',
+    ]);
+    const [balance] = log;
+    expect(balance?.headers).toMatchObject({
+      authorization: token,
+      devicetype: 'ANDROID',
+      versioncode: '12',
+      isplaystore: '1',
+      state: 'Karnataka',
+      is_playstore_build: '0',
+      userip: '203.0.113.9',
+      gametype: 'FANTASY',
+      'content-type': 'application/json',
+    });
+    expect(balance?.body).toEqual({ user_id: '1', fcmToken: '', matchkey: null });
+  });
+
+  test('keeps requests that were refused', async () => {
+    await servers.client.post('api/auth/mybalance', { user_id: '1' }, { Authorization: 'stale' });
+    await servers.client.post('api/auth/mybalance', '{"user_id": ');
+    const log = await requests('?path=api/auth/mybalance');
+    expect(log).toHaveLength(2);
+    expect(log[0]?.headers.authorization).toBe('stale');
+    expect(log[1]?.body).toBeNull();
+  });
+
+  test('records a multipart body as its fields and the names and sizes of its files', async () => {
+    const token = await servers.signIn(1);
+    const form = new FormData();
+    form.append('user_id', '1');
+    form.append('file', new Blob([Buffer.alloc(2048)], { type: 'image/png' }), 'screenshot.png');
+    await servers.client.post('api/auth/mybalance', form, { Authorization: token });
+    const [entry] = await requests();
+    expect(entry?.body).toEqual({ user_id: '1' });
+    expect(entry?.files).toEqual([
+      { field: 'file', filename: 'screenshot.png', mimetype: 'image/png', size: 2048 },
+    ]);
+  });
+
+  test('filters by path, with or without a leading "/", and DELETE empties it', async () => {
+    await servers.client.get('ip');
+    await servers.client.get('remote-config.json');
+    await servers.client.get('ip?again=1');
+    expect((await requests('?path=ip')).map((entry) => entry.query)).toEqual([{}, { again: '1' }]);
+    expect(await requests('?path=/remote-config.json')).toHaveLength(1);
+
+    expect((await servers.client.delete('__control/requests')).status).toBe(200);
+    expect(await requests()).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  test('restores the seed and empties sessions, faults and the request log', async () => {
+    const token = await servers.signIn(1);
+    const user = servers.store.userById(1);
+    if (user === undefined) throw new Error('seed user 1 is missing');
+    user.depositPaise = 1;
+    servers.store.tables.users.push({ ...user, id: 99, mobile: '9000000099' });
+    await servers.client.post('__control/fault', { path: 'api/auth/mybalance', times: 5, status: 500 });
+
+    const reset = await servers.client.post('__control/reset', {});
+    expect(reset.status).toBe(200);
+
+    expect(servers.store.userById(99)).toBeUndefined();
+    expect(await requests()).toEqual([]);
+    expect(servers.control?.faults.pending()).toEqual([]);
+    expect((await servers.client.post('api/auth/mybalance', {}, { Authorization: token })).status).toBe(400);
+    const fresh = await servers.signIn(1);
+    const answer = await servers.client.post('api/auth/mybalance', {}, { Authorization: fresh });
+    expect(answer.json).toMatchObject({ status: 1, result: [{ balance: '1500.00' }] });
+  });
+});
+
+describe('the session control', () => {
+  test.each([
+    [{ user_id: 3 }, 3],
+    [{ user_id: '3' }, 3],
+    [{ mobile: '9876500002' }, 2],
+  ])('%j signs in that seeded user', async (body, userId) => {
+    const answer = await servers.client.post('__control/session', body);
+    expect(answer.status).toBe(200);
+    const { token, user_id: id } = answer.json as { token: string; user_id: number };
+    expect(id).toBe(userId);
+    expect(servers.store.userOfToken(token)?.id).toBe(userId);
+  });
+
+  test.each([
+    [{ user_id: 42 }, 'No user has the id 42.'],
+    [{ mobile: '9999999999' }, 'No user has the mobile number 9999999999.'],
+    [{}, 'Send { "user_id": ... } or { "mobile": ... }.'],
+  ])('%j is refused', async (body, error) => {
+    const answer = await servers.client.post('__control/session', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ error });
+  });
+});
+
+test('without test mode the controls answer 404 and nothing is logged', async () => {
+  const plain = await startServers({ webDir: '/nonexistent-web-build' });
+  try {
+    const client = httpClient(plain.httpUrl);
+    const answers = await Promise.all([
+      client.post('__control/reset', {}),
+      client.post('__control/fault', { path: 'ip', status: 500 }),
+      client.get('__control/requests'),
+      client.delete('__control/requests'),
+      client.post('__control/session', { user_id: 1 }),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([404, 404, 404, 404, 404]);
+    expect((await client.get('ip')).status).toBe(200);
+    expect(plain.control).toBeNull();
+  } finally {
+    await plain.close();
+  }
+});

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requestPath } from '../http/requestPath';
+import { isJsonObject } from '../json/JsonValue';
+import type { Store } from '../store/Store';
+import type { UserRow } from '../store/users/UserRow';
+import { type FaultInjector, parseFaultRule } from './FaultInjector';
+import type { RequestLog } from './RequestLog';
+import { CONTROL_PREFIX } from './registerTestModeHooks';
+
+export type ControlTargets = {
+  store: Store;
+  faults: FaultInjector;
+  requestLog: RequestLog;
+};
+
+/** The test controls; registered only in test mode, so that elsewhere these paths answer 404. */
+export function registerControlRoutes(
+  app: FastifyInstance,
+  { store, faults, requestLog }: ControlTargets,
+): void {
+  app.post(`${CONTROL_PREFIX}reset`, async () => {
+    store.reset();
+    faults.clear();
+    requestLog.clear();
+    return { ok: true, seededAt: new Date(store.seededAt).toISOString() };
+  });
+
+  app.post(`${CONTROL_PREFIX}fault`, async (request, reply) => {
+    const rule = parseFaultRule(request.body ?? null);
+    if (typeof rule === 'string') return reply.code(400).send({ error: rule });
+    faults.add(rule);
+    return { ok: true, fault: rule };
+  });
+
+  app.get(`${CONTROL_PREFIX}faults`, async () => faults.pending());
+
+  app.get(`${CONTROL_PREFIX}requests`, async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    return requestLog.list(query.path === undefined ? undefined : requestPath(query.path));
+  });
+
+  app.delete(`${CONTROL_PREFIX}requests`, async () => {
+    requestLog.clear();
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}session`, async (request, reply) => {
+    const found = sessionUser(request.body, store);
+    if (typeof found === 'string') return reply.code(400).send({ error: found });
+    const token = store.sessions.create(found.id);
+    return {
+      token,
+      user_id: found.id,
+      name: found.name,
+      email: found.email,
+      mobile: found.mobile,
+      team_name: found.teamName,
+    };
+  });
+}
+
+function sessionUser(body: unknown, store: Store): UserRow | string {
+  if (!isJsonObject(body)) return 'Send { "user_id": ... } or { "mobile": ... }.';
+  const { user_id: userId, mobile } = body;
+  if (userId !== undefined && userId !== null) {
+    const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : userId;
+    if (typeof id !== 'number') return '"user_id" must be a user id.';
+    return store.userById(id) ?? `No user has the id ${id}.`;
+  }
+  if (typeof mobile === 'string') {
+    return store.userByMobile(mobile) ?? `No user has the mobile number ${mobile}.`;
+  }
+  return 'Send { "user_id": ... } or { "mobile": ... }.';
+}

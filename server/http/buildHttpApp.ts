@@ -1,0 +1,57 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ApiEndpoint } from '../api/ApiEndpoint';
+import { ApiRouteTable } from '../api/ApiRouteTable';
+import { ENDPOINT_MODULES } from '../api/endpointModules';
+import { registerApiRoutes } from '../api/registerApiRoutes';
+import type { FaultInjector } from '../control/FaultInjector';
+import { registerControlRoutes } from '../control/registerControlRoutes';
+import { registerTestModeHooks } from '../control/registerTestModeHooks';
+import type { RequestLog } from '../control/RequestLog';
+import { registerContentPages } from '../pages/registerContentPages';
+import { registerIpEchoRoute } from '../pages/registerIpEchoRoute';
+import { registerRemoteConfigRoute } from '../pages/registerRemoteConfigRoute';
+import type { ServerSettings } from '../settings/ServerSettings';
+import type { Store } from '../store/Store';
+import { registerBodyParsing } from './bodyParsing';
+import { registerFallbacks } from './registerFallbacks';
+import { registerStaticFiles } from './registerStaticFiles';
+import { registerLocalCors } from './localCors';
+
+export type HttpAppParts = {
+  settings: ServerSettings;
+  store: Store;
+  /** Present in test mode only. */
+  control: TestControl | null;
+  /** The API's endpoints, one list per subsystem; all of them unless a test of the frame brings its own. */
+  endpointModules?: readonly (readonly ApiEndpoint[])[];
+};
+
+export type TestControl = { faults: FaultInjector; requestLog: RequestLog };
+
+export async function buildHttpApp({
+  settings,
+  store,
+  control,
+  endpointModules = ENDPOINT_MODULES,
+}: HttpAppParts): Promise<FastifyInstance> {
+  const app = Fastify({ logger: settings.log, forceCloseConnections: true });
+
+  const table = new ApiRouteTable();
+  for (const endpoints of endpointModules) table.register(endpoints);
+
+  // First: routes keep the error handler in force when they are declared.
+  registerFallbacks(app, settings.webDir);
+  await registerLocalCors(app);
+  await registerBodyParsing(app);
+  if (control !== null) {
+    registerTestModeHooks(app, control.faults, control.requestLog);
+    registerControlRoutes(app, { store, ...control });
+  }
+  registerApiRoutes(app, table, store);
+  registerRemoteConfigRoute(app, settings.domainName);
+  registerIpEchoRoute(app);
+  registerContentPages(app);
+  await registerStaticFiles(app, settings.webDir);
+  return app;
+}

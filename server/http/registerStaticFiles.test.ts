@@ -1,0 +1,96 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { MISSING_WEB_BUILD_TEXT } from './registerStaticFiles';
+
+const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
+
+describe('the exported web build', () => {
+  let webDir: string;
+  let servers: TestServers;
+
+  beforeAll(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(webDir, 'index.html'), INDEX);
+    writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-0a1b2c.js'), 'console.log(1);');
+    writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+    servers = await startTestServers({ webDir });
+  });
+
+  afterAll(async () => {
+    await servers.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  test.each(['', 'index.html', 'contest/123', 'wallet'])(
+    '"/%s" answers index.html, revalidated on every load',
+    async (pagePath) => {
+      const answer = await servers.client.get(pagePath);
+      expect(answer.status).toBe(200);
+      expect(answer.text).toBe(INDEX);
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+    },
+  );
+
+  test('hashed bundles are cached for good, other files revalidated', async () => {
+    const bundle = await servers.client.get('_expo/static/js/web/entry-0a1b2c.js');
+    expect(bundle.text).toBe('console.log(1);');
+    expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect((await servers.client.get('favicon.ico')).headers.get('cache-control')).toBe('no-cache');
+  });
+
+  test.each([
+    ['a missing file', '_expo/static/js/web/entry-gone.js', 404],
+    ['an unknown API path', 'api/auth/nothing', 404],
+    ['an unknown control', '__control/nothing', 404],
+  ])('%s is not answered with the app', async (_case, filePath, status) => {
+    const answer = await servers.client.get(filePath);
+    expect(answer.status).toBe(status);
+    expect(answer.text).not.toBe(INDEX);
+  });
+});
+
+test('without a web build, pages answer a text that says how to make one', async () => {
+  const servers = await startTestServers({ webDir: path.join(tmpdir(), 'no-such-web-build') });
+  try {
+    for (const pagePath of ['', 'wallet']) {
+      const answer = await servers.client.get(pagePath);
+      expect(answer.status).toBe(503);
+      expect(answer.text).toBe(MISSING_WEB_BUILD_TEXT);
+      expect(answer.text).toContain('npm run build:web');
+    }
+  } finally {
+    await servers.close();
+  }
+});
+
+describe('images', () => {
+  let servers: TestServers;
+
+  beforeAll(async () => {
+    servers = await startTestServers();
+  });
+
+  afterAll(async () => {
+    await servers.close();
+  });
+
+  test.each([
+    ['logo.svg', 'image/svg+xml'],
+    ['banner-welcome.svg', 'image/svg+xml'],
+    ['splash.png', 'image/png'],
+  ])('images/%s is served as %s', async (name, type) => {
+    const response = await fetch(`${servers.httpUrl}/images/${name}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(100);
+  });
+
+  test('a missing image answers 404', async () => {
+    expect((await servers.client.get('images/none.png')).status).toBe(404);
+  });
+});

@@ -1,0 +1,72 @@
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_OTP_CODE,
+  DEFAULT_WEB_DIR,
+  describeSettings,
+  optionsFromEnv,
+  resolveSettings,
+} from './ServerSettings';
+
+describe('settings of `npm run server`', () => {
+  test('with an empty environment: the well-known ports and the defaults', () => {
+    expect(resolveSettings(optionsFromEnv({}))).toEqual({
+      httpPort: 8080,
+      scorePort: 2701,
+      host: '127.0.0.1',
+      testMode: false,
+      webDir: DEFAULT_WEB_DIR,
+      otpCode: DEFAULT_OTP_CODE,
+      demoPassword: DEFAULT_DEMO_PASSWORD,
+      domainName: null,
+      log: true,
+    });
+  });
+
+  test('every variable is read', () => {
+    const settings = resolveSettings(
+      optionsFromEnv({
+        QM_HTTP_PORT: '9090',
+        QM_SCORE_PORT: '0',
+        QM_HOST: '0.0.0.0',
+        QM_TEST_MODE: '1',
+        QM_WEB_DIR: '/srv/web',
+        QM_OTP_CODE: '654321',
+        QM_DEMO_PASSWORD: 'another-one',
+        QM_DOMAIN_NAME: 'http://10.0.2.2:9090/',
+      }),
+    );
+    expect(settings).toEqual({
+      httpPort: 9090,
+      scorePort: 0,
+      host: '0.0.0.0',
+      testMode: true,
+      webDir: '/srv/web',
+      otpCode: '654321',
+      demoPassword: 'another-one',
+      domainName: 'http://10.0.2.2:9090/',
+      log: true,
+    });
+  });
+
+  test.each([
+    [{ QM_HTTP_PORT: 'eighty' }, 'QM_HTTP_PORT must be a port number, not "eighty".'],
+    [{ QM_SCORE_PORT: '-1' }, 'QM_SCORE_PORT must be a port number, not "-1".'],
+    [{ QM_HTTP_PORT: '70000' }, 'httpPort must be a whole number from 0 to 65535, not 70000.'],
+    [{ QM_TEST_MODE: 'yes' }, 'QM_TEST_MODE must be 1 or 0, not "yes".'],
+  ])('%j is refused with a clear message', (env, message) => {
+    expect(() => resolveSettings(optionsFromEnv(env))).toThrow(message);
+  });
+
+  test('the start-up lines show the built-in demo values, but not values set in the environment', () => {
+    const builtIn = describeSettings(resolveSettings({})).join('\n');
+    expect(builtIn).toContain(`one-time code: ${DEFAULT_OTP_CODE}`);
+    expect(builtIn).toContain(`demo password of the seeded users: ${DEFAULT_DEMO_PASSWORD}`);
+
+    const chosen = describeSettings(resolveSettings({ otpCode: '999000', demoPassword: 'my-secret' })).join(
+      '\n',
+    );
+    expect(chosen).not.toContain('999000');
+    expect(chosen).not.toContain('my-secret');
+    expect(chosen).toContain('(set by QM_DEMO_PASSWORD)');
+  });
+});

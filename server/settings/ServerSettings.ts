@@ -1,0 +1,117 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export type ServerOptions = {
+  /** 0 takes a free port. */
+  httpPort?: number;
+  /** 0 takes a free port. */
+  scorePort?: number;
+  host?: string;
+  testMode?: boolean;
+  /** The exported web build served at "/". */
+  webDir?: string;
+  /** The one-time code every sign-in by code accepts. */
+  otpCode?: string;
+  /** The password of every seeded user. */
+  demoPassword?: string;
+  /** Overrides the API base URL handed out in the remote configuration. */
+  domainName?: string;
+  log?: boolean;
+};
+
+export type ServerSettings = {
+  httpPort: number;
+  scorePort: number;
+  host: string;
+  testMode: boolean;
+  webDir: string;
+  otpCode: string;
+  demoPassword: string;
+  domainName: string | null;
+  log: boolean;
+};
+
+export const DEFAULT_OTP_CODE = '123456';
+export const DEFAULT_DEMO_PASSWORD = 'Demo@2701';
+export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
+
+export function resolveSettings(options: ServerOptions): ServerSettings {
+  const settings: ServerSettings = {
+    httpPort: options.httpPort ?? 0,
+    scorePort: options.scorePort ?? 0,
+    host: options.host ?? '127.0.0.1',
+    testMode: options.testMode ?? false,
+    webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
+    otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    domainName: options.domainName ?? null,
+    log: options.log ?? false,
+  };
+  checkPort('httpPort', settings.httpPort);
+  checkPort('scorePort', settings.scorePort);
+  if (settings.otpCode === '') throw new Error('The one-time code must not be empty.');
+  if (settings.demoPassword === '') throw new Error('The demo password must not be empty.');
+  return settings;
+}
+
+function checkPort(name: string, port: number): void {
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a whole number from 0 to 65535, not ${port}.`);
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+/** The settings of `npm run server`; unlike tests, it listens on the well-known ports by default. */
+export function optionsFromEnv(env: Env): ServerOptions {
+  return {
+    httpPort: portFromEnv(env, 'QM_HTTP_PORT', 8080),
+    scorePort: portFromEnv(env, 'QM_SCORE_PORT', 2701),
+    host: nonEmpty(env.QM_HOST),
+    testMode: flagFromEnv(env, 'QM_TEST_MODE'),
+    webDir: nonEmpty(env.QM_WEB_DIR),
+    otpCode: nonEmpty(env.QM_OTP_CODE),
+    demoPassword: nonEmpty(env.QM_DEMO_PASSWORD),
+    domainName: nonEmpty(env.QM_DOMAIN_NAME),
+    log: true,
+  };
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function portFromEnv(env: Env, name: string, fallback: number): number {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a port number, not "${text}".`);
+  return Number(text);
+}
+
+function flagFromEnv(env: Env, name: string): boolean {
+  const text = nonEmpty(env[name]);
+  if (text === undefined || text === '0' || text === 'false') return false;
+  if (text === '1' || text === 'true') return true;
+  throw new Error(`${name} must be 1 or 0, not "${text}".`);
+}
+
+/**
+ * One line per setting for the start-up banner. Values chosen by the operator of the stand-in are not echoed,
+ * only the built-in demo values, which are meant to be read off the log.
+ */
+export function describeSettings(settings: ServerSettings): string[] {
+  return [
+    `host: ${settings.host}`,
+    `HTTP port: ${settings.httpPort}`,
+    `score port: ${settings.scorePort}`,
+    `test mode: ${settings.testMode ? 'on (/__control/ endpoints enabled)' : 'off'}`,
+    `web build: ${settings.webDir}${
+      existsSync(path.join(settings.webDir, 'index.html')) ? '' : ' (missing: run `npm run build:web`)'
+    }`,
+    `domain_name: ${settings.domainName ?? 'the origin each request reached'}`,
+    `one-time code: ${settings.otpCode === DEFAULT_OTP_CODE ? DEFAULT_OTP_CODE : '(set by QM_OTP_CODE)'}`,
+    `demo password of the seeded users: ${
+      settings.demoPassword === DEFAULT_DEMO_PASSWORD ? DEFAULT_DEMO_PASSWORD : '(set by QM_DEMO_PASSWORD)'
+    }`,
+  ];
+}

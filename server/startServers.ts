@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+
+import { FaultInjector } from './control/FaultInjector';
+import { RequestLog } from './control/RequestLog';
+import { buildHttpApp, type TestControl } from './http/buildHttpApp';
+import { ScoreServer } from './score/ScoreServer';
+import { resolveSettings, type ServerOptions, type ServerSettings } from './settings/ServerSettings';
+import { Store } from './store/Store';
+
+export type RunningServers = {
+  /** The HTTP server's origin, without a trailing "/": "http://127.0.0.1:8080". */
+  httpUrl: string;
+  /** The score server's origin: "http://127.0.0.1:2701". */
+  scoreUrl: string;
+  httpPort: number;
+  scorePort: number;
+  store: Store;
+  score: ScoreServer;
+  http: FastifyInstance;
+  /** The fault injector and request log; null unless in test mode. */
+  control: TestControl | null;
+  /** The settings in force, defaults filled in. */
+  settings: ServerSettings;
+  /** Releases held requests, stops both servers and ends their connections. */
+  close(): Promise<void>;
+};
+
+function urlHost(host: string): string {
+  // A wildcard address is not one a client can reach; the machine itself is.
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the stand-in operator servers in this process: the HTTP server and the score server. */
+export async function startServers(options: ServerOptions = {}): Promise<RunningServers> {
+  const settings = resolveSettings(options);
+  const store = new Store({
+    otpCode: settings.otpCode,
+    testMode: settings.testMode,
+    demoPassword: settings.demoPassword,
+  });
+  const control: TestControl | null = settings.testMode
+    ? { faults: new FaultInjector(), requestLog: new RequestLog() }
+    : null;
+
+  const http = await buildHttpApp({ settings, store, control });
+  let score: ScoreServer | null = null;
+  try {
+    await http.listen({ port: settings.httpPort, host: settings.host });
+    score = await ScoreServer.start({
+      host: settings.host,
+      port: settings.scorePort,
+      store,
+      requestLog: control?.requestLog ?? null,
+    });
+  } catch (error) {
+    await http.close();
+    throw error;
+  }
+
+  const address = http.server.address();
+  const httpPort = typeof address === 'object' && address !== null ? address.port : settings.httpPort;
+  const scoreServer = score;
+  let closing: Promise<void> | null = null;
+  return {
+    httpUrl: `http://${urlHost(settings.host)}:${httpPort}`,
+    scoreUrl: `http://${urlHost(settings.host)}:${scoreServer.port}`,
+    httpPort,
+    scorePort: scoreServer.port,
+    store,
+    score: scoreServer,
+    http,
+    control,
+    settings: { ...settings, httpPort, scorePort: scoreServer.port },
+    close() {
+      closing ??= (async () => {
+        control?.faults.clear();
+        await Promise.all([http.close(), scoreServer.close()]);
+      })();
+      return closing;
+    },
+  };
+}

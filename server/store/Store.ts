@@ -1,0 +1,60 @@
+import { SessionStore } from '../sessions/SessionStore';
+import { createSeedContext } from './SeedContext';
+import { seedStore } from './seedStore';
+import type { StoreTables } from './StoreTables';
+import type { UserRow } from './users/UserRow';
+
+/** What endpoint handlers may read of the server's settings. */
+export type StoreConfig = {
+  otpCode: string;
+  testMode: boolean;
+};
+
+/** The stand-in's whole state, in memory: the seeded tables and the live sessions. */
+export class Store {
+  readonly config: StoreConfig;
+  readonly sessions = new SessionStore();
+  readonly #demoPassword: string;
+  #tables: StoreTables;
+  #seededAt: number;
+
+  constructor(options: StoreConfig & { demoPassword: string; now?: number }) {
+    this.config = { otpCode: options.otpCode, testMode: options.testMode };
+    this.#demoPassword = options.demoPassword;
+    this.#seededAt = options.now ?? Date.now();
+    this.#tables = seedStore(createSeedContext(this.#seededAt, this.#demoPassword));
+  }
+
+  get tables(): StoreTables {
+    return this.#tables;
+  }
+
+  /** The instant the seed's relative times were anchored to. */
+  get seededAt(): number {
+    return this.#seededAt;
+  }
+
+  /**
+   * Back to the seed, anchored at `now`, so that deadlines seeded "in ten minutes" are ten minutes away again after
+   * every reset, however long the server has run. Sessions end with it.
+   */
+  reset(now: number = Date.now()): void {
+    this.#seededAt = now;
+    this.#tables = seedStore(createSeedContext(now, this.#demoPassword));
+    this.sessions.clear();
+  }
+
+  userById(id: number): UserRow | undefined {
+    return this.#tables.users.find((user) => user.id === id);
+  }
+
+  userByMobile(mobile: string): UserRow | undefined {
+    return this.#tables.users.find((user) => user.mobile === mobile);
+  }
+
+  /** The signed-in user of a token, or undefined for an unknown, ended or orphaned one. */
+  userOfToken(token: string): UserRow | undefined {
+    const userId = this.sessions.userIdOf(token);
+    return userId === undefined ? undefined : this.userById(userId);
+  }
+}

@@ -1,8 +1,36 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { showToast } from '../ui/Toast';
 import { App } from './App';
+import { appNavigator } from './Navigator';
 
-test('first screen names the app', () => {
+let mockFinishStart: () => void = () => undefined;
+
+jest.mock('./startUp', () => ({
+  startUp: () =>
+    new Promise<void>((resolve) => {
+      mockFinishStart = resolve;
+    }),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../platform/backKey', () => jest.requireActual('./testing/fakeBackKey'));
+
+test('a plain white view while start-up runs, then the splash as the only page, with the overlays above it', async () => {
+  jest.useFakeTimers();
   render(<App />);
-  expect(screen.getByRole('header')).toHaveTextContent('Quillomatch');
+  expect(screen.getByTestId('app-starting')).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(appNavigator.routes()).toHaveLength(0);
+
+  await act(async () => mockFinishStart());
+  expect(appNavigator.routes().map((r) => r.name)).toEqual(['SplashScreen']);
+  expect(screen.getByText('Quillomatch')).toBeOnTheScreen();
+
+  act(() => showToast('Please enter your six digit otp'));
+  expect(screen.getByText('Please enter your six digit otp')).toBeOnTheScreen();
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
 });

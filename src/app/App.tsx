@@ -1,20 +1,63 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function App() {
+import { LoaderHost } from '../ui/LoaderDialog';
+import { MessageBarHost } from '../ui/MessageBar';
+import { ToastHost } from '../ui/Toast';
+import { AppGlobals } from './AppGlobals';
+import { screenElement } from './AppNavigator';
+import { NavigatorHost } from './Navigator';
+import { startUp } from './startUp';
+
+/**
+ * The responsive layout wrapper. Its scale factor is 1 at every width, so on a phone it leaves the page as it is:
+ * pages lay out at the device's own width.
+ */
+export function ResponsiveWrapper({ children }: { children: ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+/** The app shell: the navigator with its first page, and the overlays above it, on a light theme. */
+export function AppShell() {
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header">Quillomatch</Text>
-      <StatusBar style="dark" />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.light}>
+        <ResponsiveWrapper>
+          <NavigatorHost navigator={AppGlobals.navigatorContext} />
+        </ResponsiveWrapper>
+        <LoaderHost />
+        <MessageBarHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
+let started: Promise<void> | null = null;
+
+/** Runs the start-up once per process, then the shell; until then a plain white view (no spinner flash). */
+export function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    started ??= startUp().then(() => {
+      // The first page of every start; the splash decides where to go from there.
+      void AppGlobals.navigatorContext.replaceAll(screenElement('SplashScreen', {}), {
+        name: 'SplashScreen',
+      });
+    });
+    void started.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? <AppShell /> : <View style={styles.light} testID="app-starting" />;
+}
+
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fill: { flex: 1 },
+  light: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resetAppGlobals } from './AppGlobals';
+import { AppNavigator, lazyScreen } from './AppNavigator';
+import { appNavigator, NavigatorHost } from './Navigator';
+
+jest.mock('../platform/backKey', () => jest.requireActual('./testing/fakeBackKey'));
+
+const names = () => appNavigator.routes().map((r) => r.name);
+
+beforeEach(() => {
+  resetAppGlobals();
+  render(<NavigatorHost />);
+  act(() => {
+    void appNavigator.replaceAll(<Text>home</Text>, { name: 'home' });
+  });
+});
+
+test('a screen not written yet opens as a plain page under its name, which the back arrow closes', async () => {
+  await act(async () => {
+    void AppNavigator.openWallet();
+  });
+  expect(screen.getByRole('header')).toHaveTextContent('WalletScreen');
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(names()).toEqual(['home']);
+});
+
+test('awaiting an opened page completes when it closes, with the value it was popped with', async () => {
+  let result: unknown = 'pending';
+  await act(async () => {
+    void AppNavigator.openAddCash('WELCOME50').then((r) => {
+      result = r;
+    });
+  });
+  expect(names()).toEqual(['home', 'AddCashScreen']);
+  expect(result).toBe('pending');
+  await act(async () => {
+    appNavigator.pop('deposited');
+  });
+  expect(result).toBe('deposited');
+});
+
+test('code after an operation that is not awaited runs before the page is pushed', async () => {
+  const seen: string[] = [];
+  await act(async () => {
+    void AppNavigator.openContactUs();
+    seen.push(String(names().length));
+  });
+  expect(seen).toEqual(['1']);
+  expect(names()).toEqual(['home', 'ContactUsScreen']);
+});
+
+test('the same content link opened twice gives two pages', async () => {
+  await act(async () => {
+    void AppNavigator.openContentWebPage('How to Play', 'http://api.test/app/how-to-play');
+    void AppNavigator.openContentWebPage('How to Play', 'http://api.test/app/how-to-play');
+  });
+  expect(names()).toEqual(['home', 'ContentWebPage', 'ContentWebPage']);
+});
+
+test('the session end leaves the login page as the only page, dialogs included', async () => {
+  act(() => {
+    void appNavigator.push(<Text>lobby</Text>, { name: 'lobby' });
+    void appNavigator.showDialog(<Text>Sure?</Text>);
+  });
+  await act(async () => {
+    await AppNavigator.replaceAllWithLogin();
+  });
+  expect(names()).toEqual(['LoginScreen']);
+  expect(screen.getByRole('header')).toHaveTextContent('LoginScreen');
+});
+
+describe('a screen in a module of its own', () => {
+  function Greeting({ name }: { name: string }) {
+    return <Text>hello {name}</Text>;
+  }
+
+  test('its page is pushed at once and the screen appears when the module has arrived', async () => {
+    let arrive: (screen: typeof Greeting) => void = () => undefined;
+    const entry = lazyScreen<{ name: string }>(
+      'Greeting',
+      () =>
+        new Promise((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const Screen = entry.component;
+    await act(async () => {
+      void AppNavigator.push(<Screen name="Asha" />, 'Greeting');
+    });
+    expect(names()).toEqual(['home', 'Greeting']);
+    expect(screen.queryByText('hello Asha')).toBeNull();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('hello Asha')).toBeOnTheScreen();
+  });
+
+  test('a module that fails to load shows a page with the way back, not a blank screen', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen('Broken', () => Promise.reject(new Error('chunk failed'))).component;
+    await act(async () => {
+      void AppNavigator.push(<Screen />, 'Broken');
+    });
+    expect(screen.getByText('Oops something went wrong...')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(names()).toEqual(['home']);
+    warn.mockRestore();
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,337 @@
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Match } from '../home/Match';
+import type { SelectedMatch } from '../home/SelectedMatch';
+import type { JsonObject } from '../net/record';
+import { AppGlobals } from './AppGlobals';
+import { PendingScreen } from './PendingScreen';
+
+// Records of later subsystems that pass through the navigation helpers unread; each becomes its own type when its
+// subsystem lands.
+type Contest = JsonObject;
+type JoinedContest = JsonObject;
+type PlayerPoints = JsonObject;
+type CreateContestRequest = JsonObject;
+type PromoterMatch = JsonObject;
+type PromoterContest = JsonObject;
+
+type NoProps = Record<string, never>;
+
+type ScreenEntry<P extends object> = { readonly name: string; readonly component: ComponentType<P> };
+
+/** A screen whose module is not written yet: it opens as a plain page under its name. */
+function pending<P extends object>(name: string, _module: string): ScreenEntry<P> {
+  const Pending = (_props: P) => createElement(PendingScreen, { name });
+  return { name, component: Pending };
+}
+
+class ScreenLoadBoundary extends Component<{ name: string; children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    if (__DEV__) console.warn(`${this.props.name} failed`, error, info.componentStack);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return createElement(
+      View,
+      { style: styles.failed },
+      createElement(View, { style: styles.bar }, AppGlobals.backButton()),
+      createElement(Text, { style: styles.failedText }, 'Oops something went wrong...'),
+    );
+  }
+}
+
+/**
+ * A screen loaded from its own module on first use, so that the web build splits it into a chunk of its own. The
+ * page is pushed at once and the screen appears when its module has arrived.
+ */
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ScreenEntry<P> {
+  const Lazy = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  const Screen = (props: P) =>
+    createElement(
+      ScreenLoadBoundary,
+      { name },
+      createElement(
+        Suspense,
+        { fallback: createElement(View, { style: styles.blank }) },
+        createElement(Lazy, props),
+      ),
+    );
+  return { name, component: Screen };
+}
+
+/**
+ * Every screen that app-wide code opens, and the module it lives in. A subsystem that builds one of them replaces
+ * its line, e.g. `HomeScreen: lazyScreen('HomeScreen', () => import('../home/HomeScreen').then((m) => m.HomeScreen)),`
+ */
+const screens = {
+  SplashScreen: pending<NoProps>('SplashScreen', 'src/app/SplashScreen.tsx'),
+  LoginScreen: pending<NoProps>('LoginScreen', 'src/account/LoginScreen.tsx'),
+  HomeScreen: pending<NoProps>('HomeScreen', 'src/home/HomeScreen.tsx'),
+  OtpVerificationScreen: pending<NoProps>('OtpVerificationScreen', 'src/account/OtpVerificationScreen.tsx'),
+  ForgotPasswordScreen: pending<NoProps>('ForgotPasswordScreen', 'src/account/ForgotPasswordScreen.tsx'),
+  EditProfileScreen: pending<NoProps>('EditProfileScreen', 'src/account/EditProfileScreen.tsx'),
+  NotificationsScreen: pending<NoProps>('NotificationsScreen', 'src/account/NotificationsScreen.tsx'),
+  PlayingHistoryScreen: pending<{ userId: string }>(
+    'PlayingHistoryScreen',
+    'src/account/PlayingHistoryScreen.tsx',
+  ),
+  InternalLeaderboardScreen: pending<{ start: number }>(
+    'InternalLeaderboardScreen',
+    'src/app/InternalLeaderboardScreen.tsx',
+  ),
+  CreateTeamScreen: pending<{ match: SelectedMatch; onSaved?: () => void }>(
+    'CreateTeamScreen',
+    'src/team/builder/CreateTeamScreen.tsx',
+  ),
+  CaptainPickScreen: pending<{
+    match: SelectedMatch;
+    kindText: string;
+    origin: string;
+    joinSimilarFlag: string | number | null;
+    onSaved?: () => void;
+  }>('CaptainPickScreen', 'src/team/builder/CaptainPickScreen.tsx'),
+  SelectTeamScreen: pending<{
+    teamsToChoose: number;
+    match: SelectedMatch;
+    contest: Contest;
+    onJoined: () => void;
+    joinSimilar?: string | number | null;
+  }>('SelectTeamScreen', 'src/contests/lobby/SelectTeamScreen.tsx'),
+  MatchContestsScreen: pending<{ match: SelectedMatch; sportKey?: string }>(
+    'MatchContestsScreen',
+    'src/contests/lobby/MatchContestsScreen.tsx',
+  ),
+  JoinedMatchScreen: pending<{ match: SelectedMatch; statusText: string | null; sportKeyOverride?: string }>(
+    'JoinedMatchScreen',
+    'src/mymatches/JoinedMatchScreen.tsx',
+  ),
+  LiveContestScreen: pending<{ contest: JoinedContest; match: SelectedMatch; statusText: string | null }>(
+    'LiveContestScreen',
+    'src/mymatches/LiveContestScreen.tsx',
+  ),
+  PlayerPointsBreakupScreen: pending<{ points: PlayerPoints }>(
+    'PlayerPointsBreakupScreen',
+    'src/mymatches/PlayerPointsBreakupScreen.tsx',
+  ),
+  CreateContestWinnersScreen: pending<{
+    lobbyTab: number;
+    match: SelectedMatch;
+    request: CreateContestRequest;
+    onContestsChanged: () => void;
+    extra?: string | number | null;
+  }>('CreateContestWinnersScreen', 'src/contests/detail/CreateContestWinnersScreen.tsx'),
+  AddCashScreen: pending<{ offerCode: string; amount?: string }>(
+    'AddCashScreen',
+    'src/wallet/deposit/AddCashScreen.tsx',
+  ),
+  WalletScreen: pending<NoProps>('WalletScreen', 'src/wallet/deposit/WalletScreen.tsx'),
+  PlayerInfoScreen: pending<PlayerInfoArgs>('PlayerInfoScreen', 'src/team/views/PlayerInfoScreen.tsx'),
+  TeamPreviewScreen: pending<{ match: SelectedMatch; kindText?: string }>(
+    'TeamPreviewScreen',
+    'src/team/views/TeamPreviewScreen.tsx',
+  ),
+  CompareTeamsScreen: pending<CompareTeamsArgs>(
+    'CompareTeamsScreen',
+    'src/team/views/CompareTeamsScreen.tsx',
+  ),
+  PlayerSetsScreen: pending<{ match: SelectedMatch; source: Match }>(
+    'PlayerSetsScreen',
+    'src/team/views/PlayerSetsScreen.tsx',
+  ),
+  VerifyAccountScreen: pending<NoProps>('VerifyAccountScreen', 'src/wallet/withdraw/VerifyAccountScreen.tsx'),
+  TransactionsScreen: pending<NoProps>('TransactionsScreen', 'src/wallet/withdraw/TransactionsScreen.tsx'),
+  InviteFriendScreen: pending<NoProps>('InviteFriendScreen', 'src/referral/InviteFriendScreen.tsx'),
+  ReferralListScreen: pending<NoProps>('ReferralListScreen', 'src/referral/ReferralListScreen.tsx'),
+  PromoteAppScreen: pending<NoProps>('PromoteAppScreen', 'src/referral/PromoteAppScreen.tsx'),
+  PromoteAppFormScreen: pending<NoProps>('PromoteAppFormScreen', 'src/referral/PromoteAppFormScreen.tsx'),
+  AffiliateDashboardScreen: pending<NoProps>(
+    'AffiliateDashboardScreen',
+    'src/referral/AffiliateDashboardScreen.tsx',
+  ),
+  PromoterContestsScreen: pending<{ match: PromoterMatch; matchText: string }>(
+    'PromoterContestsScreen',
+    'src/referral/PromoterContestsScreen.tsx',
+  ),
+  PromoterContestTeamsScreen: pending<{ contest: PromoterContest; matchText: string }>(
+    'PromoterContestTeamsScreen',
+    'src/referral/PromoterContestTeamsScreen.tsx',
+  ),
+  ContactUsScreen: pending<NoProps>('ContactUsScreen', 'src/support/ContactUsScreen.tsx'),
+  ContentWebPage: pending<{ title: string; link: string; viewKey: string }>(
+    'ContentWebPage',
+    'src/support/ContentWebPage.tsx',
+  ),
+  MenuWebPage: pending<{ title: string; url: string; showHeading: boolean }>(
+    'MenuWebPage',
+    'src/support/MenuWebPage.tsx',
+  ),
+  InAppWebPage: pending<{ url: string; showHeading: boolean; title: string }>(
+    'InAppWebPage',
+    'src/support/InAppWebPage.tsx',
+  ),
+  HelpSupportScreen: pending<NoProps>('HelpSupportScreen', 'src/support/HelpSupportScreen.tsx'),
+};
+
+export type ScreenName = keyof typeof screens;
+export type ScreenProps<K extends ScreenName> = (typeof screens)[K] extends ScreenEntry<infer P> ? P : never;
+
+/** The arguments of the player information page (its values come from the calling row). */
+export type PlayerInfoArgs = {
+  matchKey: string;
+  playerId: string;
+  image: string;
+  inTeam: boolean;
+  rowIndex: number;
+  tabNumber: number;
+  sportKey: string;
+  formatFlag: number;
+  roleText: string;
+  selectedBy: string;
+  /** "0" when absent. */
+  points: string;
+  /** 0 when absent. */
+  count: number;
+  teamCode: string;
+};
+
+export type CompareTeamsArgs = {
+  matchKey: string;
+  sportKey: string;
+  firstTeamId: string;
+  secondTeamId: string;
+  fantasyType: string;
+  slotId: string;
+  contestId: string;
+  match: SelectedMatch;
+};
+
+/** The element of a screen of the table, built with its arguments. */
+export function screenElement<K extends ScreenName>(name: K, props: ScreenProps<K>): ReactElement {
+  const { component } = screens[name] as ScreenEntry<ScreenProps<K>>;
+  return createElement(component, props);
+}
+
+let viewKeys = 0;
+
+async function push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
+  // The page goes on the stack after the caller's current synchronous work, not during the call.
+  await Promise.resolve();
+  return AppGlobals.navigatorContext.push<T>(element, { name });
+}
+
+function open<K extends ScreenName, T = unknown>(name: K, props: ScreenProps<K>): Promise<T | undefined> {
+  return push<T>(screenElement(name, props), name);
+}
+
+const none = {} as NoProps;
+
+/**
+ * How one screen opens another: each operation builds its screen and pushes it as a full page; the result arrives
+ * when that page is popped (undefined when it is popped without one).
+ */
+export const AppNavigator = {
+  push,
+  /** Pushes a screen of the table as a plain page. */
+  pushScreen: open,
+  /** Puts a screen of the table in place of the top page (the splash gives way so). */
+  async replaceWith<K extends ScreenName>(name: K, props: ScreenProps<K>): Promise<void> {
+    void AppGlobals.navigatorContext.replace(screenElement(name, props), { name });
+  },
+  /** The session has ended: the login page becomes the only page, dialogs and sheets included. */
+  async replaceAllWithLogin(): Promise<void> {
+    void AppGlobals.navigatorContext.replaceAll(screenElement('LoginScreen', none), { name: 'LoginScreen' });
+  },
+
+  openHome: () => open('HomeScreen', none),
+  openOtpVerification: () => open('OtpVerificationScreen', none),
+  openForgotPassword: () => open('ForgotPasswordScreen', none),
+  openEditProfile: () => open('EditProfileScreen', none),
+  openNotifications: () => open('NotificationsScreen', none),
+  openPlayingHistory: (userId: string) => open('PlayingHistoryScreen', { userId }),
+  openInternalLeaderboard: () => open('InternalLeaderboardScreen', { start: 0 }),
+  openCreateTeam: (match: SelectedMatch, onSaved?: () => void) =>
+    open('CreateTeamScreen', { match, onSaved }),
+  openCaptainPick: (
+    match: SelectedMatch,
+    kindText: string,
+    origin: string,
+    joinSimilarFlag: string | number | null,
+    onSaved?: () => void,
+  ) => open('CaptainPickScreen', { match, kindText, origin, joinSimilarFlag, onSaved }),
+  openSelectTeam: <T = unknown>(
+    teamsToChoose: number,
+    match: SelectedMatch,
+    contest: Contest,
+    onJoined: () => void,
+    joinSimilar?: string | number | null,
+  ) =>
+    open<'SelectTeamScreen', T>('SelectTeamScreen', { teamsToChoose, match, contest, onJoined, joinSimilar }),
+  openJoinedMatch: (match: SelectedMatch, statusText: string | null, sportKeyOverride?: string) =>
+    open('JoinedMatchScreen', { match, statusText, sportKeyOverride }),
+  openLiveContest: (contest: JoinedContest, match: SelectedMatch, statusText: string | null) =>
+    open('LiveContestScreen', { contest, match, statusText }),
+  openPlayerPointsBreakup: (points: PlayerPoints) => open('PlayerPointsBreakupScreen', { points }),
+  openCreateContestWinners: <T = unknown>(
+    lobbyTab: number,
+    match: SelectedMatch,
+    request: CreateContestRequest,
+    onContestsChanged: () => void,
+    extra?: string | number | null,
+  ) =>
+    open<'CreateContestWinnersScreen', T>('CreateContestWinnersScreen', {
+      lobbyTab,
+      match,
+      request,
+      onContestsChanged,
+      extra,
+    }),
+  openAddCash: <T = unknown>(offerCode: string, amount?: string) =>
+    open<'AddCashScreen', T>('AddCashScreen', { offerCode, amount }),
+  openWallet: () => open('WalletScreen', none),
+  openPlayerInfo: (args: PlayerInfoArgs) => open('PlayerInfoScreen', args),
+  openTeamPreview: (match: SelectedMatch, kindText?: string) =>
+    open('TeamPreviewScreen', { match, kindText }),
+  openCompareTeams: (args: CompareTeamsArgs) => open('CompareTeamsScreen', args),
+  openVerifyAccount: () => open('VerifyAccountScreen', none),
+  openTransactions: () => open('TransactionsScreen', none),
+  openInviteFriend: () => open('InviteFriendScreen', none),
+  openReferralList: () => open('ReferralListScreen', none),
+  openPromoteApp: () => open('PromoteAppScreen', none),
+  openPromoteAppForm: () => open('PromoteAppFormScreen', none),
+  openAffiliateDashboard: () => open('AffiliateDashboardScreen', none),
+  openPromoterContests: (match: PromoterMatch, matchText: string) =>
+    open('PromoterContestsScreen', { match, matchText }),
+  openPromoterContestTeams: (contest: PromoterContest, matchText: string) =>
+    open('PromoterContestTeamsScreen', { contest, matchText }),
+  openContactUs: () => open('ContactUsScreen', none),
+  /** Each opening is a fresh page, also for a link that is open already. */
+  openContentWebPage: (title: string, link: string) =>
+    open('ContentWebPage', { title, link, viewKey: `content-${++viewKeys}` }),
+};
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#ffffff' },
+  failed: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 55, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#08114d' },
+  failedText: { margin: 24, fontSize: 14, color: '#3a3a3a', textAlign: 'center' },
+});

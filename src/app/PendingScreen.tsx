@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals } from './AppGlobals';
+import { useRoute } from './Navigator';
+
+/** Stands in for a screen whose module has not been written yet: a plain page under the screen's name. */
+export function PendingScreen({ name }: { name: string }) {
+  const { navigator } = useRoute();
+  return (
+    <View style={styles.page} testID={`pending-${name}`}>
+      <View style={styles.bar}>
+        {navigator.canPop() ? AppGlobals.backButton() : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {name}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.caption}>Quillomatch</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#08114d',
+  },
+  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: '#747474', fontSize: 14 },
+});

@@ -1,0 +1,104 @@
+import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
+import { ApiClient, requestUrl } from './ApiClient';
+import { ApiRequestJson } from './ApiRequest';
+import { HttpClientHolder } from './HttpClientHolder';
+import { RecordError } from './record';
+import { fakeNetwork, type FakeReply } from './testing/fakeAdapter';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('./testing/testStores').memoryAsyncStorage(),
+);
+jest.mock('../platform/secureStore', () => jest.requireActual('./testing/testStores').memorySecureStore());
+
+const net = fakeNetwork();
+const api = () => new ApiClient(HttpClientHolder.client);
+const lastSent = () => net.sent[net.sent.length - 1];
+
+beforeEach(() => {
+  resetAppGlobals();
+  AppGlobals.baseUrl = 'http://api.test/';
+  HttpClientHolder.client.defaults.adapter = net.adapter;
+  net.reply({ body: { status: 1, message: 'ok', result: [] } });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('requests', () => {
+  test('an ApiRequest goes out with all 52 keys in order, unset ones as null', async () => {
+    await api().getMatchList(ApiRequestJson.make({ user_id: '7', page: '0', is_skiped_popup: 1 }));
+
+    const sent = lastSent();
+    expect(sent?.method).toBe('POST');
+    expect(sent?.url).toBe('http://api.test/api/auth/getmatchlist');
+    const body = sent?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([...ApiRequestJson.keys]);
+    expect(Object.keys(body)).toHaveLength(52);
+    expect(body).toMatchObject({ user_id: '7', page: '0', mobile: null, type: null, is_skiped_popup: 1 });
+  });
+
+  test.each([
+    ['sendNewOtpNew', 'api/auth/send_new_otp_new'],
+    ['getAllBankDetails', 'api/auth/all-bank-details'],
+    ['bankVerifyCrypto', 'api/auth/bank-verify'],
+    ['bankVerify', 'api/auth/bank-verify'],
+    ['getTicketUserMatches', 'api/auth/tickets/user-matches'],
+  ] as const)('%s posts exactly the given keys, in their order, to %s', async (operation, path) => {
+    const body = { user_id: '7', crypto_address: 'bc1q', is_edit: null, amount: 250 };
+    await api()[operation](body);
+
+    expect(lastSent()?.url).toBe(`http://api.test/${path}`);
+    expect(JSON.stringify(lastSent()?.body)).toBe(JSON.stringify(body));
+  });
+
+  test('a base URL given to the client wins over the app-wide one; an empty one leaves the bare path', async () => {
+    await new ApiClient(HttpClientHolder.client, 'http://other.test/').getMyBalance(ApiRequestJson.make({}));
+    expect(lastSent()?.url).toBe('http://other.test/api/auth/mybalance');
+
+    AppGlobals.baseUrl = '';
+    await api().getMyBalance(ApiRequestJson.make({}));
+    expect(lastSent()?.url).toBe('api/auth/mybalance');
+  });
+
+  test.each([
+    ['http://h.test/', 'http://h.test/api/auth/x'],
+    ['http://h.test//', 'http://h.test/api/auth/x'],
+    ['https://h.test:8443/v1//', 'https://h.test:8443/v1/api/auth/x'],
+    ['', 'api/auth/x'],
+  ])('requestUrl(%j) folds doubled slashes after the scheme', (base, url) => {
+    expect(requestUrl(base, 'api/auth/x')).toBe(url);
+  });
+});
+
+describe('replies', () => {
+  test('a refusal is returned as a record; the caller decides on its status', async () => {
+    net.reply({ body: { status: 0, message: 'No matches', result: [] } });
+    const reply = await api().getMatchList(ApiRequestJson.make({}));
+    expect(reply).toMatchObject({ status: 0, message: 'No matches', result: [] });
+  });
+
+  test('the action reply is read into its record', async () => {
+    net.reply({ body: { status: 1, message: 'Saved', promo_id: 12.9, amount: 50 } });
+    const reply = await api().addMatchAlerts(ApiRequestJson.make({ matchkey: 'm1' }));
+    expect(reply).toEqual({ status: 1, promo_id: 12, message: 'Saved', amount: 50, token: null });
+  });
+
+  test('a reply whose record is not built yet keeps its result as sent, its envelope read strictly', async () => {
+    const result = { total: '150.5', admin_upi_list: [{ upi: 'a@b' }], flags: [1, true, null] };
+    net.reply({ body: { status: 1, message: 'ok', result } });
+    expect(await api().getMyBalance(ApiRequestJson.make({}))).toEqual({ status: 1, message: 'ok', result });
+
+    net.reply({ body: { status: 1, message: 5, result } });
+    await expect(api().getMyBalance(ApiRequestJson.make({}))).rejects.toThrow(RecordError);
+  });
+
+  test.each<[string, FakeReply, unknown]>([
+    ['a list', { body: [{ match: 'a' }, 3] }, [{ match: 'a' }, 3]],
+    ['a scalar', { body: 5 }, 5],
+    ['JSON sent as text/html, as text', { body: '{"status":1}', contentType: 'text/html' }, '{"status":1}'],
+    ['an empty body, as empty text', { body: '' }, ''],
+  ])('the playing history returns %s as it came', async (_what, reply, expected) => {
+    net.reply(reply);
+    expect(await api().getUserPlayingHistory(ApiRequestJson.make({ user_id: '7' }))).toEqual(expected);
+  });
+});

@@ -1,0 +1,319 @@
+import type { AxiosInstance } from 'axios';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { appSettingsFromJson } from '../home/AppSettings';
+import { matchListResponseFromJson } from '../home/MatchListResponse';
+import { ApiInterceptor } from './ApiInterceptor';
+import { apiReply, StatusResponseJson } from './ApiReply';
+import { apiRequestToJson, type ApiRequest } from './ApiRequest';
+import { HttpClientHolder } from './HttpClientHolder';
+import { any, type Json, type JsonObject, type RecordCodec } from './record';
+
+/** How an endpoint's body becomes the JSON object that is posted. */
+export type BodyKind<B> = { readonly write: (body: B) => JsonObject };
+/** How an endpoint's decoded reply becomes its record; throws when it can't. */
+export type ReplyKind<R> = { readonly read: (data: unknown) => R };
+
+/** A key-value map that the caller builds; sent with exactly its keys, in its order. */
+export type PlainMap = Readonly<Record<string, Json>>;
+
+const apiRequestBody: BodyKind<ApiRequest> = { write: apiRequestToJson };
+
+const plainMap: BodyKind<PlainMap> = {
+  write: (map) => {
+    const out: JsonObject = {};
+    for (const [key, value] of Object.entries(map)) {
+      Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+    }
+    return out;
+  },
+};
+
+export function recordBody<B>(codec: Pick<RecordCodec<B>, 'toJson'>): BodyKind<B> {
+  return { write: (body) => codec.toJson(body) };
+}
+
+export function recordReply<R>(codec: Pick<RecordCodec<R>, 'fromJson'>): ReplyKind<R> {
+  return { read: (data) => codec.fromJson(data) };
+}
+
+/**
+ * A request record whose subsystem isn't built yet: the caller passes the record's JSON form, written in its key
+ * order. The name says which record it will be.
+ */
+function recordJson(_name: string): BodyKind<JsonObject> {
+  return plainMap;
+}
+
+/** The envelope read strictly, `result` kept exactly as sent; the endpoint's own record comes with its subsystem. */
+export const PendingReply = apiReply(any);
+const pending = (_name: string): ReplyKind<ReturnType<typeof PendingReply.fromJson>> =>
+  recordReply(PendingReply);
+
+/** The reply of the playing history: the decoded data as it came, an object, a list, a scalar or text. */
+const asDecoded: ReplyKind<Json> = { read: (data) => (data === undefined ? null : (data as Json)) };
+
+type Endpoint<B, R> = { readonly path: string; readonly body: BodyKind<B>; readonly reply: ReplyKind<R> };
+
+const endpoint = <B, R>(path: string, body: BodyKind<B>, reply: ReplyKind<R>): Endpoint<B, R> => ({
+  path,
+  body,
+  reply,
+});
+
+const simpleAction = recordReply(StatusResponseJson);
+const matchList = recordReply({ fromJson: matchListResponseFromJson });
+
+/** Every endpoint of the API server, one row each. A subsystem's records replace its `recordJson`/`pending` here. */
+export const ApiEndpoints = {
+  getSplashBanners: endpoint(
+    'api/auth/get-splash-banners',
+    recordJson('SplashBannersRequest'),
+    pending('SplashBannerResponse'),
+  ),
+  loginNew: endpoint('api/auth/login-new', recordJson('LoginRequest'), pending('LoginResponse')),
+  socialLogin: endpoint('api/auth/social-login', recordJson('LoginRequest'), pending('LoginResponse')),
+  forgetPasswordNew: endpoint('api/auth/forget-password-new', apiRequestBody, pending('LoginResponse')),
+  verifyOtpRegisterNew: endpoint(
+    'api/auth/verify-otp-register_new',
+    recordJson('OtpRequest'),
+    pending('LoginResponse'),
+  ),
+  validateOtpNew: endpoint('api/auth/validate-otp-new', recordJson('OtpRequest'), pending('LoginResponse')),
+  sendNewOtpNew: endpoint('api/auth/send_new_otp_new', plainMap, simpleAction),
+  registerNew: endpoint('api/auth/register_new', recordJson('RegisterRequest'), pending('LoginResponse')),
+  getReferCode: endpoint('api/auth/get-refer-code', apiRequestBody, pending('ReferCodeResponse')),
+  changePasswordNew: endpoint('api/auth/change-password-new', apiRequestBody, simpleAction),
+  updateTeamNameNew: endpoint('api/auth/updateteamname_new', recordJson('TeamNameRequest'), simpleAction),
+  removeProfileImage: endpoint('api/auth/remove-profile-image', apiRequestBody, simpleAction),
+  editProfile: endpoint('api/auth/edit-profile', recordJson('UserProfile'), simpleAction),
+  getUserFullDetails: endpoint('api/auth/user-full-details', apiRequestBody, pending('UserProfileResponse')),
+  getUserNotifications: endpoint(
+    'api/auth/usernotifications',
+    apiRequestBody,
+    pending('NotificationsResponse'),
+  ),
+  getUserPlayingHistory: endpoint('api/auth/user-playing-history', apiRequestBody, asDecoded),
+  getBanners: endpoint(
+    'api/auth/get-banners',
+    apiRequestBody,
+    recordReply({ fromJson: appSettingsFromJson }),
+  ),
+  getMatchList: endpoint('api/auth/getmatchlist', apiRequestBody, matchList),
+  getMyJoinedMatchesFinished: endpoint(
+    'api/auth/myjoinedmatches_finished',
+    plainMap,
+    pending('FinishedMatchesResponse'),
+  ),
+  getMyJoinedMatchesLive: endpoint('api/auth/myjoinedmatches_live', plainMap, matchList),
+  getMyBalance: endpoint('api/auth/mybalance', apiRequestBody, pending('BalanceResponse')),
+  addMatchAlerts: endpoint('api/auth/add-match-alerts', apiRequestBody, simpleAction),
+  joinLeagueV2: endpoint(
+    'api/auth/joinleague-v2',
+    recordJson('JoinContestRequest'),
+    pending('JoinContestResponse'),
+  ),
+  getMyUsableBalance: endpoint(
+    'api/auth/myusablebalance',
+    recordJson('JoinContestRequest'),
+    pending('UsableBalanceResponse'),
+  ),
+  getFreeTeamsByChallenge: endpoint(
+    'api/auth/get-free-teams-by-Challenge',
+    apiRequestBody,
+    pending('FreeTeamsResponse'),
+  ),
+  getChallengesNew: endpoint(
+    'api/auth/get-challenges-new',
+    recordJson('ContestQuery'),
+    pending('ContestListResponse'),
+  ),
+  getMyJoinTeam: endpoint('api/auth/myjointeam', recordJson('ContestQuery'), pending('MyTeamsResponse')),
+  getMyJoinedLeagues: endpoint(
+    'api/auth/myjoinedleauges',
+    recordJson('ContestQuery'),
+    pending('ContestListResponse'),
+  ),
+  getChallengesByCategory: endpoint(
+    'api/auth/get-challenges-by-category',
+    recordJson('ContestQuery'),
+    pending('CategoryContestsResponse'),
+  ),
+  getScoreCards: endpoint(
+    'api/auth/getscorecards',
+    recordJson('ContestQuery'),
+    pending('PrizeBreakupResponse'),
+  ),
+  joinByCode: endpoint(
+    'api/auth/join-by-code',
+    recordJson('JoinByCodeRequest'),
+    pending('JoinByCodeResponse'),
+  ),
+  updateTeamLeague: endpoint('api/auth/updateteamleauge', recordJson('ContestQuery'), simpleAction),
+  createTeam: endpoint(
+    'api/auth/create-team',
+    recordJson('CreateTeamRequest'),
+    pending('CreateTeamResponse'),
+  ),
+  getPlayerList: endpoint(
+    'api/auth/getplayerlist',
+    recordJson('ContestQuery'),
+    pending('PlayerListResponse'),
+  ),
+  getLeaderboard: endpoint(
+    'api/auth/leaderboard',
+    recordJson('ContestQuery'),
+    pending('LeaderboardResponse'),
+  ),
+  refreshScoresNew: endpoint(
+    'api/auth/refresh-scores-new',
+    recordJson('ContestQuery'),
+    pending('LiveScoresResponse'),
+  ),
+  getMatchPlayersPoints: endpoint(
+    'api/auth/matchplayerspoints',
+    recordJson('ContestQuery'),
+    pending('PlayerPointsResponse'),
+  ),
+  getPlayerSets: endpoint('api/auth/get-player-sets', plainMap, pending('PlayerSetsResponse')),
+  createChallenge: endpoint(
+    'api/auth/create-challenge',
+    recordJson('CreateContestRequest'),
+    pending('CreateContestResponse'),
+  ),
+  getFlexibleScoreCards: endpoint(
+    'api/auth/flaxible-getscore-cards',
+    apiRequestBody,
+    pending('FlexiblePrizeCardResponse'),
+  ),
+  verifyPromoCode: endpoint('api/auth/verify-promo-code', apiRequestBody, simpleAction),
+  getPromoCode: endpoint('api/auth/getpromocode', apiRequestBody, pending('PromoCodeResponse')),
+  compareNew: endpoint('api/auth/compare_new', apiRequestBody, pending('CompareTeamsResponse')),
+  getPlayerFullInfo: endpoint('api/auth/playerfullinfo', apiRequestBody, pending('PlayerInfoResponse')),
+  getTeamToShow: endpoint(
+    'api/auth/getteamtoshow',
+    recordJson('TeamPreviewRequest'),
+    pending('TeamPreviewResponse'),
+  ),
+  getAllVerify: endpoint('api/auth/all-verify', apiRequestBody, pending('VerificationResponse')),
+  bankVerify: endpoint(
+    'api/auth/bank-verify',
+    recordJson('BankAccountRequest'),
+    pending('BankVerifyResponse'),
+  ),
+  getAllBankDetails: endpoint('api/auth/all-bank-details', plainMap, pending('BankDetailsResponse')),
+  bankVerifyCrypto: endpoint('api/auth/bank-verify', plainMap, pending('BankActionResponse')),
+  requestWithdraw: endpoint('api/auth/request-withdraw', plainMap, pending('WithdrawResponse')),
+  editEmail: endpoint('api/auth/edit-email', apiRequestBody, simpleAction),
+  editMobile: endpoint('api/auth/edit-mobile', plainMap, simpleAction),
+  verifyEmailOtp: endpoint('api/auth/verify_email_otp', apiRequestBody, pending('LoginResponse')),
+  verifyMobileOtp: endpoint('api/auth/verify_mobile_otp', plainMap, pending('LoginResponse')),
+  getMyTransaction: endpoint(
+    'api/auth/mytransaction',
+    recordJson('TransactionFilterRequest'),
+    pending('TransactionListResponse'),
+  ),
+  getWithdrawList: endpoint(
+    'api/auth/withdraw-list',
+    recordJson('TransactionFilterRequest'),
+    pending('WithdrawListResponse'),
+  ),
+  cancelWithdrawRequest: endpoint('api/auth/withdraw-request-cancel', plainMap, pending('WithdrawResponse')),
+  getPromoterMatches: endpoint('api/auth/promoterMatches', apiRequestBody, matchList),
+  getPromoterDashboard: endpoint(
+    'api/auth/promoter-dashboard',
+    plainMap,
+    pending('PromoterDashboardResponse'),
+  ),
+  addPromoteBasicDetails: endpoint(
+    'api/auth/addPromoteBasicDetails',
+    recordJson('PromoterRequest'),
+    simpleAction,
+  ),
+  getReferBonusListNew: endpoint(
+    'api/auth/refer-bonus-list-new',
+    apiRequestBody,
+    pending('ReferralListResponse'),
+  ),
+  getPromoterContests: endpoint(
+    'api/auth/promoterContests',
+    apiRequestBody,
+    pending('PromoterContestsResponse'),
+  ),
+  createDynamicDeepLinkForReferral: endpoint(
+    'api/auth/createDynamicDeepLinkForReferral',
+    apiRequestBody,
+    pending('ReferralLinkResponse'),
+  ),
+  getPromoterTeams: endpoint('api/auth/promoterTeams', apiRequestBody, pending('PromoterTeamsResponse')),
+  getAllTickets: endpoint('api/auth/tickets/all-tickets', plainMap, pending('TicketListResponse')),
+  getTicketDetails: endpoint('api/auth/tickets/details', plainMap, pending('TicketDetailsResponse')),
+  getTicketFormData: endpoint('api/auth/tickets/form-data', plainMap, pending('TicketFormResponse')),
+  getTicketUserMatches: endpoint('api/auth/tickets/user-matches', plainMap, pending('TicketMatchesResponse')),
+} as const;
+
+export type ApiEndpointName = keyof typeof ApiEndpoints;
+type EndpointOf<K extends ApiEndpointName> = (typeof ApiEndpoints)[K];
+export type ApiBodyOf<K extends ApiEndpointName> =
+  EndpointOf<K> extends Endpoint<infer B, unknown> ? B : never;
+export type ApiReplyOf<K extends ApiEndpointName> =
+  EndpointOf<K> extends Endpoint<never, infer R> ? R : never;
+
+type Operations = { readonly [K in ApiEndpointName]: (body: ApiBodyOf<K>) => Promise<ApiReplyOf<K>> };
+
+/** Joins as the server's peers expect: base URL then path, with doubled slashes after the scheme folded. */
+export function requestUrl(baseUrl: string, path: string): string {
+  const joined = baseUrl + path;
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(joined)?.[0] ?? '';
+  return scheme + joined.slice(scheme.length).replace(/\/{2,}/g, '/');
+}
+
+class RestClient {
+  readonly http: AxiosInstance;
+  readonly baseUrl: string | null;
+
+  constructor(http: AxiosInstance = HttpClientHolder.client, baseUrl?: string | null) {
+    this.http = http;
+    this.baseUrl = baseUrl ?? AppGlobals.baseUrl;
+  }
+
+  async send<B, R>({ path, body, reply }: Endpoint<B, R>, request: B): Promise<R> {
+    const base = this.baseUrl ?? this.http.defaults.baseURL ?? '';
+    const url = requestUrl(base, path);
+    const response = await this.http.request<unknown>({
+      method: 'POST',
+      // The path stays relative so that logs name it; "" (not undefined) keeps an empty base URL from falling back
+      // to the shared client's.
+      baseURL: url.slice(0, url.length - path.length),
+      url: path,
+      data: body.write(request),
+    });
+    try {
+      return reply.read(response.data);
+    } catch (e) {
+      ApiInterceptor.onUnreadableReply(response, e);
+      throw e;
+    }
+  }
+}
+
+for (const name of Object.keys(ApiEndpoints) as ApiEndpointName[]) {
+  const target = ApiEndpoints[name] as Endpoint<unknown, unknown>;
+  Object.defineProperty(RestClient.prototype, name, {
+    value(this: RestClient, body: unknown) {
+      return this.send(target, body);
+    },
+  });
+}
+
+const WithOperations = RestClient as new (
+  http?: AxiosInstance,
+  baseUrl?: string | null,
+) => RestClient & Operations;
+
+/**
+ * The REST client: one operation per endpoint of `ApiEndpoints`, built right before a call:
+ *
+ *   const reply = await new ApiClient(HttpClientHolder.client).getMatchList(ApiRequestJson.make({ page: '0' }));
+ */
+export class ApiClient extends WithOperations {}

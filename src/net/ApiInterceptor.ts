@@ -1,0 +1,171 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { AppNavigator } from '../app/AppNavigator';
+import { Prefs } from '../app/Prefs';
+import { LoaderDialog } from '../ui/LoaderDialog';
+
+export const MASK = '***';
+
+/**
+ * Keys whose values never reach a log, wherever they sit in a body: passwords, one-time codes, session and sign-in
+ * tokens, account numbers and crypto addresses. Compared without case.
+ */
+const SECRET_KEYS = new Set(
+  [
+    'authorization',
+    'password',
+    'oldpassword',
+    'newpassword',
+    'password_confirmation',
+    'otp',
+    'idToken',
+    'accessToken',
+    'token',
+    'custom_user_token',
+    'AUTHTOKEN',
+    'fcmToken',
+    'accno',
+    'caccno',
+    'account_number',
+    'crypto_address',
+    'confirm_crypto_address',
+  ].map((k) => k.toLowerCase()),
+);
+
+const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
+
+/** A copy of a JSON-like value with every secret value replaced; empty and null values stay as they are. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    Object.defineProperty(out, key, {
+      value: isSecretKey(key) && v !== null && v !== '' && v !== undefined ? MASK : maskSecrets(v),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return out;
+}
+
+/** The log form of a request or reply body: JSON text, secrets masked. */
+export function maskedText(body: unknown): string {
+  if (body === undefined) return 'null';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form]';
+  if (typeof body === 'string') {
+    try {
+      return JSON.stringify(maskSecrets(JSON.parse(body)));
+    } catch {
+      return body;
+    }
+  }
+  try {
+    return JSON.stringify(maskSecrets(body)) ?? String(body);
+  } catch {
+    return String(body);
+  }
+}
+
+/** The debug log: written in development builds only, so release builds print nothing of requests or replies. */
+export function debugLog(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
+/** The session headers of every request, in the order the server's peers expect them. */
+export function sessionHeaders(): [name: string, value: string][] {
+  return [
+    ['Authorization', AppGlobals.authToken],
+    ['Devicetype', 'ANDROID'],
+    ['Versioncode', AppGlobals.buildNumber],
+    ['Isplaystore', '1'],
+    ['state', AppGlobals.userStateName],
+    ['is_playstore_build', String(0)],
+    ['Userip', AppGlobals.userIp],
+    ['gametype', AppGlobals.gameType],
+  ];
+}
+
+function requestPath(config: InternalAxiosRequestConfig | undefined): string {
+  return config?.url ?? '';
+}
+
+function settle(operation: Promise<unknown> | unknown, what: string): void {
+  Promise.resolve(operation).catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
+}
+
+/**
+ * The server answers HTTP 400 for a session it no longer knows: forget it, keep only the login form settings and
+ * show the login page alone. The store writes are not awaited; they apply in call order after the clearing.
+ */
+function endSession(): void {
+  settle(Prefs.clear(), 'Clearing the preferences');
+  settle(Prefs.setString('login_type', AppGlobals.loginType), 'Keeping login_type');
+  settle(Prefs.setInt('login_tab', AppGlobals.loginTab), 'Keeping login_tab');
+  AppGlobals.authToken = '';
+  try {
+    // Also before the home has opened: the navigator exists from start-up, and a failure here must not stop the
+    // caller's await from ending with the request's own failure.
+    settle(AppNavigator.replaceAllWithLogin(), 'Opening the login page');
+  } catch (e) {
+    debugLog(`Opening the login page failed: ${String(e)}`);
+  }
+  // The spinner is drawn above the stack, not on it: it must go with the pages it covered, or it would cover the
+  // login page for good.
+  do LoaderDialog.hide();
+  while (LoaderDialog.isVisible());
+}
+
+function failed(status: number | null, path: string, reply: unknown): void {
+  debugLog(`[err.response========, ${reply === null ? 'null' : maskedText(reply)}]`);
+  const sessionEnded = status === 400;
+  if (sessionEnded) endSession();
+  AppGlobals.lastRequestFailed = !sessionEnded;
+  if (!sessionEnded && !AppGlobals.homeCardRefreshPending && !AppGlobals.homeSettingsLoading) {
+    LoaderDialog.onRequestFailed();
+  }
+  debugLog(`ERROR[${status}] => PATH: ${path}`);
+}
+
+export const ApiInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    for (const [name, value] of sessionHeaders()) {
+      config.headers.delete(name); // a header of the same name is replaced, and takes its place in this order
+      config.headers.set(name, value);
+    }
+    const path = requestPath(config);
+    debugLog(`REQUEST[${maskedText(config.data)}] => PATH: ${path} `);
+    debugLog(`HEADERS: ${maskedText(config.headers.toJSON())} `);
+    debugLog(`API===> ${config.baseURL ?? ''}${path}`);
+    return config;
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    debugLog(`RESPONSE[${maskedText(response.data)}] => PATH: ${requestPath(response.config)}`);
+    return response;
+  },
+
+  /** Meets the failure, then hands it on so that the caller's await ends with it. */
+  onError(error: unknown): Promise<never> {
+    const reply = isAxiosError(error) ? error.response : undefined;
+    const config = isAxiosError(error) ? error.config : undefined;
+    failed(reply?.status ?? null, requestPath(config), reply === undefined ? null : reply.data);
+    return Promise.reject(error);
+  },
+
+  /** A reply that passed the transport but can't be read into its record fails like a transport failure. */
+  onUnreadableReply(response: AxiosResponse, reason: unknown): void {
+    debugLog(`Unreadable reply: ${String(reason)}`);
+    failed(response.status, requestPath(response.config), response.data);
+  },
+
+  attachTo(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => ApiInterceptor.onRequest(config));
+    client.interceptors.response.use(
+      (response) => ApiInterceptor.onResponse(response),
+      (error: unknown) => ApiInterceptor.onError(error),
+    );
+  },
+};

@@ -1,0 +1,78 @@
+import { create, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+
+/** A stalled server must not keep a loader up for hours, so every request is bounded. */
+export const HTTP_TIME_OUT_MS = 30_000;
+
+export type PlainRequest = {
+  readonly method?: 'GET' | 'POST';
+  /** A whole address: this client has no base URL. */
+  readonly url: string;
+  /** Exactly the headers the caller builds; nothing is added (a FormData body gets its boundary from the platform). */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly data?: unknown;
+  readonly responseType?: 'json' | 'text' | 'arraybuffer' | 'blob';
+  /** Downloads of large files pass a longer bound. */
+  readonly timeoutMs?: number;
+  readonly onDownloadProgress?: (received: number, total: number | undefined) => void;
+  readonly signal?: AbortSignal;
+};
+
+export type PlainReply<T> = {
+  readonly status: number;
+  readonly data: T;
+  readonly headers: Readonly<Record<string, string>>;
+};
+
+let plain: AxiosInstance | undefined;
+
+function headerTexts(headers: object): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+/**
+ * The client for direct requests (payment pages, downloads, the public address lookup): no base URL, no session
+ * headers of its own, no logging and no failure handling; a status outside 200 to 299 fails the call.
+ */
+export const PlainHttpClient = {
+  get client(): AxiosInstance {
+    plain ??= create({ timeout: HTTP_TIME_OUT_MS });
+    return plain;
+  },
+
+  async request<T = unknown>(request: PlainRequest): Promise<PlainReply<T>> {
+    const progress = request.onDownloadProgress;
+    const reply = await PlainHttpClient.client.request<T>({
+      method: request.method ?? 'GET',
+      url: request.url,
+      headers: { ...request.headers },
+      data: request.data,
+      responseType: request.responseType ?? 'json',
+      timeout: request.timeoutMs ?? HTTP_TIME_OUT_MS,
+      signal: request.signal,
+      onDownloadProgress:
+        progress === undefined
+          ? undefined
+          : (e: AxiosProgressEvent) => progress(e.loaded, e.total ?? undefined),
+    });
+    return { status: reply.status, data: reply.data, headers: headerTexts(reply.headers) };
+  },
+
+  get<T = unknown>(
+    url: string,
+    options: Omit<PlainRequest, 'url' | 'method' | 'data'> = {},
+  ): Promise<PlainReply<T>> {
+    return PlainHttpClient.request<T>({ ...options, url, method: 'GET' });
+  },
+
+  post<T = unknown>(
+    url: string,
+    data: unknown,
+    options: Omit<PlainRequest, 'url' | 'method' | 'data'> = {},
+  ): Promise<PlainReply<T>> {
+    return PlainHttpClient.request<T>({ ...options, url, data, method: 'POST' });
+  },
+};

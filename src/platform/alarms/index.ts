@@ -1,0 +1,3 @@
+import { createAlarmRecorder } from './alarmRecorder';
+
+export const alarms = createAlarmRecorder();

@@ -1,0 +1,6 @@
+import { registerTestControl } from '../testControls';
+import { createAlarmRecorder } from './alarmRecorder';
+
+export const alarms = createAlarmRecorder();
+
+registerTestControl('alarms', () => alarms.recorded());

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { createStore, useStore } from 'zustand';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { addBackPressListener } from '../platform/backKey';
+import { showToast } from './Toast';
+
+export const LOADER_FALLBACK_MS = 5000;
+export const REQUEST_FAILED_TOAST = 'Oops something went wrong...';
+
+// How many shows are waiting for their hide: the loader is drawn while this is above 0.
+const loaderStore = createStore<{ count: number }>()(() => ({ count: 0 }));
+
+function setCount(count: number) {
+  loaderStore.setState({ count: Math.max(0, count) });
+}
+
+/**
+ * The app-wide spinner, drawn above the page stack rather than as a route on it, so that closing it can never close
+ * a page. Each `show` is paired with one `hide`; shows nest.
+ */
+export const LoaderDialog = {
+  show(): void {
+    AppGlobals.loaderContext = AppGlobals.navigatorContext;
+    AppGlobals.loaderShowing = true;
+    setCount(loaderStore.getState().count + 1);
+  },
+
+  hide(): void {
+    const count = Math.max(0, loaderStore.getState().count - 1);
+    setCount(count);
+    if (count === 0) AppGlobals.loaderShowing = false;
+  },
+
+  /** A request failed (not with HTTP 400): a loader left up closes 5 s later, with a toast. */
+  onRequestFailed(): void {
+    if (!AppGlobals.loaderShowing || !AppGlobals.lastRequestFailed) return;
+    setTimeout(() => {
+      if (AppGlobals.loaderShowing) {
+        AppGlobals.loaderShowing = false;
+        setCount(0);
+      }
+      showToast(REQUEST_FAILED_TOAST);
+    }, LOADER_FALLBACK_MS);
+  },
+
+  isVisible: (): boolean => loaderStore.getState().count > 0,
+};
+
+/** The spinner box: for screens that place it in their own layout while their first data loads. */
+export function LoaderView() {
+  return (
+    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View style={styles.inset}>
+        <ActivityIndicator color="#ff6801" size="large" />
+      </View>
+    </View>
+  );
+}
+
+function LoaderOverlay() {
+  // The back key closes the spinner as it would close a dialog; the flag stays until the next hide or fallback.
+  useEffect(
+    () =>
+      addBackPressListener(() => {
+        setCount(0);
+        return true;
+      }),
+    [],
+  );
+  return (
+    <View style={styles.overlay} onStartShouldSetResponder={() => true} testID="loader-overlay">
+      <LoaderView />
+    </View>
+  );
+}
+
+/** Draws the loader above the pages; placed once, at the root of the app. */
+export function LoaderHost() {
+  const visible = useStore(loaderStore, (s) => s.count > 0);
+  return visible ? <LoaderOverlay /> : null;
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  inset: { padding: 12 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SkeletonBox } from './SkeletonBox';
+
+function Team({ nameWidth, logoFirst }: { nameWidth: number; logoFirst: boolean }) {
+  return (
+    <View style={[styles.row, !logoFirst && styles.reversed]}>
+      <SkeletonBox width={30} height={30} shape="circle" />
+      <SkeletonBox width={nameWidth} height={15} style={styles.name} />
+    </View>
+  );
+}
+
+/** The outline of a home match card while the match lists load. */
+export function MatchCardSkeleton() {
+  return (
+    <View style={styles.card} accessibilityState={{ busy: true }}>
+      <SkeletonBox width="100%" height={15} />
+      <View style={styles.teams}>
+        <Team nameWidth={30} logoFirst />
+        <SkeletonBox width={50} height={15} />
+        <Team nameWidth={43} logoFirst={false} />
+      </View>
+      <SkeletonBox width="100%" height={15} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    padding: 12,
+  },
+  teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  reversed: { flexDirection: 'row-reverse' },
+  name: { marginHorizontal: 8 },
+});

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appNavigator, NavigatorHost } from '../app/Navigator';
+import { MessageBarHost, showMessageBar, type MessageBarKind } from './MessageBar';
+
+jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(
+    <>
+      <NavigatorHost />
+      <MessageBarHost />
+    </>,
+  );
+  act(() => {
+    void appNavigator.replaceAll(<Text>home</Text>, { name: 'home' });
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
+describe.each<[MessageBarKind, string, string, number]>([
+  ['success', '#046a38', '#ffffff', 5000],
+  ['info', '#ff6801', '#000000', 2000],
+])('the %s bar', (kind, background, textColour, shownMs) => {
+  test(`is ${background} with ${textColour} text, slides in over 500 ms and goes after ${shownMs} ms`, () => {
+    act(() => showMessageBar(kind, 'Promo Code Applied.'));
+    const bar = screen.getByTestId(`message-bar-${kind}`);
+    expect(bar).toHaveStyle({ backgroundColor: background, padding: 16 });
+    expect(screen.getByText('Promo Code Applied.')).toHaveStyle({ color: textColour, fontSize: 14 });
+
+    act(() => jest.advanceTimersByTime(500 + shownMs - 50));
+    expect(screen.getByText('Promo Code Applied.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(50 + 500 + 50));
+    expect(screen.queryByText('Promo Code Applied.')).toBeNull();
+  });
+});
+
+test('a bar stays over a page that is popped beneath it', () => {
+  act(() => {
+    void appNavigator.push(<Text>wallet</Text>, { name: 'wallet' });
+    showMessageBar('info', 'Minimum deposit is 100');
+  });
+  act(() => {
+    appNavigator.pop();
+  });
+  expect(screen.getByText('Minimum deposit is 100')).toBeOnTheScreen();
+  expect(screen.getByText('home')).toBeOnTheScreen();
+});
+
+test('an absent message shows an empty bar for the usual time', () => {
+  act(() => showMessageBar('success', null));
+  expect(screen.getByTestId('message-bar-success')).toHaveTextContent('');
+  act(() => jest.advanceTimersByTime(6100));
+  expect(screen.queryByTestId('message-bar-success')).toBeNull();
+});
+
+test('a vertical swipe sends the bar away before its time', () => {
+  act(() => showMessageBar('success', 'Joined'));
+  act(() => jest.advanceTimersByTime(600));
+  const bar = screen.getByTestId('message-bar-success');
+  const touch = (pageY: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: Date.now(),
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 100,
+          startTimeStamp: Date.now(),
+          currentPageX: 0,
+          currentPageY: pageY,
+          currentTimeStamp: Date.now(),
+          previousPageX: 0,
+          previousPageY: 100,
+          previousTimeStamp: Date.now(),
+        },
+      ],
+    },
+  });
+  // The bar takes a touch only once it moves, so the gesture is played on its handlers directly.
+  act(() => {
+    bar.props.onResponderGrant(touch(100));
+    bar.props.onResponderMove(touch(20));
+    bar.props.onResponderRelease(touch(20));
+  });
+  act(() => jest.advanceTimersByTime(600));
+  expect(screen.queryByText('Joined')).toBeNull();
+});

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { createStore, useStore } from 'zustand';
+
+/** How long a short toast stays, as on the phone. */
+export const TOAST_SHORT_MS = 2000;
+const FADE_MS = 150;
+
+type ToastItem = { id: number; text: string };
+
+// Toasts come one after another, each for its own time, as the system shows them; the time runs whether or not
+// anything draws them.
+const toastStore = createStore<{ queue: ToastItem[] }>()(() => ({ queue: [] }));
+let nextId = 0;
+let headTimer: ReturnType<typeof setTimeout> | null = null;
+
+function startHead() {
+  if (headTimer !== null || toastStore.getState().queue.length === 0) return;
+  headTimer = setTimeout(() => {
+    headTimer = null;
+    toastStore.setState((s) => ({ queue: s.queue.slice(1) }));
+    startHead();
+  }, TOAST_SHORT_MS);
+}
+
+/** A short toast at the bottom of the screen. */
+export function showToast(text: string): void {
+  toastStore.setState((s) => ({ queue: [...s.queue, { id: ++nextId, text }] }));
+  startHead();
+}
+
+function ToastView({ item }: { item: ToastItem }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false });
+    fade(1).start();
+    const fadeOut = setTimeout(() => fade(0).start(), TOAST_SHORT_MS - FADE_MS);
+    return () => clearTimeout(fadeOut);
+  }, [item.id, opacity]);
+  return (
+    <Animated.View
+      style={[styles.toast, { opacity }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{item.text}</Text>
+    </Animated.View>
+  );
+}
+
+/** Draws the toasts above everything else; placed once, at the root of the app. */
+export function ToastHost() {
+  const current = useStore(toastStore, (s) => s.queue[0]);
+  return (
+    <View style={styles.host} pointerEvents="none">
+      {current ? <ToastView key={current.id} item={current} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64 },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: '#323232eb',
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

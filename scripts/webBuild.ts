@@ -1,6 +1,15 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -64,26 +73,70 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet: boo
   });
 }
 
+function holderAlive(lockDir: string): boolean {
+  try {
+    process.kill(Number(readFileSync(path.join(lockDir, 'pid'), 'utf8')), 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function withLock<T>(lockDir: string, work: () => Promise<T>): Promise<T> {
+  // Several runs may build at once (e2e and bench side by side): one builds, the others wait. A lock whose process
+  // has died (a run killed mid-build) is taken over.
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      writeFileSync(path.join(lockDir, 'pid'), String(process.pid));
+      break;
+    } catch {
+      if (existsSync(path.join(lockDir, 'pid')) && !holderAlive(lockDir)) {
+        rmSync(lockDir, { recursive: true, force: true });
+        continue;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
 /** Exports the web build into outDir unless the build there was made from the same sources. */
 export async function ensureWebBuild(options: WebBuildOptions): Promise<string> {
   const outDir = path.resolve(projectRoot, options.outDir);
   const stampFile = path.join(outDir, '.source-hash');
   const wanted = sourceHash(options);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return outDir;
+  const isCurrent = () => existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted;
+  if (isCurrent()) return outDir;
 
-  rmSync(outDir, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  if (options.testControls) env.EXPO_PUBLIC_TEST_CONTROLS = '1';
-  else delete env.EXPO_PUBLIC_TEST_CONTROLS;
-  const started = Date.now();
-  await run(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    env,
-    options.quiet ?? false,
-  );
-  writeFileSync(stampFile, wanted);
-  if (!options.quiet)
-    console.log(`web build ready in ${outDir} (${Math.round((Date.now() - started) / 1000)} s)`);
-  return outDir;
+  mkdirSync(path.join(projectRoot, '.cache'), { recursive: true });
+  mkdirSync(path.dirname(outDir), { recursive: true });
+  // One lock for every build folder: the bundler's cache is shared, and each build clears it, since the cache would
+  // keep the inlined settings (test controls) of the build before.
+  return withLock(path.join(projectRoot, '.cache/web-build.lock'), async () => {
+    if (isCurrent()) return outDir;
+    // Built beside the old one and swapped in whole, so a server reading the old build never sees half of one.
+    const fresh = `${outDir}.next`;
+    rmSync(fresh, { recursive: true, force: true });
+    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+    if (options.testControls) env.EXPO_PUBLIC_TEST_CONTROLS = '1';
+    else delete env.EXPO_PUBLIC_TEST_CONTROLS;
+    const started = Date.now();
+    await run(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', fresh, '--clear'],
+      env,
+      options.quiet ?? false,
+    );
+    writeFileSync(path.join(fresh, '.source-hash'), wanted);
+    rmSync(outDir, { recursive: true, force: true });
+    renameSync(fresh, outDir);
+    if (!options.quiet)
+      console.log(`web build ready in ${outDir} (${Math.round((Date.now() - started) / 1000)} s)`);
+    return outDir;
+  });
 }

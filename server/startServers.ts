@@ -37,6 +37,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const settings = resolveSettings(options);
   const store = new Store({
     otpCode: settings.otpCode,
+    otpValidityMs: settings.otpValidityMinutes * 60 * 1000,
     testMode: settings.testMode,
     demoPassword: settings.demoPassword,
   });

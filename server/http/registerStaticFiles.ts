@@ -4,7 +4,6 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-
 export const IMAGES_DIR = path.resolve(__dirname, '..', 'public', 'images');
 
 export const MISSING_WEB_BUILD_TEXT =

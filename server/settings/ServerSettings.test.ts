@@ -1,6 +1,7 @@
 import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_OTP_CODE,
+  DEFAULT_OTP_VALIDITY_MINUTES,
   DEFAULT_WEB_DIR,
   describeSettings,
   optionsFromEnv,
@@ -16,6 +17,7 @@ describe('settings of `npm run server`', () => {
       testMode: false,
       webDir: DEFAULT_WEB_DIR,
       otpCode: DEFAULT_OTP_CODE,
+      otpValidityMinutes: DEFAULT_OTP_VALIDITY_MINUTES,
       demoPassword: DEFAULT_DEMO_PASSWORD,
       domainName: null,
       log: true,
@@ -31,6 +33,7 @@ describe('settings of `npm run server`', () => {
         QM_TEST_MODE: '1',
         QM_WEB_DIR: '/srv/web',
         QM_OTP_CODE: '654321',
+        QM_OTP_MINUTES: '3',
         QM_DEMO_PASSWORD: 'another-one',
         QM_DOMAIN_NAME: 'http://10.0.2.2:9090/',
       }),
@@ -42,6 +45,7 @@ describe('settings of `npm run server`', () => {
       testMode: true,
       webDir: '/srv/web',
       otpCode: '654321',
+      otpValidityMinutes: 3,
       demoPassword: 'another-one',
       domainName: 'http://10.0.2.2:9090/',
       log: true,
@@ -53,6 +57,8 @@ describe('settings of `npm run server`', () => {
     [{ QM_SCORE_PORT: '-1' }, 'QM_SCORE_PORT must be a port number, not "-1".'],
     [{ QM_HTTP_PORT: '70000' }, 'httpPort must be a whole number from 0 to 65535, not 70000.'],
     [{ QM_TEST_MODE: 'yes' }, 'QM_TEST_MODE must be 1 or 0, not "yes".'],
+    [{ QM_OTP_MINUTES: 'ten' }, 'QM_OTP_MINUTES must be a number of minutes, not "ten".'],
+    [{ QM_OTP_MINUTES: '0' }, 'otpValidityMinutes must be a whole number of minutes, at least 1, not 0.'],
   ])('%j is refused with a clear message', (env, message) => {
     expect(() => resolveSettings(optionsFromEnv(env))).toThrow(message);
   });

@@ -12,6 +12,8 @@ export type ServerOptions = {
   webDir?: string;
   /** The one-time code every sign-in by code accepts. */
   otpCode?: string;
+  /** How long an issued one-time code stays valid, in minutes. */
+  otpValidityMinutes?: number;
   /** The password of every seeded user. */
   demoPassword?: string;
   /** Overrides the API base URL handed out in the remote configuration. */
@@ -26,12 +28,14 @@ export type ServerSettings = {
   testMode: boolean;
   webDir: string;
   otpCode: string;
+  otpValidityMinutes: number;
   demoPassword: string;
   domainName: string | null;
   log: boolean;
 };
 
 export const DEFAULT_OTP_CODE = '123456';
+export const DEFAULT_OTP_VALIDITY_MINUTES = 10;
 export const DEFAULT_DEMO_PASSWORD = 'Demo@2701';
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
 
@@ -43,6 +47,7 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     testMode: options.testMode ?? false,
     webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    otpValidityMinutes: options.otpValidityMinutes ?? DEFAULT_OTP_VALIDITY_MINUTES,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     domainName: options.domainName ?? null,
     log: options.log ?? false,
@@ -50,6 +55,11 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
   checkPort('httpPort', settings.httpPort);
   checkPort('scorePort', settings.scorePort);
   if (settings.otpCode === '') throw new Error('The one-time code must not be empty.');
+  if (!Number.isInteger(settings.otpValidityMinutes) || settings.otpValidityMinutes < 1) {
+    throw new Error(
+      `otpValidityMinutes must be a whole number of minutes, at least 1, not ${settings.otpValidityMinutes}.`,
+    );
+  }
   if (settings.demoPassword === '') throw new Error('The demo password must not be empty.');
   return settings;
 }
@@ -71,6 +81,7 @@ export function optionsFromEnv(env: Env): ServerOptions {
     testMode: flagFromEnv(env, 'QM_TEST_MODE'),
     webDir: nonEmpty(env.QM_WEB_DIR),
     otpCode: nonEmpty(env.QM_OTP_CODE),
+    otpValidityMinutes: minutesFromEnv(env, 'QM_OTP_MINUTES'),
     demoPassword: nonEmpty(env.QM_DEMO_PASSWORD),
     domainName: nonEmpty(env.QM_DOMAIN_NAME),
     log: true,
@@ -85,6 +96,13 @@ function portFromEnv(env: Env, name: string, fallback: number): number {
   const text = nonEmpty(env[name]);
   if (text === undefined) return fallback;
   if (!/^\d+$/.test(text)) throw new Error(`${name} must be a port number, not "${text}".`);
+  return Number(text);
+}
+
+function minutesFromEnv(env: Env, name: string): number | undefined {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a number of minutes, not "${text}".`);
   return Number(text);
 }
 
@@ -109,7 +127,9 @@ export function describeSettings(settings: ServerSettings): string[] {
       existsSync(path.join(settings.webDir, 'index.html')) ? '' : ' (missing: run `npm run build:web`)'
     }`,
     `domain_name: ${settings.domainName ?? 'the origin each request reached'}`,
-    `one-time code: ${settings.otpCode === DEFAULT_OTP_CODE ? DEFAULT_OTP_CODE : '(set by QM_OTP_CODE)'}`,
+    `one-time code: ${settings.otpCode === DEFAULT_OTP_CODE ? DEFAULT_OTP_CODE : '(set by QM_OTP_CODE)'}, valid for ${
+      settings.otpValidityMinutes
+    } min`,
     `demo password of the seeded users: ${
       settings.demoPassword === DEFAULT_DEMO_PASSWORD ? DEFAULT_DEMO_PASSWORD : '(set by QM_DEMO_PASSWORD)'
     }`,

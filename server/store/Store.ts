@@ -7,8 +7,12 @@ import type { UserRow } from './users/UserRow';
 /** What endpoint handlers may read of the server's settings. */
 export type StoreConfig = {
   otpCode: string;
+  /** How long an issued one-time code stays valid. */
+  otpValidityMs: number;
   testMode: boolean;
 };
+
+const DEFAULT_OTP_VALIDITY_MS = 10 * 60 * 1000;
 
 /** The stand-in's whole state, in memory: the seeded tables and the live sessions. */
 export class Store {
@@ -18,8 +22,18 @@ export class Store {
   #tables: StoreTables;
   #seededAt: number;
 
-  constructor(options: StoreConfig & { demoPassword: string; now?: number }) {
-    this.config = { otpCode: options.otpCode, testMode: options.testMode };
+  constructor(
+    options: Omit<StoreConfig, 'otpValidityMs'> & {
+      otpValidityMs?: number;
+      demoPassword: string;
+      now?: number;
+    },
+  ) {
+    this.config = {
+      otpCode: options.otpCode,
+      otpValidityMs: options.otpValidityMs ?? DEFAULT_OTP_VALIDITY_MS,
+      testMode: options.testMode,
+    };
     this.#demoPassword = options.demoPassword;
     this.#seededAt = options.now ?? Date.now();
     this.#tables = seedStore(createSeedContext(this.#seededAt, this.#demoPassword));
@@ -49,7 +63,16 @@ export class Store {
   }
 
   userByMobile(mobile: string): UserRow | undefined {
+    // Accounts made by Google sign-in have no number yet; "" names none of them.
+    if (mobile === '') return undefined;
     return this.#tables.users.find((user) => user.mobile === mobile);
+  }
+
+  /** E-mail addresses are matched without case, as mail servers treat them. */
+  userByEmail(email: string): UserRow | undefined {
+    const wanted = email.toLowerCase();
+    if (wanted === '') return undefined;
+    return this.#tables.users.find((user) => user.email.toLowerCase() === wanted);
   }
 
   /** The signed-in user of a token, or undefined for an unknown, ended or orphaned one. */

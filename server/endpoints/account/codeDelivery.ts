@@ -1,0 +1,39 @@
+import { DEFAULT_OTP_CODE } from '../../settings/ServerSettings';
+import { issueCode } from '../../store/oneTimeCodes/oneTimeCodes';
+import type { OneTimeCodePurpose, OneTimeCodeRow } from '../../store/oneTimeCodes/OneTimeCodeRow';
+import type { Store } from '../../store/Store';
+
+const PURPOSE_TEXT: Record<OneTimeCodeRow['purpose'], string> = {
+  signIn: 'sign-in',
+  passwordReset: 'password reset',
+};
+
+/** The log line that stands in for the text message or e-mail a person would receive. */
+function codeDeliveryLine(store: Store, row: OneTimeCodeRow): string {
+  // As on the start-up banner: a code chosen by whoever runs the stand-in is theirs to know, never echoed.
+  const code = store.config.otpCode === DEFAULT_OTP_CODE ? DEFAULT_OTP_CODE : '(the code set by QM_OTP_CODE)';
+  const minutes = Math.round(store.config.otpValidityMs / 60_000);
+  return `One-time code for ${PURPOSE_TEXT[row.purpose]} sent to ${row.destination}: ${code} (valid ${minutes} min)`;
+}
+
+/**
+ * "Sends" an issued code. There is no text-message or mail service here, so outside test mode the code is printed for
+ * the person at the keyboard; tests know the code from the settings and print nothing.
+ */
+function deliverCode(store: Store, row: OneTimeCodeRow): void {
+  if (store.config.testMode) return;
+  console.log(codeDeliveryLine(store, row));
+}
+
+/** Issues a code of that purpose and sends it. */
+export function sendCode(
+  store: Store,
+  userId: number,
+  purpose: OneTimeCodePurpose,
+  destination: string,
+): void {
+  deliverCode(store, issueCode(store, userId, purpose, destination));
+}
+
+/** Mobile numbers are kept without the country code; messages go to them with it. */
+export const mobileDestination = (mobile: string): string => `+91 ${mobile}`;

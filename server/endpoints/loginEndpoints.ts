@@ -1,0 +1,142 @@
+import type { ApiEndpoint } from '../api/ApiEndpoint';
+import { failureReply, successReply } from '../api/replyEnvelope';
+import type { JsonObject } from '../json/JsonValue';
+import { checkCode, spendCode } from '../store/oneTimeCodes/oneTimeCodes';
+import { verifyPassword } from '../store/passwordHash';
+import type { Store } from '../store/Store';
+import { isEmailAddress } from './account/accountRules';
+import { addUser } from './account/addUser';
+import { textField, userIdField } from './account/bodyFields';
+import { mobileDestination, sendCode } from './account/codeDelivery';
+import { ACCOUNT_NOT_FOUND_MESSAGE, CODE_REFUSALS } from './account/codeRefusals';
+import { pendingCodeSessionJson, signedInSessionJson } from './account/userSessionJson';
+
+const MAX_NAME_LENGTH = 60;
+
+function loginByMobile(store: Store, body: JsonObject): JsonObject {
+  const mobile = textField(body, 'email').trim();
+  if (!/^\d{10}$/.test(mobile)) return failureReply('Please enter a valid mobile number.');
+  const user = store.userByMobile(mobile);
+  if (user === undefined) return failureReply('This mobile number is not registered. Please register first.');
+  sendCode(store, user.id, 'signIn', mobileDestination(user.mobile));
+  // mobile_verify 1 is what sends the app to the code page; the session comes with the code.
+  return successReply(pendingCodeSessionJson(user, 1), 'OTP sent to your mobile number.');
+}
+
+function loginByEmail(store: Store, body: JsonObject): JsonObject {
+  const user = store.userByEmail(textField(body, 'email').trim());
+  // One message for both cases, so that the reply does not tell which addresses have an account.
+  if (user === undefined || !verifyPassword(textField(body, 'password'), user.passwordHash)) {
+    return failureReply('Invalid email or password.');
+  }
+  return successReply(signedInSessionJson(user, store.sessions.create(user.id)), 'Login successful.');
+}
+
+function login(store: Store, body: JsonObject): JsonObject {
+  switch (textField(body, 'type')) {
+    case 'mobile':
+      return loginByMobile(store, body);
+    case 'email':
+      return loginByEmail(store, body);
+    default:
+      return failureReply('Please log in with your mobile number or email.');
+  }
+}
+
+function httpUrlOrEmpty(text: string): string {
+  return /^https?:\/\/\S+$/.test(text) ? text : '';
+}
+
+/**
+ * The Google account as the app reports it. No identity provider is reachable from the stand-in, so the account is
+ * taken as given; the operator's server checks "idToken" with Google first.
+ */
+function socialLogin(store: Store, body: JsonObject): JsonObject {
+  if (textField(body, 'socialLoginType') !== 'gmail') {
+    return failureReply('This sign-in method is not supported.');
+  }
+  const googleId = textField(body, 'social_id').trim();
+  const email = textField(body, 'email').trim();
+  if (googleId === '' || !isEmailAddress(email)) {
+    return failureReply('Google did not share your account details. Please try again.');
+  }
+  const name = textField(body, 'name').trim().slice(0, MAX_NAME_LENGTH);
+  const image = httpUrlOrEmpty(textField(body, 'image').trim());
+
+  let user = store.tables.users.find((candidate) => candidate.googleId === googleId);
+  let isNew = false;
+  if (user === undefined) {
+    const owner = store.userByEmail(email);
+    if (owner !== undefined && owner.googleId !== '') {
+      return failureReply('This email is linked to another Google account.');
+    }
+    if (owner === undefined) {
+      user = addUser(store, {
+        name,
+        email,
+        mobile: '',
+        googleId,
+        profileImageUrl: image,
+        emailVerified: true,
+      });
+      isNew = true;
+    } else {
+      // Google has checked the address: the account that holds it is this Google account's.
+      owner.googleId = googleId;
+      owner.emailVerified = true;
+      user = owner;
+    }
+  }
+  if (user.name === '') user.name = name;
+  if (user.profileImageUrl === '') user.profileImageUrl = image;
+
+  return {
+    ...successReply(
+      signedInSessionJson(user, store.sessions.create(user.id), isNew),
+      isNew ? 'Account created successfully.' : 'Login successful.',
+    ),
+    is_register: isNew ? 1 : 0,
+  };
+}
+
+function verifySignInCode(store: Store, body: JsonObject): JsonObject {
+  const userId = userIdField(body);
+  const user = userId === null ? undefined : store.userById(userId);
+  if (user === undefined) return failureReply(ACCOUNT_NOT_FOUND_MESSAGE);
+  const check = checkCode(store, user.id, 'signIn', textField(body, 'otp'));
+  if (check !== 'ok') return failureReply(CODE_REFUSALS[check]);
+  spendCode(store, user.id, 'signIn');
+  user.mobileVerified = true;
+  return successReply(
+    signedInSessionJson(user, store.sessions.create(user.id)),
+    'Mobile number verified successfully.',
+  );
+}
+
+function resendSignInCode(store: Store, body: JsonObject): JsonObject {
+  const verificationType = textField(body, 'verification_type');
+  if (verificationType !== '' && verificationType !== 'mobile') {
+    return failureReply('Only mobile codes can be sent again here.');
+  }
+  const userId = userIdField(body);
+  const user = userId === null ? undefined : store.userById(userId);
+  if (user === undefined) return failureReply(ACCOUNT_NOT_FOUND_MESSAGE);
+  if (user.mobile === '') return failureReply('No mobile number is registered with this account.');
+  sendCode(store, user.id, 'signIn', mobileDestination(user.mobile));
+  return successReply(null, 'A new OTP has been sent to your mobile number.');
+}
+
+export const loginEndpoints: readonly ApiEndpoint[] = [
+  { path: 'login-new', requiresSession: false, handle: ({ store, body }) => login(store, body) },
+  { path: 'social-login', requiresSession: false, handle: ({ store, body }) => socialLogin(store, body) },
+  {
+    path: 'verify-otp-register_new',
+    requiresSession: false,
+    handle: ({ store, body }) => verifySignInCode(store, body),
+  },
+  {
+    path: 'send_new_otp_new',
+    requiresSession: false,
+    handle: ({ store, body }) => resendSignInCode(store, body),
+  },
+];

@@ -1,5 +1,7 @@
+import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
+import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
 import { walletEndpoints } from '../endpoints/walletEndpoints';
@@ -12,4 +14,6 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   registrationEndpoints,
   passwordEndpoints,
   walletEndpoints,
+  homeEndpoints,
+  profileEndpoints,
 ];

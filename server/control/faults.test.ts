@@ -16,18 +16,15 @@ afterAll(async () => {
 beforeEach(async () => {
   await servers.client.post('__control/reset', {});
   token = await servers.signIn(1);
+  NORMAL = (await balance()).json as typeof NORMAL;
+  expect(NORMAL.result[0]).toMatchObject({ balance: '1500.00' });
 });
 
 const balance = (signal?: AbortSignal) =>
   servers.client.post('api/auth/mybalance', { user_id: '1', fcmToken: '' }, { Authorization: token }, signal);
 
-const NORMAL = {
-  status: 1,
-  message: 'Balance fetched successfully',
-  result: [
-    { total: '2275.50', balance: '1500.00', winning: '725.50', totalamount: '2275.50', bonus: '50.00' },
-  ],
-};
+// The reply without a fault, as the balance endpoint gives it (its own tests pin its contents).
+let NORMAL: { status: number; message: string; result: JsonObject[] };
 
 async function addFault(fault: JsonObject): Promise<void> {
   const answer = await servers.client.post('__control/fault', fault);

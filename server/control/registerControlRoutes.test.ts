@@ -160,3 +160,22 @@ test('without test mode the controls answer 404 and nothing is logged', async ()
     await plain.close();
   }
 });
+
+describe('operator settings control', () => {
+  test.each([
+    [{ forcedUpdate: true, versionCode: 5 }, 200],
+    [{ noSuchSetting: 1 }, 400],
+    [{ versionCode: '5' }, 400],
+    [{ banners: null }, 400],
+  ])('%j answers %i', async (patch, status) => {
+    const answer = await servers.client.post('__control/app-settings', patch);
+    expect(answer.status).toBe(status);
+  });
+
+  test('a change shows in the settings reply until reset', async () => {
+    await servers.client.post('__control/app-settings', { forcedUpdate: true });
+    expect(servers.store.tables.appSettings.forcedUpdate).toBe(true);
+    await servers.client.post('__control/reset', {});
+    expect(servers.store.tables.appSettings.forcedUpdate).toBe(false);
+  });
+});

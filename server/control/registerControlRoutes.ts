@@ -45,6 +45,13 @@ export function registerControlRoutes(
     return { ok: true };
   });
 
+  // Journeys that need another operator setting (a forced update, the pop-up, the network check) change it here.
+  app.post(`${CONTROL_PREFIX}app-settings`, async (request, reply) => {
+    const refusal = patchAppSettings(request.body, store);
+    if (refusal !== null) return reply.code(400).send({ error: refusal });
+    return { ok: true };
+  });
+
   app.post(`${CONTROL_PREFIX}session`, async (request, reply) => {
     const found = sessionUser(request.body, store);
     if (typeof found === 'string') return reply.code(400).send({ error: found });
@@ -72,4 +79,18 @@ function sessionUser(body: unknown, store: Store): UserRow | string {
     return store.userByMobile(mobile) ?? `No user has the mobile number ${mobile}.`;
   }
   return 'Send { "user_id": ... } or { "mobile": ... }.';
+}
+
+/** Applies a patch of the operator settings; a key the settings lack, or a value of another type, is refused. */
+function patchAppSettings(body: unknown, store: Store): string | null {
+  if (!isJsonObject(body)) return 'Send an object of settings to change.';
+  const settings = store.tables.appSettings as Record<string, unknown>;
+  for (const [key, value] of Object.entries(body)) {
+    if (!Object.hasOwn(settings, key)) return `No setting is named "${key}".`;
+    const current = settings[key];
+    const sameType = Array.isArray(current) ? Array.isArray(value) : typeof current === typeof value;
+    if (!sameType || value === null) return `"${key}" takes a value like ${JSON.stringify(current)}.`;
+  }
+  Object.assign(settings, body);
+  return null;
 }

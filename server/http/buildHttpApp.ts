@@ -9,6 +9,7 @@ import { registerControlRoutes } from '../control/registerControlRoutes';
 import { registerTestModeHooks } from '../control/registerTestModeHooks';
 import type { RequestLog } from '../control/RequestLog';
 import { registerContentPages } from '../pages/registerContentPages';
+import { registerHomeFileRoutes } from '../pages/registerHomeFileRoutes';
 import { registerIpEchoRoute } from '../pages/registerIpEchoRoute';
 import { registerRemoteConfigRoute } from '../pages/registerRemoteConfigRoute';
 import type { ServerSettings } from '../settings/ServerSettings';
@@ -52,6 +53,7 @@ export async function buildHttpApp({
   registerRemoteConfigRoute(app, settings.domainName);
   registerIpEchoRoute(app);
   registerContentPages(app);
+  registerHomeFileRoutes(app, store);
   await registerStaticFiles(app, settings.webDir);
   return app;
 }

@@ -1,4 +1,10 @@
+import type { AppSettingsRow } from './appSettings/AppSettingsRow';
+import type { MatchAlertRow } from './matches/MatchAlertRow';
+import type { MatchEntryRow } from './matches/MatchEntryRow';
+import type { MatchRow } from './matches/MatchRow';
+import type { NotificationRow } from './notifications/NotificationRow';
 import type { OneTimeCodeRow } from './oneTimeCodes/OneTimeCodeRow';
+import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
 import type { SplashRow } from './splash/SplashRow';
 import type { UserRow } from './users/UserRow';
@@ -10,4 +16,13 @@ export type StoreTables = {
   oneTimeCodes: OneTimeCodeRow[];
   splash: SplashRow;
   referralVisits: ReferralVisitRow[];
+  appSettings: AppSettingsRow;
+  matches: MatchRow[];
+  /** What each user has in a match, one row per user, match and game mode. */
+  matchEntries: MatchEntryRow[];
+  matchAlerts: MatchAlertRow[];
+  notifications: NotificationRow[];
+  /** Profiles of the users who have one; the others read as empty. */
+  profiles: ProfileRow[];
+  profileImages: ProfileImageRow[];
 };

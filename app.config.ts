@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // Settings a deployment overrides through the environment; defaults point at the local stand-in servers.
 const androidPackage = process.env.QM_ANDROID_PACKAGE ?? 'com.quillomatch.app';
+const versionCode = 1;
 
 const config: ExpoConfig = {
   name: 'Quillomatch',
@@ -12,7 +13,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: androidPackage,
-    versionCode: 1,
+    versionCode,
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -25,6 +26,8 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
     output: 'single',
   },
+  // The web build drops the android section; it reports the Android build's identity from here.
+  extra: { androidPackage, versionCode },
   plugins: ['expo-secure-store', 'expo-image', 'expo-status-bar', 'expo-splash-screen'],
 };
 

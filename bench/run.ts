@@ -9,6 +9,31 @@ import { launchBrowser, phonePage, printFigure } from './harness';
 // Figures are measurements, not tests: compare them with the budgets, run to run.
 
 const firstPaintRuns = 5;
+const splashRuns = 3;
+// How long the splash stays by design (src/app/SplashScreen.tsx).
+const SPLASH_MS = 3000;
+
+/**
+ * Runs in the page before the app: notes the frame in which the splash's picture and the login page's button first
+ * appear (performance.now() of the animation frame after they entered the document).
+ */
+function markFirstFrames(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
+  const watch: [string, string][] = [
+    ['splash', '[data-testid="splash-picture"]'],
+    ['login', '[data-testid="login-submit"]'],
+  ];
+  new MutationObserver(() => {
+    for (const [name, selector] of watch) {
+      if (marks[name] !== undefined || !document.querySelector(selector)) continue;
+      marks[name] = -1;
+      requestAnimationFrame((frame) => {
+        marks[name] = frame;
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,6 +67,31 @@ async function main(): Promise<void> {
       await context.close();
     }
     printFigure('first_paint', median(paints), 'ms', `median of ${firstPaintRuns}, budget 1000`);
+
+    const handovers: number[] = [];
+    for (let i = 0; i < splashRuns; i++) {
+      const { context, page } = await phonePage(browser);
+      await page.addInitScript(markFirstFrames);
+      await page.goto(servers.httpUrl, { waitUntil: 'load' });
+      const handover = await page.waitForFunction(
+        () => {
+          const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+          const splash = marks['splash'] ?? 0;
+          const login = marks['login'] ?? 0;
+          return splash > 0 && login > 0 ? login - splash : 0;
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+      handovers.push(await handover.jsonValue());
+      await context.close();
+    }
+    printFigure(
+      'splash_to_login_ready',
+      median(handovers),
+      'ms',
+      `median of ${splashRuns}, first start: the splash's ${SPLASH_MS} ms and the login page's loading`,
+    );
   } finally {
     await browser.close();
     await servers.close();

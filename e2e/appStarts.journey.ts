@@ -1,7 +1,7 @@
 import { journey } from './harness/journey';
-import { expectVisibleText } from './harness/expect';
 
-journey('the app opens and shows its first screen', async ({ page, baseUrl }) => {
+journey('the app opens and shows its first screen, the splash', async ({ page, baseUrl }) => {
   await page.goto(baseUrl);
-  await expectVisibleText(page, 'Quillomatch');
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByRole('img', { name: 'Quillomatch' }).first().waitFor({ state: 'visible' });
 });

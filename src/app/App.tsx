@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,8 +6,9 @@ import { LoaderHost } from '../ui/LoaderDialog';
 import { MessageBarHost } from '../ui/MessageBar';
 import { ToastHost } from '../ui/Toast';
 import { AppGlobals } from './AppGlobals';
-import { screenElement } from './AppNavigator';
 import { NavigatorHost } from './Navigator';
+import { SplashScreen } from './SplashScreen';
+import { PushBannerHost } from './PushBanner';
 import { startUp } from './startUp';
 
 /**
@@ -28,6 +29,7 @@ export function AppShell() {
         </ResponsiveWrapper>
         <LoaderHost />
         <MessageBarHost />
+        <PushBannerHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>
@@ -43,9 +45,8 @@ export function App() {
     let mounted = true;
     started ??= startUp().then(() => {
       // The first page of every start; the splash decides where to go from there.
-      void AppGlobals.navigatorContext.replaceAll(screenElement('SplashScreen', {}), {
-        name: 'SplashScreen',
-      });
+      // Part of the entry bundle, not a lazy chunk: the first paint must not wait for a second download.
+      void AppGlobals.navigatorContext.replaceAll(createElement(SplashScreen), { name: 'SplashScreen' });
     });
     void started.then(() => {
       if (mounted) setReady(true);

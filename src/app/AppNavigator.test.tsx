@@ -68,7 +68,7 @@ test('the session end leaves the login page as the only page, dialogs included',
     await AppNavigator.replaceAllWithLogin();
   });
   expect(names()).toEqual(['LoginScreen']);
-  expect(screen.getByRole('header')).toHaveTextContent('LoginScreen');
+  expect(screen.getByTestId('route-LoginScreen')).toBeOnTheScreen();
 });
 
 describe('a screen in a module of its own', () => {

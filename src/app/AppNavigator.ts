@@ -27,7 +27,12 @@ type PromoterContest = JsonObject;
 
 type NoProps = Record<string, never>;
 
-type ScreenEntry<P extends object> = { readonly name: string; readonly component: ComponentType<P> };
+type ScreenEntry<P extends object> = {
+  readonly name: string;
+  readonly component: ComponentType<P>;
+  /** Starts loading the screen's module ahead of its first use. */
+  readonly preload?: () => void;
+};
 
 /** A screen whose module is not written yet: it opens as a plain page under its name. */
 function pending<P extends object>(name: string, _module: string): ScreenEntry<P> {
@@ -65,7 +70,14 @@ export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ScreenEntry<P> {
-  const Lazy = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const start = () => (loading ??= load().then((component) => ({ default: component })));
+  const Lazy = lazy(() => {
+    // A failed load must be retried next time, not remembered.
+    const attempt = start();
+    attempt.catch(() => (loading = null));
+    return attempt;
+  }) as unknown as ComponentType<P>;
   const Screen = (props: P) =>
     createElement(
       ScreenLoadBoundary,
@@ -76,7 +88,13 @@ export function lazyScreen<P extends object>(
         createElement(Lazy, props),
       ),
     );
-  return { name, component: Screen };
+  return {
+    name,
+    component: Screen,
+    preload: () => {
+      start().catch(() => (loading = null));
+    },
+  };
 }
 
 /**
@@ -84,16 +102,30 @@ export function lazyScreen<P extends object>(
  * its line, e.g. `HomeScreen: lazyScreen('HomeScreen', () => import('../home/HomeScreen').then((m) => m.HomeScreen)),`
  */
 const screens = {
-  SplashScreen: pending<NoProps>('SplashScreen', 'src/app/SplashScreen.tsx'),
-  LoginScreen: pending<NoProps>('LoginScreen', 'src/account/LoginScreen.tsx'),
-  HomeScreen: pending<NoProps>('HomeScreen', 'src/home/HomeScreen.tsx'),
-  OtpVerificationScreen: pending<NoProps>('OtpVerificationScreen', 'src/account/OtpVerificationScreen.tsx'),
-  ForgotPasswordScreen: pending<NoProps>('ForgotPasswordScreen', 'src/account/ForgotPasswordScreen.tsx'),
-  EditProfileScreen: pending<NoProps>('EditProfileScreen', 'src/account/EditProfileScreen.tsx'),
-  NotificationsScreen: pending<NoProps>('NotificationsScreen', 'src/account/NotificationsScreen.tsx'),
-  PlayingHistoryScreen: pending<{ userId: string }>(
-    'PlayingHistoryScreen',
-    'src/account/PlayingHistoryScreen.tsx',
+  SplashScreen: lazyScreen<NoProps>('SplashScreen', () =>
+    import('./SplashScreen').then((m) => m.SplashScreen),
+  ),
+  LoginScreen: lazyScreen<NoProps>('LoginScreen', () =>
+    import('../account/LoginScreen').then((m) => m.LoginScreen),
+  ),
+  HomeScreen: lazyScreen<NoProps>('HomeScreen', () => import('../home/HomeScreen').then((m) => m.HomeScreen)),
+  SetTeamNameScreen: lazyScreen<NoProps>('SetTeamNameScreen', () =>
+    import('../account/SetTeamNameScreen').then((m) => m.SetTeamNameScreen),
+  ),
+  OtpVerificationScreen: lazyScreen<NoProps>('OtpVerificationScreen', () =>
+    import('../account/OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
+  ),
+  ForgotPasswordScreen: lazyScreen<NoProps>('ForgotPasswordScreen', () =>
+    import('../account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  EditProfileScreen: lazyScreen<NoProps>('EditProfileScreen', () =>
+    import('../account/EditProfileScreen').then((m) => m.EditProfileScreen),
+  ),
+  NotificationsScreen: lazyScreen<NoProps>('NotificationsScreen', () =>
+    import('../account/NotificationsScreen').then((m) => m.NotificationsScreen),
+  ),
+  PlayingHistoryScreen: lazyScreen<{ userId: string }>('PlayingHistoryScreen', () =>
+    import('../account/PlayingHistoryScreen').then((m) => m.PlayingHistoryScreen),
   ),
   InternalLeaderboardScreen: pending<{ start: number }>(
     'InternalLeaderboardScreen',
@@ -254,6 +286,10 @@ export const AppNavigator = {
   /** Pushes a screen of the table as a plain page. */
   pushScreen: open,
   /** Puts a screen of the table in place of the top page (the splash gives way so). */
+  /** Loads a screen's module in the background, so that opening it later doesn't wait for the network. */
+  preload(name: ScreenName): void {
+    (screens[name] as ScreenEntry<object>).preload?.();
+  },
   async replaceWith<K extends ScreenName>(name: K, props: ScreenProps<K>): Promise<void> {
     void AppGlobals.navigatorContext.replace(screenElement(name, props), { name });
   },

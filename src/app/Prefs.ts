@@ -20,8 +20,8 @@ export type KeyValueStorage = Pick<
 
 // Preferences share the storage with the box, under a prefix of their own, so that clearing one leaves the other.
 const PREFIX = 'prefs:';
-// The session token never goes to the ordinary storage.
-const SECURE_KEYS: ReadonlySet<string> = new Set(['AUTHTOKEN']);
+// The session token (kept under both names) never goes to the ordinary storage.
+const SECURE_KEYS: ReadonlySet<string> = new Set(['AUTHTOKEN', 'user_token']);
 
 const ADMIN_UPI_LIST = 'key_admin_upi_list';
 const PREVIOUS_DATE = 'previous_date';

@@ -1,7 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
+import { LoginRequestJson } from '../account/LoginRequest';
+import { LoginResponseJson } from '../account/LoginResponse';
+import { NotificationsResponseJson } from '../account/NotificationsResponse';
+import { UserProfileJson, UserProfileResponseJson } from '../account/UserProfile';
 import { AppGlobals } from '../app/AppGlobals';
+import { SplashBannerResponseJson, SplashBannersRequestJson } from '../app/SplashBannerResponse';
 import { appSettingsFromJson } from '../home/AppSettings';
+import { FinishedMatchesResponseJson } from '../home/FinishedMatchesResponse';
 import { matchListResponseFromJson } from '../home/MatchListResponse';
 import { ApiInterceptor } from './ApiInterceptor';
 import { apiReply, StatusResponseJson } from './ApiReply';
@@ -63,35 +69,36 @@ const endpoint = <B, R>(path: string, body: BodyKind<B>, reply: ReplyKind<R>): E
 
 const simpleAction = recordReply(StatusResponseJson);
 const matchList = recordReply({ fromJson: matchListResponseFromJson });
+const loginReply = recordReply(LoginResponseJson);
 
 /** Every endpoint of the API server, one row each. A subsystem's records replace its `recordJson`/`pending` here. */
 export const ApiEndpoints = {
   getSplashBanners: endpoint(
     'api/auth/get-splash-banners',
-    recordJson('SplashBannersRequest'),
-    pending('SplashBannerResponse'),
+    recordBody(SplashBannersRequestJson),
+    recordReply(SplashBannerResponseJson),
   ),
-  loginNew: endpoint('api/auth/login-new', recordJson('LoginRequest'), pending('LoginResponse')),
-  socialLogin: endpoint('api/auth/social-login', recordJson('LoginRequest'), pending('LoginResponse')),
-  forgetPasswordNew: endpoint('api/auth/forget-password-new', apiRequestBody, pending('LoginResponse')),
-  verifyOtpRegisterNew: endpoint(
-    'api/auth/verify-otp-register_new',
-    recordJson('OtpRequest'),
-    pending('LoginResponse'),
-  ),
-  validateOtpNew: endpoint('api/auth/validate-otp-new', recordJson('OtpRequest'), pending('LoginResponse')),
+  loginNew: endpoint('api/auth/login-new', recordBody(LoginRequestJson), loginReply),
+  socialLogin: endpoint('api/auth/social-login', recordBody(LoginRequestJson), loginReply),
+  forgetPasswordNew: endpoint('api/auth/forget-password-new', apiRequestBody, loginReply),
+  verifyOtpRegisterNew: endpoint('api/auth/verify-otp-register_new', recordJson('OtpRequest'), loginReply),
+  validateOtpNew: endpoint('api/auth/validate-otp-new', recordJson('OtpRequest'), loginReply),
   sendNewOtpNew: endpoint('api/auth/send_new_otp_new', plainMap, simpleAction),
-  registerNew: endpoint('api/auth/register_new', recordJson('RegisterRequest'), pending('LoginResponse')),
+  registerNew: endpoint('api/auth/register_new', recordJson('RegisterRequest'), loginReply),
   getReferCode: endpoint('api/auth/get-refer-code', apiRequestBody, pending('ReferCodeResponse')),
   changePasswordNew: endpoint('api/auth/change-password-new', apiRequestBody, simpleAction),
   updateTeamNameNew: endpoint('api/auth/updateteamname_new', recordJson('TeamNameRequest'), simpleAction),
   removeProfileImage: endpoint('api/auth/remove-profile-image', apiRequestBody, simpleAction),
-  editProfile: endpoint('api/auth/edit-profile', recordJson('UserProfile'), simpleAction),
-  getUserFullDetails: endpoint('api/auth/user-full-details', apiRequestBody, pending('UserProfileResponse')),
+  editProfile: endpoint('api/auth/edit-profile', recordBody(UserProfileJson), simpleAction),
+  getUserFullDetails: endpoint(
+    'api/auth/user-full-details',
+    apiRequestBody,
+    recordReply(UserProfileResponseJson),
+  ),
   getUserNotifications: endpoint(
     'api/auth/usernotifications',
     apiRequestBody,
-    pending('NotificationsResponse'),
+    recordReply(NotificationsResponseJson),
   ),
   getUserPlayingHistory: endpoint('api/auth/user-playing-history', apiRequestBody, asDecoded),
   getBanners: endpoint(
@@ -103,7 +110,7 @@ export const ApiEndpoints = {
   getMyJoinedMatchesFinished: endpoint(
     'api/auth/myjoinedmatches_finished',
     plainMap,
-    pending('FinishedMatchesResponse'),
+    recordReply(FinishedMatchesResponseJson),
   ),
   getMyJoinedMatchesLive: endpoint('api/auth/myjoinedmatches_live', plainMap, matchList),
   getMyBalance: endpoint('api/auth/mybalance', apiRequestBody, pending('BalanceResponse')),
@@ -206,8 +213,8 @@ export const ApiEndpoints = {
   requestWithdraw: endpoint('api/auth/request-withdraw', plainMap, pending('WithdrawResponse')),
   editEmail: endpoint('api/auth/edit-email', apiRequestBody, simpleAction),
   editMobile: endpoint('api/auth/edit-mobile', plainMap, simpleAction),
-  verifyEmailOtp: endpoint('api/auth/verify_email_otp', apiRequestBody, pending('LoginResponse')),
-  verifyMobileOtp: endpoint('api/auth/verify_mobile_otp', plainMap, pending('LoginResponse')),
+  verifyEmailOtp: endpoint('api/auth/verify_email_otp', apiRequestBody, loginReply),
+  verifyMobileOtp: endpoint('api/auth/verify_mobile_otp', plainMap, loginReply),
   getMyTransaction: endpoint(
     'api/auth/mytransaction',
     recordJson('TransactionFilterRequest'),

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationChannel } from './types';
+import type { LocalNotification, NotificationChannel } from './types';
 
 const importance = {
   high: Notifications.AndroidImportance.HIGH,
@@ -26,5 +26,23 @@ export async function createNotificationChannel(channel: NotificationChannel): P
     enableVibrate: channel.enableVibration,
     enableLights: true,
     lightColor: cssColor(channel.ledColor),
+  });
+}
+
+// The system module takes the picture as an attachment; its Android notifications have no big-picture layout or
+// full-screen intent of their own, so those travel in the data for a native extension to pick up.
+export async function postNotification(notification: LocalNotification): Promise<void> {
+  const picture = notification.bigPicture;
+  await Notifications.scheduleNotificationAsync({
+    identifier: String(notification.id),
+    content: {
+      title: notification.title,
+      body: notification.body,
+      ...(picture !== '' && notification.layout === 'bigPicture'
+        ? { attachments: [{ identifier: 'picture', url: picture, type: 'image' }] }
+        : {}),
+      data: { fullScreenIntent: notification.fullScreenIntent },
+    },
+    trigger: { channelId: notification.channelKey },
   });
 }

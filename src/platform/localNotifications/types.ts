@@ -10,3 +10,15 @@ export type NotificationChannel = {
   ledColor: number;
   defaultColor: number;
 };
+
+/** A notification posted now; a later one with the same id replaces it. */
+export type LocalNotification = {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  /** May be "". */
+  bigPicture: string;
+  layout: 'bigPicture' | 'default';
+  fullScreenIntent: boolean;
+};

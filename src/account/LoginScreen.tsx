@@ -1,0 +1,327 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { AppNavigator, lazyScreen } from '../app/AppNavigator';
+import { Prefs } from '../app/Prefs';
+import { pushToken as pushTokenSource } from '../platform/pushToken';
+import { setSystemOverlayStyle } from '../platform/statusBar';
+import { AppButton } from '../ui/AppButton';
+import { AppColors } from '../ui/AppColors';
+import { showToast } from '../ui/Toast';
+import { DIGITS, filterInput, MOBILE_MAX_LENGTH } from './accountChecks';
+import { AccountField } from './AccountField';
+import { apiClient, withLoader } from './accountRequests';
+import { EyeIcon } from './accountIcons';
+import { ConsentBox } from './ConsentBox';
+import { signInWithGoogle } from './googleLogin';
+import { emailLoginProblem, mobileLoginProblem } from './loginChecks';
+import { LoginRequestJson } from './LoginRequest';
+import { writeSessionPath1, writeSessionPath2, writeSessionPath4 } from './storedSession';
+
+const headerPicture: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
+const logoPicture: ImageSourcePropType = require('../../assets/images/onBoardingLogo.png');
+const stripPicture: ImageSourcePropType = require('../../assets/images/ic_graident.png');
+const signInWithPicture: ImageSourcePropType = require('../../assets/images/signinwith.png');
+const googleButtonPicture: ImageSourcePropType = require('../../assets/images/Signgoogle.webp');
+
+const RegisterPage = lazyScreen<Record<string, never>>('RegisterScreen', () =>
+  import('./RegisterScreen').then((m) => m.RegisterScreen),
+);
+
+export const AGE_TEXT = "I certify that I'm above 18, I agree to T&Cs.";
+const PASSWORD_MAX_LENGTH = 16;
+
+function debugLog(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
+type LoginForm = 'mobile' | 'email';
+
+function TabStrip({ form, onSelect }: { form: LoginForm; onSelect: (form: LoginForm) => void }) {
+  const { width } = useWindowDimensions();
+  const tabs: [LoginForm, string][] = [
+    ['mobile', 'Login with Mobile'],
+    ['email', 'Login with Email'],
+  ];
+  return (
+    <View style={[styles.tabStrip, { width: width / 1.3 }]} accessibilityRole="tablist">
+      {tabs.map(([value, label]) => {
+        const selected = form === value;
+        return (
+          <Pressable
+            key={value}
+            onPress={() => onSelect(value)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={selected}
+            style={[styles.tab, selected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The page a signed-out user lands on: the mobile-number or the e-mail form, as the server's settings choose. */
+export function LoginScreen() {
+  const [mobileForm, setMobileForm] = useState(true);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [number, setNumber] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [pushToken, setPushToken] = useState('');
+  const [ageConfirmed, setAgeConfirmed] = useState(false);
+  const [loginTab, setLoginTab] = useState(0);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    setSystemOverlayStyle({
+      navigationBar: { color: 0xff000000, lightIcons: true },
+      statusBar: { color: 0x00000000, lightIcons: false },
+    });
+    Prefs.getString('login_type').then(
+      (type) => {
+        AppGlobals.loginType = type;
+        if (open.current) setMobileForm(type === 'mobile');
+      },
+      (error: unknown) => debugLog(`login_type not read: ${String(error)}`),
+    );
+    Prefs.getInt('login_tab').then(
+      (tab) => {
+        AppGlobals.loginTab = tab;
+        if (open.current) setLoginTab(tab);
+      },
+      (error: unknown) => debugLog(`login_tab not read: ${String(error)}`),
+    );
+    pushTokenSource.getToken().then(
+      (token) => {
+        if (open.current && token !== null) setPushToken(token);
+      },
+      (error: unknown) => debugLog(`No push token: ${String(error)}`),
+    );
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const selectForm = (form: LoginForm) => {
+    setAgeConfirmed(false);
+    setMobileForm(form === 'mobile');
+    Keyboard.dismiss();
+  };
+
+  async function submitLogin(): Promise<void> {
+    const viaMobile = mobileForm;
+    const problem = viaMobile
+      ? mobileLoginProblem(number, ageConfirmed)
+      : emailLoginProblem(email, password, ageConfirmed);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    const request = LoginRequestJson.make({
+      email: viaMobile ? number : email,
+      password,
+      deviceId: '',
+      fcmToken: pushToken,
+      type: viaMobile ? 'mobile' : 'email',
+    });
+    const reply = await withLoader(() => apiClient().loginNew(request));
+    if (reply === undefined) return;
+    if (reply.status !== 1) {
+      if (reply.message) showToast(reply.message);
+      return;
+    }
+    const session = reply.result;
+    if (session === null) return;
+    if (viaMobile && session.mobile_verify === 1) {
+      writeSessionPath2(session);
+      void AppNavigator.openOtpVerification();
+      return;
+    }
+    writeSessionPath1(session);
+    void AppNavigator.openHome();
+    if (reply.message) showToast(reply.message);
+  }
+
+  const withTabs = loginTab === 1;
+  const form: LoginForm = mobileForm ? 'mobile' : 'email';
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <ImageBackground
+        source={headerPicture}
+        resizeMode="cover"
+        style={[styles.header, { height: withTabs ? 220 : 120 }]}
+      >
+        <Image
+          source={logoPicture}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Quillomatch"
+        />
+        {withTabs ? <TabStrip form={form} onSelect={selectForm} /> : null}
+      </ImageBackground>
+      <View style={[styles.panel, { top: withTabs ? 190 : 100 }]}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Image source={stripPicture} style={styles.strip} resizeMode="stretch" />
+          {mobileForm ? (
+            <AccountField
+              label="Number"
+              hint="Enter your Number"
+              value={number}
+              onChangeText={(text) => setNumber(filterInput(text, DIGITS, MOBILE_MAX_LENGTH))}
+              keyboardType="number-pad"
+              maxLength={MOBILE_MAX_LENGTH}
+              testID="login-number"
+            />
+          ) : (
+            <>
+              <AccountField
+                label="Email"
+                hint="Enter your email"
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                testID="login-email"
+              />
+              <AccountField
+                label="Password"
+                hint="Enter your password"
+                value={password}
+                onChangeText={(text) => setPassword(text.slice(0, PASSWORD_MAX_LENGTH))}
+                secure={!passwordVisible}
+                maxLength={PASSWORD_MAX_LENGTH}
+                testID="login-password"
+                trailing={
+                  <Pressable
+                    onPress={() => setPasswordVisible((visible) => !visible)}
+                    accessibilityRole="button"
+                    accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                    hitSlop={8}
+                    style={styles.eye}
+                  >
+                    <EyeIcon open={passwordVisible} />
+                  </Pressable>
+                }
+              />
+            </>
+          )}
+          <ConsentBox checked={ageConfirmed} onChange={setAgeConfirmed} label={AGE_TEXT}>
+            <Text style={styles.ageText}>{AGE_TEXT}</Text>
+          </ConsentBox>
+          <AppButton
+            color={AppColors.darkGreen}
+            label={mobileForm ? 'Send OTP' : 'SIGN IN'}
+            height={50}
+            radius={8}
+            labelSize={16}
+            margin={{ top: 10 }}
+            onPress={() => void submitLogin()}
+            testID="login-submit"
+          />
+          {mobileForm ? null : (
+            <Pressable
+              onPress={() => void AppNavigator.openForgotPassword()}
+              accessibilityRole="link"
+              accessibilityLabel="Forgot Password?"
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>Forgot Password?</Text>
+            </Pressable>
+          )}
+          <Image source={signInWithPicture} style={styles.signInWith} resizeMode="contain" />
+          <Pressable
+            onPress={() => void signInWithGoogle(pushToken, writeSessionPath4)}
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Google"
+            style={styles.google}
+            testID="login-google"
+          >
+            <Image source={googleButtonPicture} style={styles.googlePicture} resizeMode="contain" />
+          </Pressable>
+          <View style={styles.registerRow}>
+            <Text style={styles.registerPrompt}>{"Don't have an account? "}</Text>
+            <Pressable
+              onPress={() =>
+                void AppNavigator.push(createElement(RegisterPage.component, {}), 'RegisterScreen')
+              }
+              accessibilityRole="link"
+              accessibilityLabel="Register Now"
+            >
+              <Text style={styles.registerLink}>Register Now</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: { alignItems: 'center', paddingTop: 48 },
+  logo: { height: 30, width: 150 },
+  tabStrip: {
+    flexDirection: 'row',
+    height: 50,
+    marginTop: 24,
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  tabSelected: { backgroundColor: '#000000' },
+  tabText: { fontSize: 13, fontWeight: 'bold', color: '#000000' },
+  tabTextSelected: { color: '#ffffff' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  strip: { height: 2.5, width: '100%', marginBottom: 24 },
+  eye: { paddingHorizontal: 12 },
+  ageText: { fontSize: 11, color: AppColors.midGray },
+  forgot: { alignSelf: 'center', marginTop: 16 },
+  forgotText: { fontSize: 14, color: AppColors.darkGray, textDecorationLine: 'underline' },
+  signInWith: { height: 30, width: '100%', marginTop: 24 },
+  google: { height: 50, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
+  googlePicture: { height: 50, width: 300 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  registerPrompt: { fontSize: 14, color: AppColors.charcoal },
+  registerLink: {
+    fontSize: 14,
+    fontFamily: 'Poppins',
+    fontWeight: 'bold',
+    color: '#ff6801',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppUtils } from '../app/AppUtils';
+import { BellIcon } from '../app/BellIcon';
+import { Prefs } from '../app/Prefs';
+import { ApiClient } from '../net/ApiClient';
+import { ApiRequestJson } from '../net/ApiRequest';
+import { HttpClientHolder } from '../net/HttpClientHolder';
+import { LoaderDialog } from '../ui/LoaderDialog';
+import { showToast } from '../ui/Toast';
+import { AccountTopBar } from './AccountTopBar';
+import type { UserNotification } from './NotificationsResponse';
+
+const ORANGE = '#ff6801';
+
+/** The day line of a notification, "Tuesday, 06 May"; none for a missing or unreadable date. */
+export function notificationDay(createdAt: string | null): string | null {
+  try {
+    const date = AppUtils.parseServerDate(createdAt);
+    return date === null ? null : AppUtils.formatWeekdayDayMonth(date);
+  } catch {
+    return null;
+  }
+}
+
+function NotificationIcon() {
+  return (
+    <View style={styles.icon}>
+      <BellIcon variant="plain" size={20} color={ORANGE} />
+    </View>
+  );
+}
+
+/** "Notifications": the user's in-app notifications, newest as the server orders them. */
+export function NotificationsScreen() {
+  const [items, setItems] = useState<UserNotification[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadNotifications = async (userId: string) => {
+      LoaderDialog.show();
+      let reply;
+      try {
+        reply = await new ApiClient(HttpClientHolder.client).getUserNotifications(
+          ApiRequestJson.make({ user_id: userId }),
+        );
+      } catch {
+        LoaderDialog.hide();
+        return;
+      }
+      LoaderDialog.hide();
+      if (reply.status !== 1 || !mounted.current) return;
+      const list = reply.result ?? [];
+      if (list.length === 0) showToast('No Notification you got yet');
+      setItems(list);
+    };
+    void Prefs.getString('user_id').then((userId) => {
+      if (mounted.current) void loadNotifications(userId);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <AccountTopBar title="Notifications" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.box}>
+          {items.length === 0 ? (
+            <View style={styles.row}>
+              <NotificationIcon />
+              <Text style={styles.title}>No notification for today</Text>
+            </View>
+          ) : (
+            items.map((item, index) => {
+              const day = notificationDay(item.created_at);
+              return (
+                <View key={index} testID="notification-row">
+                  <View style={styles.row}>
+                    <NotificationIcon />
+                    <View style={styles.texts}>
+                      <Text style={styles.title}>{item.title ?? ''}</Text>
+                      {day !== null ? <Text style={styles.day}>{day}</Text> : null}
+                    </View>
+                  </View>
+                  <View style={styles.divider} />
+                </View>
+              );
+            })
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { padding: 8 },
+  box: { backgroundColor: '#fff0e6', borderWidth: 0.7, borderColor: ORANGE, borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  icon: {
+    width: 30,
+    height: 30,
+    marginRight: 10,
+    backgroundColor: '#fff0e6',
+    borderWidth: 0.7,
+    borderColor: ORANGE,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { flexShrink: 1, color: '#414141', fontSize: 13, fontWeight: '500' },
+  day: { marginTop: 5, color: '#9e9e9e', fontSize: 11, fontWeight: '400' },
+  divider: { height: 2, backgroundColor: '#ffd7bc' },
+});

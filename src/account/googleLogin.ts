@@ -1,0 +1,84 @@
+import { AppGlobals } from '../app/AppGlobals';
+import { AppNavigator } from '../app/AppNavigator';
+import { ApiClient } from '../net/ApiClient';
+import { HttpClientHolder } from '../net/HttpClientHolder';
+import { federatedAuth, googleSignIn } from '../platform/googleSignIn';
+import { LoaderDialog } from '../ui/LoaderDialog';
+import { showToast } from '../ui/Toast';
+import { LoginRequestJson, type LoginRequest } from './LoginRequest';
+import type { UserSession } from './UserSession';
+
+export const SOCIAL_LOGIN_FAILED = 'Login failed';
+export const SOCIAL_LOGIN_ERROR = 'Something went wrong. Please try again.';
+
+function debugLog(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
+/** Picker, tokens and federated sign-in, turned into the social-login body; null when the user backed out. */
+async function googleLoginRequest(pushToken: string): Promise<LoginRequest | null> {
+  const account = await googleSignIn.signIn();
+  if (account === null) return null;
+  const tokens = await googleSignIn.authentication(account);
+  const user = await federatedAuth.signInWithGoogleCredential(tokens);
+  if (user === null) return null;
+  return LoginRequestJson.make({
+    email: user.email,
+    deviceId: '',
+    fcmToken: pushToken,
+    social_id: user.uid,
+    name: user.displayName,
+    image: user.photoUrl ?? '',
+    idToken: tokens.idToken,
+    socialLoginType: 'gmail',
+    accessToken: tokens.accessToken,
+  });
+}
+
+/** Stores the session that the social login gave: session path 4 from the login page, 5 from registration. */
+export type SocialSessionWriter = (session: UserSession) => Promise<void>;
+
+/**
+ * The Google button of the login and registration pages: picker, tokens, federated sign-in, then the social login
+ * (not awaited), and the picker signed out so that the next press shows it again. A picker the user backs out of,
+ * or a failure before the server is asked, ends the attempt without a word.
+ */
+export async function signInWithGoogle(pushToken: string, storeSession: SocialSessionWriter): Promise<void> {
+  let request: LoginRequest | null;
+  try {
+    request = await googleLoginRequest(pushToken);
+  } catch (error) {
+    debugLog(`Google sign-in ended: ${String(error)}`);
+    return;
+  }
+  if (request === null) return;
+  void completeSocialLogin(request, storeSession);
+  googleSignIn.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${String(error)}`));
+}
+
+/**
+ * Sends the social login and, when the server accepts it, stores the session with the page's own session path and
+ * opens the home. The loader is hidden last in every case, before the home appears.
+ */
+export async function completeSocialLogin(
+  request: LoginRequest,
+  storeSession: SocialSessionWriter,
+): Promise<void> {
+  try {
+    LoaderDialog.show();
+    const reply = await new ApiClient(HttpClientHolder.client, AppGlobals.baseUrl).socialLogin(request);
+    if (reply.status !== 1 || reply.result === null) {
+      showToast(reply.message || SOCIAL_LOGIN_FAILED);
+      return;
+    }
+    await storeSession(reply.result);
+    // The home is pushed after this turn, so the loader has gone by the time it shows.
+    void AppNavigator.openHome();
+  } catch (error) {
+    debugLog(`Social Login Error: ${String(error)}`);
+    debugLog(`StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    showToast(SOCIAL_LOGIN_ERROR);
+  } finally {
+    LoaderDialog.hide();
+  }
+}

@@ -1,0 +1,108 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
+import { AppColors } from '../ui/AppColors';
+
+const SELECTED = '#ff6801';
+
+type Slot = { readonly icon: ImageSourcePropType | null; readonly label: string | null };
+
+const SLOTS: readonly Slot[] = [
+  { icon: require('../../assets/images/ic_home_active.webp'), label: 'Home' },
+  { icon: require('../../assets/images/trophy.webp'), label: 'My Contest' },
+  { icon: null, label: '' },
+  // The wallet's label is the user's balance.
+  { icon: require('../../assets/images/ic_account.webp'), label: null },
+  { icon: require('../../assets/images/ic_more.webp'), label: 'More' },
+];
+
+const leaderboardIcon: ImageSourcePropType = require('../../assets/images/leaderboar_Icon.webp');
+
+/** The balance in rupees; a total that is not a number shows as nothing held. */
+export function balanceLabel(totalBalance: string): string {
+  const value = Number(totalBalance);
+  return AppGlobals.formatRupees(totalBalance.trim() !== '' && Number.isFinite(value) ? value : 0);
+}
+
+export type HomeBottomBarProps = {
+  selected: number;
+  onSelect: (index: number) => void;
+  onFloatingItem: () => void;
+};
+
+/** The five bottom slots and the leaderboard item docked over the middle one. */
+export function HomeBottomBar({ selected, onSelect, onFloatingItem }: HomeBottomBarProps) {
+  const totalBalance = useAppGlobal('totalBalance');
+  return (
+    <View style={styles.frame}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {SLOTS.map((slot, i) => {
+          const isSelected = i === selected;
+          const label = slot.label ?? balanceLabel(totalBalance);
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="tab"
+              accessibilityLabel={i === 2 ? 'Leaderboard slot' : label}
+              accessibilityState={{ selected: isSelected }}
+              testID={`bottom-tab-${i}`}
+              style={styles.item}
+              onPress={() => onSelect(i)}
+            >
+              {slot.icon ? (
+                <Image
+                  source={slot.icon}
+                  resizeMode="contain"
+                  style={[styles.icon, isSelected ? styles.iconSelected : styles.iconOther]}
+                />
+              ) : (
+                <View style={styles.iconSpace} />
+              )}
+              <Text style={[styles.label, { color: isSelected ? SELECTED : '#ffffff' }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Leaderboard"
+        testID="home-floating-item"
+        style={styles.floating}
+        onPress={onFloatingItem}
+      >
+        <Image source={leaderboardIcon} style={styles.floatingIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative' },
+  bar: {
+    flexDirection: 'row',
+    height: 62,
+    backgroundColor: AppColors.darkGreen,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.2)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 25 },
+  iconSelected: { height: 25, tintColor: SELECTED },
+  iconOther: { height: 23, tintColor: '#ffffff' },
+  iconSpace: { height: 25 },
+  label: { fontFamily: 'Poppins', fontSize: 11.8, marginTop: 2 },
+  floating: {
+    position: 'absolute',
+    top: -30,
+    left: '50%',
+    marginLeft: -30,
+    width: 60,
+    height: 60,
+    backgroundColor: 'transparent',
+  },
+  floatingIcon: { width: 60, height: 60 },
+});

@@ -1,0 +1,218 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
+import { AppNavigator } from '../app/AppNavigator';
+import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
+import type { Match } from './Match';
+import { cancelMatchAlarm, matchAlarmTime, registerMatchAlarm } from './matchAlarm';
+import {
+  isJoinedCountdownOver,
+  joinedCountdownText,
+  joinedMatchState,
+  joinedStatusColor,
+  joinedSummaryText,
+  msUntilStart,
+} from './matchCardTexts';
+import { MatchTeamsRow } from './MatchTeamsRow';
+import {
+  selectedMatchForJoinedMatchScreen,
+  selectedMatchFromJoinedCard,
+  selectedMatchFromUpcomingCard,
+  type SelectedMatch,
+} from './SelectedMatch';
+import { useAppResumed } from './useAppResumed';
+import { useCardSource } from './useCardSource';
+import { useCardTimers } from './useCardTimers';
+
+const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
+const timerBg = require('../../assets/images/timer_bg.png');
+const megaMatch = require('../../assets/images/MegaMatch.webp');
+const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
+
+const RESYNC_DELAY_MS = 200;
+
+export type HomeJoinedMatchCardProps = {
+  match: Match;
+  /** The sport key of the home's selected sport tab. */
+  sportKey: string;
+  /** "home" while the Home tab is the visible page, "" otherwise. */
+  cardSource: string;
+  onReloadBalance: () => void;
+};
+
+/** At the end of the countdown on the home: the next failed request brings no loader fallback until the lists reload. */
+function holdForRefresh(controller: CountdownController): void {
+  if (!AppGlobals.homeCardRefreshPending) AppGlobals.homeCardRefreshPending = true;
+  controller.pause();
+}
+
+/** One match of the home's "My Matches" strip: teams, the user's counts and the time to start or the state. */
+export function HomeJoinedMatchCard({
+  match,
+  sportKey,
+  cardSource,
+  onReloadBalance,
+}: HomeJoinedMatchCardProps) {
+  const { width, height } = useWindowDimensions();
+  const gameType = useAppGlobal('gameType');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [source, setSource] = useCardSource(cardSource);
+  const [controller] = useState(() => new CountdownController());
+  const [alarmAt] = useState(() => matchAlarmTime(match));
+  const later = useCardTimers();
+
+  useEffect(() => {
+    registerMatchAlarm(alarmAt);
+    return () => cancelMatchAlarm();
+  }, [alarmAt]);
+
+  useAppResumed(() => {
+    redraw();
+    later(() => {
+      controller.reset();
+      controller.start();
+    }, RESYNC_DELAY_MS);
+  });
+
+  const state = joinedMatchState(match);
+
+  const onCountdownTick = (remaining: RemainingTime): ReactElement => {
+    if (isJoinedCountdownOver(remaining) && source === 'home') holdForRefresh(controller);
+    return (
+      <Text
+        style={[
+          styles.status,
+          { color: joinedStatusColor(match), fontSize: state === 'underReview' ? 10 : 12 },
+        ]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID="joined-status"
+      >
+        {joinedCountdownText(remaining, match)}
+      </Text>
+    );
+  };
+
+  const openContests = async (selected: SelectedMatch) => {
+    AppGlobals.deadlinePromptCount = 0;
+    redraw();
+    await AppNavigator.pushScreen('MatchContestsScreen', { match: selected, sportKey });
+    setSource('home');
+    onReloadBalance();
+  };
+
+  const openJoinedMatch = (selected: SelectedMatch) => {
+    setSource('');
+    void AppNavigator.openJoinedMatch(
+      selectedMatchForJoinedMatchScreen(selected, match),
+      match.match_status,
+      sportKey,
+    );
+  };
+
+  const openMatch = () => {
+    const selected = selectedMatchFromJoinedCard(match);
+    if (AppGlobals.gameType === 'H2H') {
+      void AppNavigator.pushScreen('PlayerSetsScreen', {
+        match: selectedMatchFromUpcomingCard(match),
+        source: match,
+      });
+      return;
+    }
+    if (state === 'upcoming') void openContests(selected);
+    else openJoinedMatch(selected);
+  };
+
+  return (
+    <Pressable
+      onPress={openMatch}
+      accessibilityRole="button"
+      accessibilityLabel={match.name ?? ''}
+      testID={`joined-card-${match.matchkey ?? ''}`}
+      style={styles.card}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { maxWidth: width * 0.65 }]} numberOfLines={1}>
+          {match.name ?? ''}
+        </Text>
+        {match.is_leaderboard === 1 ? (
+          <Image source={leaderboardMark} style={styles.mark} resizeMode="contain" />
+        ) : null}
+      </View>
+      <MatchTeamsRow match={match} logoSize={25}>
+        <View style={[styles.statusBox, { height: height * 0.074, width: height * 0.105 }]}>
+          <View style={styles.timerBg}>
+            <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} />
+            <CountdownTimer
+              start={msUntilStart(match)}
+              end={0}
+              controller={controller}
+              builder={onCountdownTick}
+            />
+          </View>
+          <Text style={styles.showTime} numberOfLines={1} adjustsFontSizeToFit>
+            {match.show_match_time ?? ''}
+          </Text>
+        </View>
+      </MatchTeamsRow>
+      <View style={styles.bottom}>
+        <ImageBackground source={megaMatch} resizeMode="stretch" style={styles.summary}>
+          <Text style={styles.summaryText} numberOfLines={1} testID="joined-summary">
+            {joinedSummaryText(match, gameType)}
+          </Text>
+        </ImageBackground>
+        {match.lineup === 1 ? (
+          <Image
+            source={lineupBadge}
+            style={styles.lineup}
+            resizeMode="contain"
+            accessibilityLabel="Lineups out"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: '#ffd7bc',
+    overflow: 'hidden',
+    elevation: 1,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  title: { fontSize: 12, fontWeight: '500', color: '#414141' },
+  mark: { height: 21, width: 32 },
+  statusBox: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  timerBg: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  status: { fontWeight: '600' },
+  showTime: { alignSelf: 'stretch', textAlign: 'center', fontSize: 10, color: '#747474' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    paddingRight: 10,
+  },
+  summary: { paddingHorizontal: 10, paddingVertical: 4 },
+  summaryText: { fontSize: 11, fontWeight: '600', color: '#414141' },
+  lineup: { height: 19, width: 52 },
+});

@@ -1,0 +1,39 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+
+export type RemoteImageProps = {
+  uri: string | null | undefined;
+  /** The app's own picture, shown while the remote one loads, when it fails and when there is none. */
+  fallback: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A picture from the network, cached on disk, with the app's picture in its place until it arrives. */
+export function RemoteImage({
+  uri,
+  fallback,
+  style,
+  contentFit = 'contain',
+  accessibilityLabel,
+  testID,
+}: RemoteImageProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const usable = uri !== null && uri !== undefined && uri !== '' && uri !== failedUri;
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      source={usable ? { uri } : (fallback as number)}
+      placeholder={fallback as number}
+      placeholderContentFit={contentFit}
+      contentFit={contentFit}
+      cachePolicy="disk"
+      style={style}
+      onError={() => setFailedUri(uri ?? null)}
+    />
+  );
+}

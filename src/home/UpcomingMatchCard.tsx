@@ -1,0 +1,301 @@
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { AppNavigator } from '../app/AppNavigator';
+import { AppUtils } from '../app/AppUtils';
+import { Prefs } from '../app/Prefs';
+import { VpnGuard } from '../app/VpnGuard';
+import { CountdownTimer, type CountdownController, type RemainingTime } from '../ui/CountdownTimer';
+import { AnnouncementStrip } from './AnnouncementStrip';
+import type { Match } from './Match';
+import { MatchAlertDialog } from './MatchAlertDialog';
+import { cancelMatchAlarm, matchAlarmTime, registerMatchAlarm } from './matchAlarm';
+import { isUpcomingCountdownOver, upcomingCountdownText, wholeSecondsUntilStart } from './matchCardTexts';
+import { MatchTeamsRow } from './MatchTeamsRow';
+import { selectedMatchFromUpcomingCard } from './SelectedMatch';
+import { useAppResumed } from './useAppResumed';
+import { useCardSource } from './useCardSource';
+import { useCardTimers } from './useCardTimers';
+
+const bell = require('../../assets/images/bell.png');
+const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
+const timerBg = require('../../assets/images/timer_bg.png');
+const megaIcon = require('../../assets/images/mega_icon.webp');
+const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
+
+export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
+export const RESYNC_DELAY_MS = 200;
+const ORANGE = '#ff6801';
+
+// SLOT(JoinContestFlow): call JoinContestFlow.showContestsOpenSoon once the contest lobby lands; the same bar.
+const showContestsOpenSoon = () => AppUtils.showInfoBar(CONTESTS_OPEN_SOON);
+
+export type UpcomingMatchCardProps = {
+  match: Match;
+  /** The home's controller for this list position; the card starts and resets it and keeps its `endHandled`. */
+  countdownController: CountdownController;
+  /** "home" while the Home tab is the visible page, "" otherwise. */
+  cardSource: string;
+  /** The home's quiet reload of its lists. */
+  onReloadMatches: () => void;
+  onReloadBalance: () => void;
+  /** Asks the home to drop a match whose start has come. */
+  onMatchStarted: (matchkey: string) => void;
+};
+
+/** Takes the controller's one end of countdown: true the first time only. */
+function claimCountdownEnd(controller: CountdownController): boolean {
+  if (controller.endHandled) return false;
+  controller.endHandled = true;
+  return true;
+}
+
+/** One upcoming match of the home: teams, countdown, prize, line-ups and the match-alert bell. */
+export function UpcomingMatchCard({
+  match,
+  countdownController,
+  cardSource,
+  onReloadMatches,
+  onReloadBalance,
+  onMatchStarted,
+}: UpcomingMatchCardProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [source, setSource] = useCardSource(cardSource);
+  const [openedMatchKey] = useState(() => match.matchkey ?? '');
+  const [alarmAt] = useState(() => matchAlarmTime(match));
+  const userId = useRef('0');
+
+  useEffect(() => {
+    let mounted = true;
+    void Prefs.getString('user_id').then((value) => {
+      if (mounted) userId.current = value;
+    });
+    registerMatchAlarm(alarmAt);
+    return () => {
+      mounted = false;
+      cancelMatchAlarm();
+    };
+  }, [alarmAt]);
+
+  const later = useCardTimers();
+
+  useAppResumed(() => {
+    redraw();
+    later(() => {
+      countdownController.reset();
+      countdownController.start();
+    }, RESYNC_DELAY_MS);
+    if (AppGlobals.vpnCheckEnabled === 1)
+      later(() => void VpnGuard.check(AppGlobals.navigatorContext), RESYNC_DELAY_MS);
+  });
+
+  const onCountdownTick = (remaining: RemainingTime) => {
+    if (
+      isUpcomingCountdownOver(remaining) &&
+      source === 'home' &&
+      openedMatchKey === (match.matchkey ?? '') &&
+      claimCountdownEnd(countdownController)
+    ) {
+      // Found while the label is being drawn: the home's list changes on the next turn.
+      const matchkey = match.matchkey ?? '';
+      setTimeout(() => onMatchStarted(matchkey), 0);
+    }
+    return (
+      <Text style={styles.countdown} numberOfLines={1} adjustsFontSizeToFit testID="upcoming-countdown">
+        {upcomingCountdownText(remaining)}
+      </Text>
+    );
+  };
+
+  const openContests = async () => {
+    await AppNavigator.pushScreen('MatchContestsScreen', { match: selectedMatchFromUpcomingCard(match) });
+    onReloadMatches();
+    onReloadBalance();
+    setSource('home');
+  };
+
+  const openMatch = () => {
+    if (match.is_fixture === 1) {
+      showContestsOpenSoon();
+      return;
+    }
+    setSource('');
+    AppGlobals.deadlinePromptCount = 0;
+    if (AppGlobals.gameType === 'H2H' && match.showOneSeWinSets === true) {
+      void AppNavigator.pushScreen('PlayerSetsScreen', {
+        match: selectedMatchFromUpcomingCard(match),
+        source: match,
+      });
+      return;
+    }
+    void openContests();
+  };
+
+  const showRemindSheet = () => {
+    void AppGlobals.navigatorContext.showDialog(
+      <MatchAlertDialog
+        team1display={match.team1display}
+        team2display={match.team2display}
+        matchkey={match.matchkey}
+        userId={() => userId.current}
+      />,
+      { name: 'MatchAlertDialog' },
+    );
+  };
+
+  const prize = match.mega_contest_prize ?? '';
+  const lineup = match.lineup === 1;
+  const highlights = typeof match.highlights === 'string' ? match.highlights : '';
+  const toss = match.toss ?? '';
+
+  return (
+    <View style={styles.stack}>
+      {highlights !== '' ? (
+        <View style={styles.strip}>
+          <AnnouncementStrip text={highlights} testID="highlights-strip" />
+        </View>
+      ) : null}
+      {toss !== '' ? (
+        <View style={styles.strip}>
+          <AnnouncementStrip text={toss} testID="toss-strip" />
+        </View>
+      ) : null}
+      <Pressable
+        onPress={openMatch}
+        accessibilityRole="button"
+        accessibilityLabel={match.name ?? ''}
+        testID={`upcoming-card-${match.matchkey ?? ''}`}
+        style={[
+          styles.card,
+          { elevation: match.is_special === 1 ? 2 : 1 },
+          highlights !== '' || toss !== '' ? styles.overStrip : null,
+          match.is_fixture === 1 ? styles.faded : null,
+        ]}
+      >
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { maxWidth: screenWidth * 0.6 }]} numberOfLines={1}>
+            {match.name ?? ''}
+          </Text>
+          <View style={styles.marks}>
+            {match.is_alert_show === 1 ? (
+              <Pressable
+                onPress={showRemindSheet}
+                accessibilityRole="button"
+                accessibilityLabel="Match alert"
+                hitSlop={6}
+                testID="match-alert-bell"
+              >
+                <Image source={bell} style={styles.bell} resizeMode="contain" />
+              </Pressable>
+            ) : null}
+            {match.is_leaderboard === 1 ? (
+              <Image source={leaderboardMark} style={styles.mark} resizeMode="contain" />
+            ) : null}
+          </View>
+        </View>
+        <MatchTeamsRow match={match} logoSize={30}>
+          <TimerBox match={match} controller={countdownController} builder={onCountdownTick} />
+        </MatchTeamsRow>
+        <View style={[styles.bottom, { height: prize !== '' || lineup ? 30 : 3 }]}>
+          {prize !== '' ? (
+            <View style={styles.prize}>
+              <Image source={megaIcon} style={styles.megaIcon} resizeMode="contain" />
+              <Text style={styles.prizeText} numberOfLines={1}>
+                {prize}
+              </Text>
+            </View>
+          ) : (
+            <View />
+          )}
+          {lineup ? (
+            <Image
+              source={lineupBadge}
+              style={styles.lineup}
+              resizeMode="contain"
+              accessibilityLabel="Lineups out"
+            />
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function TimerBox({
+  match,
+  controller,
+  builder,
+}: {
+  match: Match;
+  controller: CountdownController;
+  builder: (remaining: RemainingTime) => ReactElement;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.timerBox, { height: height * 0.08, width: height * 0.105 }]}>
+      <View style={styles.timerBg}>
+        <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} />
+        <CountdownTimer
+          start={wholeSecondsUntilStart(match)}
+          end={0}
+          controller={controller}
+          builder={builder}
+        />
+      </View>
+      <Text style={styles.showTime} numberOfLines={1} adjustsFontSizeToFit>
+        {match.show_match_time ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { marginHorizontal: 10, marginTop: 8, marginBottom: 4 },
+  // The strips lie behind the card, their top 135 below the card's, so their lower part shows beneath it.
+  strip: { position: 'absolute', top: 135, left: 0, right: 0 },
+  overStrip: { marginBottom: 32 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  faded: { opacity: 0.4 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  title: { fontSize: 12, fontWeight: '500', color: '#414141' },
+  marks: { flexDirection: 'row', alignItems: 'center' },
+  bell: { height: 21, width: 21 },
+  mark: { height: 21, width: 32, marginLeft: 6 },
+  timerBox: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  timerBg: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  countdown: { fontSize: 11, fontWeight: '600', color: '#000000' },
+  showTime: { alignSelf: 'stretch', textAlign: 'center', fontSize: 10, color: '#747474' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  prize: { flexDirection: 'row', alignItems: 'center' },
+  megaIcon: { height: 20, width: 20, marginRight: 4 },
+  prizeText: { fontSize: 12, fontWeight: '600', color: ORANGE },
+  lineup: { height: 22, width: 60 },
+});

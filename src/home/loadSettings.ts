@@ -1,0 +1,204 @@
+import { AppBox } from '../app/AppBox';
+import { AppGlobals } from '../app/AppGlobals';
+import { AppNavigator } from '../app/AppNavigator';
+import { Prefs } from '../app/Prefs';
+import { ApiClient } from '../net/ApiClient';
+import { debugLog } from '../net/ApiInterceptor';
+import { ApiRequestJson } from '../net/ApiRequest';
+import { HttpClientHolder } from '../net/HttpClientHolder';
+import type { Json } from '../net/record';
+import { MenuLinkJson, type AppSettings } from './AppSettings';
+import type { HomeController } from './HomeController';
+import { textForm } from './loadBalance';
+
+type Stored = readonly [key: string, kind: 'int' | 'text' | 'textForm', value: Json];
+
+function settle(write: Promise<unknown>, key: string): void {
+  write.catch((e: unknown) => debugLog(`Storing "${key}" failed: ${String(e)}`));
+}
+
+/** Starts the writes in order; an absent value leaves its key as it was, except for a text form ("null"). */
+function store(rows: readonly Stored[]): void {
+  for (const [key, kind, value] of rows) {
+    if (kind === 'textForm') settle(Prefs.setString(key, textForm(value)), key);
+    else if (value === null) continue;
+    else if (kind === 'int' && typeof value === 'number') settle(Prefs.setInt(key, value), key);
+    else if (kind === 'text' && typeof value === 'string') settle(Prefs.setString(key, value), key);
+  }
+}
+
+/** Copies the reply into the home's state and the app-wide values. */
+function copyToHome(home: HomeController, s: AppSettings): void {
+  home.redraw(() => {
+    home.banners = s.result ?? [];
+    home.sports = s.visible_sports ?? [];
+    home.versionChanges = s.version_changes ?? '';
+    home.forcedUpdate = s.forced_update ?? 0;
+    home.showUpdatePopup = s.show_update_popuop ?? 0;
+    if (s.external_pages) home.contentLinks = s.external_pages;
+  });
+  AppGlobals.tradingBaseUrl = s.prediction_base_url ?? '';
+  AppGlobals.floatingItem = s.leaderboard_webview ?? MenuLinkJson.make();
+  AppGlobals.notificationBadge = s.is_notification_badge_show ?? 0;
+  AppGlobals.moreMenu = s.more_section_list ?? [];
+  AppGlobals.drawerMenu = s.drawer_section_list ?? [];
+  // A reply without links keeps those of the last reply that had them.
+  const links = home.contentLinks;
+  AppGlobals.termsUrl = links?.terms ?? '';
+  AppGlobals.pointSystemUrl = links?.fantasy_points ?? '';
+  AppGlobals.privacyPolicyUrl = links?.privacy ?? '';
+  AppGlobals.howToPlayUrl = links?.how_to_play ?? '';
+  AppGlobals.legalitiesUrl = links?.legalities ?? '';
+  AppGlobals.responsiblePlayUrl = links?.responsible_play ?? '';
+  AppGlobals.faqUrl = links?.faqs ?? '';
+  AppGlobals.referShareText = s.refer_earn_share_content ?? '';
+  AppGlobals.telegramUrl = s.telegram_url ?? '';
+  // The server always sends it; without one the build's own address stays.
+  if (s.app_download_url !== null) AppGlobals.appDownloadUrl = s.app_download_url;
+}
+
+/** Copies the switches, limits and texts into the preferences, where the other screens read them. */
+async function storeSettings(s: AppSettings): Promise<void> {
+  store([
+    ['is_visible_affiliate', 'int', s.is_visible_affiliate],
+    ['is_visible_promote', 'int', s.is_visible_promote],
+    ['is_visible_wallet_account', 'int', s.is_myaccount_enabled],
+    ['promotionscreen', 'text', s.promotionscreen],
+  ]);
+  if (s.contact_us) {
+    try {
+      await Prefs.saveContactDetails(s.contact_us);
+    } catch (e) {
+      debugLog(`Storing the contact details failed: ${String(e)}`);
+    }
+  }
+  store([
+    ['is_visible_promoter_leaderboard', 'int', s.is_visible_promoter_leaderboard],
+    ['show_refer_earn', 'text', s.show_refer_earn],
+    ['show_refer_list', 'text', s.show_refer_list],
+    ['is_visible_phonepe', 'text', s.show_phonepe],
+    ['is_visible_nttpay', 'text', s.show_nttpay],
+    ['is_visible_razorpay', 'text', s.show_razorpay],
+    ['is_visible_cashfree', 'text', s.cashfree],
+    ['cashfree_mode', 'int', s.cashfree_mode],
+  ]);
+  AppGlobals.bannedStates = s.banned_state ?? [];
+  store([
+    ['is_visible_address', 'int', s.address_verify_show],
+    ['is_visible_upi', 'text', s.show_upi_verification],
+    ['is_visible_private_contest', 'text', s.private_contest],
+    ['is_address_verified', 'int', s.address_verify],
+    ['phone_pay_text', 'text', s.show_phonepe_text],
+    ['ntt_pay_text', 'text', s.show_nttpay_text],
+    ['cash_free_text', 'text', s.show_cashfree_text],
+    ['is_withdraw', 'text', s.is_withdraw],
+    ['is_inst_withdraw', 'text', s.is_inst_withdraw],
+    ['is_promotor_withdraw', 'text', s.is_promotor_withdraw],
+    ['is_promotor_inst_withdraw', 'text', s.is_promotor_inst_withdraw],
+    ['min_deposite', 'text', s.min_deposit],
+    ['max_deposite', 'text', s.max_deposit],
+    ['min_inst_withdraw', 'text', s.min_inst_withdraw],
+    ['max_inst_withdraw', 'text', s.max_inst_withdraw],
+    ['min_bank_withdraw', 'text', s.min_withdraw],
+    ['max_bank_withdraw', 'text', s.max_withdraw],
+    ['min_winning_transfer', 'text', s.winning_to_transfer_min],
+    ['max_winning_transfer', 'text', s.winning_to_transfer_max],
+    ['GST_PERCENT', 'textForm', s.gst_deduct],
+    ['WINNING_PERCENT', 'textForm', s.winning_commission],
+    ['REBATE_PERCENT', 'textForm', s.gst_rebat],
+    ['is_visible_promoter_requested', 'int', s.is_visible_promoter_requested],
+    ['user_team_name', 'text', s.team],
+    ['user_state_name', 'text', s.state],
+  ]);
+  try {
+    settle(AppBox.box('appbox').put('show_aff_wallet', s.show_affiliate_wallet), 'show_aff_wallet');
+  } catch (e) {
+    debugLog(`Storing "show_aff_wallet" failed: ${String(e)}`);
+  }
+  store([
+    ['MAX_TEAM_LIMIT', 'int', s.max_team_limit],
+    ['show_aff_wallet_withdraw', 'int', s.show_affiliate_wallet_withdraw],
+    ['all_contest_announcement_show', 'text', s.all_contest_announcement_show ?? ''],
+    ['all_contest_announcement_text', 'text', s.all_contest_announcement_text ?? ''],
+  ]);
+  AppGlobals.similarJoinContestList = s.similer_join_contest_list ?? [];
+  store([['max_team_add_limit', 'textForm', s.max_team_add_limit]]);
+}
+
+/** The build number read as a whole number; a build without one never counts as older. */
+function buildNumberValue(): number | null {
+  const n = Number(AppGlobals.buildNumber);
+  return AppGlobals.buildNumber.trim() !== '' && Number.isSafeInteger(n) ? n : null;
+}
+
+/** The actions the reply asks for: pop-up, team name, update, environment check, then the match lists. */
+async function followUp(home: HomeController, s: AppSettings): Promise<void> {
+  if (s.show_popup === 1) {
+    void home.showPopup(s.popup_image ?? '', s.popup_url ?? '', s.popup_type ?? '');
+  }
+  if (s.team === '') {
+    void AppNavigator.pushScreen('SetTeamNameScreen', {}).then(() => {
+      home.redraw();
+      void home.loadBalance();
+    });
+  }
+  const build = buildNumberValue();
+  if (build !== null && s.version_code !== null && build < s.version_code && home.showUpdatePopup === 1) {
+    if (await home.requestUpdatePermission()) void home.showUpdateSheet();
+  }
+  AppGlobals.vpnCheckEnabled = s.is_vpn_check ?? 0;
+  if (AppGlobals.vpnCheckEnabled === 1) {
+    setTimeout(() => {
+      if (home.alive) home.checkNetworkEnvironment();
+    }, 200);
+  }
+  void home.loadMatches();
+}
+
+/** `HomeScreen::loadSettings`: the settings reply of "api/auth/get-banners", spread over the app. */
+export async function loadSettings(home: HomeController): Promise<void> {
+  home.redraw(() => {
+    home.isLoading = true;
+  });
+  AppGlobals.homeSettingsLoading = true;
+  const request = ApiRequestJson.make({
+    user_id: home.userId,
+    fcmToken: '',
+    is_skiped_update: AppGlobals.updateSkipped,
+    is_skiped_popup: 0,
+    is_playstore_build: 0,
+    sport_key: home.sports.length > 0 ? home.selectedSportKey : 'CRICKET',
+  });
+  let reply: AppSettings;
+  try {
+    reply = await new ApiClient(HttpClientHolder.client).getBanners(request);
+  } catch (e) {
+    debugLog(`get-banners failed: ${String(e)}`);
+    // The loader view must not cover the home for good; the bottom bar and the menu stay usable.
+    home.redraw(() => {
+      home.isLoading = false;
+    });
+    return;
+  }
+  if (!home.alive) return;
+  home.settings = reply;
+  if (reply.status === 1) {
+    copyToHome(home, reply);
+    await storeSettings(reply);
+    if (!home.alive) return;
+    home.redraw(() => {
+      home.sportTabController = { length: home.sports.length, index: 0 };
+    });
+    AppGlobals.sports = reply.visible_sports ?? [];
+    void Prefs.getInt('previous_spots_data').then(
+      (index) => home.restoreSportIndex(index),
+      (e: unknown) => debugLog(`Reading the sport failed: ${String(e)}`),
+    );
+    AppGlobals.signUpBonusAmount = reply.sign_up_bonus_amount ?? '0';
+    if (reply.mobile_verify === 1) home.redraw(() => (home.isMobileVerified = true));
+    await followUp(home, reply);
+  }
+  home.redraw(() => {
+    home.isLoading = false;
+  });
+}

@@ -1,0 +1,3 @@
+import { createStandInPushToken } from './standInPushToken';
+
+export const pushToken = createStandInPushToken('device');

@@ -1,0 +1,4 @@
+export type VpnCheck = {
+  /** Whether a VPN or proxy connection is up. */
+  isVpnActive(): Promise<boolean>;
+};

@@ -11,5 +11,3 @@ export const OtpRequestJson = defineRecord({
   otptype: text.or(''),
 });
 export type OtpRequest = RecordOf<typeof OtpRequestJson>;
-
-export const otpRequestToJson = OtpRequestJson.toJson;

@@ -14,7 +14,7 @@ import { VerifiedMark } from './accountIcons';
 import { AccountPage } from './AccountPage';
 import { apiClient, toastMessage, withLoader } from './accountRequests';
 import { OtpCodeField } from './OtpCodeField';
-import { otpRequestToJson, type OtpRequest } from './OtpRequest';
+import type { OtpRequest } from './OtpRequest';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { writeSessionPath3, writeSessionPath8 } from './storedSession';
 
@@ -95,7 +95,7 @@ export function OtpVerificationScreen() {
   };
 
   async function verifyOtp() {
-    const body = otpRequestToJson(request('mobile'));
+    const body = request('mobile');
     const reply = await withLoader(() => apiClient().verifyOtpRegisterNew(body));
     if (reply === undefined || !open.current) return;
     if (!isSuccess(reply.status)) {
@@ -113,7 +113,7 @@ export function OtpVerificationScreen() {
 
   async function validateResetOtp() {
     const typed = code;
-    const body = otpRequestToJson(request('email'));
+    const body = request('email');
     const reply = await withLoader(() => apiClient().validateOtpNew(body));
     if (reply === undefined || !open.current) return;
     if (isSuccess(reply.status)) {

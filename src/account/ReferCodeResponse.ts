@@ -7,7 +7,5 @@ export type ReferCode = RecordOf<typeof ReferCodeJson>;
 export const ReferCodeResponseJson = defineRecord({ status: int, result: record(ReferCodeJson) });
 export type ReferCodeResponse = RecordOf<typeof ReferCodeResponseJson>;
 
-export const referCodeFromJson = ReferCodeJson.fromJson;
-export const referCodeToJson = ReferCodeJson.toJson;
 export const referCodeResponseFromJson = ReferCodeResponseJson.fromJson;
 export const referCodeResponseToJson = ReferCodeResponseJson.toJson;

@@ -15,5 +15,3 @@ export const RegisterRequestJson = defineRecord({
   teamname: text,
 });
 export type RegisterRequest = RecordOf<typeof RegisterRequestJson>;
-
-export const registerRequestToJson = RegisterRequestJson.toJson;

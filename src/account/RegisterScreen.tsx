@@ -20,7 +20,7 @@ import { AccountPage, setStatusBarIcons } from './AccountPage';
 import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage, withLoader } from './accountRequests';
 import { ConsentBox } from './ConsentBox';
 import { signInWithGoogle } from './googleLogin';
-import { registerRequestToJson, RegisterRequestJson } from './RegisterRequest';
+import { RegisterRequestJson } from './RegisterRequest';
 import { writeSessionPath5, writeSessionPath6 } from './storedSession';
 import { TEAM_NAME_TOOLTIP, useTooltip } from './useTooltip';
 
@@ -74,9 +74,12 @@ export function RegisterScreen() {
       showToast(problem);
       return;
     }
-    const body = registerRequestToJson(
-      RegisterRequestJson.make({ refer_code: referCode, fcmToken: pushToken, mobile, teamname: teamName }),
-    );
+    const body = RegisterRequestJson.make({
+      refer_code: referCode,
+      fcmToken: pushToken,
+      mobile,
+      teamname: teamName,
+    });
     const reply = await withLoader(() => apiClient().registerNew(body));
     if (reply === undefined || !open.current) return;
     if (isSuccess(reply.status) && reply.result !== null) {

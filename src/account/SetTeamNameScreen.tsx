@@ -10,7 +10,7 @@ import { filterInput, TEAM_NAME_CHARACTERS, TEAM_NAME_MAX_LENGTH, teamNameProble
 import { AccountField } from './AccountField';
 import { AccountPage } from './AccountPage';
 import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage, withLoader } from './accountRequests';
-import { TeamNameRequestJson, teamNameRequestToJson } from './TeamNameRequest';
+import { TeamNameRequestJson } from './TeamNameRequest';
 import { TEAM_NAME_TOOLTIP, useTooltip } from './useTooltip';
 
 /**
@@ -64,14 +64,12 @@ export function SetTeamNameScreen() {
       return;
     }
     const sent = teamName;
-    const body = teamNameRequestToJson(
-      TeamNameRequestJson.make({
-        user_id: storedUserId.current,
-        teamname: sent,
-        user_refer_code: referCode,
-        is_state_update: storedTeamName !== '' && storedStateName === '',
-      }),
-    );
+    const body = TeamNameRequestJson.make({
+      user_id: storedUserId.current,
+      teamname: sent,
+      user_refer_code: referCode,
+      is_state_update: storedTeamName !== '' && storedStateName === '',
+    });
     const reply = await withLoader(() => apiClient().updateTeamNameNew(body));
     if (reply === undefined || !open.current) return;
     if (isSuccess(reply.status)) {

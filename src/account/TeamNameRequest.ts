@@ -16,5 +16,3 @@ export const TeamNameRequestJson = defineRecord({
   ip: text,
 });
 export type TeamNameRequest = RecordOf<typeof TeamNameRequestJson>;
-
-export const teamNameRequestToJson = TeamNameRequestJson.toJson;

@@ -6,7 +6,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import { lookUpPublicIp } from '../net/PublicIpHelper';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
-import { referCodeResponseFromJson, type ReferCodeResponse } from './ReferCodeResponse';
+import type { ReferCodeResponse } from './ReferCodeResponse';
 
 /** A REST client for one call, over the shared HTTP client and the API base URL of this moment. */
 export function apiClient(): ApiClient {
@@ -53,8 +53,7 @@ export async function fetchPublicIp(): Promise<string> {
 export async function suggestedReferCode(userId: string, ip: string): Promise<string | null> {
   let reply: ReferCodeResponse;
   try {
-    const pending = await apiClient().getReferCode(ApiRequestJson.make({ user_id: userId, ip }));
-    reply = referCodeResponseFromJson({ status: pending.status, result: pending.result });
+    reply = await apiClient().getReferCode(ApiRequestJson.make({ user_id: userId, ip }));
   } catch (e) {
     debugLog(`No referral code: ${String(e)}`);
     return null;

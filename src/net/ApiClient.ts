@@ -3,6 +3,10 @@ import type { AxiosInstance } from 'axios';
 import { LoginRequestJson } from '../account/LoginRequest';
 import { LoginResponseJson } from '../account/LoginResponse';
 import { NotificationsResponseJson } from '../account/NotificationsResponse';
+import { OtpRequestJson } from '../account/OtpRequest';
+import { ReferCodeResponseJson } from '../account/ReferCodeResponse';
+import { RegisterRequestJson } from '../account/RegisterRequest';
+import { TeamNameRequestJson } from '../account/TeamNameRequest';
 import { UserProfileJson, UserProfileResponseJson } from '../account/UserProfile';
 import { AppGlobals } from '../app/AppGlobals';
 import { SplashBannerResponseJson, SplashBannersRequestJson } from '../app/SplashBannerResponse';
@@ -81,13 +85,13 @@ export const ApiEndpoints = {
   loginNew: endpoint('api/auth/login-new', recordBody(LoginRequestJson), loginReply),
   socialLogin: endpoint('api/auth/social-login', recordBody(LoginRequestJson), loginReply),
   forgetPasswordNew: endpoint('api/auth/forget-password-new', apiRequestBody, loginReply),
-  verifyOtpRegisterNew: endpoint('api/auth/verify-otp-register_new', recordJson('OtpRequest'), loginReply),
-  validateOtpNew: endpoint('api/auth/validate-otp-new', recordJson('OtpRequest'), loginReply),
+  verifyOtpRegisterNew: endpoint('api/auth/verify-otp-register_new', recordBody(OtpRequestJson), loginReply),
+  validateOtpNew: endpoint('api/auth/validate-otp-new', recordBody(OtpRequestJson), loginReply),
   sendNewOtpNew: endpoint('api/auth/send_new_otp_new', plainMap, simpleAction),
-  registerNew: endpoint('api/auth/register_new', recordJson('RegisterRequest'), loginReply),
-  getReferCode: endpoint('api/auth/get-refer-code', apiRequestBody, pending('ReferCodeResponse')),
+  registerNew: endpoint('api/auth/register_new', recordBody(RegisterRequestJson), loginReply),
+  getReferCode: endpoint('api/auth/get-refer-code', apiRequestBody, recordReply(ReferCodeResponseJson)),
   changePasswordNew: endpoint('api/auth/change-password-new', apiRequestBody, simpleAction),
-  updateTeamNameNew: endpoint('api/auth/updateteamname_new', recordJson('TeamNameRequest'), simpleAction),
+  updateTeamNameNew: endpoint('api/auth/updateteamname_new', recordBody(TeamNameRequestJson), simpleAction),
   removeProfileImage: endpoint('api/auth/remove-profile-image', apiRequestBody, simpleAction),
   editProfile: endpoint('api/auth/edit-profile', recordBody(UserProfileJson), simpleAction),
   getUserFullDetails: endpoint(
@@ -128,7 +132,7 @@ export const ApiEndpoints = {
   getFreeTeamsByChallenge: endpoint(
     'api/auth/get-free-teams-by-Challenge',
     apiRequestBody,
-    pending('FreeTeamsResponse'),
+    recordReply(FreeTeamsResponseJson),
   ),
   getChallengesNew: endpoint(
     'api/auth/get-challenges-new',

@@ -1,13 +1,9 @@
 import { AppUtils } from './AppUtils';
 
 const mockShowMessageBar = jest.fn();
-jest.mock(
-  '../ui/MessageBar',
-  () => ({ showMessageBar: (...args: unknown[]) => mockShowMessageBar(...args) }),
-  {
-    virtual: true,
-  },
-);
+jest.mock('../ui/MessageBar', () => ({
+  showMessageBar: (...args: unknown[]) => mockShowMessageBar(...args),
+}));
 
 beforeEach(() => mockShowMessageBar.mockClear());
 

@@ -132,7 +132,7 @@ export const ApiEndpoints = {
   getFreeTeamsByChallenge: endpoint(
     'api/auth/get-free-teams-by-Challenge',
     apiRequestBody,
-    recordReply(FreeTeamsResponseJson),
+    pending('FreeTeamsResponse'),
   ),
   getChallengesNew: endpoint(
     'api/auth/get-challenges-new',

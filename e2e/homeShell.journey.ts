@@ -124,8 +124,12 @@ journey('a match whose start passes leaves the upcoming list', async ({ page, co
   await eventually(async () => {
     assert.equal(await upcoming(page).getByText('Mumbai Titans').count(), 0);
   });
-  // The match after it stays.
+  // The match after it stays until its own start, then leaves too: its card took the first place in the list.
   await upcoming(page).getByText('Bengaluru Blasters').first().waitFor();
+  await page.clock.fastForward('43:00');
+  await eventually(async () => {
+    assert.equal(await upcoming(page).getByText('Bengaluru Blasters').count(), 0);
+  });
 });
 
 journey('a joined match shows its counts in the "My Matches" strip', async ({ page, control, baseUrl }) => {

@@ -119,9 +119,9 @@ function UpcomingList({ home }: { home: HomeController }) {
         Upcoming Matches
       </Text>
       {home.upcomingMatches.map((match, i) => (
-        // Cards belong to list positions: a card keeps its state when another match moves into its place.
+        // A card belongs to its match: when a started match leaves, the cards below must not inherit its state.
         <UpcomingMatchCard
-          key={i}
+          key={match.matchkey ?? `position-${i}`}
           match={match}
           countdownController={controllerAt(home, i)}
           cardSource={home.cardSource}

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { startServers } from '../server/startServers';
 import { ensureWebBuild, projectRoot } from '../scripts/webBuild';
 import { entryScriptGzipBytes } from './entryScript';
+import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
 import { launchBrowser, phonePage, printFigure } from './harness';
 
 // `npm run bench`: figures of the production web build, measured in Chromium under phone conditions.
@@ -91,6 +92,13 @@ async function main(): Promise<void> {
       median(handovers),
       'ms',
       `median of ${splashRuns}, first start: the splash's ${SPLASH_MS} ms and the login page's loading`,
+    );
+
+    printFigure(
+      'home_50_countdowns_busy',
+      await homeCountdownBusyMsPerSecond(browser, servers.httpUrl),
+      'ms/s',
+      'main thread, budget 60',
     );
   } finally {
     await browser.close();

@@ -1,0 +1,66 @@
+import type { Browser } from 'playwright-core';
+
+import { phonePage } from './harness';
+
+const CARDS = 50;
+const MEASURE_MS = 10_000;
+
+type JsonRecord = Record<string, unknown>;
+
+/**
+ * Main-thread busy time per second while the home shows 50 upcoming cards counting down. The match list is the
+ * stand-in's own, repeated to 50 distinct matches on the way to the page.
+ */
+export async function homeCountdownBusyMsPerSecond(browser: Browser, baseUrl: string): Promise<number> {
+  const session = await fetch(new URL('/__control/session', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_id: 1 }),
+  });
+  const { token } = (await session.json()) as { token: string };
+
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.addInitScript(
+      ({ token }) => {
+        localStorage.setItem('secure:AUTHTOKEN', token);
+        localStorage.setItem('prefs:is_logged_in', 'b:1');
+        localStorage.setItem('prefs:user_id', 's:1');
+      },
+      { token },
+    );
+    await page.route('**/api/auth/getmatchlist', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as JsonRecord;
+      // Only matches that are still some hours away, so none leaves the list while we measure.
+      const source = ((body.result as JsonRecord[] | null) ?? []).filter(
+        (m) => !String(m.matchkey).startsWith('cri1001'),
+      );
+      body.result = Array.from({ length: CARDS }, (_, i) => {
+        const match = source[i % source.length] ?? {};
+        return { ...match, matchkey: `${String(match.matchkey)}-bench-${i}` };
+      });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto(baseUrl);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="upcoming-countdown"]').length >= count,
+      CARDS,
+      { timeout: 60_000 },
+    );
+    // Let the first loads, pictures and animations settle before measuring the steady state.
+    await page.waitForTimeout(3000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+    };
+    const before = await taskSeconds();
+    await page.waitForTimeout(MEASURE_MS);
+    const after = await taskSeconds();
+    return ((after - before) * 1000) / (MEASURE_MS / 1000);
+  } finally {
+    await context.close();
+  }
+}

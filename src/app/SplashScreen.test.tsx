@@ -4,6 +4,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import { fakeNetwork, type FakeReply } from '../net/testing/fakeAdapter';
 import { splashPictureFiles } from '../platform/splashPicture';
 import { AppGlobals, resetAppGlobals } from './AppGlobals';
+import { AppNavigator } from './AppNavigator';
 import { appNavigator } from './Navigator';
 import { Prefs } from './Prefs';
 import { downloadSplashImage, loadSplashBanner, loadSplashImage, SplashScreen } from './SplashScreen';
@@ -41,6 +42,8 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(async () => {
+  // Loading the next page's module ahead is a speed-up only; here it would just pull in whole screens.
+  jest.spyOn(AppNavigator, 'preload').mockImplementation(() => undefined);
   jest.clearAllMocks();
   resetAppGlobals();
   AppGlobals.baseUrl = 'http://api.test/';

@@ -1,14 +1,14 @@
 // Unit and component tests of the app, and the stand-in servers' own tests in plain Node.
 // End-to-end journeys run separately, in a real browser (e2e/).
 module.exports = {
+  // Screens render through the whole component tree; on a busy CI machine 5 s is too tight for some.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      // Screens render through the whole component tree; on a busy CI machine 5 s is too tight for some.
-      testTimeout: 20_000,
       // The preset's list, plus the HTML parser and its helpers, which ship only as ES modules.
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',

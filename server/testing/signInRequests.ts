@@ -1,90 +1,17 @@
-import type { JsonObject, JsonValue } from '../json/JsonValue';
+import { LoginRequestJson, type LoginRequest } from '../../src/account/LoginRequest';
+import { ApiRequestJson, type ApiRequest } from '../../src/net/ApiRequest';
+import type { JsonObject } from '../json/JsonValue';
 
 /** The bodies the app's sign-in pages send, every key in the app's order, for tests of the sign-in endpoints. */
 
-const API_REQUEST_KEYS = [
-  'user_id',
-  'mobile',
-  'type',
-  'file',
-  'amount',
-  'email',
-  'email_or_mobile',
-  'matchkey',
-  'promo',
-  'payment_type',
-  'ip',
-  'challenge_id',
-  'sport_key',
-  'team1_id',
-  'team2_id',
-  'series_id',
-  'verification_type',
-  'start_date',
-  'end_date',
-  'page',
-  'my_fav_contest',
-  'fantasy_type',
-  'slotes_id',
-  'promoter_leaderboard_id',
-  'fcmToken',
-  'search',
-  'oldpassword',
-  'newpassword',
-  'otp',
-  'playerid',
-  'is_fav_pin_contest',
-  'product_name',
-  'product_type',
-  'currency',
-  'order_id',
-  'store_id',
-  'device_type',
-  'pay_type',
-  'gstAmount',
-  'fantasy_type_id',
-  'affiliate_commission',
-  'referral',
-  'buildType',
-  'myIp',
-  'androidId',
-  'from_user_id',
-  'deposit_id',
-  'is_skiped_update',
-  'is_skiped_popup',
-  'is_playstore_build',
-  'set_id',
-  'month',
-] as const;
+// The app's own writers, so these bodies carry exactly the keys, in the order, that the app sends.
+export const apiRequest = (fields: Partial<ApiRequest>): JsonObject =>
+  ApiRequestJson.toJson(ApiRequestJson.make(fields)) as JsonObject;
 
-function withKeys(keys: readonly string[], fields: Record<string, JsonValue>): JsonObject {
-  const unknown = Object.keys(fields).filter((key) => !keys.includes(key));
-  if (unknown.length > 0) throw new Error(`Not keys of this body: ${unknown.join(', ')}`);
-  return Object.fromEntries(keys.map((key) => [key, fields[key] ?? null]));
-}
-
-export const apiRequest = (fields: Record<string, JsonValue>): JsonObject =>
-  withKeys(API_REQUEST_KEYS, fields);
-
-export const loginRequest = (fields: Record<string, JsonValue>): JsonObject =>
-  withKeys(
-    [
-      'email',
-      'password',
-      'deviceId',
-      'fcmToken',
-      'type',
-      'social_id',
-      'name',
-      'image',
-      'idToken',
-      'socialLoginType',
-      'otp',
-      'accessToken',
-      'client_id',
-    ],
-    { deviceId: '', fcmToken: 'device-push-token', ...fields },
-  );
+export const loginRequest = (fields: Partial<LoginRequest>): JsonObject =>
+  LoginRequestJson.toJson(
+    LoginRequestJson.make({ deviceId: '', fcmToken: 'device-push-token', ...fields }),
+  ) as JsonObject;
 
 /** The code page's verify (mobile mode) and validate (forgot-password mode) body. */
 export const otpRequest = (fields: {

@@ -194,8 +194,8 @@ describe('settings load', () => {
     expect(await Prefs.getString('min_deposite')).toBe('25');
     expect(await Prefs.getInt('cashfree_mode')).toBe(2);
     expect(await Prefs.getString('WINNING_PERCENT')).toBe('12.5');
-    expect(await Prefs.getString('GST_PERCENT')).toBe('null');
-    expect(await Prefs.getString('max_team_add_limit')).toBe('null');
+    expect(await Prefs.getString('GST_PERCENT')).toBe('');
+    expect(await Prefs.getString('max_team_add_limit')).toBe('');
     expect(await Prefs.getString('all_contest_announcement_show')).toBe('');
     expect(await Prefs.getString('user_team_name')).toBe('Tigers');
     expect(await Prefs.getString('contact_email')).toBe('help@q.test');
@@ -443,7 +443,7 @@ describe('balance load', () => {
     await home.loadBalance();
     await Prefs.flush();
     expect(await Prefs.getString('key_user_balance')).toBe('120.5');
-    expect(await Prefs.getString('key_user_wining_amount')).toBe('null');
+    expect(await Prefs.getString('key_user_wining_amount')).toBe('');
     expect(await Prefs.getString('key_user_bonus_balance')).toBe('30');
     expect(await Prefs.getString('key_user_total_balance')).toBe('200');
     expect(await Prefs.getInt('KYC_VERIFIED')).toBe(0);

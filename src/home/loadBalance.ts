@@ -47,9 +47,10 @@ export const HomeBalanceJson = defineRecord({
 });
 export type HomeBalance = RecordOf<typeof HomeBalanceJson>;
 
-/** A value as the preference store keeps it: a number as its decimal text, a text as it is, "null" when absent. */
+/** A value as the preference store keeps it: a number as its decimal text, a text as it is, "" when absent. */
 export function textForm(value: Json): string {
-  if (value === null) return 'null';
+  // Never the text "null": readers would show it, or fail to read it as a number.
+  if (value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);

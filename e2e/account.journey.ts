@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually, expectVisibleText } from './harness/expect';
 import { journey } from './harness/journey';
+import { storeSession } from './harness/session';
 
 // The stand-in's one-time code (its default setting) and seeded accounts (server/store/users/seedUsers.ts).
 const CODE = '123456';
@@ -105,16 +106,7 @@ journey(
 journey(
   'the team name page: a user without one chooses it, with a referral code, and goes on to the home',
   async ({ page, control, baseUrl }) => {
-    const { token } = await control.session({ user_id: MEERA_ID });
-    await page.addInitScript(
-      ({ token, userId }) => {
-        if (localStorage.getItem('prefs:is_logged_in') !== null) return;
-        localStorage.setItem('secure:AUTHTOKEN', token);
-        localStorage.setItem('prefs:is_logged_in', 'b:1');
-        localStorage.setItem('prefs:user_id', `s:${userId}`);
-      },
-      { token, userId: String(MEERA_ID) },
-    );
+    await storeSession(page, control, MEERA_ID);
     await page.goto(baseUrl);
     await page.getByRole('heading', { name: 'Set Team Name' }).waitFor({ timeout: 20_000 });
 

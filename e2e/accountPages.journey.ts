@@ -3,30 +3,18 @@ import type { Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { openSignedIn as openSession } from './harness/session';
 
 // Aarav Sharma, team "AaravXI", with seeded notifications.
 const USER_ID = 1;
 
-/** Starts the app signed in as the seeded user: the stored session a finished sign-in leaves behind. */
-async function openSignedIn(page: Page, control: ControlClient, baseUrl: string): Promise<void> {
-  const { token } = await control.session({ user_id: USER_ID });
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (localStorage.getItem('prefs:is_logged_in') !== null) return;
-      localStorage.setItem('secure:AUTHTOKEN', token);
-      localStorage.setItem('prefs:is_logged_in', 'b:1');
-      localStorage.setItem('prefs:user_id', `s:${userId}`);
-      localStorage.setItem('prefs:user_team_name', 's:AaravXI');
-      localStorage.setItem('prefs:user_mobile', 's:9876500001');
-      localStorage.setItem('prefs:login_type', 's:mobile');
-      localStorage.setItem('prefs:login_tab', 'i:1');
-    },
-    { token, userId: String(USER_ID) },
-  );
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('home-upcoming-list').waitFor({ timeout: 15_000 });
-}
+const openSignedIn = (page: Page, control: ControlClient, baseUrl: string) =>
+  openSession(page, control, baseUrl, USER_ID, {
+    user_team_name: 's:AaravXI',
+    user_mobile: 's:9876500001',
+    login_type: 's:mobile',
+    login_tab: 'i:1',
+  });
 
 const controls = (page: Page, script: string) => page.evaluate(script);
 

@@ -3,29 +3,15 @@ import type { Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { openSignedIn as openSession } from './harness/session';
 
 // Aarav Sharma, the seeded user with joined matches in every state, and the stand-in's one-time code.
 const USER_ID = 1;
 const AARAV_MOBILE = '9876500001';
 const CODE = '123456';
 
-/** Starts the app signed in as the seeded user: the stored session a finished sign-in leaves behind. */
-async function openSignedIn(page: Page, control: ControlClient, baseUrl: string): Promise<void> {
-  const { token } = await control.session({ user_id: USER_ID });
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (localStorage.getItem('prefs:is_logged_in') !== null) return;
-      localStorage.setItem('secure:AUTHTOKEN', token);
-      localStorage.setItem('prefs:is_logged_in', 'b:1');
-      localStorage.setItem('prefs:user_id', `s:${userId}`);
-    },
-    { token, userId: String(USER_ID) },
-  );
-  await page.goto(baseUrl);
-  // The splash gives way to the home after its 3 s.
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('home-upcoming-list').waitFor({ timeout: 15_000 });
-}
+const openSignedIn = (page: Page, control: ControlClient, baseUrl: string) =>
+  openSession(page, control, baseUrl, USER_ID);
 
 const upcoming = (page: Page) => page.getByTestId('home-upcoming-list');
 

@@ -3,26 +3,13 @@ import type { Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { openSignedIn as openSession } from './harness/session';
 
 // Aarav Sharma, a seeded user with a verified mobile number.
 const USER_ID = 1;
 
-/** Starts the app signed in as the seeded user: the stored session a finished sign-in leaves behind. */
-async function openSignedIn(page: Page, control: ControlClient, baseUrl: string): Promise<void> {
-  const { token } = await control.session({ user_id: USER_ID });
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (localStorage.getItem('prefs:is_logged_in') !== null) return;
-      localStorage.setItem('secure:AUTHTOKEN', token);
-      localStorage.setItem('prefs:is_logged_in', 'b:1');
-      localStorage.setItem('prefs:user_id', `s:${userId}`);
-    },
-    { token, userId: String(USER_ID) },
-  );
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('home-upcoming-list').waitFor({ timeout: 15_000 });
-}
+const openSignedIn = (page: Page, control: ControlClient, baseUrl: string) =>
+  openSession(page, control, baseUrl, USER_ID);
 
 /** Makes the settings reply offer a newer build, forced or not, whatever the stand-in's own settings say. */
 async function offerUpdate(page: Page, forced: boolean): Promise<void> {

@@ -1,9 +1,12 @@
+import { contestListEndpoints } from '../endpoints/contestListEndpoints';
+import { contestEndpoints } from '../endpoints/contestEndpoints';
 import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
+import { teamEndpoints } from '../endpoints/teamEndpoints';
 import { walletEndpoints } from '../endpoints/walletEndpoints';
 import type { ApiEndpoint } from './ApiEndpoint';
 
@@ -15,5 +18,8 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   passwordEndpoints,
   walletEndpoints,
   homeEndpoints,
+  contestEndpoints,
   profileEndpoints,
+  teamEndpoints,
+  contestListEndpoints,
 ];

@@ -1,12 +1,15 @@
 import type { AppSettingsRow } from './appSettings/AppSettingsRow';
+import type { ContestCategoryRow, ContestJoinRow, ContestRow } from './contests/ContestRow';
 import type { MatchAlertRow } from './matches/MatchAlertRow';
 import type { MatchEntryRow } from './matches/MatchEntryRow';
 import type { MatchRow } from './matches/MatchRow';
 import type { NotificationRow } from './notifications/NotificationRow';
 import type { OneTimeCodeRow } from './oneTimeCodes/OneTimeCodeRow';
+import type { PlayerRow } from './players/PlayerRow';
 import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
 import type { SplashRow } from './splash/SplashRow';
+import type { TeamRow } from './teams/TeamRow';
 import type { UserRow } from './users/UserRow';
 
 /** Every table of the stand-in's state; each kind of data adds its table here and its seed in seedStore. */
@@ -21,6 +24,15 @@ export type StoreTables = {
   /** What each user has in a match, one row per user, match and game mode. */
   matchEntries: MatchEntryRow[];
   matchAlerts: MatchAlertRow[];
+  /** The players of every match, both sides. */
+  players: PlayerRow[];
+  /** The users' saved teams of every match and mode. */
+  teams: TeamRow[];
+  contestCategories: ContestCategoryRow[];
+  /** Public and private contests of every match whose contests have opened. */
+  contests: ContestRow[];
+  /** Every team's entry in a contest. */
+  contestJoins: ContestJoinRow[];
   notifications: NotificationRow[];
   /** Profiles of the users who have one; the others read as empty. */
   profiles: ProfileRow[];

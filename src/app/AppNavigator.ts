@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Contest } from '../contests/lobby/Contest';
 import type { Match } from '../home/Match';
 import type { SelectedMatch } from '../home/SelectedMatch';
 import type { JsonObject } from '../net/record';
@@ -18,7 +19,6 @@ import { PendingScreen } from './PendingScreen';
 
 // Records of later subsystems that pass through the navigation helpers unread; each becomes its own type when its
 // subsystem lands.
-type Contest = JsonObject;
 type JoinedContest = JsonObject;
 type PlayerPoints = JsonObject;
 type CreateContestRequest = JsonObject;
@@ -131,27 +131,64 @@ const screens = {
     'InternalLeaderboardScreen',
     'src/app/InternalLeaderboardScreen.tsx',
   ),
-  CreateTeamScreen: pending<{ match: SelectedMatch; onSaved?: () => void }>(
-    'CreateTeamScreen',
-    'src/team/builder/CreateTeamScreen.tsx',
-  ),
-  CaptainPickScreen: pending<{
+  CreateTeamScreen: lazyScreen<{
+    match: SelectedMatch;
+    onSaved?: () => void;
+    kindText?: string;
+    origin?: string;
+    joinSimilarFlag?: string | number | null;
+  }>('CreateTeamScreen', () => import('../team/builder/CreateTeamScreen').then((m) => m.CreateTeamScreen)),
+  CaptainPickScreen: lazyScreen<{
     match: SelectedMatch;
     kindText: string;
     origin: string;
     joinSimilarFlag: string | number | null;
     onSaved?: () => void;
-  }>('CaptainPickScreen', 'src/team/builder/CaptainPickScreen.tsx'),
-  SelectTeamScreen: pending<{
+  }>('CaptainPickScreen', () => import('../team/builder/CaptainPickScreen').then((m) => m.CaptainPickScreen)),
+  SelectTeamScreen: lazyScreen<{
     teamsToChoose: number;
     match: SelectedMatch;
     contest: Contest;
-    onJoined: () => void;
+    onJoined: (isJoined: number, referCode: string) => void;
     joinSimilar?: string | number | null;
-  }>('SelectTeamScreen', 'src/contests/lobby/SelectTeamScreen.tsx'),
-  MatchContestsScreen: pending<{ match: SelectedMatch; sportKey?: string }>(
-    'MatchContestsScreen',
-    'src/contests/lobby/MatchContestsScreen.tsx',
+  }>('SelectTeamScreen', () => import('../contests/lobby/SelectTeamScreen').then((m) => m.SelectTeamScreen)),
+  ContestListScreen: lazyScreen<{ match: SelectedMatch; tabIndex: number }>('ContestListScreen', () =>
+    import('../contests/lobby/ContestListScreen').then((m) => m.ContestListScreen),
+  ),
+  JoinByCodeScreen: lazyScreen<{ match: SelectedMatch; tabIndex: number }>('JoinByCodeScreen', () =>
+    import('../contests/lobby/JoinByCodeScreen').then((m) => m.JoinByCodeScreen),
+  ),
+  CreateContestScreen: pending<{
+    lobbyTab: number;
+    match: SelectedMatch;
+    onContestsChanged: () => void;
+    texts: readonly string[];
+    tabIndex: number;
+  }>('CreateContestScreen', 'src/contests/detail/CreateContestScreen.tsx'),
+  MatchContestsScreen: lazyScreen<{ match: SelectedMatch; sportKey?: string }>('MatchContestsScreen', () =>
+    import('../contests/lobby/MatchContestsScreen').then((m) => m.MatchContestsScreen),
+  ),
+  ContestDetailScreen: pending<{
+    tabIndex: number;
+    match: SelectedMatch;
+    contest: Contest;
+    onBack?: () => void;
+    mode: string;
+    joinSimilar: number | null;
+  }>('ContestDetailScreen', 'src/contests/detail/ContestDetailScreen.tsx'),
+  FlexibleContestDetailScreen: pending<{
+    tabIndex: number;
+    match: SelectedMatch;
+    userId: string;
+    contest: Contest;
+    onRefresh: () => void;
+    mode: string;
+    joinSimilar: number | null;
+  }>('FlexibleContestDetailScreen', 'src/contests/detail/FlexibleContestDetailScreen.tsx'),
+  SelectPlayerScreen: pending<PlayerPickArgs>('SelectPlayerScreen', 'src/team/views/SelectPlayerScreen.tsx'),
+  SelectSetPlayerScreen: pending<PlayerPickArgs>(
+    'SelectSetPlayerScreen',
+    'src/team/views/SelectSetPlayerScreen.tsx',
   ),
   JoinedMatchScreen: pending<{ match: SelectedMatch; statusText: string | null; sportKeyOverride?: string }>(
     'JoinedMatchScreen',
@@ -172,7 +209,7 @@ const screens = {
     onContestsChanged: () => void;
     extra?: string | number | null;
   }>('CreateContestWinnersScreen', 'src/contests/detail/CreateContestWinnersScreen.tsx'),
-  AddCashScreen: pending<{ offerCode: string; amount?: string }>(
+  AddCashScreen: pending<{ offerCode: string; amount?: string; source?: string }>(
     'AddCashScreen',
     'src/wallet/deposit/AddCashScreen.tsx',
   ),
@@ -244,6 +281,17 @@ export type PlayerInfoArgs = {
   /** 0 when absent. */
   count: number;
   teamCode: string;
+  /** The team builder's select rule, called after the page closes with (not the mark, row index, tab number). */
+  onSelect?: (select: boolean, rowIndex: number, tabNumber: number) => void;
+};
+
+/** The single-player pickers: the contest and the ids of the players already taken in it. */
+export type PlayerPickArgs = {
+  match: SelectedMatch;
+  contest: Contest;
+  mode: string;
+  joinSimilar: number | null;
+  takenPlayerIds: number[];
 };
 
 export type CompareTeamsArgs = {
@@ -318,7 +366,7 @@ export const AppNavigator = {
     teamsToChoose: number,
     match: SelectedMatch,
     contest: Contest,
-    onJoined: () => void,
+    onJoined: (isJoined: number, referCode: string) => void,
     joinSimilar?: string | number | null,
   ) =>
     open<'SelectTeamScreen', T>('SelectTeamScreen', { teamsToChoose, match, contest, onJoined, joinSimilar }),

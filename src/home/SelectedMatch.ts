@@ -1,11 +1,7 @@
-import type { JsonObject } from '../net/record';
+import type { Contest } from '../contests/lobby/Contest';
+import type { Player } from '../team/builder/Player';
+import type { Team } from '../team/builder/Team';
 import type { Match, MatchSlot } from './Match';
-
-// The contest, team and player records come with the contest lobby and the team builder; until they exist these
-// stand for them (any record read from JSON fits).
-type Contest = JsonObject;
-type Team = JsonObject;
-type Player = JsonObject;
 
 /**
  * The context of the match the user opened: built once, then handed by reference from screen to screen, each of
@@ -66,6 +62,12 @@ export type SelectedMatch = {
   setName: string | null;
   showOneSeWinSets: boolean | null;
   is_my_player_tab_show: number | null;
+  /** The match has started; nothing sets it yet, so it counts as false. */
+  hasStarted: boolean | null;
+  /** The contest id the flexible contest page reads. */
+  challengeId: number | null;
+  /** Run by the team picker after a joined entry's team was switched (the contest page's reload). */
+  onTeamSwitched: (() => void) | null;
 };
 
 /** The values every builder gives (each may be null). */
@@ -166,6 +168,9 @@ export function createSelectedMatch(
     setName: options.setName ?? null,
     showOneSeWinSets: options.showOneSeWinSets ?? null,
     is_my_player_tab_show: options.is_my_player_tab_show ?? null,
+    hasStarted: null,
+    challengeId: null,
+    onTeamSwitched: null,
   };
 }
 

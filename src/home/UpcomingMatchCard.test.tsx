@@ -28,6 +28,8 @@ jest.mock('../platform/appLifecycle', () => {
   return { appLifecycle: createLifecycle('resumed') };
 });
 jest.mock('../app/VpnGuard', () => ({ VpnGuard: { check: jest.fn(async () => undefined) } }));
+// The card only opens the lobby; the lobby's own loads and deadline sheet are not what these tests are about.
+jest.mock('../contests/lobby/MatchContestsScreen', () => ({ MatchContestsScreen: () => null }));
 
 const lifecycle = jest.requireMock('../platform/appLifecycle').appLifecycle as {
   set(state: 'resumed' | 'inactive' | 'paused'): void;

@@ -10,9 +10,23 @@ import { TeamNameRequestJson } from '../account/TeamNameRequest';
 import { UserProfileJson, UserProfileResponseJson } from '../account/UserProfile';
 import { AppGlobals } from '../app/AppGlobals';
 import { SplashBannerResponseJson, SplashBannersRequestJson } from '../app/SplashBannerResponse';
+import { CategoryContestsResponseJson } from '../contests/lobby/CategoryContestsResponse';
+import { ContestListResponseJson } from '../contests/lobby/ContestListResponse';
+import { ContestQueryJson } from '../contests/lobby/ContestQuery';
+import { FreeTeamsResponseJson } from '../contests/lobby/FreeTeamsResponse';
+import { JoinContestRequestJson } from '../contests/lobby/JoinContestRequest';
+import { JoinContestResponseJson } from '../contests/lobby/JoinContestResponse';
+import { UsableBalanceResponseJson } from '../contests/lobby/UsableBalanceResponse';
+import { JoinByCodeRequestJson } from '../contests/lobby/JoinByCodeRequest';
+import { JoinByCodeResponseJson } from '../contests/lobby/JoinByCodeResponse';
+import { PrizeBreakupResponseJson } from '../contests/lobby/PrizeBreakupResponse';
 import { appSettingsFromJson } from '../home/AppSettings';
 import { FinishedMatchesResponseJson } from '../home/FinishedMatchesResponse';
 import { matchListResponseFromJson } from '../home/MatchListResponse';
+import { CreateTeamRequestJson } from '../team/builder/CreateTeamRequest';
+import { CreateTeamResponseJson } from '../team/builder/CreateTeamResponse';
+import { MyTeamsResponseJson } from '../team/builder/MyTeamsResponse';
+import { PlayerListResponseJson } from '../team/builder/PlayerListResponse';
 import { ApiInterceptor } from './ApiInterceptor';
 import { apiReply, StatusResponseJson } from './ApiReply';
 import { apiRequestToJson, type ApiRequest } from './ApiRequest';
@@ -72,6 +86,7 @@ const endpoint = <B, R>(path: string, body: BodyKind<B>, reply: ReplyKind<R>): E
 });
 
 const simpleAction = recordReply(StatusResponseJson);
+const contestQuery = recordBody(ContestQueryJson);
 const matchList = recordReply({ fromJson: matchListResponseFromJson });
 const loginReply = recordReply(LoginResponseJson);
 
@@ -121,69 +136,53 @@ export const ApiEndpoints = {
   addMatchAlerts: endpoint('api/auth/add-match-alerts', apiRequestBody, simpleAction),
   joinLeagueV2: endpoint(
     'api/auth/joinleague-v2',
-    recordJson('JoinContestRequest'),
-    pending('JoinContestResponse'),
+    recordBody(JoinContestRequestJson),
+    recordReply(JoinContestResponseJson),
   ),
   getMyUsableBalance: endpoint(
     'api/auth/myusablebalance',
-    recordJson('JoinContestRequest'),
-    pending('UsableBalanceResponse'),
+    recordBody(JoinContestRequestJson),
+    recordReply(UsableBalanceResponseJson),
   ),
   getFreeTeamsByChallenge: endpoint(
     'api/auth/get-free-teams-by-Challenge',
     apiRequestBody,
-    pending('FreeTeamsResponse'),
+    recordReply(FreeTeamsResponseJson),
   ),
   getChallengesNew: endpoint(
     'api/auth/get-challenges-new',
-    recordJson('ContestQuery'),
-    pending('ContestListResponse'),
+    contestQuery,
+    recordReply(ContestListResponseJson),
   ),
-  getMyJoinTeam: endpoint('api/auth/myjointeam', recordJson('ContestQuery'), pending('MyTeamsResponse')),
+  getMyJoinTeam: endpoint('api/auth/myjointeam', contestQuery, recordReply(MyTeamsResponseJson)),
   getMyJoinedLeagues: endpoint(
     'api/auth/myjoinedleauges',
-    recordJson('ContestQuery'),
-    pending('ContestListResponse'),
+    contestQuery,
+    recordReply(ContestListResponseJson),
   ),
   getChallengesByCategory: endpoint(
     'api/auth/get-challenges-by-category',
-    recordJson('ContestQuery'),
-    pending('CategoryContestsResponse'),
+    contestQuery,
+    recordReply(CategoryContestsResponseJson),
   ),
-  getScoreCards: endpoint(
-    'api/auth/getscorecards',
-    recordJson('ContestQuery'),
-    pending('PrizeBreakupResponse'),
-  ),
+  getScoreCards: endpoint('api/auth/getscorecards', contestQuery, recordReply(PrizeBreakupResponseJson)),
   joinByCode: endpoint(
     'api/auth/join-by-code',
-    recordJson('JoinByCodeRequest'),
-    pending('JoinByCodeResponse'),
+    recordBody(JoinByCodeRequestJson),
+    recordReply(JoinByCodeResponseJson),
   ),
-  updateTeamLeague: endpoint('api/auth/updateteamleauge', recordJson('ContestQuery'), simpleAction),
+  updateTeamLeague: endpoint('api/auth/updateteamleauge', contestQuery, simpleAction),
   createTeam: endpoint(
     'api/auth/create-team',
-    recordJson('CreateTeamRequest'),
-    pending('CreateTeamResponse'),
+    recordBody(CreateTeamRequestJson),
+    recordReply(CreateTeamResponseJson),
   ),
-  getPlayerList: endpoint(
-    'api/auth/getplayerlist',
-    recordJson('ContestQuery'),
-    pending('PlayerListResponse'),
-  ),
-  getLeaderboard: endpoint(
-    'api/auth/leaderboard',
-    recordJson('ContestQuery'),
-    pending('LeaderboardResponse'),
-  ),
-  refreshScoresNew: endpoint(
-    'api/auth/refresh-scores-new',
-    recordJson('ContestQuery'),
-    pending('LiveScoresResponse'),
-  ),
+  getPlayerList: endpoint('api/auth/getplayerlist', contestQuery, recordReply(PlayerListResponseJson)),
+  getLeaderboard: endpoint('api/auth/leaderboard', contestQuery, pending('LeaderboardResponse')),
+  refreshScoresNew: endpoint('api/auth/refresh-scores-new', contestQuery, pending('LiveScoresResponse')),
   getMatchPlayersPoints: endpoint(
     'api/auth/matchplayerspoints',
-    recordJson('ContestQuery'),
+    contestQuery,
     pending('PlayerPointsResponse'),
   ),
   getPlayerSets: endpoint('api/auth/get-player-sets', plainMap, pending('PlayerSetsResponse')),

@@ -19,7 +19,8 @@ export function balanceInfoJson(store: Store, user: UserRow, origin: string): Js
     winning: paiseToRupeeText(user.winningsPaise),
     totalamount: paiseToRupeeText(totalPaise),
     expireamount: 0,
-    total_match_play: new Set(entries.map((e) => e.matchkey)).size,
+    // A match counts as played once a contest of it is joined; teams alone don't count.
+    total_match_play: new Set(entries.filter((e) => e.joinedCount > 0).map((e) => e.matchkey)).size,
     bonus: paiseToRupeeText(user.bonusPaise),
     total_league_play: entries.reduce((sum, e) => sum + e.joinedCount, 0),
     total_winning: paiseToRupeeText(wonPaise),

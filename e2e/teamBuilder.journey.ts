@@ -1,0 +1,207 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { ControlClient } from './harness/ControlClient';
+import { assert, eventually } from './harness/expect';
+import { journey } from './harness/journey';
+
+// Priya Nair (user 2) has no team in any match; "cri1002" is an upcoming cricket match with a free "Practice Contest".
+const USER_ID = 2;
+
+async function signIn(page: Page, control: ControlClient, baseUrl: string): Promise<void> {
+  const { token } = await control.session({ user_id: USER_ID });
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (localStorage.getItem('prefs:is_logged_in') !== null) return;
+      localStorage.setItem('secure:AUTHTOKEN', token);
+      localStorage.setItem('prefs:is_logged_in', 'b:1');
+      localStorage.setItem('prefs:user_id', `s:${userId}`);
+    },
+    { token, userId: String(USER_ID) },
+  );
+  await page.goto(baseUrl);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+}
+
+async function lastInfoBar(page: Page): Promise<string> {
+  const bar = page.getByTestId('message-bar-info').last();
+  await bar.waitFor();
+  return (await bar.textContent()) ?? '';
+}
+
+/** Taps the rows of the current tab in order until its caption shows `target` picks; refused rows are passed over. */
+async function fillTab(builder: Locator, abbreviation: string, target: number): Promise<void> {
+  const tab = builder.getByRole('tab', { name: new RegExp(`^${abbreviation}\\(`) });
+  await tab.click();
+  const rows = builder.locator('[data-testid^="player-row-"]');
+  const count = await rows.count();
+  for (let i = 0; i < count; i++) {
+    if ((await tab.getAttribute('aria-label')) === `${abbreviation}(${target})`) return;
+    await rows.nth(i).click();
+  }
+  assert.equal(await tab.getAttribute('aria-label'), `${abbreviation}(${target})`);
+}
+
+journey(
+  'team builder: a first cricket team built through the limits, captain and vice-captain, saved, and the join goes on',
+  async ({ page, control, baseUrl }) => {
+    await signIn(page, control, baseUrl);
+    await page.getByTestId('upcoming-card-cri1002').click({ timeout: 15_000 });
+    const lobby = page.getByTestId('route-MatchContestsScreen');
+    const practice = lobby.getByRole('button', { name: 'Contest Practice Contest' }).first();
+    await practice.waitFor({ timeout: 15_000 });
+    await practice.getByTestId('contest-join-button').click();
+
+    const builder = page.getByTestId('route-CreateTeamScreen');
+    await builder.getByRole('tab', { name: 'WK(0)' }).waitFor({ timeout: 15_000 });
+    const [listRequest] = await control.requests('api/auth/getplayerlist');
+    assert.ok(listRequest, 'the builder asked for the players');
+    const listBody = listRequest.body as Record<string, unknown>;
+    assert.equal(listBody['matchkey'], 'cri1002');
+    assert.equal(listBody['fantasy_type'], '0');
+    assert.equal(listBody['fantasy_type_id'], '7');
+
+    // The match offers unlimited credits; the normal budget keeps the credit checks in play.
+    await builder.getByText('Choose Your Credits').waitFor();
+    await builder.getByRole('button', { name: 'Normal Match Credits' }).click();
+    assert.equal(await builder.getByTestId('credits-left').textContent(), '100.0');
+
+    await builder.getByTestId('create-team-continue').click();
+    assert.equal(await lastInfoBar(page), 'Please select 11 players.');
+
+    // Cheapest first, so that eleven players stay within the budget.
+    await builder.getByRole('button', { name: 'Credits' }).click();
+    const firstKeeper = builder.locator('[data-testid^="player-row-"]').first();
+    await firstKeeper.click();
+    await builder.getByRole('tab', { name: 'WK(1)' }).waitFor();
+    await firstKeeper.click();
+    assert.equal(await lastInfoBar(page), 'Pick 1 Wicket-Keeper.');
+    await builder.getByRole('tab', { name: 'WK(0)' }).waitFor();
+
+    await fillTab(builder, 'WK', 1);
+    await fillTab(builder, 'BAT', 4);
+    await fillTab(builder, 'AR', 2);
+    await fillTab(builder, 'BOWL', 4);
+    assert.equal(await builder.getByTestId('players-count').textContent(), '11/11');
+
+    const unpicked = builder.getByRole('button', { name: /^Add / }).first();
+    await unpicked.click();
+    assert.equal(await lastInfoBar(page), 'You can choose maximum 11 players.');
+
+    await builder.getByTestId('create-team-continue').click();
+    const captainPage = page.getByTestId('route-CaptainPickScreen');
+    await captainPage.getByText('Choose Captain & V. Captain').waitFor();
+    await captainPage.getByTestId('captain-continue').click();
+    assert.equal(await lastInfoBar(page), 'Please select Captain & V. Captain');
+    await captainPage
+      .getByRole('button', { name: /^Captain / })
+      .nth(0)
+      .click();
+    await captainPage
+      .getByRole('button', { name: /^Vice Captain / })
+      .nth(1)
+      .click();
+    await captainPage.getByTestId('captain-continue').click();
+
+    await page.getByTestId('join-confirmation').waitFor({ timeout: 15_000 });
+    const [save] = await control.requests('api/auth/create-team');
+    assert.ok(save, 'the team was sent');
+    const saveBody = save.body as Record<string, unknown>;
+    assert.equal(saveBody['teamid'], 0);
+    assert.equal(saveBody['userid'], String(USER_ID));
+    const ids = String(saveBody['players']).split(',');
+    assert.equal(ids.length, 12, 'eleven ids, each followed by a comma');
+    assert.equal(ids[11], '');
+    assert.ok(ids.includes(String(saveBody['captain'])) && ids.includes(String(saveBody['vicecaptain'])));
+    assert.notEqual(saveBody['captain'], saveBody['vicecaptain']);
+
+    await page.getByRole('button', { name: 'Join This Contest' }).click();
+    await eventually(async () => assert.equal(await builder.count(), 0), 15_000);
+    await lobby.getByRole('tab', { name: 'My Team (1)' }).waitFor({ timeout: 15_000 });
+    await lobby.getByRole('tab', { name: 'My Contest (1)' }).waitFor({ timeout: 15_000 });
+    const joins = await control.requests('api/auth/joinleague-v2');
+    assert.equal(joins.length, 1);
+    assert.match(
+      String((joins[0]?.body as Record<string, unknown>)['teamid']),
+      /^\d+$/,
+      'the join names the new team',
+    );
+  },
+);
+
+journey(
+  'team builder: a football team saved from the lobby and listed in My Teams',
+  async ({ page, control, baseUrl }) => {
+    await signIn(page, control, baseUrl);
+    await page.getByTestId('sport-tab-FOOTBALL').click({ timeout: 15_000 });
+    await page.getByTestId('upcoming-card-fb2001').click({ timeout: 15_000 });
+    const lobby = page.getByTestId('route-MatchContestsScreen');
+    await lobby.getByTestId('team-builder-bar').click({ timeout: 15_000 });
+
+    const builder = page.getByTestId('route-CreateTeamScreen');
+    await builder.getByRole('tab', { name: 'GK(0)' }).waitFor({ timeout: 15_000 });
+    assert.equal(await builder.getByRole('tab').count(), 4);
+    await builder.getByRole('button', { name: 'Credits' }).click();
+    await fillTab(builder, 'GK', 1);
+    await builder.getByRole('button', { name: /^Add / }).first().click();
+    assert.equal(await lastInfoBar(page), 'You can select only 1 Goal-Keeper.');
+    await fillTab(builder, 'DEF', 4);
+    await fillTab(builder, 'MID', 4);
+    await fillTab(builder, 'ST', 2);
+    assert.equal(await builder.getByTestId('players-count').textContent(), '11/11');
+    await builder.getByTestId('create-team-continue').click();
+
+    const captainPage = page.getByTestId('route-CaptainPickScreen');
+    await captainPage
+      .getByRole('button', { name: /^Captain / })
+      .nth(2)
+      .click();
+    await captainPage
+      .getByRole('button', { name: /^Vice Captain / })
+      .nth(3)
+      .click();
+    await captainPage.getByTestId('captain-continue').click();
+
+    await eventually(async () => assert.equal(await builder.count(), 0), 15_000);
+    const [save] = await control.requests('api/auth/create-team');
+    assert.ok(save, 'the team was sent');
+    assert.equal((save.body as Record<string, unknown>)['sport_key'], 'FOOTBALL');
+    assert.equal((save.body as Record<string, unknown>)['fantasy_type_id'], '0');
+    const myTeams = lobby.getByRole('tab', { name: 'My Team (1)' });
+    await myTeams.waitFor({ timeout: 15_000 });
+    await myTeams.click();
+    await lobby.getByText('Team 1', { exact: true }).waitFor();
+  },
+);
+
+journey('team builder: a kabaddi team of seven in three role tabs', async ({ page, control, baseUrl }) => {
+  await signIn(page, control, baseUrl);
+  await page.getByTestId('sport-tab-KABADDI').click({ timeout: 15_000 });
+  await page.getByTestId('upcoming-card-kb6001').click({ timeout: 15_000 });
+  const lobby = page.getByTestId('route-MatchContestsScreen');
+  await lobby.getByTestId('team-builder-bar').click({ timeout: 15_000 });
+
+  const builder = page.getByTestId('route-CreateTeamScreen');
+  await builder.getByRole('tab', { name: 'DEF(0)' }).waitFor({ timeout: 15_000 });
+  assert.equal(await builder.getByRole('tab').count(), 3);
+  await builder.getByRole('button', { name: 'Credits' }).click();
+  await fillTab(builder, 'DEF', 2);
+  await fillTab(builder, 'ALL', 2);
+  await fillTab(builder, 'RAIDERS', 3);
+  assert.equal(await builder.getByTestId('players-count').textContent(), '7/7');
+  await builder.getByTestId('create-team-continue').click();
+
+  const captainPage = page.getByTestId('route-CaptainPickScreen');
+  await captainPage
+    .getByRole('button', { name: /^Captain / })
+    .nth(0)
+    .click();
+  await captainPage
+    .getByRole('button', { name: /^Vice Captain / })
+    .nth(6)
+    .click();
+  await captainPage.getByTestId('captain-continue').click();
+  await eventually(async () => assert.equal(await builder.count(), 0), 15_000);
+  const [save] = await control.requests('api/auth/create-team');
+  assert.equal(String((save?.body as Record<string, unknown>)['players']).split(',').length, 8);
+  await lobby.getByRole('tab', { name: 'My Team (1)' }).waitFor({ timeout: 15_000 });
+});

@@ -1,0 +1,250 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import type { ReactElement } from 'react';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppNavigator } from '../../app/AppNavigator';
+import { RemoteImage } from '../../home/RemoteImage';
+import { ContestCardSkeleton } from '../../ui/ContestCardSkeleton';
+import { SkeletonBox } from '../../ui/SkeletonBox';
+import { ContestCard } from './ContestCard';
+import { CONTESTS_TAB, type MatchContestsController } from './MatchContestsController';
+
+const filterIcon = require('../../../assets/images/filter.png');
+const categoryFallback = require('../../../assets/images/contest.webp');
+const forwardIcon = require('../../../assets/images/ic_forward.webp');
+
+const ORANGE = '#ff6801';
+const GREEN = '#046a38';
+const PLACEHOLDER_SECTIONS = [0, 1, 2, 3, 4, 5, 6];
+/** The lobby builds at most this many cards per category; the full lists are the contest list's. */
+export const CARDS_PER_CATEGORY = 3;
+
+const noop = () => undefined;
+
+function setColour(colour: string | null): string {
+  if (colour === 'orange') return ORANGE;
+  if (colour === 'green') return GREEN;
+  return '#9e9e9e';
+}
+
+/** "All Contests (n)" and "Filters", above the Contests tab's page. */
+export function ContestsFilterRow({ lobby }: { lobby: MatchContestsController }) {
+  const match = lobby.match;
+  const openFilters = () => {
+    AppGlobals.contestFilterShown = true;
+    void lobby.openContestList(0, 'all_filters');
+  };
+  return (
+    <View style={styles.filterArea}>
+      {match.secondinning === 1 ? (
+        <View style={styles.innings}>
+          <Text style={styles.inningsText}>2nd Innings</Text>
+          <View style={styles.inningsBar} />
+        </View>
+      ) : null}
+      <View style={styles.filterRow}>
+        <View style={styles.line}>
+          {match.showOneSeWinSets === true ? (
+            <Text style={[styles.bold, { color: setColour(match.setColor) }]}>{match.setName ?? ''} </Text>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`All Contests (${lobby.totalContests})`}
+            onPress={() => void lobby.openContestList(0, '')}
+          >
+            <Text style={styles.allContests}>All Contests ({lobby.totalContests})</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.line}
+          accessibilityRole="button"
+          accessibilityLabel="Filters"
+          onPress={openFilters}
+        >
+          <Image source={filterIcon} style={styles.filterIcon} />
+          <Text style={styles.filterText}>Filters</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function PlaceholderSection({ index }: { index: number }) {
+  return (
+    <View testID={`category-placeholder-${index}`}>
+      <View style={[styles.heading, styles.line]}>
+        <SkeletonBox width={30} height={30} shape="circle" />
+        <View style={styles.headingTexts}>
+          <SkeletonBox width={50} height={15} />
+          <View style={styles.gap} />
+          <SkeletonBox width={100} height={15} />
+        </View>
+      </View>
+      <ContestCardSkeleton />
+      <ContestCardSkeleton />
+    </View>
+  );
+}
+
+type PageProps = { lobby: MatchContestsController; refreshControl: ReactElement<RefreshControlProps> };
+
+/** The Contests tab: each category with its first three contests, then "View All". */
+export function ContestsPage({ lobby, refreshControl }: PageProps) {
+  const card = {
+    tabIndex: lobby.currentTab,
+    selectedMatch: lobby.match,
+    onJoined: lobby.onContestJoined,
+    userId: lobby.userId,
+    showPrizeBreakup: (id: number, win: number | null) => void lobby.showPrizeBreakup(id, win).catch(noop),
+    onRefresh: lobby.refreshCurrentTab,
+    mode: 'detailsContest',
+    onDetailBack: noop,
+  };
+  return (
+    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.page}>
+      <View style={styles.divider} />
+      {lobby.loading
+        ? PLACEHOLDER_SECTIONS.map((i) => <PlaceholderSection key={i} index={i} />)
+        : lobby.categories.map((category, i) => (
+            <View key={`${category.id ?? ''}-${i}`} testID={`category-${category.id ?? ''}`}>
+              <View style={[styles.heading, styles.line]}>
+                <RemoteImage
+                  uri={category.contest_image_url}
+                  fallback={categoryFallback}
+                  style={styles.categoryImage}
+                  contentFit="cover"
+                />
+                <View style={styles.headingTexts}>
+                  <Text style={styles.categoryName}>{category.name ?? ''}</Text>
+                  <Text style={styles.categorySub}>{category.contest_sub_text ?? ''}</Text>
+                </View>
+              </View>
+              {(category.leagues ?? []).slice(0, CARDS_PER_CATEGORY).map((contest, j) => (
+                <ContestCard key={`${contest.id ?? ''}-${j}`} contest={contest} {...card} />
+              ))}
+              {category.is_view_more === 1 ? (
+                <Pressable
+                  style={[styles.line, styles.viewMore]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`View More ${category.name ?? ''}`.trim()}
+                  onPress={() => void lobby.openContestList(category.id ?? 0, '')}
+                >
+                  <Text style={styles.viewMoreText}>View More</Text>
+                  <Image source={forwardIcon} style={styles.forward} />
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+      <Pressable
+        style={styles.viewAll}
+        accessibilityRole="button"
+        accessibilityLabel={`View All ${lobby.totalContests} Contests`}
+        onPress={() => void lobby.openContestList(0, '')}
+      >
+        <Text style={styles.viewAllText}>View All {lobby.totalContests} Contests</Text>
+      </Pressable>
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+/** The "Create Team" bar floating over the Contests tab. */
+export function TeamBuilderBar({ lobby }: { lobby: MatchContestsController }) {
+  const match = lobby.match;
+  if (AppGlobals.gameType === 'H2H' || lobby.currentTab !== CONTESTS_TAB) return null;
+  if (lobby.teamCount === lobby.teamLimit) return null;
+  if (match.fantasyType === 1) {
+    if (lobby.categories.length === 0) return null;
+    return (
+      <Pressable
+        style={styles.slotBar}
+        accessibilityRole="button"
+        accessibilityLabel="Create Team"
+        testID="team-builder-bar"
+        onPress={() => {
+          lobby.prepareNewTeam();
+          void AppNavigator.openCreateTeam(match);
+        }}
+      >
+        <Text style={styles.barText}>Create Team</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.bar}
+      accessibilityRole="button"
+      accessibilityLabel="Create Team"
+      testID="team-builder-bar"
+      onPress={async () => {
+        lobby.prepareNewTeam();
+        await AppNavigator.pushScreen('CreateTeamScreen', { match });
+        lobby.refreshCurrentTab();
+      }}
+    >
+      <Text style={styles.barText}>Create Team</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterArea: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#ffffff' },
+  innings: { alignItems: 'center', marginBottom: 6 },
+  inningsText: { color: ORANGE, fontWeight: 'bold' },
+  inningsBar: { width: 100, height: 5, backgroundColor: ORANGE, marginTop: 2 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontWeight: 'bold' },
+  allContests: { fontWeight: 'bold', color: '#000000', fontSize: 14 },
+  filterIcon: { width: 18, height: 18, marginRight: 4 },
+  filterText: { fontSize: 13, color: '#000000' },
+  page: { paddingBottom: 70 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  heading: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  headingTexts: { marginLeft: 10, flex: 1 },
+  gap: { height: 4 },
+  categoryImage: { width: 40, height: 40 },
+  categoryName: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
+  categorySub: { fontSize: 12, color: '#747474' },
+  viewMore: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  viewMoreText: { color: '#747474', fontSize: 13 },
+  forward: { width: 14, height: 14, marginLeft: 4 },
+  viewAll: {
+    alignSelf: 'center',
+    width: 150,
+    height: 30,
+    marginTop: 12,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d8d8d8',
+  },
+  viewAllText: { color: '#000000', fontSize: 12 },
+  bottomSpace: { height: 20 },
+  slotBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    position: 'absolute',
+    left: 100,
+    right: 100,
+    bottom: 16,
+    height: 45,
+    borderRadius: 25,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppNavigator } from '../../app/AppNavigator';
+import { useRoute } from '../../app/Navigator';
+
+const picture = require('../../../assets/images/deadline_passed.webp');
+
+/** The match has started while one of its pages was open: the way back to the upcoming matches. */
+export function DeadlinePassedSheet() {
+  const route = useRoute();
+  const viewUpcoming = () => {
+    AppGlobals.deadlinePromptCount = 1;
+    route.navigator.remove(route.key);
+    void AppNavigator.openHome();
+  };
+  return (
+    <View style={styles.sheet} testID="deadline-passed-sheet">
+      <Text style={styles.title}>Deadline Passed!</Text>
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.note}>Worry not, you can join contests for other matches</Text>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="View Upcoming Matches"
+        onPress={viewUpcoming}
+      >
+        <Text style={styles.buttonText}>View Upcoming Matches</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shows the sheet over the app's pages; it ignores taps outside, drags and the back key. */
+export function showDeadlineDialog(): void {
+  void AppGlobals.navigatorContext.showSheet(<DeadlinePassedSheet />, {
+    name: 'DeadlinePassedSheet',
+    dismissible: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+  },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#1e232c', textAlign: 'center' },
+  picture: { height: 150, width: '100%', marginVertical: 16 },
+  note: { fontSize: 12, color: '#747474', textAlign: 'center', marginBottom: 20 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: '#076e39',
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,272 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
+import { formatNumberPattern } from '../../app/format';
+import type { Json } from '../../net/record';
+import { AppButton } from '../../ui/AppButton';
+import { AppColors } from '../../ui/AppColors';
+import type { JoinContestParams } from './JoinContestFlow';
+
+const closeIcon = require('../../../assets/images/closeIcon.png');
+
+/** What the confirmation was opened with; fixed while it is open. */
+export type ConfirmationArgs = {
+  params: JoinContestParams;
+  h2hSamePlayerTcEnable: number | null;
+  isJoinSimilarContest: number;
+  playerId: string | null;
+  setId: number | null;
+};
+
+export type JoinConfirmationSheetProps = {
+  args: ConfirmationArgs;
+  initialCount: string;
+  onClose: () => void;
+  onPickCount: (count: string) => void;
+  onJoinPressed: (count: string) => void;
+  onOpenLink: (address: string) => void;
+  /** The sheet hands over its redraw while it is shown, and none when it goes. */
+  registerRedraw: (redraw: (() => void) | null) => void;
+};
+
+const GREY = '#747474';
+const LINK_RED = '#c61d24';
+const LINK_WORDS = ['Quillomatch', 'Terms & Conditions', 'Privacy Policy'] as const;
+
+const shown = (value: string | null | undefined): string => value ?? '';
+const jsonText = (value: Json | undefined): string =>
+  value === null || value === undefined
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+
+/** The figure of a balance as "#.##". */
+function balanceText(value: number): string {
+  return formatNumberPattern(value, '#.##');
+}
+
+type TermsPiece = { text: string; link: string | null };
+
+/**
+ * The terms text in pieces: the brand, terms and privacy words (any case) become links to their pages, written in
+ * their own case; tags the server put in the text are dropped, their words kept.
+ */
+export function termsPieces(raw: string): TermsPiece[] {
+  const plain = raw.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ');
+  const addresses: Record<(typeof LINK_WORDS)[number], string> = {
+    Quillomatch: '',
+    'Terms & Conditions': AppGlobals.termsUrl,
+    'Privacy Policy': AppGlobals.privacyPolicyUrl,
+  };
+  const pattern = new RegExp(LINK_WORDS.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'gi');
+  const pieces: TermsPiece[] = [];
+  let at = 0;
+  for (const match of plain.matchAll(pattern)) {
+    const index = match.index ?? 0;
+    if (index > at) pieces.push({ text: plain.slice(at, index), link: null });
+    const word = LINK_WORDS.find((w) => w.toLowerCase() === match[0].toLowerCase()) ?? LINK_WORDS[0];
+    pieces.push({ text: word, link: addresses[word] });
+    at = index + match[0].length;
+  }
+  if (at < plain.length) pieces.push({ text: plain.slice(at), link: null });
+  return pieces;
+}
+
+function Line({ left, right, strong }: { left: string; right: string; strong?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.lineText, strong && styles.strong]}>{left}</Text>
+      <Text style={[styles.lineText, strong && styles.strong]}>{right}</Text>
+    </View>
+  );
+}
+
+function CountGrid({
+  counts,
+  chosen,
+  onPick,
+}: {
+  counts: readonly string[];
+  chosen: string;
+  onPick: (c: string) => void;
+}) {
+  return (
+    <LinearGradient colors={['#eaefec', '#ffffff']} style={styles.countBox}>
+      <Text style={styles.countTitle}>Select No. of Contests you want to join</Text>
+      <View style={styles.grid}>
+        {counts.map((count, index) => {
+          const on = count === chosen;
+          return (
+            <View key={`${index}-${count}`} style={styles.cell}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={count}
+                accessibilityState={{ selected: on }}
+                testID={`join-count-${count}`}
+                onPress={() => onPick(count)}
+                style={[styles.circle, on ? styles.circleOn : styles.circleOff]}
+              >
+                <Text style={[styles.countText, on && styles.countTextOn]}>{count}</Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** The confirmation before a join: the amounts the server computed, the count grid, the terms and the join button. */
+export function JoinConfirmationSheet(props: JoinConfirmationSheetProps) {
+  const { args, onClose, onPickCount, onJoinPressed, onOpenLink, registerRedraw } = props;
+  const { params } = args;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [count, setCount] = useState(props.initialCount);
+  const counts = useAppGlobal('similarJoinContestList');
+
+  useEffect(() => {
+    registerRedraw(redraw);
+    return () => registerRedraw(null);
+  }, [registerRedraw]);
+
+  const pick = (picked: string) => {
+    setCount(picked);
+    onPickCount(picked);
+  };
+
+  let terms: ReactNode = <View style={styles.gap} />;
+  if (params.termsText) {
+    terms = (
+      <Text style={styles.terms}>
+        {termsPieces(params.termsText).map((piece, i) =>
+          piece.link === null ? (
+            piece.text
+          ) : (
+            <Text
+              key={i}
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => onOpenLink(piece.link ?? '')}
+            >
+              {piece.text}
+            </Text>
+          ),
+        )}
+      </Text>
+    );
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {/* Taps beside the card do not close it; the close icon and the back key do. */}
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="Barrier" />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card} testID="join-confirmation">
+          <Text style={styles.title} accessibilityRole="header">
+            Confirmation
+          </Text>
+          <Pressable
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={onClose}
+          >
+            <Image source={closeIcon} style={styles.closeImage} />
+          </Pressable>
+          {args.isJoinSimilarContest === 1 ? (
+            <CountGrid counts={counts} chosen={count} onPick={pick} />
+          ) : null}
+          <Text style={[styles.lineText, styles.statement]}>{shown(params.balanceStatement)}</Text>
+          <Line left={shown(params.entryFeeStatement)} right={`₹${params.entryFee}`} />
+          {params.isFreeForReferrer === 1 ? (
+            <Line left={shown(params.discountAmountText)} right={jsonText(params.discountAmount)} />
+          ) : null}
+          {params.isBonus === 1 ? (
+            <Line
+              left={shown(params.usableCashBonusStatement)}
+              right={`₹${balanceText(params.usableBalance)}`}
+            />
+          ) : null}
+          <View style={styles.divider} />
+          <Line left={shown(params.toPayStatement)} right={jsonText(params.toPayAmount)} strong />
+          {terms}
+          <AppButton
+            color={AppColors.darkGreen}
+            label="Join This Contest"
+            height={45}
+            radius={30}
+            margin={{ top: 6 }}
+            onPress={() => onJoinPressed(count)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: '#d6b0b0',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  title: {
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#000000',
+  },
+  close: { position: 'absolute', top: 10, right: 10 },
+  closeImage: { width: 24, height: 24 },
+  countBox: { borderRadius: 8, padding: 10, marginBottom: 10 },
+  countTitle: { fontSize: 14, fontWeight: '700', color: '#000000', marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '20%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleOn: { backgroundColor: '#076e39', borderColor: '#076e39' },
+  circleOff: { backgroundColor: '#ffffff', borderColor: '#e2e2e2' },
+  countText: { fontSize: 14, color: '#000000' },
+  countTextOn: { color: '#ffffff' },
+  statement: { textAlign: 'left', marginBottom: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  lineText: { fontSize: 14, color: GREY },
+  strong: { fontWeight: '500' },
+  divider: { height: 0.5, backgroundColor: AppColors.peach, marginVertical: 6 },
+  terms: {
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '400',
+    fontFamily: 'Poppins',
+    color: GREY,
+    marginVertical: 8,
+  },
+  link: { color: LINK_RED, fontWeight: 'normal' },
+  gap: { height: 10 },
+});

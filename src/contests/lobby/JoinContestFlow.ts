@@ -1,0 +1,458 @@
+import { createElement } from 'react';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppNavigator } from '../../app/AppNavigator';
+import { FantasyTypeCode } from '../../app/FantasyTypeCode';
+import { formatNumberPattern } from '../../app/format';
+import { toPaise } from '../../app/money';
+import type { NavigatorHandle } from '../../app/Navigator';
+import { Prefs } from '../../app/Prefs';
+import type { SelectedMatch } from '../../home/SelectedMatch';
+import { firstBalance } from '../../home/loadBalance';
+import { ApiClient } from '../../net/ApiClient';
+import { debugLog } from '../../net/ApiInterceptor';
+import { ApiRequestJson } from '../../net/ApiRequest';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import type { Json } from '../../net/record';
+import { share } from '../../platform/share';
+import { showMessageBar } from '../../ui/MessageBar';
+import { showToast } from '../../ui/Toast';
+import { LoaderDialog } from '../../ui/LoaderDialog';
+import type { Contest } from './Contest';
+import { JoinConfirmationSheet, type ConfirmationArgs } from './JoinConfirmationSheet';
+import { JoinContestRequestJson, type JoinContestRequest } from './JoinContestRequest';
+import { showPrizeBreakup } from './PrizeBreakupSheet';
+import type { JoinAmountBreakup } from './UsableBalanceResponse';
+
+/** The entry point's reaction to a join: 1 and the contest's invite code when joined. */
+export type JoinedCallback = (isJoined: number, referCode: string) => void;
+
+/** One join attempt: filled by the entry point, completed by the balance step, owned by the flow until it ends. */
+export type JoinContestParams = {
+  /** The entry page's navigator; the app's own when not given. */
+  context?: NavigatorHandle;
+  replacementChallengeId: number;
+  userId: number;
+  challengeId: number;
+  fantasyType: number;
+  teamCount: number;
+  contestIsBonus: number;
+  teamIds: string;
+  entryFee: string;
+  matchkey: string;
+  sportKey: string;
+  totalBalance: number;
+  usableBalance: number;
+  onJoined: JoinedCallback;
+  isFreeForReferrer?: number | null;
+  discountAmount?: Json;
+  toPayAmount?: Json;
+  discountAmountText?: string | null;
+  isBonus?: number | null;
+  usableCashBonusStatement?: string | null;
+  balanceStatement?: string | null;
+  entryFeeStatement?: string | null;
+  toPayStatement?: string | null;
+  termsText?: string | null;
+  onAfterJoin?: () => void;
+  joinSimilarCount?: string | null;
+  setId?: number | null;
+};
+
+export type JoinStartOptions = {
+  playerId?: string | null;
+  /** "h2h" keeps the loader off during the balance step. */
+  mode?: string | null;
+  h2hSamePlayerTcEnable?: number | null;
+};
+
+export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
+export const ADD_CASH_SOURCE = 'joinpopup';
+const BRAND = 'Quillomatch';
+/** A word of the operator's terms-page address: a link holding it opens under the terms title. */
+export const TERMS_PAGE_MARKER = 'terms';
+const LINK_STYLE = "style='text-decoration: none; color: #c61d24; font-weight: normal;'";
+
+// Process-wide, one attempt at a time: the confirmation that is open, the silent steps it starts, and whether a
+// balance step or a join is waiting for the server (a second tap meanwhile is refused).
+const flow = {
+  silentRefresh: false,
+  redrawConfirmation: null as (() => void) | null,
+  confirmationOpen: false,
+  /** Grows with every confirmation opened and every silent step started, so late answers can be told apart. */
+  confirmationSerial: 0,
+  silentSerial: 0,
+  balanceInFlight: false,
+  joinInFlight: false,
+};
+
+const contextOf = (params: JoinContestParams): NavigatorHandle =>
+  params.context ?? AppGlobals.navigatorContext;
+const api = () => new ApiClient(HttpClientHolder.client);
+
+/** A text that holds a number, read as one; anything else (a number included) is not one. */
+function numberText(value: Json | undefined): number | null {
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
+  return Number(trimmed);
+}
+
+function challengeIdText(params: JoinContestParams): string {
+  return String(params.replacementChallengeId !== 0 ? params.replacementChallengeId : params.challengeId);
+}
+
+export function balanceStepRequest(params: JoinContestParams, options: JoinStartOptions): JoinContestRequest {
+  const count = params.joinSimilarCount ?? '1';
+  return JoinContestRequestJson.make({
+    matchkey: params.matchkey,
+    user_id: String(params.userId),
+    challengeid: challengeIdText(params),
+    fantasy_type: String(params.fantasyType),
+    teamid: params.teamIds,
+    multiple_contest: count,
+    join_similar_count: count,
+    playerId: options.playerId ?? null,
+    h2h_same_player_tc_enable: options.h2hSamePlayerTcEnable ?? null,
+    set_id: params.setId ?? null,
+  });
+}
+
+export function joinRequest(
+  params: JoinContestParams,
+  count: string,
+  h2hSamePlayerTcEnable: number | null,
+  playerId: string | null,
+  setId: number | null,
+): JoinContestRequest {
+  const formatText = String(params.fantasyType);
+  return JoinContestRequestJson.make({
+    matchkey: params.matchkey,
+    user_id: String(params.userId),
+    challengeid: challengeIdText(params),
+    fantasy_type: formatText,
+    teamid: params.teamIds,
+    multiple_contest: count,
+    fantasy_type_id: FantasyTypeCode.forInnings(formatText, params.sportKey),
+    playerId,
+    h2h_same_player_tc_enable: h2hSamePlayerTcEnable,
+    set_id: setId,
+  });
+}
+
+/** Copies a usable balance answer into the attempt; false (and nothing copied) when the answer can't be used. */
+function applyAmounts(params: JoinContestParams, entry: JoinAmountBreakup): boolean {
+  const total = numberText(entry.usertotalbalance);
+  const usable = numberText(entry.usablebalance);
+  if (total === null || usable === null || entry.is_bonus === null || typeof entry.entry_fees !== 'string') {
+    return false;
+  }
+  params.totalBalance = total;
+  params.usableBalance = usable;
+  params.isBonus = entry.is_bonus;
+  params.entryFee = entry.entry_fees;
+  params.discountAmountText = entry.discount_amount_text;
+  params.discountAmount = entry.discount_amount;
+  params.isFreeForReferrer = entry.is_free_for_referrer;
+  params.toPayAmount = entry.to_pay_amount;
+  params.toPayStatement = entry.to_pay_stmt;
+  params.termsText = entry.terms_text;
+  params.usableCashBonusStatement = entry.Usable_cash_bonus_stmt;
+  params.balanceStatement = entry.uti_balance_stmt;
+  params.entryFeeStatement = entry.entry_fee_stmt;
+  AppGlobals.similarJoinContestList = entry.similer_join_contest_list ?? [];
+  return true;
+}
+
+async function start(params: JoinContestParams, options: JoinStartOptions = {}): Promise<void> {
+  const silent = flow.silentRefresh;
+  if (!silent && (flow.balanceInFlight || flow.joinInFlight || flow.confirmationOpen)) return;
+  const confirmation = flow.confirmationSerial;
+  const silentStep = silent ? ++flow.silentSerial : 0;
+  const withLoader = !silent && options.mode !== 'h2h';
+  if (!silent) flow.balanceInFlight = true;
+  if (withLoader) LoaderDialog.show();
+  let reply;
+  try {
+    reply = await api().getMyUsableBalance(balanceStepRequest(params, options));
+  } catch (e) {
+    debugLog(`myusablebalance failed: ${String(e)}`);
+    return;
+  } finally {
+    if (withLoader) LoaderDialog.hide();
+    if (!silent) flow.balanceInFlight = false;
+  }
+  if (silent) {
+    // An answer for a confirmation that has closed, or overtaken by a later pick, changes nothing.
+    const current = flow.silentRefresh && flow.confirmationOpen && flow.confirmationSerial === confirmation;
+    if (!current || silentStep !== flow.silentSerial) return;
+  }
+  const entry = reply.result?.[0];
+  if (reply.status !== 1 || entry === undefined) return;
+  if (!applyAmounts(params, entry)) return;
+  if (silent) {
+    flow.redrawConfirmation?.();
+    return;
+  }
+  showConfirmation({
+    params,
+    h2hSamePlayerTcEnable: options.h2hSamePlayerTcEnable ?? null,
+    isJoinSimilarContest: entry.is_join_similar_contest ?? 0,
+    playerId: options.playerId ?? null,
+    setId: params.setId ?? null,
+  });
+}
+
+async function join(
+  params: JoinContestParams,
+  count: string,
+  h2hSamePlayerTcEnable: number | null,
+  playerId: string | null,
+  setId: number | null,
+): Promise<void> {
+  if (flow.joinInFlight) return;
+  flow.joinInFlight = true;
+  LoaderDialog.show();
+  let reply;
+  try {
+    reply = await api().joinLeagueV2(joinRequest(params, count, h2hSamePlayerTcEnable, playerId, setId));
+  } catch (e) {
+    debugLog(`joinleague-v2 failed: ${String(e)}`);
+    return;
+  } finally {
+    LoaderDialog.hide();
+    flow.joinInFlight = false;
+  }
+  const first = reply.result?.[0];
+  if (reply.status === 1 && first !== undefined) {
+    if (first.status === null || first.isjoined === null || first.refercode === null) return;
+    if (first.status !== true) return;
+    void refreshBalance(
+      params.matchkey,
+      String(params.userId),
+      first.isjoined,
+      first.refercode,
+      params.onJoined,
+    );
+    showToast(reply.message ?? '');
+    params.onAfterJoin?.();
+    return;
+  }
+  if (reply.status === 0) {
+    if (reply.new_challenge_id === null || reply.message === null) return;
+    showToast(reply.message);
+    params.replacementChallengeId = reply.new_challenge_id;
+    if (reply.new_challenge_id !== 0) {
+      // The contest filled meanwhile: the user is offered the one the server names instead.
+      void start(params);
+    } else {
+      contextOf(params).pop();
+    }
+    return;
+  }
+  if (reply.message === null) return;
+  showToast(reply.message);
+  params.onJoined(0, '');
+}
+
+/** The text form a balance is stored in; an absent value is stored as "" rather than the text "null". */
+function storedText(value: Json): string {
+  if (value === null) return '';
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function settle(write: Promise<unknown>, key: string): void {
+  write.catch((e: unknown) => debugLog(`Storing "${key}" failed: ${String(e)}`));
+}
+
+async function refreshBalance(
+  matchkey: string,
+  userId: string,
+  isJoined: number,
+  referCode: string,
+  onJoined: JoinedCallback,
+): Promise<void> {
+  let balance;
+  try {
+    const reply = await api().getMyBalance(ApiRequestJson.make({ user_id: userId, fcmToken: '', matchkey }));
+    if (reply.status !== 1) return;
+    balance = firstBalance(reply.result);
+  } catch (e) {
+    debugLog(`mybalance failed: ${String(e)}`);
+    return;
+  }
+  if (balance === null) return;
+  settle(Prefs.setString('key_user_balance', storedText(balance.balance)), 'key_user_balance');
+  // Stored as a whole number, the kind every other reader and writer of this key uses.
+  settle(Prefs.setInt('KYC_VERIFIED', balance.kyc_verified ?? 0), 'KYC_VERIFIED');
+  settle(Prefs.setString('key_user_wining_amount', storedText(balance.winning)), 'key_user_wining_amount');
+  settle(Prefs.setString('key_user_bonus_balance', storedText(balance.bonus)), 'key_user_bonus_balance');
+  settle(Prefs.setString('key_user_total_balance', storedText(balance.total)), 'key_user_total_balance');
+  AppGlobals.totalBalance = balance.total === null ? '0' : storedText(balance.total);
+  onJoined(isJoined, referCode);
+}
+
+/** The amount to pay: the figure after the first "₹" of "to_pay_amount", up to a next "₹". */
+export function amountToPay(toPayAmount: Json | undefined): number | null {
+  const textForm =
+    typeof toPayAmount === 'string'
+      ? toPayAmount
+      : typeof toPayAmount === 'number'
+        ? String(toPayAmount)
+        : '';
+  const at = textForm.indexOf('₹');
+  if (at < 0) return null;
+  const rest = textForm.slice(at + 1);
+  const end = rest.indexOf('₹');
+  return numberText(end < 0 ? rest : rest.slice(0, end));
+}
+
+/**
+ * What the join tap decides: the add-cash amount ("#.##") when the balance is short, null when it is enough; undefined
+ * when the amounts can't be read and the tap does nothing.
+ */
+export function shortfall(params: JoinContestParams): string | null | undefined {
+  const toPay = amountToPay(params.toPayAmount);
+  if (toPay === null || numberText(params.entryFee) === null) return undefined;
+  const pay = toPaise(toPay);
+  const total = toPaise(params.totalBalance);
+  const usable = toPaise(params.usableBalance);
+  if (pay === null || total === null || usable === null) return undefined;
+  const bonus = params.contestIsBonus === 1;
+  const short = bonus ? pay > usable + total : pay > total;
+  if (!short) return null;
+  const missing = bonus ? pay : pay - total;
+  return formatNumberPattern(missing / 100, '#.##');
+}
+
+function escapeRegExp(word: string): string {
+  return word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The terms text with the brand, terms and privacy words made links, matched without regard to case. */
+export function termsHtml(text: string): string {
+  const link = (href: string, label: string) => `<a href='${href}' ${LINK_STYLE}>${label}</a>`;
+  const replace = (source: string, word: string, html: string) =>
+    source.replace(new RegExp(escapeRegExp(word), 'gi'), () => html);
+  let html = replace(text, BRAND, link('', BRAND));
+  html = replace(html, 'Terms & Conditions', link(AppGlobals.termsUrl, 'Terms & Conditions'));
+  return replace(html, 'Privacy Policy', link(AppGlobals.privacyPolicyUrl, 'Privacy Policy'));
+}
+
+function openTermsLink(params: JoinContestParams, address: string): void {
+  // The brand word's link has no address: there is no page to open.
+  if (address === '') return;
+  const title = address.includes(TERMS_PAGE_MARKER) ? 'Terms & Condition' : 'Privacy Policy';
+  void AppNavigator.openContentWebPage(title, address);
+}
+
+function onJoinPressed(args: ConfirmationArgs, routeKey: string, count: string): void {
+  const { params } = args;
+  const missing = shortfall(params);
+  if (missing === undefined) return;
+  const context = contextOf(params);
+  if (missing !== null) {
+    void AppNavigator.pushScreen('AddCashScreen', {
+      offerCode: '',
+      amount: missing,
+      source: ADD_CASH_SOURCE,
+    });
+    return;
+  }
+  context.remove(routeKey);
+  closeConfirmation();
+  void join(params, count, args.h2hSamePlayerTcEnable, args.playerId, args.setId);
+}
+
+function pickCount(params: JoinContestParams, count: string): void {
+  params.joinSimilarCount = count;
+  flow.silentRefresh = true;
+  void start(params);
+}
+
+function closeConfirmation(): void {
+  flow.confirmationOpen = false;
+  flow.silentRefresh = false;
+  flow.redrawConfirmation = null;
+}
+
+function showConfirmation(args: ConfirmationArgs): void {
+  const context = contextOf(args.params);
+  const serial = ++flow.confirmationSerial;
+  flow.confirmationOpen = true;
+  let routeKey = '';
+  const element = createElement(JoinConfirmationSheet, {
+    args,
+    initialCount: AppGlobals.similarJoinContestList[0] ?? '1',
+    onClose: () => context.remove(routeKey),
+    onPickCount: (count: string) => pickCount(args.params, count),
+    onJoinPressed: (count: string) => onJoinPressed(args, routeKey, count),
+    onOpenLink: (address: string) => openTermsLink(args.params, address),
+    registerRedraw: (redraw: (() => void) | null) => {
+      if (flow.confirmationSerial === serial) flow.redrawConfirmation = redraw;
+    },
+  });
+  const closed = context.showDialog(element, {
+    name: 'JoinConfirmation',
+    barrierColor: 'rgba(0, 0, 0, 0.8)',
+  });
+  routeKey = context.routes().at(-1)?.key ?? '';
+  void closed.then(() => {
+    if (flow.confirmationSerial === serial) closeConfirmation();
+  });
+}
+
+/** The invite text of a private contest; none without an invite code or a match title. */
+export function inviteText(
+  contest: Pick<Contest, 'refercode'>,
+  match: Pick<SelectedMatch, 'title'>,
+): string | null {
+  if (!contest.refercode || !match.title) return null;
+  return (
+    `Hi, Inviting you to join ${BRAND} and play fantasy sports to win cash daily.\n` +
+    `Use Contest code - ${contest.refercode}\n` +
+    `To join this Exclusive invite-only contest on ${BRAND} for the ${match.title} match, Download App from~ ` +
+    AppGlobals.appDownloadUrl
+  );
+}
+
+async function shareInviteCode(contest: Pick<Contest, 'refercode'>, match: Pick<SelectedMatch, 'title'>) {
+  const text = inviteText(contest, match);
+  if (text === null) return;
+  try {
+    await share.shareText(text);
+  } catch (e) {
+    debugLog(`share failed: ${String(e)}`);
+  }
+}
+
+/**
+ * The one way any screen joins a contest: `start` asks what the join costs and opens the confirmation, whose join
+ * tap sends the join; then the balances are refreshed and the entry point's callbacks run.
+ */
+export const JoinContestFlow = {
+  start,
+  join,
+  refreshBalance,
+  shareInviteCode,
+  showConfirmation,
+  showPrizeBreakup,
+  termsHtml,
+  showContestsOpenSoon(): void {
+    showMessageBar('info', CONTESTS_OPEN_SOON);
+  },
+  get silentRefresh(): boolean {
+    return flow.silentRefresh;
+  },
+  get redrawConfirmation(): (() => void) | null {
+    return flow.redrawConfirmation;
+  },
+} as const;
+
+/** Forgets any attempt in progress; for tests, between cases. */
+export function resetJoinContestFlow(): void {
+  closeConfirmation();
+  flow.balanceInFlight = false;
+  flow.joinInFlight = false;
+}

@@ -1,0 +1,257 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
+import type { SelectedMatch } from '../../home/SelectedMatch';
+import { ContestsFilterRow, ContestsPage, TeamBuilderBar } from './ContestsTab';
+import { InvestmentStrip } from './InvestmentStrip';
+import {
+  CONTESTS_TAB,
+  MatchContestsController,
+  MY_CONTESTS_TAB,
+  myContestsCaption,
+  myTeamsCaption,
+  showsTeamsTab,
+} from './MatchContestsController';
+import { MatchHeader } from './MatchHeader';
+import { MyContestsPage, MyTeamsPage } from './MyContestsTab';
+import { showPrivateContestSheet } from './PrivateContestSheet';
+
+const headerBackground = require('../../../assets/images/comman_bg_imageNew.webp');
+const privateContestIcon = require('../../../assets/images/privateContest.png');
+const walletIcon = require('../../../assets/images/wallet_icon.png');
+
+const ORANGE = '#ff6801';
+const SETTLE_REDRAW_MS = 2000;
+const SWIPE_SETTLE_MS = 150;
+const ignore = () => undefined;
+
+export type MatchContestsScreenProps = { match: SelectedMatch; sportKey?: string };
+
+/** The lobby of one match: its contests by category, the user's joined contests and the user's teams. */
+export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProps) {
+  const [lobby] = useState(() => new MatchContestsController(match, sportKey));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const balance = useAppGlobal('totalBalance');
+  const gameType = useAppGlobal('gameType');
+
+  useEffect(() => {
+    lobby.setPageMover((index) => pager.current?.scrollTo({ x: index * width, animated: false }));
+  }, [lobby, width]);
+
+  useEffect(() => {
+    lobby.open(redraw);
+    const settle = setTimeout(redraw, SETTLE_REDRAW_MS);
+    return () => {
+      clearTimeout(settle);
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      lobby.close();
+    };
+  }, [lobby]);
+
+  const tabs = [
+    'Contests',
+    myContestsCaption(lobby.joinedCount),
+    ...(showsTeamsTab(match) ? [myTeamsCaption(lobby.teamCount)] : []),
+  ];
+
+  const settleAt = (x: number) => {
+    const page = Math.round(x / Math.max(1, width));
+    if (page !== lobby.currentTab && page >= 0 && page < tabs.length) lobby.selectTab(page);
+  };
+  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settleAt(event.nativeEvent.contentOffset.x);
+  // The web build reports no end of momentum: a swipe has settled once the scrolling stops for a moment.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const x = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      settleAt(x);
+    }, SWIPE_SETTLE_MS);
+  };
+
+  const refreshing = (onRefresh: () => void) => (
+    <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[ORANGE]} tintColor={ORANGE} />
+  );
+  const pageFor = (index: number) => {
+    if (index !== lobby.currentTab) return null;
+    if (index === CONTESTS_TAB)
+      return (
+        <ContestsPage
+          lobby={lobby}
+          refreshControl={refreshing(() => void lobby.loadCategoryContests().catch(ignore))}
+        />
+      );
+    if (index === MY_CONTESTS_TAB)
+      return (
+        <MyContestsPage
+          lobby={lobby}
+          refreshControl={refreshing(() => void lobby.loadMyContests().catch(ignore))}
+        />
+      );
+    return (
+      <MyTeamsPage lobby={lobby} refreshControl={refreshing(() => void lobby.loadMyTeams().catch(ignore))} />
+    );
+  };
+
+  const bannerText =
+    gameType === 'FANTASY' ? match.fantasy_contest_text : gameType === 'H2H' ? match.h2h_contest_text : null;
+
+  return (
+    <View style={styles.screen} testID="match-contests-screen">
+      <ImageBackground source={headerBackground} style={styles.topBar} resizeMode="cover">
+        <View style={styles.topLeft}>
+          {AppGlobals.backButton()}
+          <MatchHeader
+            title={match.title}
+            startTime={match.time_start}
+            live={match.isLive ?? false}
+            started={match.hasStarted ?? false}
+            kind="contest"
+            textColour="#ffffff"
+            accentColour="#ffffff"
+          />
+        </View>
+        <View style={styles.topRight}>
+          {lobby.privateContestsFlag === '1' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Private contests"
+              onPress={() => showPrivateContestSheet(lobby)}
+              hitSlop={6}
+            >
+              <Image source={privateContestIcon} style={styles.privateIcon} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            style={styles.wallet}
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+            testID="lobby-wallet"
+            onPress={() => void lobby.openWallet()}
+          >
+            <Text style={styles.walletText}>₹{balance}</Text>
+            <Image source={walletIcon} style={styles.walletIcon} />
+          </Pressable>
+        </View>
+      </ImageBackground>
+      <View style={styles.tabStrip} accessibilityRole="tablist">
+        {tabs.map((caption, index) => (
+          <Pressable
+            key={index}
+            style={[styles.tab, index === lobby.currentTab && styles.tabActive]}
+            accessibilityRole="tab"
+            accessibilityLabel={caption}
+            accessibilityState={{ selected: index === lobby.currentTab }}
+            onPress={() => lobby.onTabTapped(index)}
+          >
+            <Text style={[styles.tabText, index === lobby.currentTab && styles.tabTextActive]}>
+              {caption}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {lobby.currentTab === CONTESTS_TAB ? (
+        <>
+          {bannerText ? (
+            <LinearGradient
+              colors={['#89ef8c', '#ffffff']}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.banner}
+            >
+              <Text style={styles.bannerText}>{bannerText}</Text>
+            </LinearGradient>
+          ) : null}
+          <ContestsFilterRow lobby={lobby} />
+        </>
+      ) : null}
+      {lobby.currentTab === MY_CONTESTS_TAB && lobby.joinedSummary.show_investment === 1 ? (
+        <InvestmentStrip summary={lobby.joinedSummary} />
+      ) : null}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled={!lobby.loading}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onPageSettled}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
+        style={styles.pager}
+      >
+        {tabs.map((_, index) => (
+          <View key={index} style={[styles.page, { width }]}>
+            {pageFor(index)}
+          </View>
+        ))}
+      </ScrollView>
+      <TeamBuilderBar lobby={lobby} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    overflow: 'hidden',
+  },
+  topLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  topRight: { flexDirection: 'row', alignItems: 'center' },
+  privateIcon: { width: 26, height: 26, marginRight: 10 },
+  wallet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ff771a',
+    borderColor: '#ffb07a',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  walletText: { color: '#ffffff', fontWeight: 'bold', marginRight: 4 },
+  walletIcon: { width: 18, height: 18 },
+  tabStrip: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e1e1e1',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: '#000000' },
+  tabText: { color: '#747474', fontSize: 13 },
+  tabTextActive: { color: '#000000', fontWeight: 'bold' },
+  banner: { paddingHorizontal: 12, paddingVertical: 6 },
+  bannerText: { color: '#046a38', fontSize: 12 },
+  pager: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,219 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { IST_OFFSET_MS, nowIst, parseServerDate } from '../../app/format';
+import { useRoute } from '../../app/Navigator';
+import { cancelMatchAlarm, registerMatchAlarm } from '../../home/matchAlarm';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { CountdownController, CountdownTimer, type RemainingTime } from '../../ui/CountdownTimer';
+import { showDeadlineDialog } from './DeadlinePassedSheet';
+import {
+  isNothingLeft,
+  matchHeaderCountdownText,
+  matchHeaderKind,
+  splitMatchTitle,
+  type MatchHeaderKind,
+} from './matchHeaderTexts';
+
+const ORANGE = '#ff6801';
+const DETAIL_MODES = ['detailsContest', 'fromallcontest'];
+const REOPEN_DELAY_MS = 200;
+
+export type MatchHeaderProps = {
+  title: string | null | undefined;
+  startTime: string | null | undefined;
+  live?: boolean | null;
+  started?: boolean | null;
+  kind?: string | null;
+  textColour?: string;
+  accentColour?: string;
+  mode?: string | null;
+};
+
+/** Milliseconds from now (Indian time) to the start; null when the start can't be read. */
+function timeLeft(startTime: string | null | undefined): number | null {
+  const start = parseServerDate(startTime);
+  return start === null ? null : start.getTime() - nowIst().getTime();
+}
+
+/** The alarm's instant: the start plus the time left until it, as a true instant. */
+function alarmInstant(startTime: string | null | undefined): number | null {
+  const start = parseServerDate(startTime);
+  if (start === null) return null;
+  return start.getTime() - IST_OFFSET_MS + (start.getTime() - nowIst().getTime());
+}
+
+/** The teams of a match and the time left until it starts, or whether it runs or is over. */
+function MatchHeaderView({
+  title,
+  startTime,
+  live,
+  started,
+  kind: kindText,
+  textColour,
+  accentColour,
+  mode,
+}: MatchHeaderProps) {
+  const kind = matchHeaderKind(kindText);
+  const route = useRoute();
+  const [controller] = useState(() => new CountdownController());
+  const [start] = useState(() => timeLeft(startTime));
+  const [alarmAt] = useState(() => alarmInstant(startTime));
+
+  useEffect(
+    () =>
+      appLifecycle.addListener((state) => {
+        if (!__DEV__) return;
+        if (state === 'paused') console.log('mytimerpause');
+        else if (state === 'resumed') console.log('mytimerresume');
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (__DEV__)
+      console.log('objectesume', mode ?? 'other', `Match Header ${MatchHeader.deadlineDialogShown}`);
+    registerMatchAlarm(alarmAt);
+    return () => {
+      cancelMatchAlarm();
+      controller.dispose();
+    };
+  }, [alarmAt, controller, mode]);
+
+  const checkDeadline = () => {
+    if (MatchHeader.deadlineDialogShown === 0 && !AppGlobals.deadlinePromptBlocked) {
+      if (__DEV__) console.log(`Match Header ${mode ?? 'other'} Count ${MatchHeader.deadlineDialogShown}`);
+      MatchHeader.deadlineDialogShown = 1;
+      if (mode !== null && mode !== undefined && DETAIL_MODES.includes(mode)) {
+        route.navigator.remove(route.key);
+        setTimeout(showDeadlineDialog, REOPEN_DELAY_MS);
+      } else {
+        showDeadlineDialog();
+      }
+    }
+    controller.dispose();
+    if (__DEV__) console.log(`Match Header ${MatchHeader.deadlineDialogShown}`);
+  };
+
+  const accent = accentColour ?? ORANGE;
+  const countdown = (onFinish?: () => void) =>
+    start === null ? null : (
+      <CountdownTimer
+        start={start}
+        end={0}
+        controller={controller}
+        onFinish={onFinish}
+        builder={(remaining: RemainingTime) => {
+          if (kind === 'createTeam' && isNothingLeft(remaining)) controller.pause();
+          return (
+            <Text style={[styles.countdown, { color: accent }]} testID="match-header-countdown">
+              {matchHeaderCountdownText(kind, remaining)}
+            </Text>
+          );
+        }}
+      />
+    );
+  const status = (colour: string) => (
+    <Text style={[styles.countdown, { color: colour }]} testID="match-header-status">
+      {live === true ? 'In Progress' : 'Completed'}
+    </Text>
+  );
+
+  const [first, second] = splitMatchTitle(title);
+  return (
+    <HeaderLayout
+      kind={kind}
+      {...{ first, second, textColour, accent, started, countdown, status, checkDeadline }}
+    />
+  );
+}
+
+/**
+ * The header view. `MatchHeader.deadlineDialogShown` tells whether the "Deadline Passed!" sheet was shown for the
+ * opened match: one number for every header, which the home's match cards set back to 0 when they open a match.
+ */
+export const MatchHeader = MatchHeaderView as typeof MatchHeaderView & { deadlineDialogShown: number };
+Object.defineProperty(MatchHeader, 'deadlineDialogShown', {
+  get: () => AppGlobals.deadlinePromptCount,
+  set: (value: number) => {
+    AppGlobals.deadlinePromptCount = value;
+  },
+});
+
+type LayoutProps = {
+  kind: MatchHeaderKind;
+  first: string;
+  second: string;
+  textColour: string | undefined;
+  accent: string;
+  started: boolean | null | undefined;
+  countdown: (onFinish?: () => void) => ReactNode;
+  status: (colour: string) => ReactNode;
+  checkDeadline: () => void;
+};
+
+function HeaderLayout({
+  kind,
+  first,
+  second,
+  textColour,
+  accent,
+  started,
+  countdown,
+  status,
+  checkDeadline,
+}: LayoutProps) {
+  if (kind === 'createTeam') return <View style={styles.centred}>{countdown()}</View>;
+  if (kind === 'contest') {
+    return (
+      <View style={styles.contest}>
+        <View style={styles.teams}>
+          <Text style={[styles.team, { color: textColour ?? '#000000' }]} numberOfLines={1}>
+            {first}
+          </Text>
+          <Text style={[styles.vs, { color: textColour ?? '#9e9e9e' }]}>VS</Text>
+          <Text style={[styles.team, { color: textColour ?? '#000000' }]} numberOfLines={1}>
+            {second}
+          </Text>
+        </View>
+        {started === true ? status(accent) : countdown(checkDeadline)}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <View style={styles.teams}>
+        <Text style={styles.team} numberOfLines={1}>
+          {first}
+        </Text>
+        <Text style={[styles.vs, styles.grey]}>Vs</Text>
+        <Text style={styles.team} numberOfLines={1}>
+          {second}
+        </Text>
+      </View>
+      {started === true ? status(ORANGE) : countdown()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  contest: { flexShrink: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  teams: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  team: { fontSize: 14, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  vs: { fontSize: 11, marginHorizontal: 5 },
+  grey: { color: '#9e9e9e' },
+  countdown: { fontSize: 12, fontWeight: '500' },
+  box: {
+    height: 40,
+    width: '100%',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

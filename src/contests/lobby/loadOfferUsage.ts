@@ -1,0 +1,36 @@
+import { ApiClient } from '../../net/ApiClient';
+import { ApiRequestJson } from '../../net/ApiRequest';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { LoaderDialog } from '../../ui/LoaderDialog';
+import { showToast } from '../../ui/Toast';
+import type { FreeTeamsResponse } from './FreeTeamsResponse';
+import { showOfferUsage } from './OfferUsageSheet';
+
+/** Where a contest card keeps the last successful answer. */
+export type OfferUsageHolder = { offerUsage: FreeTeamsResponse | null };
+
+/** The tap on a card's offer icon: asks how the user's teams used the offer and shows the answer. */
+export async function loadOfferUsage(
+  userId: string,
+  contestId: string,
+  card: OfferUsageHolder,
+): Promise<void> {
+  LoaderDialog.show();
+  let reply: FreeTeamsResponse;
+  try {
+    reply = await new ApiClient(HttpClientHolder.client).getFreeTeamsByChallenge(
+      ApiRequestJson.make({ user_id: userId, challenge_id: contestId }),
+    );
+  } catch {
+    // The interceptor has told the user already.
+    LoaderDialog.hide();
+    return;
+  }
+  LoaderDialog.hide();
+  if (reply.status === 1) {
+    card.offerUsage = reply;
+    showOfferUsage(reply);
+  } else if (reply.message) {
+    showToast(reply.message);
+  }
+}

@@ -1,0 +1,4 @@
+/** Handing a text to the system share sheet. */
+export type ShareService = {
+  shareText(text: string): Promise<void>;
+};

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  bodiesTo,
+  closeApp,
+  freshApp,
+  replyBy,
+  routeNames,
+  settle,
+  showPage,
+} from '../../account/testing/accountScreens';
+import { AppNavigator } from '../../app/AppNavigator';
+import { pressBack } from '../../app/testing/fakeBackKey';
+import { ContestJson } from '../../contests/lobby/Contest';
+import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
+import { CreateTeamScreen } from './CreateTeamScreen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
+);
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../net/testing/testStores').memorySecureStore(),
+);
+jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
+
+function matchOf(over: Partial<SelectedMatch> = {}): SelectedMatch {
+  const match = createSelectedMatch({
+    banner_image: null,
+    battingfantasy: 0,
+    bowlingfantasy: null,
+    slotes: null,
+    time_start: '2099-01-01 10:00:00',
+    livefantasy: 1,
+    matchkey: 'm1',
+    reversefantasy: null,
+    secondinning: null,
+    sport_key: 'CRICKET',
+    team1logo: null,
+    team1name: null,
+    team2logo: null,
+    team2name: null,
+    title: 'AAA VS BBB',
+  });
+  return Object.assign(match, { fantasyType: 1, slotId: 3 }, over);
+}
+
+const roles = ['keeper', 'batsman', 'batsman', 'allrounder', 'bowler', 'bowler'];
+const players = roles.map((role, i) => ({
+  id: i + 1,
+  name: `Player ${i + 1}`,
+  role,
+  team: i % 2 === 0 ? 'team1' : 'team2',
+  teamcode: i % 2 === 0 ? 'AAA' : 'BBB',
+  credit: 9 - i * 0.5,
+}));
+const LIST = {
+  body: { status: 1, result: players, limit: { maxplayers: 4, team_max_player: 3, total_credits: 100 } },
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  await freshApp({ user_id: '77' });
+  replyBy({ getplayerlist: LIST });
+});
+
+afterEach(() => {
+  act(() => {
+    jest.advanceTimersByTime(60_000);
+  });
+  jest.useRealTimers();
+  closeApp();
+});
+
+const infoBar = () => screen.getAllByTestId('message-bar-info').at(-1);
+
+describe('the create-team page', () => {
+  it('asks for the players of the match in its format, and shows the tabs and the counts', async () => {
+    await showPage(<CreateTeamScreen match={matchOf()} />, 'CreateTeamScreen');
+    expect(bodiesTo('getplayerlist')).toEqual([
+      expect.objectContaining({
+        matchkey: 'm1',
+        user_id: '77',
+        sport_key: 'CRICKET',
+        fantasy_type: '1',
+        slotes_id: '3',
+        fantasy_type_id: '6',
+        challenge_id: null,
+      }),
+    ]);
+    expect(screen.getByRole('tab', { name: 'WK(0)' })).toBeTruthy();
+    expect(screen.getByTestId('players-count')).toHaveTextContent('0/6');
+    expect(screen.getByTestId('credits-left')).toHaveTextContent('100.0');
+    expect(screen.getByText('Max 3 Players from  a team')).toBeTruthy();
+  });
+
+  it('builds a team, refuses Continue until it is complete, then hands the players on in tab order', async () => {
+    const match = matchOf({ teamId: 0 });
+    const openCaptainPick = jest.spyOn(AppNavigator, 'openCaptainPick').mockResolvedValue(undefined);
+    await showPage(<CreateTeamScreen match={match} origin="detailsContest" />, 'CreateTeamScreen');
+    fireEvent.press(screen.getByTestId('player-row-1'));
+    fireEvent.press(screen.getByTestId('create-team-continue'));
+    expect(infoBar()).toHaveTextContent('Please select 4 players.');
+    fireEvent.press(screen.getByRole('tab', { name: 'BOWL(0)' }));
+    fireEvent.press(screen.getByTestId('player-row-5'));
+    fireEvent.press(screen.getByRole('tab', { name: 'BAT(0)' }));
+    fireEvent.press(screen.getByTestId('player-row-3'));
+    fireEvent.press(screen.getByTestId('player-row-2'));
+    expect(screen.getByTestId('players-count')).toHaveTextContent('4/6');
+    expect(screen.getByTestId('side1-count')).toHaveTextContent('3');
+    expect(screen.getByTestId('credits-left')).toHaveTextContent('67.5');
+    fireEvent.press(screen.getByTestId('create-team-continue'));
+    fireEvent.press(screen.getByTestId('create-team-continue'));
+    expect(match.teamPlayers?.map((p) => p.id)).toEqual([1, 2, 3, 5]);
+    expect(openCaptainPick).toHaveBeenCalledTimes(1);
+    expect(openCaptainPick).toHaveBeenCalledWith(match, '', 'detailsContest', null, undefined);
+  });
+
+  it('reports Clear All with nothing selected, and clears after the confirmation', async () => {
+    await showPage(<CreateTeamScreen match={matchOf()} />, 'CreateTeamScreen');
+    fireEvent.press(screen.getByLabelText('Clear All'));
+    expect(infoBar()).toHaveTextContent('No player selected to clear.');
+    fireEvent.press(screen.getByTestId('player-row-1'));
+    fireEvent.press(screen.getByLabelText('Clear All'));
+    expect(screen.getByText('Are you sure you want to clear selected team?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'CLEAR TEAM' }));
+    expect(screen.getByRole('tab', { name: 'WK(0)' })).toBeTruthy();
+    expect(screen.getByTestId('players-count')).toHaveTextContent('0/6');
+    expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+
+  it('clears the chosen contest on back', async () => {
+    const match = matchOf({ contest: ContestJson.make({ id: 4 }) });
+    await showPage(<CreateTeamScreen match={match} />, 'CreateTeamScreen');
+    act(() => {
+      pressBack();
+    });
+    await settle();
+    expect(routeNames()).toEqual(['below']);
+    expect(match.contest).toBeNull();
+  });
+
+  it('offers the credit choice on an unlimited-credit match and uses its word for the credits left', async () => {
+    const match = matchOf({ unlimited_credit_match: 1, unlimited_credit_text: 'Unlimited fun' });
+    await showPage(<CreateTeamScreen match={match} />, 'CreateTeamScreen');
+    expect(screen.getByText('Choose Your Credits')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Unlimited Credits' }));
+    expect(screen.queryByText('Choose Your Credits')).toBeNull();
+    expect(screen.getByTestId('credits-left')).toHaveTextContent('Unlimited');
+  });
+});

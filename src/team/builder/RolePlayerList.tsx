@@ -1,0 +1,280 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator } from '../../app/AppNavigator';
+import { RemoteImage } from '../../home/RemoteImage';
+import { creditText } from './CreateTeamModel';
+import { Player } from './Player';
+import { roundCredits } from './PlayerSelection';
+import type { TeamLimits } from './TeamLimits';
+import type { RoleTab } from './TeamRules';
+import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
+
+const ORANGE = '#ff6801';
+const OUTLINE = '#e1e1e1';
+const avatar = require('../../../assets/images/ic_user_avt.webp') as number;
+
+/** 0 playing, 1 substitute, 2 not playing (absent values included). */
+export type PlayingStatus = 0 | 1 | 2;
+
+export type PlayerGroupRange = { status: PlayingStatus; start: number; end: number };
+
+export function playingStatus(p: Pick<Player, 'is_playing' | 'is_substitute'>): PlayingStatus {
+  if (p.is_playing === 1 && p.is_substitute === 0) return 0;
+  if (p.is_playing === 0 && p.is_substitute === 1) return 1;
+  return 2;
+}
+
+/** Playing first, then substitutes, then the rest; a stable sort keeps the screen's order within each. */
+export function sortByPlayingStatus(players: Player[]): void {
+  players.sort((a, b) => playingStatus(a) - playingStatus(b));
+}
+
+/** Runs of equal playing status; none until the line-ups are out. */
+export function groupByPlayingStatus(players: readonly Player[]): PlayerGroupRange[] {
+  const first = players[0];
+  if (first === undefined || first.is_playing_show !== 1) return [];
+  const ranges: PlayerGroupRange[] = [];
+  players.forEach((p, i) => {
+    const status = playingStatus(p);
+    const last = ranges[ranges.length - 1];
+    if (last !== undefined && last.status === status) last.end = i;
+    else ranges.push({ status, start: i, end: i });
+  });
+  return ranges;
+}
+
+export function rangeAt(ranges: readonly PlayerGroupRange[], index: number): PlayerGroupRange | null {
+  return ranges.find((r) => r.start <= index && index <= r.end) ?? null;
+}
+
+/**
+ * How strongly a row is drawn: dimmed (0.3) when the player can't be added now for its side, its role or the
+ * credits left; a selected row stays at 1.0 so it can be taken out.
+ */
+export function rowOpacity(
+  player: Pick<Player, 'team' | 'isSelected' | 'credit'>,
+  tab: RoleTab,
+  counts: TeamSelectionCounts,
+  limits: TeamLimits | null,
+): number {
+  const selected = player.isSelected === true;
+  const cap = limits?.team_max_player;
+  const sideFull =
+    (player.team === 'team1' && counts.team1Count === cap) ||
+    (player.team === 'team2' && counts.team2Count === cap);
+  if (sideFull) return selected ? 1 : 0.3;
+  const { count, min, max } = tabFields(counts, tab);
+  if (count === max || (count >= min && counts.flex === 0)) return selected ? 1 : 0.3;
+  const budget = limits?.total_credits;
+  // While a refusal for credits is pending the same test holds: the rows it dims are exactly the ones refused.
+  if (!selected && budget != null && Player.creditValue(player) > roundCredits(budget - counts.creditsUsed)) {
+    return 0.3;
+  }
+  return 1;
+}
+
+export type RolePlayerListProps = {
+  players: Player[];
+  onToggle: (select: boolean, index: number, tab: RoleTab) => void;
+  tab: RoleTab;
+  counts: TeamSelectionCounts;
+  limits: TeamLimits | null;
+  formatFlag: number;
+  creditsRefused: boolean;
+  matchkey: string;
+  sportKey: string;
+  onReturn: () => void;
+  /** Changes whenever the screen redraws, so the memoised list follows the shared records' marks. */
+  version: number;
+};
+
+const bannerText: Record<PlayingStatus, string> = { 0: 'Playing', 1: 'Substitute', 2: 'Not Playing' };
+const bannerColour: Record<PlayingStatus, string> = { 0: '#046a38', 1: '#ff9800', 2: '#d32f2f' };
+
+function roleIcon(role: string | null): string {
+  if (role === 'batsman') return 'BAT';
+  if (role === 'bowler') return 'BOWL';
+  if (role === 'allrounder') return 'AR';
+  return 'WK';
+}
+
+function RolePlayerListView(props: RolePlayerListProps) {
+  const { players, tab, counts, limits, onToggle, sportKey } = props;
+  sortByPlayingStatus(players);
+  const ranges = groupByPlayingStatus(players);
+  const lastIndex = players.length - 1;
+
+  const openPlayerInfo = async (i: number, p: Player) => {
+    await AppNavigator.openPlayerInfo({
+      matchKey: props.matchkey,
+      playerId: String(p.id ?? ''),
+      image: p.image ?? '',
+      inTeam: p.isSelected === true,
+      rowIndex: i,
+      tabNumber: tab,
+      sportKey,
+      formatFlag: props.formatFlag,
+      roleText: p.short_role ?? '',
+      selectedBy: p.selected_by ?? '',
+      points: p.points == null ? '0' : String(p.points),
+      count: p.count ?? 0,
+      teamCode: p.teamcode ?? '',
+      onSelect: (select: boolean, rowIndex: number) => onToggle(select, rowIndex, tab),
+    });
+    props.onReturn();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID={`role-list-${tab}`}>
+      {players.map((p, i) => {
+        const selected = p.isSelected === true;
+        const opacity = rowOpacity(p, tab, counts, limits);
+        let first: boolean;
+        let last: boolean;
+        let banner: PlayingStatus | null = null;
+        if (p.is_playing_show === 1) {
+          const r = rangeAt(ranges, i);
+          first = r !== null && r.start === i;
+          last = r !== null && r.end === i;
+          if (r !== null && first) banner = r.status;
+        } else {
+          first = i === 0;
+          last = i === lastIndex;
+        }
+        const name = Player.shortName(p);
+        return (
+          <View
+            key={p.id ?? `row-${i}`}
+            style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}
+          >
+            {banner !== null ? (
+              <View style={[styles.banner, { backgroundColor: bannerColour[banner] }]}>
+                <Text style={styles.bannerText}>{bannerText[banner]}</Text>
+              </View>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${p.name ?? ''}`}
+              accessibilityState={{ selected }}
+              testID={`player-row-${p.id ?? i}`}
+              onPress={() => onToggle(!selected, i, tab)}
+              style={{ opacity }}
+            >
+              <LinearGradient
+                colors={selected ? ['#ffffff', '#4caf50', '#4caf50'] : ['#ffffff', '#fff1e6', '#fff1e6']}
+                locations={[0, selected ? 0.4 : 0.5, selected ? 0.5 : 1]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={styles.row}
+              >
+                <Pressable
+                  accessibilityRole="imagebutton"
+                  accessibilityLabel={`About ${p.name ?? ''}`}
+                  onPress={() => void openPlayerInfo(i, p)}
+                  style={styles.pictureBlock}
+                >
+                  <RemoteImage uri={p.image} fallback={avatar} style={styles.picture} />
+                  <View style={[styles.badge, p.team === 'team1' ? styles.badge1 : styles.badge2]}>
+                    <Text style={[styles.badgeText, { color: p.team === 'team1' ? '#ffffff' : ORANGE }]}>
+                      {p.teamcode ?? ''}
+                    </Text>
+                  </View>
+                </Pressable>
+                <View style={styles.middle}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {name}
+                  </Text>
+                  <View style={styles.line}>
+                    <Text style={styles.selBy}>{`Sel by ${p.selected_by ?? '0'}%`}</Text>
+                    {sportKey.toLowerCase() === 'cricket' ? (
+                      <Text style={styles.roleIcon}>{roleIcon(p.role)}</Text>
+                    ) : null}
+                  </View>
+                  {p.last_match === 1 ? (
+                    <View style={styles.line}>
+                      <View style={styles.dot} />
+                      <Text style={styles.lastMatch}>{p.last_match_text ?? ''}</Text>
+                    </View>
+                  ) : null}
+                </View>
+                <View style={styles.figure}>
+                  <Text style={styles.figureValue}>
+                    {p.series_points == null ? '' : String(p.series_points)}
+                  </Text>
+                  <Text style={styles.caption}>Points</Text>
+                </View>
+                <View style={styles.figure}>
+                  <Text style={styles.figureValue}>{creditText(Player.creditValue(p))}</Text>
+                  <Text style={styles.caption}>Credits</Text>
+                </View>
+                <View style={[styles.pick, selected && styles.picked]}>
+                  <Text style={[styles.pickMark, selected && styles.pickedMark]}>{selected ? '✓' : '+'}</Text>
+                </View>
+              </LinearGradient>
+            </Pressable>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export const RolePlayerList = memo(RolePlayerListView);
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 10, paddingBottom: 80, paddingHorizontal: 8, backgroundColor: '#ffffff' },
+  card: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: OUTLINE, overflow: 'hidden' },
+  cardTop: { marginTop: 10, borderTopWidth: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  cardBottom: { borderBottomWidth: 1, borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
+  banner: { height: 22, alignItems: 'center', justifyContent: 'center' },
+  bannerText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: OUTLINE,
+    paddingRight: 8,
+  },
+  pictureBlock: { width: 60, height: 65, alignItems: 'center', justifyContent: 'flex-end' },
+  picture: { width: 45, height: 45 },
+  badge: { position: 'absolute', left: 2, bottom: 2, paddingHorizontal: 3, borderRadius: 3 },
+  badge1: { backgroundColor: '#000000' },
+  badge2: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: ORANGE },
+  badgeText: { fontSize: 9, fontWeight: '700' },
+  middle: { flex: 1, paddingHorizontal: 6 },
+  name: { fontSize: 13, fontWeight: '600', color: '#000000' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  selBy: { fontSize: 11, color: '#9e9e9e' },
+  roleIcon: { fontSize: 8, marginLeft: 4, color: '#08114d', width: 24 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#08114d', marginRight: 4 },
+  lastMatch: { fontSize: 10, color: '#08114d' },
+  figure: {
+    width: 50,
+    marginLeft: 4,
+    paddingVertical: 3,
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: OUTLINE,
+    borderRadius: 4,
+  },
+  figureValue: { fontSize: 12, fontWeight: '700', color: '#000000' },
+  caption: { fontSize: 9, color: '#8e9193' },
+  pick: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginLeft: 8,
+    borderWidth: 1,
+    borderColor: '#046a38',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  picked: { backgroundColor: '#046a38' },
+  pickMark: { fontSize: 14, color: '#046a38', lineHeight: 16 },
+  pickedMark: { color: '#ffffff' },
+});

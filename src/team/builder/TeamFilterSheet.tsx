@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRoute } from '../../app/Navigator';
+import type { TeamFilter } from './CreateTeamModel';
+
+const ORANGE = '#ff6801';
+
+export type TeamFilterSheetProps = {
+  team1Name: string;
+  team2Name: string;
+  value: TeamFilter;
+  onChoose: (value: TeamFilter) => void;
+};
+
+/** "Filter by Teams": one side's players, the other's, or all; the choice closes the sheet. */
+export function TeamFilterSheet({ team1Name, team2Name, value, onChoose }: TeamFilterSheetProps) {
+  const route = useRoute();
+  const close = () => route.navigator.remove(route.key);
+  const rows: [TeamFilter, string][] = [
+    ['Team1', team1Name],
+    ['Team2', team2Name],
+    ['All', 'ALL'],
+  ];
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+        <Text style={styles.title}>Filter by Teams</Text>
+      </View>
+      {rows.map(([choice, label], i) => (
+        <Pressable
+          key={choice}
+          accessibilityRole="radio"
+          accessibilityLabel={label}
+          accessibilityState={{ checked: value === choice }}
+          onPress={() => {
+            onChoose(choice);
+            close();
+          }}
+          style={[styles.row, i > 0 && styles.divider]}
+        >
+          <Text style={styles.label}>{label}</Text>
+          <View style={[styles.radio, value === choice && styles.radioOn]}>
+            {value === choice ? <View style={styles.radioDot} /> : null}
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#ffffff' },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#d8d8d8' },
+  close: { width: 44, alignItems: 'center' },
+  closeText: { fontSize: 16, color: '#000000' },
+  title: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  divider: { borderTopWidth: 1, borderTopColor: '#e1e1e1' },
+  label: { fontSize: 14, color: '#000000' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#9e9e9e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: ORANGE },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ORANGE },
+});

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { startServers } from '../server/startServers';
 import { ensureWebBuild, projectRoot } from '../scripts/webBuild';
+import { builderTapToPaintMs } from './builderTap';
 import { entryScriptGzipBytes } from './entryScript';
 import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
 import { launchBrowser, phonePage, printFigure } from './harness';
@@ -99,6 +100,13 @@ async function main(): Promise<void> {
       await homeCountdownBusyMsPerSecond(browser, servers.httpUrl),
       'ms/s',
       'main thread, budget 60',
+    );
+
+    printFigure(
+      'builder_tap_to_paint',
+      await builderTapToPaintMs(browser, servers.httpUrl),
+      'ms',
+      'median tap on a player to the next frame, 50 players, budget 100',
     );
   } finally {
     await browser.close();

@@ -1,0 +1,70 @@
+import type { Browser } from 'playwright-core';
+
+import { phonePage } from './harness';
+
+const TAPS = 12;
+
+/**
+ * Time from a tap on a player row of the team builder to the next painted frame, for the stand-in's match with 50
+ * players ("cri1001"), as the median over taps that alternately pick and drop the same player.
+ */
+export async function builderTapToPaintMs(browser: Browser, baseUrl: string): Promise<number> {
+  // Priya (user 2) has no team yet, so joining the free contest opens the builder.
+  const session = await fetch(new URL('/__control/session', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_id: 2 }),
+  });
+  const { token } = (await session.json()) as { token: string };
+
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.addInitScript(
+      ({ token }) => {
+        localStorage.setItem('secure:AUTHTOKEN', token);
+        localStorage.setItem('prefs:is_logged_in', 'b:1');
+        localStorage.setItem('prefs:user_id', 's:2');
+      },
+      { token },
+    );
+    await page.goto(baseUrl);
+    await page.getByTestId('upcoming-card-cri1001').click({ timeout: 60_000 });
+    const lobby = page.getByTestId('route-MatchContestsScreen');
+    const practice = lobby.getByRole('button', { name: 'Contest Practice Contest' }).first();
+    await practice.getByTestId('contest-join-button').click({ timeout: 60_000 });
+    const builder = page.getByTestId('route-CreateTeamScreen');
+    const credits = builder.getByRole('button', { name: 'Normal Match Credits' });
+    const row = builder.locator('[data-testid^="player-row-"]').first();
+    await row.waitFor({ timeout: 60_000 });
+    if (await credits.isVisible()) await credits.click();
+
+    // In the page: from the pointer going down to the first frame after the tapped row has changed (the row alone,
+    // since the match header's countdown changes the page every second).
+    await row.evaluate((rowElement) => {
+      const state = { down: 0, results: [] as number[] };
+      (window as unknown as { __tap: typeof state }).__tap = state;
+      document.addEventListener('pointerdown', (e) => (state.down = e.timeStamp), true);
+      new MutationObserver(() => {
+        if (state.down === 0) return;
+        const down = state.down;
+        state.down = 0;
+        requestAnimationFrame(() => state.results.push(performance.now() - down));
+      }).observe(rowElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    for (let i = 0; i < TAPS; i++) {
+      await row.click();
+      await page.waitForFunction(
+        (n) => (window as unknown as { __tap: { results: number[] } }).__tap.results.length >= n,
+        i + 1,
+      );
+      await page.waitForTimeout(300);
+    }
+    const results = await page.evaluate(
+      () => (window as unknown as { __tap: { results: number[] } }).__tap.results,
+    );
+    const sorted = [...results].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  } finally {
+    await context.close();
+  }
+}

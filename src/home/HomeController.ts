@@ -220,6 +220,14 @@ export class HomeController {
   loadFinishedMatches = (tab: number): Promise<void> => this.lists.loadFinishedMatches(tab);
   removeStartedMatch = (matchkey: string): void => this.lists.removeStartedMatch(matchkey);
 
+  /**
+   * The carousel shows its own page; the home only remembers it for the carousel's next build. A redraw here would
+   * rebuild every card of the lists on each turn of the banners.
+   */
+  rememberBannerIndex = (index: number): void => {
+    this.bannerIndex = index;
+  };
+
   /** The game-mode strip's callback. */
   selectGameMode = (index: number): void => {
     this.redraw(() => {

@@ -155,7 +155,7 @@ export function MatchHome({ home }: { home: HomeController }) {
         <BannerCarousel
           banners={home.banners}
           index={home.bannerIndex}
-          onIndexChange={(index) => home.redraw(() => (home.bannerIndex = index))}
+          onIndexChange={home.rememberBannerIndex}
           onTap={(banner) => onBannerTap(home, banner)}
         />
       ) : null}

@@ -1,32 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { LoginRequestJson } from '../account/LoginRequest';
-import { LoginResponseJson } from '../account/LoginResponse';
-import { NotificationsResponseJson } from '../account/NotificationsResponse';
-import { OtpRequestJson } from '../account/OtpRequest';
-import { ReferCodeResponseJson } from '../account/ReferCodeResponse';
-import { RegisterRequestJson } from '../account/RegisterRequest';
-import { TeamNameRequestJson } from '../account/TeamNameRequest';
-import { UserProfileJson, UserProfileResponseJson } from '../account/UserProfile';
 import { AppGlobals } from '../app/AppGlobals';
 import { SplashBannerResponseJson, SplashBannersRequestJson } from '../app/SplashBannerResponse';
-import { CategoryContestsResponseJson } from '../contests/lobby/CategoryContestsResponse';
-import { ContestListResponseJson } from '../contests/lobby/ContestListResponse';
-import { ContestQueryJson } from '../contests/lobby/ContestQuery';
-import { FreeTeamsResponseJson } from '../contests/lobby/FreeTeamsResponse';
-import { JoinContestRequestJson } from '../contests/lobby/JoinContestRequest';
-import { JoinContestResponseJson } from '../contests/lobby/JoinContestResponse';
-import { UsableBalanceResponseJson } from '../contests/lobby/UsableBalanceResponse';
-import { JoinByCodeRequestJson } from '../contests/lobby/JoinByCodeRequest';
-import { JoinByCodeResponseJson } from '../contests/lobby/JoinByCodeResponse';
-import { PrizeBreakupResponseJson } from '../contests/lobby/PrizeBreakupResponse';
-import { appSettingsFromJson } from '../home/AppSettings';
-import { FinishedMatchesResponseJson } from '../home/FinishedMatchesResponse';
-import { matchListResponseFromJson } from '../home/MatchListResponse';
-import { CreateTeamRequestJson } from '../team/builder/CreateTeamRequest';
-import { CreateTeamResponseJson } from '../team/builder/CreateTeamResponse';
-import { MyTeamsResponseJson } from '../team/builder/MyTeamsResponse';
-import { PlayerListResponseJson } from '../team/builder/PlayerListResponse';
 import { ApiInterceptor } from './ApiInterceptor';
 import { apiReply, StatusResponseJson } from './ApiReply';
 import { apiRequestToJson, type ApiRequest } from './ApiRequest';
@@ -34,9 +9,9 @@ import { HttpClientHolder } from './HttpClientHolder';
 import { any, type Json, type JsonObject, type RecordCodec } from './record';
 
 /** How an endpoint's body becomes the JSON object that is posted. */
-export type BodyKind<B> = { readonly write: (body: B) => JsonObject };
+export type BodyKind<B> = { readonly write: (body: B) => JsonObject | Promise<JsonObject> };
 /** How an endpoint's decoded reply becomes its record; throws when it can't. */
-export type ReplyKind<R> = { readonly read: (data: unknown) => R };
+export type ReplyKind<R> = { readonly read: (data: unknown) => R | Promise<R> };
 
 /** A key-value map that the caller builds; sent with exactly its keys, in its order. */
 export type PlainMap = Readonly<Record<string, Json>>;
@@ -55,6 +30,31 @@ const plainMap: BodyKind<PlainMap> = {
 
 export function recordBody<B>(codec: Pick<RecordCodec<B>, 'toJson'>): BodyKind<B> {
   return { write: (body) => codec.toJson(body) };
+}
+
+/**
+ * A record of a subsystem folder, loaded on the first call that needs it: net/ imports no subsystem folder, and the
+ * entry bundle carries none of their records.
+ */
+function lazyCodec<C>(load: () => Promise<C>): () => Promise<C> {
+  let loading: Promise<C> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+export function lazyReply<R>(load: () => Promise<Pick<RecordCodec<R>, 'fromJson'>>): ReplyKind<R> {
+  const codec = lazyCodec(load);
+  return { read: async (data) => (await codec()).fromJson(data) };
+}
+
+export function lazyBody<B>(load: () => Promise<Pick<RecordCodec<B>, 'toJson'>>): BodyKind<B> {
+  const codec = lazyCodec(load);
+  return { write: async (body) => (await codec()).toJson(body) };
 }
 
 export function recordReply<R>(codec: Pick<RecordCodec<R>, 'fromJson'>): ReplyKind<R> {
@@ -86,98 +86,148 @@ const endpoint = <B, R>(path: string, body: BodyKind<B>, reply: ReplyKind<R>): E
 });
 
 const simpleAction = recordReply(StatusResponseJson);
-const contestQuery = recordBody(ContestQueryJson);
-const matchList = recordReply({ fromJson: matchListResponseFromJson });
-const loginReply = recordReply(LoginResponseJson);
+const contestQuery = lazyBody(() => import('../contests/lobby/ContestQuery').then((m) => m.ContestQueryJson));
+const matchList = lazyReply(() =>
+  import('../home/MatchListResponse').then((m) => ({ fromJson: m.matchListResponseFromJson })),
+);
+const loginReply = lazyReply(() => import('../account/LoginResponse').then((m) => m.LoginResponseJson));
 
-/** Every endpoint of the API server, one row each. A subsystem's records replace its `recordJson`/`pending` here. */
+/** Every endpoint of the API server, one row each. A subsystem's records replace its `recordJson`/`pending` here, through `lazyReply`/`lazyBody`. */
 export const ApiEndpoints = {
   getSplashBanners: endpoint(
     'api/auth/get-splash-banners',
     recordBody(SplashBannersRequestJson),
     recordReply(SplashBannerResponseJson),
   ),
-  loginNew: endpoint('api/auth/login-new', recordBody(LoginRequestJson), loginReply),
-  socialLogin: endpoint('api/auth/social-login', recordBody(LoginRequestJson), loginReply),
+  loginNew: endpoint(
+    'api/auth/login-new',
+    lazyBody(() => import('../account/LoginRequest').then((m) => m.LoginRequestJson)),
+    loginReply,
+  ),
+  socialLogin: endpoint(
+    'api/auth/social-login',
+    lazyBody(() => import('../account/LoginRequest').then((m) => m.LoginRequestJson)),
+    loginReply,
+  ),
   forgetPasswordNew: endpoint('api/auth/forget-password-new', apiRequestBody, loginReply),
-  verifyOtpRegisterNew: endpoint('api/auth/verify-otp-register_new', recordBody(OtpRequestJson), loginReply),
-  validateOtpNew: endpoint('api/auth/validate-otp-new', recordBody(OtpRequestJson), loginReply),
+  verifyOtpRegisterNew: endpoint(
+    'api/auth/verify-otp-register_new',
+    lazyBody(() => import('../account/OtpRequest').then((m) => m.OtpRequestJson)),
+    loginReply,
+  ),
+  validateOtpNew: endpoint(
+    'api/auth/validate-otp-new',
+    lazyBody(() => import('../account/OtpRequest').then((m) => m.OtpRequestJson)),
+    loginReply,
+  ),
   sendNewOtpNew: endpoint('api/auth/send_new_otp_new', plainMap, simpleAction),
-  registerNew: endpoint('api/auth/register_new', recordBody(RegisterRequestJson), loginReply),
-  getReferCode: endpoint('api/auth/get-refer-code', apiRequestBody, recordReply(ReferCodeResponseJson)),
+  registerNew: endpoint(
+    'api/auth/register_new',
+    lazyBody(() => import('../account/RegisterRequest').then((m) => m.RegisterRequestJson)),
+    loginReply,
+  ),
+  getReferCode: endpoint(
+    'api/auth/get-refer-code',
+    apiRequestBody,
+    lazyReply(() => import('../account/ReferCodeResponse').then((m) => m.ReferCodeResponseJson)),
+  ),
   changePasswordNew: endpoint('api/auth/change-password-new', apiRequestBody, simpleAction),
-  updateTeamNameNew: endpoint('api/auth/updateteamname_new', recordBody(TeamNameRequestJson), simpleAction),
+  updateTeamNameNew: endpoint(
+    'api/auth/updateteamname_new',
+    lazyBody(() => import('../account/TeamNameRequest').then((m) => m.TeamNameRequestJson)),
+    simpleAction,
+  ),
   removeProfileImage: endpoint('api/auth/remove-profile-image', apiRequestBody, simpleAction),
-  editProfile: endpoint('api/auth/edit-profile', recordBody(UserProfileJson), simpleAction),
+  editProfile: endpoint(
+    'api/auth/edit-profile',
+    lazyBody(() => import('../account/UserProfile').then((m) => m.UserProfileJson)),
+    simpleAction,
+  ),
   getUserFullDetails: endpoint(
     'api/auth/user-full-details',
     apiRequestBody,
-    recordReply(UserProfileResponseJson),
+    lazyReply(() => import('../account/UserProfile').then((m) => m.UserProfileResponseJson)),
   ),
   getUserNotifications: endpoint(
     'api/auth/usernotifications',
     apiRequestBody,
-    recordReply(NotificationsResponseJson),
+    lazyReply(() => import('../account/NotificationsResponse').then((m) => m.NotificationsResponseJson)),
   ),
   getUserPlayingHistory: endpoint('api/auth/user-playing-history', apiRequestBody, asDecoded),
   getBanners: endpoint(
     'api/auth/get-banners',
     apiRequestBody,
-    recordReply({ fromJson: appSettingsFromJson }),
+    lazyReply(() => import('../home/AppSettings').then((m) => ({ fromJson: m.appSettingsFromJson }))),
   ),
   getMatchList: endpoint('api/auth/getmatchlist', apiRequestBody, matchList),
   getMyJoinedMatchesFinished: endpoint(
     'api/auth/myjoinedmatches_finished',
     plainMap,
-    recordReply(FinishedMatchesResponseJson),
+    lazyReply(() => import('../home/FinishedMatchesResponse').then((m) => m.FinishedMatchesResponseJson)),
   ),
   getMyJoinedMatchesLive: endpoint('api/auth/myjoinedmatches_live', plainMap, matchList),
   getMyBalance: endpoint('api/auth/mybalance', apiRequestBody, pending('BalanceResponse')),
   addMatchAlerts: endpoint('api/auth/add-match-alerts', apiRequestBody, simpleAction),
   joinLeagueV2: endpoint(
     'api/auth/joinleague-v2',
-    recordBody(JoinContestRequestJson),
-    recordReply(JoinContestResponseJson),
+    lazyBody(() => import('../contests/lobby/JoinContestRequest').then((m) => m.JoinContestRequestJson)),
+    lazyReply(() => import('../contests/lobby/JoinContestResponse').then((m) => m.JoinContestResponseJson)),
   ),
   getMyUsableBalance: endpoint(
     'api/auth/myusablebalance',
-    recordBody(JoinContestRequestJson),
-    recordReply(UsableBalanceResponseJson),
+    lazyBody(() => import('../contests/lobby/JoinContestRequest').then((m) => m.JoinContestRequestJson)),
+    lazyReply(() =>
+      import('../contests/lobby/UsableBalanceResponse').then((m) => m.UsableBalanceResponseJson),
+    ),
   ),
   getFreeTeamsByChallenge: endpoint(
     'api/auth/get-free-teams-by-Challenge',
     apiRequestBody,
-    recordReply(FreeTeamsResponseJson),
+    lazyReply(() => import('../contests/lobby/FreeTeamsResponse').then((m) => m.FreeTeamsResponseJson)),
   ),
   getChallengesNew: endpoint(
     'api/auth/get-challenges-new',
     contestQuery,
-    recordReply(ContestListResponseJson),
+    lazyReply(() => import('../contests/lobby/ContestListResponse').then((m) => m.ContestListResponseJson)),
   ),
-  getMyJoinTeam: endpoint('api/auth/myjointeam', contestQuery, recordReply(MyTeamsResponseJson)),
+  getMyJoinTeam: endpoint(
+    'api/auth/myjointeam',
+    contestQuery,
+    lazyReply(() => import('../team/builder/MyTeamsResponse').then((m) => m.MyTeamsResponseJson)),
+  ),
   getMyJoinedLeagues: endpoint(
     'api/auth/myjoinedleauges',
     contestQuery,
-    recordReply(ContestListResponseJson),
+    lazyReply(() => import('../contests/lobby/ContestListResponse').then((m) => m.ContestListResponseJson)),
   ),
   getChallengesByCategory: endpoint(
     'api/auth/get-challenges-by-category',
     contestQuery,
-    recordReply(CategoryContestsResponseJson),
+    lazyReply(() =>
+      import('../contests/lobby/CategoryContestsResponse').then((m) => m.CategoryContestsResponseJson),
+    ),
   ),
-  getScoreCards: endpoint('api/auth/getscorecards', contestQuery, recordReply(PrizeBreakupResponseJson)),
+  getScoreCards: endpoint(
+    'api/auth/getscorecards',
+    contestQuery,
+    lazyReply(() => import('../contests/lobby/PrizeBreakupResponse').then((m) => m.PrizeBreakupResponseJson)),
+  ),
   joinByCode: endpoint(
     'api/auth/join-by-code',
-    recordBody(JoinByCodeRequestJson),
-    recordReply(JoinByCodeResponseJson),
+    lazyBody(() => import('../contests/lobby/JoinByCodeRequest').then((m) => m.JoinByCodeRequestJson)),
+    lazyReply(() => import('../contests/lobby/JoinByCodeResponse').then((m) => m.JoinByCodeResponseJson)),
   ),
   updateTeamLeague: endpoint('api/auth/updateteamleauge', contestQuery, simpleAction),
   createTeam: endpoint(
     'api/auth/create-team',
-    recordBody(CreateTeamRequestJson),
-    recordReply(CreateTeamResponseJson),
+    lazyBody(() => import('../team/builder/CreateTeamRequest').then((m) => m.CreateTeamRequestJson)),
+    lazyReply(() => import('../team/builder/CreateTeamResponse').then((m) => m.CreateTeamResponseJson)),
   ),
-  getPlayerList: endpoint('api/auth/getplayerlist', contestQuery, recordReply(PlayerListResponseJson)),
+  getPlayerList: endpoint(
+    'api/auth/getplayerlist',
+    contestQuery,
+    lazyReply(() => import('../team/builder/PlayerListResponse').then((m) => m.PlayerListResponseJson)),
+  ),
   getLeaderboard: endpoint('api/auth/leaderboard', contestQuery, pending('LeaderboardResponse')),
   refreshScoresNew: endpoint('api/auth/refresh-scores-new', contestQuery, pending('LiveScoresResponse')),
   getMatchPlayersPoints: endpoint(
@@ -290,16 +340,19 @@ class RestClient {
   async send<B, R>({ path, body, reply }: Endpoint<B, R>, request: B): Promise<R> {
     const base = this.baseUrl ?? this.http.defaults.baseURL ?? '';
     const url = requestUrl(base, path);
+    const written = body.write(request);
+    // A body written at once goes out in this same turn, as it always has; only a record still loading waits.
+    const data = written instanceof Promise ? await written : written;
     const response = await this.http.request<unknown>({
       method: 'POST',
       // The path stays relative so that logs name it; "" (not undefined) keeps an empty base URL from falling back
       // to the shared client's.
       baseURL: url.slice(0, url.length - path.length),
       url: path,
-      data: body.write(request),
+      data,
     });
     try {
-      return reply.read(response.data);
+      return await reply.read(response.data);
     } catch (e) {
       ApiInterceptor.onUnreadableReply(response, e);
       throw e;

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoaderHost } from '../ui/LoaderDialog';
@@ -7,7 +7,7 @@ import { MessageBarHost } from '../ui/MessageBar';
 import { ToastHost } from '../ui/Toast';
 import { AppGlobals } from './AppGlobals';
 import { NavigatorHost } from './Navigator';
-import { SplashScreen } from './SplashScreen';
+import { BUILT_IN_PICTURE, SplashScreen } from './SplashScreen';
 import { PushBannerHost } from './PushBanner';
 import { startUp } from './startUp';
 
@@ -55,10 +55,20 @@ export function App() {
       mounted = false;
     };
   }, []);
-  return ready ? <AppShell /> : <View style={styles.light} testID="app-starting" />;
+  // While the services start, the built-in splash picture stands where a device shows its launch screen, so the
+  // first frame isn't an empty one.
+  return ready ? (
+    <AppShell />
+  ) : (
+    <View style={styles.starting} testID="app-starting">
+      <Image source={BUILT_IN_PICTURE} style={styles.startingPicture} resizeMode="stretch" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   light: { flex: 1, backgroundColor: '#ffffff' },
+  starting: { flex: 1, backgroundColor: '#000000' },
+  startingPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

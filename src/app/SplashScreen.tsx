@@ -11,7 +11,7 @@ import { AppNavigator } from './AppNavigator';
 import { Prefs } from './Prefs';
 import { SplashBannersRequestJson } from './SplashBannerResponse';
 
-const BUILT_IN_PICTURE: ImageSourcePropType = require('../../assets/images/splash.webp');
+export const BUILT_IN_PICTURE: ImageSourcePropType = require('../../assets/images/splash.webp');
 
 /** How long the splash stays before it gives way. */
 export const SPLASH_MS = 3000;

@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { ControlClient } from '../e2e/harness/ControlClient';
+import { storeSession } from '../e2e/harness/session';
 import { phonePage } from './harness';
 
 const TAPS = 12;
@@ -10,23 +12,9 @@ const TAPS = 12;
  */
 export async function builderTapToPaintMs(browser: Browser, baseUrl: string): Promise<number> {
   // Priya (user 2) has no team yet, so joining the free contest opens the builder.
-  const session = await fetch(new URL('/__control/session', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user_id: 2 }),
-  });
-  const { token } = (await session.json()) as { token: string };
-
   const { context, page } = await phonePage(browser);
   try {
-    await page.addInitScript(
-      ({ token }) => {
-        localStorage.setItem('secure:AUTHTOKEN', token);
-        localStorage.setItem('prefs:is_logged_in', 'b:1');
-        localStorage.setItem('prefs:user_id', 's:2');
-      },
-      { token },
-    );
+    await storeSession(page, new ControlClient(baseUrl), 2);
     await page.goto(baseUrl);
     await page.getByTestId('upcoming-card-cri1001').click({ timeout: 60_000 });
     const lobby = page.getByTestId('route-MatchContestsScreen');

@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { ControlClient } from '../e2e/harness/ControlClient';
+import { storeSession } from '../e2e/harness/session';
 import { phonePage } from './harness';
 
 const CARDS = 50;
@@ -12,23 +14,9 @@ type JsonRecord = Record<string, unknown>;
  * stand-in's own, repeated to 50 distinct matches on the way to the page.
  */
 export async function homeCountdownBusyMsPerSecond(browser: Browser, baseUrl: string): Promise<number> {
-  const session = await fetch(new URL('/__control/session', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user_id: 1 }),
-  });
-  const { token } = (await session.json()) as { token: string };
-
   const { context, page } = await phonePage(browser);
   try {
-    await page.addInitScript(
-      ({ token }) => {
-        localStorage.setItem('secure:AUTHTOKEN', token);
-        localStorage.setItem('prefs:is_logged_in', 'b:1');
-        localStorage.setItem('prefs:user_id', 's:1');
-      },
-      { token },
-    );
+    await storeSession(page, new ControlClient(baseUrl), 1);
     await page.route('**/api/auth/getmatchlist', async (route) => {
       const reply = await route.fetch();
       const body = (await reply.json()) as JsonRecord;

@@ -3,22 +3,14 @@ import type { Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { storeSession } from './harness/session';
 
 // Aarav Sharma has exactly one team for "cri1002", whose private contests are "QMPRIV1" (open) and "QMFULL1" (full).
 const USER_ID = 1;
 const MATCH = 'cri1002';
 
 async function openLobby(page: Page, control: ControlClient, baseUrl: string): Promise<void> {
-  const { token } = await control.session({ user_id: USER_ID });
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (localStorage.getItem('prefs:is_logged_in') !== null) return;
-      localStorage.setItem('secure:AUTHTOKEN', token);
-      localStorage.setItem('prefs:is_logged_in', 'b:1');
-      localStorage.setItem('prefs:user_id', `s:${userId}`);
-    },
-    { token, userId: String(USER_ID) },
-  );
+  await storeSession(page, control, USER_ID);
   await page.goto(baseUrl);
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId(`upcoming-card-${MATCH}`).click({ timeout: 15_000 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { storeSession } from './harness/session';
 
 // Aarav Sharma (user 1) has one team for "cri1002" and has joined "Hot Contest" with it; ₹2,275.50 in all.
 // Rohan Das (user 3) has six teams for "cri1003" and has joined "Big Chase" (at most 3 teams) with one of them.
@@ -10,16 +11,7 @@ const AARAV = 1;
 const ROHAN = 3;
 
 async function signIn(page: Page, control: ControlClient, baseUrl: string, userId: number): Promise<void> {
-  const { token } = await control.session({ user_id: userId });
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (localStorage.getItem('prefs:is_logged_in') !== null) return;
-      localStorage.setItem('secure:AUTHTOKEN', token);
-      localStorage.setItem('prefs:is_logged_in', 'b:1');
-      localStorage.setItem('prefs:user_id', `s:${userId}`);
-    },
-    { token, userId: String(userId) },
-  );
+  await storeSession(page, control, userId);
   await page.goto(baseUrl);
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 }

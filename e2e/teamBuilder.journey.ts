@@ -3,21 +3,13 @@ import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { storeSession } from './harness/session';
 
 // Priya Nair (user 2) has no team in any match; "cri1002" is an upcoming cricket match with a free "Practice Contest".
 const USER_ID = 2;
 
 async function signIn(page: Page, control: ControlClient, baseUrl: string): Promise<void> {
-  const { token } = await control.session({ user_id: USER_ID });
-  await page.addInitScript(
-    ({ token, userId }) => {
-      if (localStorage.getItem('prefs:is_logged_in') !== null) return;
-      localStorage.setItem('secure:AUTHTOKEN', token);
-      localStorage.setItem('prefs:is_logged_in', 'b:1');
-      localStorage.setItem('prefs:user_id', `s:${userId}`);
-    },
-    { token, userId: String(USER_ID) },
-  );
+  await storeSession(page, control, USER_ID);
   await page.goto(baseUrl);
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 }

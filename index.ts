@@ -3,3 +3,7 @@ import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
 
 registerRootComponent(App);
+
+// Only a build made for tests fetches it, as a chunk of its own. The setting behind `testControlsEnabled` is read
+// here itself: inlined as a constant, it lets the bundler drop the import, chunk and all, from every other build.
+if (process.env.EXPO_PUBLIC_TEST_CONTROLS === '1') void import('./src/testing/standInOpeners');

@@ -221,3 +221,56 @@ journey(
     assert.equal(await page.evaluate(() => localStorage.getItem('prefs:user_pic_url')), 's:');
   },
 );
+
+// The wallet pages that open it are not built: the control opens it as they will.
+const HISTORY_TILES = ['Contests', 'Matches', 'Series', 'Win', 'Total Winning'] as const;
+
+/** Opens the page; once its reply is in, the texts of its tiles and the reply's "result". */
+async function openPlayingHistory(page: Page) {
+  const [reply] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('api/auth/user-playing-history')),
+    controls(page, 'window.__app.openPlayingHistory()'),
+  ]);
+  await page.getByText('Playing History', { exact: true }).waitFor();
+  // The tiles come back when the spinner goes: only then are their texts the reply's.
+  const shown = await eventually(() =>
+    Promise.all(
+      HISTORY_TILES.map(async (label) => {
+        const text = await page.getByTestId(`history-${label}`).innerText({ timeout: 500 });
+        return text.replace(/\s+/g, ' ').trim();
+      }),
+    ),
+  );
+  const { result } = (await reply.json()) as { result: Record<string, number | string> | null };
+  return { shown, result };
+}
+
+journey(
+  "playing history shows the stand-in's figures for the signed-in user",
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl);
+    const { shown, result } = await openPlayingHistory(page);
+    // Aarav has played: the tiles can't match by all being empty.
+    assert.ok(
+      result && Number(result['contest']) > 0 && Number(result['total_winning']) > 0,
+      JSON.stringify(result),
+    );
+    assert.deepEqual(shown, [
+      `Contests ${result['contest']}`,
+      `Matches ${result['Matches']}`,
+      `Series ${result['series']}`,
+      `Win ${result['win']}`,
+      `Total Winning ₹${result['total_winning']}`,
+    ]);
+    const [sent] = await control.requests('api/auth/user-playing-history');
+    assert.equal((sent!.body as Record<string, unknown>)['user_id'], String(USER_ID));
+  },
+);
+
+journey('playing history: a refused reply leaves the tiles empty', async ({ page, control, baseUrl }) => {
+  await openSignedIn(page, control, baseUrl);
+  // HTTP 200 with the refusal envelope: status 0.
+  await control.fault({ path: 'api/auth/user-playing-history', times: 1, status: 200 });
+  const { shown } = await openPlayingHistory(page);
+  assert.deepEqual(shown, ['Contests', 'Matches', 'Series', 'Win', 'Total Winning ₹']);
+});

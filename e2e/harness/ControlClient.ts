@@ -26,6 +26,14 @@ async function call<T>(baseUrl: string, method: string, path: string, body?: unk
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
+/** One of a user's contest entries as the stand-in holds it. */
+export type ContestEntry = {
+  joinid: number;
+  challenge_id: number;
+  teamid: number;
+  teamnumber: number | null;
+};
+
 export class ControlClient {
   constructor(private readonly baseUrl: string) {}
 
@@ -44,6 +52,10 @@ export class ControlClient {
 
   clearRequests(): Promise<unknown> {
     return call(this.baseUrl, 'DELETE', '/__control/requests');
+  }
+
+  joins(userId: number): Promise<ContestEntry[]> {
+    return call<ContestEntry[]>(this.baseUrl, 'GET', `/__control/joins?user_id=${userId}`);
   }
 
   /** A session for a seeded user, for journeys that start signed in. */

@@ -142,6 +142,34 @@ describe('the session control', () => {
   });
 });
 
+describe('the entries control', () => {
+  test("lists a user's entries with their join ids and teams, as they stand", async () => {
+    const own = servers.store.tables.contestJoins.filter((j) => j.userId === 3);
+    const answer = await servers.client.get('__control/joins?user_id=3');
+    expect(answer.status).toBe(200);
+    const listed = answer.json as {
+      joinid: number;
+      challenge_id: number;
+      teamid: number;
+      teamnumber: number;
+    }[];
+    expect(listed.map((e) => [e.joinid, e.challenge_id, e.teamid])).toEqual(
+      own.map((j) => [j.id, j.contestId, j.teamId]),
+    );
+    const first = own[0];
+    const team = servers.store.tables.teams.find((t) => t.id === first?.teamId);
+    expect(listed[0]?.teamnumber).toBe(team?.teamNumber);
+
+    if (first !== undefined) first.teamId = -1;
+    const after = (await servers.client.get('__control/joins?user_id=3')).json as typeof listed;
+    expect(after[0]).toMatchObject({ teamid: -1, teamnumber: null });
+  });
+
+  test.each(['', '?user_id=three'])('%j is refused', async (query) => {
+    expect((await servers.client.get(`__control/joins${query}`)).status).toBe(400);
+  });
+});
+
 test('without test mode the controls answer 404 and nothing is logged', async () => {
   const plain = await startServers({ webDir: '/nonexistent-web-build' });
   try {
@@ -152,8 +180,9 @@ test('without test mode the controls answer 404 and nothing is logged', async ()
       client.get('__control/requests'),
       client.delete('__control/requests'),
       client.post('__control/session', { user_id: 1 }),
+      client.get('__control/joins?user_id=1'),
     ]);
-    expect(answers.map((answer) => answer.status)).toEqual([404, 404, 404, 404, 404]);
+    expect(answers.map((answer) => answer.status)).toEqual([404, 404, 404, 404, 404, 404]);
     expect((await client.get('ip')).status).toBe(200);
     expect(plain.control).toBeNull();
   } finally {

@@ -52,6 +52,21 @@ export function registerControlRoutes(
     return { ok: true };
   });
 
+  // A user's contest entries, which no app page lists yet: the join ids a team switch names, and their teams.
+  app.get(`${CONTROL_PREFIX}joins`, async (request, reply) => {
+    const userId = Number((request.query as Record<string, string | undefined>).user_id);
+    if (!Number.isInteger(userId)) return reply.code(400).send({ error: 'Send ?user_id=... .' });
+    const teams = new Map(store.tables.teams.map((t) => [t.id, t]));
+    return store.tables.contestJoins
+      .filter((j) => j.userId === userId)
+      .map((j) => ({
+        joinid: j.id,
+        challenge_id: j.contestId,
+        teamid: j.teamId,
+        teamnumber: teams.get(j.teamId)?.teamNumber ?? null,
+      }));
+  });
+
   app.post(`${CONTROL_PREFIX}session`, async (request, reply) => {
     const found = sessionUser(request.body, store);
     if (typeof found === 'string') return reply.code(400).send({ error: found });

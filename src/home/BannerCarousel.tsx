@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -10,19 +10,20 @@ import {
 } from 'react-native';
 
 import type { HomeBanner } from './AppSettings';
+import { BannerDot } from './BannerDot';
+import { DOT_MS } from './bannerDotStyle';
+import { slideTrack } from './bannerSlide';
+import { layoutBoundary } from '../ui/layoutBoundary';
 import { RemoteImage } from './RemoteImage';
 
 const bannerPicture = require('../../assets/images/banner.webp');
 
 export const BANNER_AUTOPLAY_MS = 4000;
 export const BANNER_SLIDE_MS = 800;
-const DOT_MS = 300;
 const ORANGE = '#ff6801';
-const GREY = '#c4c4c4';
 // A drag this far (or this fast) turns the page.
 const SWIPE_SHARE = 0.2;
 const SWIPE_VELOCITY = 0.3;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 export type BannerCarouselProps = {
   banners: readonly HomeBanner[];
@@ -32,27 +33,17 @@ export type BannerCarouselProps = {
   onTap: (banner: HomeBanner) => void;
 };
 
-function Dot({ current }: { current: boolean }) {
-  const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: current ? 1 : 0, duration: DOT_MS, useNativeDriver: false }).start();
-  }, [current, progress]);
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 12] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [GREY, ORANGE] });
-  return (
-    <Animated.View
-      style={[styles.dot, { width, backgroundColor }]}
-      testID={current ? 'banner-dot-current' : 'banner-dot'}
-    />
-  );
-}
-
 /** The carousel's position and its turns, kept outside React so that timers and drags act on the latest state. */
 class CarouselMotion {
   readonly offset: Animated.Value;
   readonly responder;
   current: number;
   width: number;
+  /** The drawn track, for the platform's slide. */
+  private track: unknown = null;
+  readonly setTrack = (node: unknown): void => {
+    this.track = node;
+  };
   count: number;
   private onSettle: (index: number) => void = () => undefined;
   private onTouch: (touching: boolean) => void = () => undefined;
@@ -110,12 +101,7 @@ class CarouselMotion {
 
   private slideTo(to: number, duration = BANNER_SLIDE_MS): void {
     this.sliding = true;
-    Animated.timing(this.offset, {
-      toValue: -(to + 1) * this.width,
-      duration,
-      easing: fastOutSlowIn,
-      useNativeDriver: false,
-    }).start(() => {
+    slideTrack(this.offset, this.track, -(to + 1) * this.width, duration, () => {
       this.sliding = false;
       const count = Math.max(this.count, 1);
       this.current = ((to % count) + count) % count;
@@ -124,6 +110,33 @@ class CarouselMotion {
     });
   }
 }
+
+type BannerPageProps = {
+  banner: HomeBanner | undefined;
+  width: number;
+  label: string;
+  shown: boolean;
+  onTap: (banner: HomeBanner) => void;
+};
+
+// A turn changes only the pages that come into and go out of sight; the others keep their pictures as drawn.
+const BannerPage = memo(function BannerPage({ banner, width, label, shown, onTap }: BannerPageProps) {
+  return (
+    <Pressable
+      style={[styles.page, { width }]}
+      onPress={() => banner && onTap(banner)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      testID={shown ? 'banner-current' : undefined}
+    >
+      <View style={[styles.picture, !banner?.image ? styles.noImage : null]}>
+        <RemoteImage uri={banner?.image} fallback={bannerPicture} style={styles.image} contentFit="fill" />
+      </View>
+    </Pressable>
+  );
+});
 
 /**
  * `HomeScreen::buildBannerCarousel`: the home banners, one a page, endless both ways, turning by themselves every
@@ -136,6 +149,7 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
   const [page, setPage] = useState(() => Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
   const [motion] = useState(() => new CarouselMotion(page, width, count));
   const [touching, setTouching] = useState(false);
+  const trackRef = useCallback((node: unknown) => motion.setTrack(node), [motion]);
 
   useEffect(
     () =>
@@ -170,38 +184,27 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
         testID="banner-carousel"
       >
         <Animated.View
+          ref={trackRef}
           style={[styles.track, { width: width * pages.length, transform: [{ translateX: motion.offset }] }]}
         >
-          {pages.map((banner, i) => {
-            const real = (i - 1 + count) % count;
-            return (
-              <Pressable
-                key={i}
-                style={[styles.page, { width }]}
-                onPress={() => banner && onTap(banner)}
-                accessibilityRole="button"
-                accessibilityLabel={banner?.title || `Banner ${real + 1}`}
-                accessibilityElementsHidden={i !== shown + 1}
-                importantForAccessibility={i === shown + 1 ? 'auto' : 'no-hide-descendants'}
-                testID={i === shown + 1 ? 'banner-current' : undefined}
-              >
-                <View style={[styles.picture, !banner?.image ? styles.noImage : null]}>
-                  <RemoteImage
-                    uri={banner?.image}
-                    fallback={bannerPicture}
-                    style={styles.image}
-                    contentFit="fill"
-                  />
-                </View>
-              </Pressable>
-            );
-          })}
+          {pages.map((banner, i) => (
+            <BannerPage
+              key={i}
+              banner={banner}
+              width={width}
+              label={banner?.title || `Banner ${((i - 1 + count) % count) + 1}`}
+              shown={i === shown + 1}
+              onTap={onTap}
+            />
+          ))}
         </Animated.View>
       </View>
       <View style={styles.dots}>
-        {banners.map((banner, i) => (
-          <Dot key={banner.id ?? i} current={i === shown} />
-        ))}
+        <View style={[layoutBoundary, styles.dotRow]}>
+          {banners.map((banner, i) => (
+            <BannerDot key={banner.id ?? i} current={i === shown} />
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -210,11 +213,12 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
 const styles = StyleSheet.create({
   column: { marginTop: 8 },
   viewport: { height: 70, overflow: 'hidden' },
-  track: { flexDirection: 'row', height: 70 },
+  // Its own layer in the browser: a turn then moves the drawn pictures instead of painting them again.
+  track: { flexDirection: 'row', height: 70, ...Platform.select({ web: { willChange: 'transform' } }) },
   page: { height: 70, paddingHorizontal: 5 },
   picture: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   noImage: { backgroundColor: ORANGE },
   image: { width: '100%', height: 70 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { height: 6, marginHorizontal: 4, borderRadius: 4 },
+  dots: { marginTop: 10, height: 6 },
+  dotRow: { flexDirection: 'row' },
 });

@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimension
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
+import { layoutBoundary } from '../ui/layoutBoundary';
 import type { Match } from './Match';
 import { cancelMatchAlarm, matchAlarmTime, registerMatchAlarm } from './matchAlarm';
 import {
@@ -144,12 +145,14 @@ export function HomeJoinedMatchCard({
         <View style={[styles.statusBox, { height: height * 0.074, width: height * 0.105 }]}>
           <View style={styles.timerBg}>
             <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} />
-            <CountdownTimer
-              start={msUntilStart(match)}
-              end={0}
-              controller={controller}
-              builder={onCountdownTick}
-            />
+            <View style={layoutBoundary}>
+              <CountdownTimer
+                start={msUntilStart(match)}
+                end={0}
+                controller={controller}
+                builder={onCountdownTick}
+              />
+            </View>
           </View>
           <Text style={styles.showTime} numberOfLines={1} adjustsFontSizeToFit>
             {match.show_match_time ?? ''}

@@ -6,6 +6,7 @@ import { AppNavigator } from '../app/AppNavigator';
 import { AppUtils } from '../app/AppUtils';
 import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
+import { layoutBoundary, skipWhileOffscreen } from '../ui/layoutBoundary';
 import { CountdownTimer, type CountdownController, type RemainingTime } from '../ui/CountdownTimer';
 import { AnnouncementStrip } from './AnnouncementStrip';
 import type { Match } from './Match';
@@ -23,6 +24,8 @@ const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
 const timerBg = require('../../assets/images/timer_bg.png');
 const megaIcon = require('../../assets/images/mega_icon.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
+
+const offscreenCard = skipWhileOffscreen(130);
 
 export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
 export const RESYNC_DELAY_MS = 200;
@@ -151,7 +154,7 @@ export function UpcomingMatchCard({
   const toss = match.toss ?? '';
 
   return (
-    <View style={styles.stack}>
+    <View style={[styles.stack, offscreenCard]}>
       {highlights !== '' ? (
         <View style={styles.strip}>
           <AnnouncementStrip text={highlights} testID="highlights-strip" />
@@ -237,12 +240,14 @@ function TimerBox({
     <View style={[styles.timerBox, { height: height * 0.08, width: height * 0.105 }]}>
       <View style={styles.timerBg}>
         <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} />
-        <CountdownTimer
-          start={wholeSecondsUntilStart(match)}
-          end={0}
-          controller={controller}
-          builder={builder}
-        />
+        <View style={layoutBoundary}>
+          <CountdownTimer
+            start={wholeSecondsUntilStart(match)}
+            end={0}
+            controller={controller}
+            builder={builder}
+          />
+        </View>
       </View>
       <Text style={styles.showTime} numberOfLines={1} adjustsFontSizeToFit>
         {match.show_match_time ?? ''}

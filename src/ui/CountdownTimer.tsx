@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { nowIst } from '../app/format';
+import { onScreen } from '../platform/onScreen';
 import { CrossFade } from './CrossFade';
 import { subscribeTick } from './ticker';
 
@@ -107,6 +109,9 @@ class TimerCore {
   // The value is derived from the clock, not from counting ticks, so a late or skipped tick never leaves it behind.
   private anchorSecond = 0;
   private ticksApplied = 0;
+  // Out of sight a timer keeps its value but leaves its label as it was until it is seen again.
+  private shown = true;
+  private stale = false;
 
   constructor(startValue: number, endValue: number, controller: CountdownController) {
     this.startValue = startValue;
@@ -212,8 +217,17 @@ class TimerCore {
     } else {
       this.value += ticks * SECOND;
     }
-    this.redraw();
+    // The last step before the end is always drawn: builders learn there that the time is up.
+    if (this.shown || (this.countDown && this.value - end < SECOND)) this.redraw();
+    else this.stale = true;
   };
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (!shown || !this.stale) return;
+    this.stale = false;
+    this.redraw();
+  }
 
   private syncTicker(): void {
     const wanted = this.mounted && this.state === 'counting';
@@ -254,5 +268,12 @@ export function CountdownTimer({ start, end, controller, builder, onFinish }: Co
     return () => core.unmount();
   }, [core]);
 
-  return <CrossFade duration={1000}>{builder(new RemainingTime(core.value))}</CrossFade>;
+  const view = useRef<View>(null);
+  useEffect(() => onScreen.observe(view.current, (shown) => core.setShown(shown)), [core]);
+
+  return (
+    <View ref={view}>
+      <CrossFade duration={1000}>{builder(new RemainingTime(core.value))}</CrossFade>
+    </View>
+  );
 }

@@ -5,6 +5,8 @@ type Entry = {
   id: number;
   element: ReactElement;
   opacity: Animated.Value;
+  /** Faded in and still: drawn without the animated wrapper. */
+  settled: boolean;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -19,13 +21,13 @@ function sameKind(a: ReactElement, b: ReactElement): boolean {
  */
 export function CrossFade({ children, duration }: { children: ReactElement; duration: number }) {
   const [entries, setEntries] = useState<Entry[]>(() => [
-    { id: 0, element: children, opacity: new Animated.Value(1) },
+    { id: 0, element: children, opacity: new Animated.Value(1), settled: true },
   ]);
   const current = entries[entries.length - 1];
   if (current === undefined || !sameKind(current.element, children)) {
     // Adjusting state while rendering: React draws again at once, before anything reaches the screen.
     const id = (current?.id ?? 0) + 1;
-    setEntries([...entries, { id, element: children, opacity: new Animated.Value(0) }]);
+    setEntries([...entries, { id, element: children, opacity: new Animated.Value(0), settled: false }]);
   }
 
   // Ids of the entries whose fade has begun, so that a redraw starts none twice.
@@ -39,7 +41,12 @@ export function CrossFade({ children, duration }: { children: ReactElement; dura
       const toValue = entry === last ? 1 : 0;
       Animated.timing(entry.opacity, { toValue, duration, easing: Easing.linear, useNativeDriver }).start(
         ({ finished }) => {
-          if (!finished || toValue === 1) return;
+          if (!finished) return;
+          if (toValue === 1) {
+            entry.settled = true;
+            setEntries((list) => (list.length === 1 && list[0] === entry ? [entry] : list));
+            return;
+          }
           fading.current.delete(entry.id);
           fading.current.delete(key);
           setEntries((list) => list.filter((e) => e !== entry));
@@ -58,6 +65,8 @@ export function CrossFade({ children, duration }: { children: ReactElement; dura
     <View>
       {entries.map((entry) => {
         const isCurrent = entry === current;
+        // An animated wrapper redraws at great cost whenever its content changes, as a ticking label's does.
+        if (isCurrent && entry.settled && entries.length === 1) return <View key={entry.id}>{children}</View>;
         return (
           <Animated.View
             key={entry.id}

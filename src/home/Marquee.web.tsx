@@ -1,0 +1,57 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { marqueeStyles, marqueeTimes, type MarqueeProps } from './marqueeTimes';
+
+// Browsers run a CSS transform animation off the main thread; a script-driven one would redraw every card's strip
+// on every frame.
+const animations = new Map<string, ViewStyle>();
+
+function scrollAnimation(textWidth: number, boxWidth: number): ViewStyle {
+  const text = Math.round(textWidth);
+  const box = Math.round(boxWidth);
+  const key = `${text}:${box}`;
+  const known = animations.get(key);
+  if (known) return known;
+  const times = marqueeTimes(text, box);
+  const total = times.pauseMs + times.outMs + times.inMs;
+  const at = (ms: number) => `${((ms / total) * 100).toFixed(3)}%`;
+  const gone = times.pauseMs + times.outMs;
+  const keyframes = {
+    '0%': { transform: 'translateX(0px)' },
+    [at(times.pauseMs)]: { transform: 'translateX(0px)' },
+    [at(gone)]: { transform: `translateX(${-text}px)` },
+    [at(gone + 1)]: { transform: `translateX(${box}px)` },
+    '100%': { transform: 'translateX(0px)' },
+  };
+  const style = StyleSheet.create({
+    scroll: {
+      animationKeyframes: keyframes,
+      animationDuration: `${total}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+      willChange: 'transform',
+    } as unknown as ViewStyle,
+  }).scroll;
+  animations.set(key, style);
+  return style;
+}
+
+/** A line of text that scrolls out to the left and back in from the right, for ever. */
+export function Marquee({ text, textStyle }: MarqueeProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const animation = useMemo(
+    () => (boxWidth > 0 && textWidth > 0 ? scrollAnimation(textWidth, boxWidth) : null),
+    [boxWidth, textWidth],
+  );
+  return (
+    <View style={marqueeStyles.box} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
+      <View style={[marqueeStyles.track, animation]}>
+        <Text style={textStyle} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -21,6 +21,19 @@ async function lastInfoBar(page: Page): Promise<string> {
 }
 
 /** Taps the rows of the current tab in order until its caption shows `target` picks; refused rows are passed over. */
+/** Makes the captain and vice-captain of the rows given (counted from 0) and goes on to save. */
+async function pickLeaders(captainPage: Locator, captainRow: number, viceCaptainRow: number): Promise<void> {
+  await captainPage
+    .getByRole('button', { name: /^Captain / })
+    .nth(captainRow)
+    .click();
+  await captainPage
+    .getByRole('button', { name: /^Vice Captain / })
+    .nth(viceCaptainRow)
+    .click();
+  await captainPage.getByTestId('captain-continue').click();
+}
+
 async function fillTab(builder: Locator, abbreviation: string, target: number): Promise<void> {
   const tab = builder.getByRole('tab', { name: new RegExp(`^${abbreviation}\\(`) });
   await tab.click();
@@ -84,15 +97,7 @@ journey(
     await captainPage.getByText('Choose Captain & V. Captain').waitFor();
     await captainPage.getByTestId('captain-continue').click();
     assert.equal(await lastInfoBar(page), 'Please select Captain & V. Captain');
-    await captainPage
-      .getByRole('button', { name: /^Captain / })
-      .nth(0)
-      .click();
-    await captainPage
-      .getByRole('button', { name: /^Vice Captain / })
-      .nth(1)
-      .click();
-    await captainPage.getByTestId('captain-continue').click();
+    await pickLeaders(captainPage, 0, 1);
 
     await page.getByTestId('join-confirmation').waitFor({ timeout: 15_000 });
     const [save] = await control.requests('api/auth/create-team');
@@ -143,15 +148,7 @@ journey(
     await builder.getByTestId('create-team-continue').click();
 
     const captainPage = page.getByTestId('route-CaptainPickScreen');
-    await captainPage
-      .getByRole('button', { name: /^Captain / })
-      .nth(2)
-      .click();
-    await captainPage
-      .getByRole('button', { name: /^Vice Captain / })
-      .nth(3)
-      .click();
-    await captainPage.getByTestId('captain-continue').click();
+    await pickLeaders(captainPage, 2, 3);
 
     await eventually(async () => assert.equal(await builder.count(), 0), 15_000);
     const [save] = await control.requests('api/auth/create-team');
@@ -183,17 +180,44 @@ journey('team builder: a kabaddi team of seven in three role tabs', async ({ pag
   await builder.getByTestId('create-team-continue').click();
 
   const captainPage = page.getByTestId('route-CaptainPickScreen');
-  await captainPage
-    .getByRole('button', { name: /^Captain / })
-    .nth(0)
-    .click();
-  await captainPage
-    .getByRole('button', { name: /^Vice Captain / })
-    .nth(6)
-    .click();
-  await captainPage.getByTestId('captain-continue').click();
+  await pickLeaders(captainPage, 0, 6);
   await eventually(async () => assert.equal(await builder.count(), 0), 15_000);
   const [save] = await control.requests('api/auth/create-team');
   assert.equal(String((save?.body as Record<string, unknown>)['players']).split(',').length, 8);
   await lobby.getByRole('tab', { name: 'My Team (1)' }).waitFor({ timeout: 15_000 });
 });
+
+journey(
+  'team builder: a team of five on 45 credits in the five-player format',
+  async ({ page, control, baseUrl }) => {
+    await signIn(page, control, baseUrl);
+    // "cri1011" is played by teams of five, at most four from a side, on 45 credits.
+    await page.getByTestId('upcoming-card-cri1011').click({ timeout: 15_000 });
+    const lobby = page.getByTestId('route-MatchContestsScreen');
+    await lobby.getByTestId('team-builder-bar').click({ timeout: 15_000 });
+
+    const builder = page.getByTestId('route-CreateTeamScreen');
+    await builder.getByRole('tab', { name: 'WK(0)' }).waitFor({ timeout: 15_000 });
+    await builder.getByText('Max 4 Players from  a team', { exact: true }).waitFor();
+    assert.equal(await builder.getByTestId('credits-left').textContent(), '45.0');
+    assert.equal(await builder.getByTestId('slot-strip').locator(':scope > div').count(), 5);
+
+    await builder.getByRole('button', { name: 'Credits' }).click();
+    await fillTab(builder, 'WK', 1);
+    await fillTab(builder, 'BAT', 1);
+    await fillTab(builder, 'AR', 1);
+    await fillTab(builder, 'BOWL', 2);
+    // The figure after the slash does not know the five-player rules; the team is complete at five.
+    assert.equal(await builder.getByTestId('players-count').textContent(), '5/11');
+    await builder.getByRole('button', { name: /^Add / }).first().click();
+    assert.equal(await lastInfoBar(page), 'You can choose maximum 5 players.');
+    await builder.getByTestId('create-team-continue').click();
+
+    const captainPage = page.getByTestId('route-CaptainPickScreen');
+    await pickLeaders(captainPage, 0, 4);
+    await eventually(async () => assert.equal(await builder.count(), 0), 15_000);
+    const [save] = await control.requests('api/auth/create-team');
+    assert.equal(String((save?.body as Record<string, unknown>)['players']).split(',').length, 6);
+    await lobby.getByRole('tab', { name: 'My Team (1)' }).waitFor({ timeout: 15_000 });
+  },
+);

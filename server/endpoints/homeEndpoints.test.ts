@@ -151,11 +151,20 @@ describe('getmatchlist', () => {
     const reply = await matchList(1, 'CRICKET');
     const read = matchListResponseFromJson(reply);
     expect(Object.keys(reply)).toEqual(Object.keys(matchListResponseToJson(read)));
-    expect(keysOf(reply.result)).toEqual(['cri1001', 'cri1002', 'cri1003', 'cri1004', 'cri1005', 'cri1006']);
+    expect(keysOf(reply.result)).toEqual([
+      'cri1001',
+      'cri1002',
+      'cri1003',
+      'cri1011',
+      'cri1004',
+      'cri1005',
+      'cri1006',
+    ]);
     const byKey = new Map((reply.result as MatchJson[]).map((m) => [m.matchkey, m]));
     expect(byKey.get('cri1001')).toMatchObject({ is_fav_pin_contest: 1, match_status_key: 2, lineup: 1 });
     expect(byKey.get('cri1006')).toMatchObject({ is_fixture: 1, is_alert_show: 0, is_contest_show: 0 });
     expect(byKey.get('cri1003')).toMatchObject({ is_special: 1, is_alert_show: 1 });
+    expect([byKey.get('cri1011')?.battingfantasy, byKey.get('cri1004')?.battingfantasy]).toEqual([1, 0]);
     expect(byKey.get('cri1001')?.time_start).toBe(istDateTimeText(matchRow('cri1001').startAt));
     expect(read.result_series).toMatchObject({ id: 501, name: 'Indian T20 League 2026' });
     expect(keysOf(read.result_series?.matches)).toEqual(['cri1001', 'cri1002', 'cri1003', 'cri1004']);

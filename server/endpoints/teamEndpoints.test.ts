@@ -8,6 +8,7 @@ import type { JsonObject } from '../json/JsonValue';
 import { SPORT_KEYS, type SportKey } from '../store/matches/MatchRow';
 import { type PlayerRow, ROLE_KEYS } from '../store/players/PlayerRow';
 import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { playsFivePlayerRules } from './team/teamComposition';
 import { FIXTURE_MESSAGE, MATCH_STARTED_MESSAGE, UNKNOWN_MATCH_MESSAGE } from './teamEndpoints';
 
 let servers: TestServers;
@@ -37,9 +38,9 @@ async function postOk(path: string, userId: number, body: JsonObject, headers: R
   return answer.json as Reply;
 }
 
+const matchRow = (matchkey: string) => servers.store.tables.matches.find((m) => m.matchkey === matchkey);
 /** The match's sport; an unknown match is sent as cricket. */
-const sportOf = (matchkey: string): SportKey =>
-  servers.store.tables.matches.find((m) => m.matchkey === matchkey)?.sportKey ?? 'CRICKET';
+const sportOf = (matchkey: string): SportKey => matchRow(matchkey)?.sportKey ?? 'CRICKET';
 const squadOf = (matchkey: string): PlayerRow[] =>
   servers.store.tables.players.filter((p) => p.matchkey === matchkey);
 
@@ -66,10 +67,16 @@ const ROLE_COUNTS: Record<SportKey, readonly number[]> = {
   BASKETBALL: [2, 2, 1, 1, 2],
 };
 
+/** The seeded match played by teams of five (cricket, 45 credits, at most 4 a side). */
+const FIVES = 'cri1011';
+const FIVE_ROLE_COUNTS = [1, 1, 1, 2];
+
 /** A valid team of the match: each role's cheapest players, the two sides in turn. */
 function validTeam(matchkey: string): PlayerRow[] {
   const sport = sportOf(matchkey);
   const squad = squadOf(matchkey);
+  const match = matchRow(matchkey);
+  const counts = match !== undefined && playsFivePlayerRules(match) ? FIVE_ROLE_COUNTS : ROLE_COUNTS[sport];
   return ROLE_KEYS[sport].flatMap((role: string, index: number) => {
     const bySide = (['team1', 'team2'] as const).map((side) =>
       squad.filter((p) => p.role === role && p.side === side).sort((a, b) => a.credit - b.credit),
@@ -77,7 +84,7 @@ function validTeam(matchkey: string): PlayerRow[] {
     const turns = bySide[0]!
       .flatMap((p, n) => [p, bySide[1]![n]])
       .filter((p): p is PlayerRow => p !== undefined);
-    return turns.slice(0, ROLE_COUNTS[sport][index]);
+    return turns.slice(0, counts[index]);
   });
 }
 
@@ -108,6 +115,13 @@ function createTeamBody(userId: number, matchkey: string, team: TeamBody): JsonO
 }
 
 const ids = (players: readonly PlayerRow[]): number[] => players.map((p) => p.id);
+/** Eleven players of the five-player match, as a normal cricket team would be picked. */
+const validTeamOfEleven = (): PlayerRow[] =>
+  ROLE_KEYS.CRICKET.flatMap((role, index) =>
+    squadOf(FIVES)
+      .filter((p) => p.role === role)
+      .slice(0, ROLE_COUNTS.CRICKET[index]),
+  );
 const teamsOf = (userId: number, matchkey: string) =>
   servers.store.tables.teams.filter((t) => t.userId === userId && t.matchkey === matchkey);
 
@@ -130,7 +144,7 @@ describe('getplayerlist', () => {
           expect(Number(player.credit) * 2).toBe(Math.round(Number(player.credit) * 2));
           expect(player.teamcode).toBe(player.team === 'team1' ? match.team1.display : match.team2.display);
         }
-        expect(reply.limit?.total_credits).toBe(100);
+        expect(reply.limit?.total_credits).toBe(match.creditBudget);
         // The seeded squad can always make a team the server accepts.
         expect(validTeam(match.matchkey).length).toBe(reply.limit?.maxplayers);
       }
@@ -376,6 +390,60 @@ describe('create-team', () => {
       expect(reply).toMatchObject({ status: 1, result: { teamcount: 1 } });
     },
   );
+
+  describe('in the five-player format', () => {
+    test('the player list sets five players, four a side and 45 credits, and a team of five is saved', async () => {
+      const list = playerListResponseFromJson(await postOk('getplayerlist', 2, playerListBody(2, FIVES)));
+      expect(list.limit).toEqual({ maxplayers: 5, team_max_player: 4, total_credits: 45 });
+      const team = validTeam(FIVES);
+      const reply = await postOk('create-team', 2, createTeamBody(2, FIVES, { players: ids(team) }));
+      expect(reply).toMatchObject({ status: 1, result: { teamcount: 1 } });
+      expect(teamsOf(2, FIVES)[0]!.picks.map((p) => p.playerId)).toEqual(ids(team));
+    });
+
+    const ofRole = (role: string, side: 'team1' | 'team2', n: number) =>
+      squadOf(FIVES)
+        .filter((p) => p.role === role && p.side === side)
+        .sort((a, b) => a.credit - b.credit)
+        .slice(0, n);
+
+    test.each<[string, () => PlayerRow[], string]>([
+      ['a team of eleven', () => validTeamOfEleven(), 'Please select 5 players.'],
+      ['four players', () => validTeam(FIVES).slice(0, 4), 'Please select 5 players.'],
+      [
+        'no all-rounder',
+        () => [
+          ...ofRole('keeper', 'team1', 1),
+          ...ofRole('batsman', 'team2', 2),
+          ...ofRole('bowler', 'team1', 2),
+        ],
+        'You must select at least 1 All-Rounders.',
+      ],
+      [
+        'five players of one side',
+        () => [
+          ...ofRole('keeper', 'team1', 1),
+          ...ofRole('batsman', 'team1', 1),
+          ...ofRole('allrounder', 'team1', 1),
+          ...ofRole('bowler', 'team1', 2),
+        ],
+        'You can select only 4 from each team.',
+      ],
+      [
+        'more than 45 credits',
+        () => {
+          const team = validTeam(FIVES);
+          team.forEach((p) => (p.credit = 9.5));
+          return team;
+        },
+        'Your team uses 47.5 credits, more than the 45 you have.',
+      ],
+    ])('%s is refused with a message', async (_case, team, message) => {
+      const reply = await postOk('create-team', 2, createTeamBody(2, FIVES, { players: ids(team()) }));
+      expect(reply).toMatchObject({ status: 0, message });
+      expect(teamsOf(2, FIVES)).toHaveLength(0);
+    });
+  });
 
   test('in the single-player mode a team is one player without a captain', async () => {
     const [player, other] = squadOf('cri1005');

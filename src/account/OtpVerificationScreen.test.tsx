@@ -126,6 +126,9 @@ describe('the mobile mode', () => {
     expect(await Prefs.getString('user_id')).toBe('42');
     expect(routeNames()).toEqual(['below', 'OtpVerificationScreen']);
     expect(screen.getByText('Verified email')).toBeTruthy();
+    expect(screen.getByTestId('verified-picture').props.source).toEqual({
+      testUri: '../../../assets/images/verified.png',
+    });
     expect(screen.queryByRole('button', { name: 'VERIFY OTP' })).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppNavigator } from '../app/AppNavigator';
 import { useRoute } from '../app/Navigator';
@@ -10,13 +10,14 @@ import { AppButton } from '../ui/AppButton';
 import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
 import { showToast } from '../ui/Toast';
 import { otpCodeProblem } from './accountChecks';
-import { VerifiedMark } from './accountIcons';
 import { AccountPage } from './AccountPage';
 import { apiClient, toastMessage, withLoader } from './accountRequests';
 import { OtpCodeField } from './OtpCodeField';
 import type { OtpRequest } from './OtpRequest';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { writeSessionPath3, writeSessionPath8 } from './storedSession';
+
+const verifiedPicture: ImageSourcePropType = require('../../assets/images/verified.png');
 
 export const RESEND_COUNTDOWN_MS = 60_000;
 export const RESEND_TEXT = 'Resend OTP ?';
@@ -171,7 +172,7 @@ export function OtpVerificationScreen() {
     >
       {emailVerified ? (
         <View style={styles.verified}>
-          <VerifiedMark size={50} />
+          <Image source={verifiedPicture} style={styles.verifiedPicture} testID="verified-picture" />
           <Text style={styles.verifiedText}>Verified email</Text>
         </View>
       ) : (
@@ -219,5 +220,6 @@ const styles = StyleSheet.create({
   countdown: { fontSize: 13, fontWeight: 'bold', color: '#ff6801', fontFamily: 'Poppins' },
   underlined: { textDecorationLine: 'underline' },
   verified: { alignItems: 'center', marginTop: 30 },
+  verifiedPicture: { width: 50, height: 50 },
   verifiedText: { fontSize: 16, color: '#046a38', marginTop: 12 },
 });

@@ -24,13 +24,3 @@ export function InfoIcon({ size = 20 }: { size?: number }) {
     </Svg>
   );
 }
-
-/** The green mark of a verified address. */
-export function VerifiedMark({ size = 50 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 50 50">
-      <Circle cx={25} cy={25} r={24} fill="#046a38" />
-      <Path d="M14 26l7 7 15-16" stroke="#ffffff" strokeWidth={4} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}

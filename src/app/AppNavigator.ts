@@ -285,13 +285,15 @@ export type PlayerInfoArgs = {
   onSelect?: (select: boolean, rowIndex: number, tabNumber: number) => void;
 };
 
-/** The single-player pickers: the contest and the ids of the players already taken in it. */
+/** The single-player pickers: the contest (none for an edit outside one) and the ids of the players already taken. */
 export type PlayerPickArgs = {
   match: SelectedMatch;
-  contest: Contest;
+  contest: Contest | null;
   mode: string;
   joinSimilar: number | null;
   takenPlayerIds: number[];
+  /** The one-player team being edited; absent when a new one is picked. */
+  teamId?: number | null;
 };
 
 export type CompareTeamsArgs = {

@@ -74,7 +74,7 @@ export function contestJson(contest: ContestRow, context: ContestJsonContext): J
     is_giveaway_text: '',
     giveaway_color: '#046a38',
     is_giveaway_visible_text: 0,
-    is_offer_team: 0,
+    is_offer_team: flag(contest.isOfferTeam),
     is_gadget: flag(contest.prizes.some((p) => p.gadgetName !== '')),
     is_champion: 0,
     champion_player: '',

@@ -86,7 +86,7 @@ export function matchJson(match: MatchRow, { now, origin, entry }: MatchJsonCont
     reversefantasy: 0,
     secondinning: 0,
     bowlingfantasy: 0,
-    battingfantasy: 0,
+    battingfantasy: match.battingFantasy,
     livefantasy: 0,
     is_fixture: match.isFixture ? 1 : 0,
     locktime: { date: `${timeStart}.000000`, timezone: 'Asia/Kolkata', timezone_type: 3 },

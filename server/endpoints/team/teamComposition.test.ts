@@ -1,9 +1,21 @@
 import type { MatchRow, SportKey } from '../../store/matches/MatchRow';
 import type { PlayerRow, PlayerSide } from '../../store/players/PlayerRow';
-import { compositionRefusal, teamLimitsOf } from './teamComposition';
+import { compositionRefusal, playsFivePlayerRules, teamLimitsOf } from './teamComposition';
 
-const matchOf = (sportKey: SportKey, unlimitedCredit = false): MatchRow =>
-  ({ matchkey: 'm1', sportKey, unlimitedCredit, team1: {}, team2: {} }) as MatchRow;
+const matchOf = (sportKey: SportKey, unlimitedCredit = false, over: Partial<MatchRow> = {}): MatchRow =>
+  ({
+    matchkey: 'm1',
+    sportKey,
+    unlimitedCredit,
+    battingFantasy: 0,
+    creditBudget: 100,
+    team1: {},
+    team2: {},
+    ...over,
+  }) as MatchRow;
+/** A cricket match of teams of five on 45 credits. */
+const fives = (over: Partial<MatchRow> = {}) =>
+  matchOf('CRICKET', false, { battingFantasy: 1, creditBudget: 45, ...over });
 
 let nextId = 1;
 /** `count` players of one role; sides alternate team1, team2 unless one is given. */
@@ -147,5 +159,65 @@ describe('a saved team is checked against the role limits, the per-side cap and 
     expect(compositionRefusal({ match: matchOf('CRICKET'), fantasyType: '0', players: team })).toMatch(
       /220 credits/,
     );
+  });
+});
+
+describe('the five-player format', () => {
+  test.each([
+    ['battingfantasy 1 on 45 credits', 1, 45, true],
+    ['battingfantasy 1 on 100 credits', 1, 100, false],
+    ['battingfantasy 2 on any budget', 2, 100, true],
+    ['battingfantasy 3 on any budget', 3, 100, true],
+    ['battingfantasy 0 on 45 credits', 0, 45, false],
+  ])('%s: %s', (_case, battingFantasy, creditBudget, five) => {
+    const match = matchOf('CRICKET', false, { battingFantasy, creditBudget });
+    expect(playsFivePlayerRules(match)).toBe(five);
+    expect(teamLimitsOf(match, '0')).toEqual({
+      maxplayers: five ? 5 : 11,
+      team_max_player: five ? 4 : 7,
+      total_credits: creditBudget,
+    });
+  });
+
+  const sides = (team: PlayerRow[], team1: number): PlayerRow[] =>
+    team.map((p, n) => ({ ...p, side: n < team1 ? 'team1' : 'team2' }) as PlayerRow);
+
+  test.each<[string, MatchRow, () => PlayerRow[], string | null]>([
+    ['one of each role and a second bowler', fives(), () => cricket(1, 1, 1, 2), null],
+    ['two keepers', fives(), () => cricket(2, 1, 1, 1), null],
+    ['the same team in a live slot', fives(), () => cricket(1, 1, 1, 2), null],
+    ['six players', fives(), () => cricket(1, 2, 1, 2), 'Please select 5 players.'],
+    ['a team of eleven', fives(), () => cricket(1, 4, 2, 4), 'Please select 5 players.'],
+    ['five keepers', fives(), () => cricket(5, 0, 0, 0), 'You must select at least 1 Batter.'],
+    ['no bowler', fives(), () => cricket(2, 2, 1, 0), 'You must select at least 1 Bowlers.'],
+    ['four from one side', fives(), () => sides(cricket(1, 1, 1, 2), 4), null],
+    [
+      'five from one side',
+      fives(),
+      () => sides(cricket(1, 1, 1, 2), 5),
+      'You can select only 4 from each team.',
+    ],
+    ['exactly the 45 credits', fives(), () => cricket(1, 1, 1, 2, 9), null],
+    [
+      'half a credit over them',
+      fives(),
+      () => sides([...cricket(1, 1, 1, 1, 9), ...players(1, 'bowler', 9.5)], 3),
+      'Your team uses 45.5 credits, more than the 45 you have.',
+    ],
+    [
+      'battingfantasy 2 spends the usual 100',
+      fives({ battingFantasy: 2, creditBudget: 100 }),
+      () => cricket(1, 1, 1, 2, 20),
+      null,
+    ],
+    [
+      'battingfantasy 1 on 100 credits wants eleven',
+      fives({ creditBudget: 100 }),
+      () => cricket(1, 1, 1, 2),
+      'Please select 11 players.',
+    ],
+  ])('%s', (name, match, team, refusal) => {
+    const fantasyType = name.includes('live slot') ? '1' : '0';
+    expect(compositionRefusal({ match, fantasyType, players: team() })).toBe(refusal);
   });
 });

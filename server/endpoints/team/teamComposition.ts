@@ -43,22 +43,37 @@ const CRICKET_OTHER: Composition = {
   perSideCap: 7,
 };
 
-const CREDIT_BUDGET = 100;
+// Five players of any sport: each of the first four roles 1 to 5 and the basketball centres 1 to 4, as the builder
+// counts them. Unlike the rows above, the builder's flex slots here would let a team leave a role empty; the server
+// holds every role to its minimum.
+const FIVE_PLAYERS: Composition = {
+  roles: [range(1, 5), range(1, 5), range(1, 5), range(1, 5), CENTRES],
+  teamSize: 5,
+  perSideCap: 4,
+};
+
 /** What "Unlimited Credits" lets a team spend on a match that offers it. */
 const UNLIMITED_CREDIT_BUDGET = 1000;
 
+/** The match is played by teams of five, whatever the format: the builder's rule on "battingfantasy" and the budget. */
+export function playsFivePlayerRules(match: MatchRow): boolean {
+  const flag = match.battingFantasy;
+  return flag === 2 || flag === 3 || (flag === 1 && match.creditBudget === 45);
+}
+
 /** The composition of a team of the match in the format the app sends as "fantasy_type" ("0", "1" or another). */
-function compositionOf(sportKey: SportKey, fantasyType: string): Composition {
-  if (sportKey !== 'CRICKET') return COMPOSITIONS[sportKey];
+function compositionOf(match: MatchRow, fantasyType: string): Composition {
+  if (playsFivePlayerRules(match)) return FIVE_PLAYERS;
+  if (match.sportKey !== 'CRICKET') return COMPOSITIONS[match.sportKey];
   return CRICKET_BY_FORMAT[fantasyType] ?? CRICKET_OTHER;
 }
 
 export function teamLimitsOf(match: MatchRow, fantasyType: string): TeamLimits {
-  const composition = compositionOf(match.sportKey, fantasyType);
+  const composition = compositionOf(match, fantasyType);
   return {
     maxplayers: composition.teamSize,
     team_max_player: composition.perSideCap,
-    total_credits: CREDIT_BUDGET,
+    total_credits: match.creditBudget,
   };
 }
 
@@ -116,7 +131,7 @@ export type TeamCheck = {
 
 /** Why the server refuses the team, or null when it is a valid team of the match. */
 export function compositionRefusal({ match, fantasyType, players }: TeamCheck): string | null {
-  const composition = compositionOf(match.sportKey, fantasyType);
+  const composition = compositionOf(match, fantasyType);
   if (players.length !== composition.teamSize) return `Please select ${composition.teamSize} players.`;
 
   const roles: readonly string[] = ROLE_KEYS[match.sportKey];
@@ -139,7 +154,7 @@ export function compositionRefusal({ match, fantasyType, players }: TeamCheck): 
     }
   }
 
-  const budget = match.unlimitedCredit ? UNLIMITED_CREDIT_BUDGET : CREDIT_BUDGET;
+  const budget = match.unlimitedCredit ? UNLIMITED_CREDIT_BUDGET : match.creditBudget;
   // Credits come in halves, which add up exactly in floating point.
   const credits = players.reduce((sum, p) => sum + p.credit, 0);
   if (credits > budget) return `Your team uses ${credits} credits, more than the ${budget} you have.`;

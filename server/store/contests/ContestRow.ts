@@ -31,6 +31,8 @@ export type ContestRow = {
   entryFeePaise: number;
   /** Entry fee before an offer; equals `entryFeePaise` when there is none. */
   realEntryFeePaise: number;
+  /** An offer lowers the entry fee; the card shows its icon and the user's teams' use of it. */
+  isOfferTeam: boolean;
   winAmountRupees: number;
   /** Contest size: entries allowed in all. */
   maximumUser: number;

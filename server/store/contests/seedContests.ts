@@ -9,6 +9,8 @@
  * - "Mega Contest" and "Hot Contest" take up to 20 and 6 teams of a user; "Hot Contest" and the ₹100 "Head To Head"
  *   may be joined several times at once.
  *
+ * An offer lowers the entry of "Hot Contest" in cri1002 from ₹129 to ₹99; Aarav (user 1) has joined it.
+ *
  * Private contests, joined by invite code: "QMPRIV1" (cri1002, open), "QMFULL1" (cri1002, full), "QMLIVE1" (cri1007,
  * the match has started) and "QMROHAN" (cri1003, which Rohan has joined).
  */
@@ -314,6 +316,11 @@ const PRIVATE_CONTESTS: readonly PrivateSeed[] = [
   { matchkey: 'cri1003', name: "Rohan's Rivals", code: 'QMROHAN', feeRupees: 100, size: 6, winRupees: 540 },
 ];
 
+/** Contests an offer makes cheaper: the entry fee before the offer, in rupees. */
+const OFFER_CONTESTS: readonly { matchkey: string; name: string; feeBeforeRupees: number }[] = [
+  { matchkey: 'cri1002', name: 'Hot Contest', feeBeforeRupees: 129 },
+];
+
 const PAISE = 100;
 
 /**
@@ -358,6 +365,7 @@ export function contestFromTemplate(
     name: template.name,
     entryFeePaise: feePaise,
     realEntryFeePaise: feePaise,
+    isOfferTeam: false,
     winAmountRupees: template.winRupees,
     maximumUser: template.size,
     joinedUsers: fields.joinedUsers,
@@ -429,6 +437,15 @@ export function seedContests(context: SeedContext, matches: readonly MatchRow[])
       });
       contests.push({ ...contest, isPrivate: true, referCode: seed.code });
     }
+  }
+  for (const offer of OFFER_CONTESTS) {
+    const contest = contests.find(
+      (c) =>
+        c.matchkey === offer.matchkey && c.name === offer.name && c.gameType === 'FANTASY' && !c.isPrivate,
+    );
+    if (contest === undefined)
+      throw new Error(`No contest "${offer.name}" in ${offer.matchkey} for its offer.`);
+    Object.assign(contest, { isOfferTeam: true, realEntryFeePaise: offer.feeBeforeRupees * PAISE });
   }
   return contests;
 }

@@ -55,6 +55,10 @@ export type MatchRow = {
   /** In the single-player mode, the match opens its prepared player sets. */
   hasPlayerSets: boolean;
   unlimitedCredit: boolean;
+  /** The app's "battingfantasy": 2 or 3, or 1 with a budget of 45 credits, is the five-player format. */
+  battingFantasy: number;
+  /** Credits a team may spend, unlimited credits aside. */
+  creditBudget: number;
 };
 
 export type MatchState = 'upcoming' | 'live' | 'under review' | 'completed';

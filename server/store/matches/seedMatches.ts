@@ -4,6 +4,7 @@
  *
  * - "cri1001" starts 2 minutes after the seed (about to start) and is pinned;
  * - "cri1002" (45 min) is pinned too, "cri1003" (3 h 10 min) is a special match with line-ups out;
+ * - "cri1011" (5 h) is played by teams of five players on 45 credits;
  * - "cri1006" (6 days) is a fixture: its contests are not open yet;
  * - "cri1007" is live, "cri1008" under review, "cri1009" and "cri1010" completed.
  */
@@ -90,12 +91,15 @@ type SeedMatch = {
   gameTypes?: readonly MatchGameType[];
   hasPlayerSets?: boolean;
   unlimitedCredit?: boolean;
+  battingFantasy?: number;
+  creditBudget?: number;
 };
 
 const BOTH: readonly MatchGameType[] = ['FANTASY', 'H2H'];
 const T20: [number, string] = [501, 'Indian T20 League 2026'];
 const ODI: [number, string] = [502, 'India tour of Australia ODI'];
 const TEST: [number, string] = [503, 'England v South Africa Tests'];
+const FIVES: [number, string] = [504, 'Super Fives Cricket'];
 const SUPER: [number, string] = [511, 'Indian Super League'];
 const HOOPS: [number, string] = [521, 'Pro Basketball League'];
 const HOCKEY_CUP: [number, string] = [531, 'Hockey Pro League'];
@@ -148,6 +152,16 @@ const SEED_MATCHES: readonly SeedMatch[] = [
     megaContestPrize: '₹2 Lakh',
     gameTypes: BOTH,
     hasPlayerSets: true,
+  },
+  {
+    id: 1011,
+    sportKey: 'CRICKET',
+    series: FIVES,
+    format: 't10',
+    teams: ['GUJ', 'RAJ'],
+    startsIn: 5 * 60,
+    battingFantasy: 1,
+    creditBudget: 45,
   },
   {
     id: 1004,
@@ -326,5 +340,7 @@ export function seedMatches(context: SeedContext): MatchRow[] {
     gameTypes: seed.gameTypes ?? ['FANTASY'],
     hasPlayerSets: seed.hasPlayerSets ?? false,
     unlimitedCredit: seed.unlimitedCredit ?? false,
+    battingFantasy: seed.battingFantasy ?? 0,
+    creditBudget: seed.creditBudget ?? 100,
   }));
 }

@@ -196,7 +196,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   allContests: { fontWeight: 'bold', color: '#000000', fontSize: 14 },
-  filterIcon: { width: 18, height: 18, marginRight: 4 },
+  // The app's filter icon is white, for the orange bars; on this white strip it takes the text's colour.
+  filterIcon: { width: 18, height: 18, marginRight: 4, tintColor: '#000000' },
   filterText: { fontSize: 13, color: '#000000' },
   page: { paddingBottom: 70 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },

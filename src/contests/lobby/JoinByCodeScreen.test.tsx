@@ -6,7 +6,8 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../home/SelectedMatch';
+import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { fakeNetwork, type FakeReply } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
@@ -36,24 +37,7 @@ const verdict = (message: string, contest: object | null = CONTEST): FakeReply =
 });
 
 function makeMatch(values: Partial<SelectedMatch> = {}): SelectedMatch {
-  const match = createSelectedMatch({
-    banner_image: null,
-    battingfantasy: null,
-    bowlingfantasy: null,
-    slotes: null,
-    time_start: null,
-    livefantasy: null,
-    matchkey: 'm1',
-    reversefantasy: null,
-    secondinning: null,
-    sport_key: 'CRICKET',
-    team1logo: null,
-    team1name: null,
-    team2logo: null,
-    team2name: null,
-    title: null,
-  });
-  return Object.assign(match, { fantasyType: 0, slotId: 0 }, values);
+  return makeSelectedMatch({}, { fantasyType: 0, slotId: 0, ...values });
 }
 
 async function open(match: SelectedMatch) {

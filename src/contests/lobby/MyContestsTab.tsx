@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-na
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
+import { MyTeamsTab } from '../../team/views/MyTeamsTab';
 import { AppButton } from '../../ui/AppButton';
 import { NoJoinedContestView } from '../../ui/NoJoinedContestView';
 import { NoTeamView } from '../../ui/NoTeamView';
 import { ContestCardList } from './ContestCardList';
 import { CONTESTS_TAB, type MatchContestsController } from './MatchContestsController';
-import { MyTeamsList } from './MyTeamsList';
 
 const GREEN = '#046a38';
 const noop = () => undefined;
@@ -56,10 +56,10 @@ export function MyTeamsPage({ lobby, refreshControl }: PageProps) {
   const match = lobby.match;
   if (lobby.teams.length > 0) {
     return (
-      <MyTeamsList
+      <MyTeamsTab
         match={match}
         teams={lobby.teams}
-        onReload={lobby.refreshCurrentTab}
+        onTeamsChanged={lobby.refreshCurrentTab}
         refreshControl={refreshControl}
       />
     );

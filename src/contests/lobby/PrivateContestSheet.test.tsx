@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { resetAppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
-import { createSelectedMatch } from '../../home/SelectedMatch';
+import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
 import { showPrivateContestSheet, type PrivateContestLobby } from './PrivateContestSheet';
 
 jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
@@ -13,23 +13,7 @@ function makeLobby(
   flag: string,
 ): PrivateContestLobby & { refreshCurrentTab: jest.Mock; onContestJoined: jest.Mock } {
   return {
-    match: createSelectedMatch({
-      banner_image: null,
-      battingfantasy: null,
-      bowlingfantasy: null,
-      slotes: null,
-      time_start: null,
-      livefantasy: null,
-      matchkey: 'm1',
-      reversefantasy: null,
-      secondinning: null,
-      sport_key: 'CRICKET',
-      team1logo: null,
-      team1name: null,
-      team2logo: null,
-      team2name: null,
-      title: null,
-    }),
+    match: makeSelectedMatch(),
     privateContestsFlag: flag,
     currentTab: 1,
     privateContestTexts: ['2 to 100', '1 to 10'],

@@ -42,7 +42,8 @@ export class SelectTeamController {
   private open = true;
   private switching = false;
   private readonly tapHandler = (team: Team) => this.tap(this.picker.teams.indexOf(team));
-  private readonly reloadHandler = () => void this.loadTeams();
+  /** The page's team reload as a callback: the cards' refresh, dropped from the match context when the page closes. */
+  readonly reloadHandler = () => void this.loadTeams();
 
   constructor(host: SelectTeamHost) {
     this.host = host;

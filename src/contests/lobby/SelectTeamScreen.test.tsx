@@ -6,7 +6,8 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../home/SelectedMatch';
+import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { fakeNetwork, type FakeReply } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
@@ -37,24 +38,7 @@ const team = (id: number, number: number, joined = 0) => ({
 });
 
 function makeMatch(values: Partial<SelectedMatch> = {}): SelectedMatch {
-  const match = createSelectedMatch({
-    banner_image: null,
-    battingfantasy: null,
-    bowlingfantasy: null,
-    slotes: null,
-    time_start: null,
-    livefantasy: null,
-    matchkey: 'm1',
-    reversefantasy: null,
-    secondinning: null,
-    sport_key: 'CRICKET',
-    team1logo: null,
-    team1name: null,
-    team2logo: null,
-    team2name: null,
-    title: 'A VS B',
-  });
-  return Object.assign(match, { fantasyType: 0, slotId: 0 }, values);
+  return makeSelectedMatch({}, { fantasyType: 0, slotId: 0, ...values });
 }
 
 const onJoined = jest.fn();
@@ -206,6 +190,23 @@ describe('joining with several teams', () => {
   });
 });
 
+test("a card's copy opens the builder on that team and the list comes back with nothing picked", async () => {
+  net.reply(teamsReply([team(101, 1), team(102, 2)]));
+  const match = makeMatch({ teamId: 9 });
+  const openCreateTeam = jest.spyOn(AppNavigator, 'openCreateTeam').mockResolvedValue(undefined);
+  await open(match, multiEntry);
+  await press('Pick Team 1');
+  expect(screen.getByText('Select All (1)')).toBeTruthy();
+  net.reply(teamsReply([team(101, 1), team(102, 2), team(103, 3)]));
+  await press('Copy Team 2');
+  expect(openCreateTeam).toHaveBeenCalledWith(match);
+  expect([match.teamId, match.isTeamPreview]).toEqual([0, true]);
+  expect(net.sent).toHaveLength(2);
+  expect(screen.getByText('Select All (0)')).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'Pick Team 1' })).not.toBeChecked();
+  expect(screen.getByText('Create Team 4')).toBeTruthy();
+});
+
 describe('switching a joined entry', () => {
   test('single choice under "My Teams"; the switch closes the page, toasts and reloads the opener', async () => {
     net.reply(teamsReply([team(101, 1), team(102, 2)]));
@@ -249,12 +250,16 @@ describe('switching a joined entry', () => {
   });
 });
 
-test('closing the page drops its tap callback from the match context', async () => {
+test('closing the page drops its tap callback and the reload a card left from the match context', async () => {
   net.reply(teamsReply([team(101, 1)]));
   const match = makeMatch();
+  jest.spyOn(AppNavigator, 'openTeamPreview').mockResolvedValue(undefined);
   await open(match, multiEntry);
   expect(match.onTeamChosen).not.toBeNull();
+  await press('Team 1');
+  expect(match.onTeamSaved).not.toBeNull();
   await press('Back');
   expect(routeNames()).toEqual(['lobby']);
   expect(match.onTeamChosen).toBeNull();
+  expect(match.onTeamSaved).toBeNull();
 });

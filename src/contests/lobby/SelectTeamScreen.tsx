@@ -1,10 +1,12 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { useRoute, useWillPop } from '../../app/Navigator';
 import type { SelectedMatch } from '../../home/SelectedMatch';
-import { Team } from '../../team/builder/Team';
+import { SinglePlayerCard } from '../../team/views/SinglePlayerCard';
+import { TeamCard } from '../../team/views/TeamCard';
+import { takenPlayerIds } from '../../team/views/teamCardRules';
 import { AppColors } from '../../ui/AppColors';
 import type { Contest } from './Contest';
 import { SelectTeamController } from './SelectTeamController';
@@ -25,58 +27,6 @@ export type SelectTeamScreenProps = {
   joinSimilar?: string | number | null;
 };
 
-type CardProps = {
-  team: Team;
-  index: number;
-  solo: boolean;
-  cardTapEnabled: boolean;
-  onTap: (index: number) => void;
-};
-
-// SLOT(TeamCard): the team views' TeamCard and SinglePlayerCard in their selection form take this card's place when
-// they land; until then a card names the team, its captain and vice-captain (or its one player) and its pick mark.
-function PickableTeamCard({ team, index, solo, cardTapEnabled, onTap }: CardProps) {
-  const joined = team.is_joined === 1;
-  const picked = team.isSelected === true;
-  const name = `Team ${team.teamnumber ?? ''}`;
-  return (
-    <Pressable
-      style={[
-        styles.card,
-        solo && styles.soloCard,
-        (joined || (solo && team.is_joined_player === 1)) && styles.joined,
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: picked, disabled: joined }}
-      testID={`select-team-${team.teamid ?? index}`}
-      onPress={cardTapEnabled && !solo ? () => onTap(index) : undefined}
-    >
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{name}</Text>
-        {solo ? (
-          <Text style={styles.cardLine}>{Team.soloPlayerName(team)}</Text>
-        ) : (
-          <Text style={styles.cardLine}>
-            C: {Team.captainName(team)} VC: {Team.viceCaptainName(team)}
-          </Text>
-        )}
-      </View>
-      {joined ? null : (
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={`Pick ${name}`}
-          accessibilityState={{ checked: picked }}
-          hitSlop={8}
-          onPress={() => onTap(index)}
-        >
-          <Image source={picked ? checkMark : uncheckMark} style={styles.mark} />
-        </Pressable>
-      )}
-    </Pressable>
-  );
-}
-
 /** Which of the user's teams go into a contest, or which team replaces a joined entry's. */
 export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenProps) {
   const { key: routeKey, navigator } = useRoute();
@@ -96,6 +46,8 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
 
   const solo = AppGlobals.gameType === 'H2H';
   const pickedCount = picker.teams.filter((t) => t.isSelected === true).length;
+  const teams = picker.teams;
+  const taken = useMemo(() => takenPlayerIds(teams), [teams]);
 
   return (
     <View style={styles.page}>
@@ -137,15 +89,28 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
         numColumns={solo ? 2 : 1}
         extraData={picker.selectedCount + (picker.selectAllMark ? 0.5 : 0) + picker.chosenTeamId}
         keyExtractor={(team, index) => `${team.teamid ?? ''}-${index}`}
-        renderItem={({ item, index }) => (
-          <PickableTeamCard
-            team={item}
-            index={index}
-            solo={solo}
-            cardTapEnabled={match.hasStarted !== true}
-            onTap={(index) => controller.tap(index)}
-          />
-        )}
+        renderItem={({ item, index }) =>
+          solo ? (
+            <View style={styles.cell}>
+              <SinglePlayerCard
+                match={match}
+                team={item}
+                selectable
+                index={index}
+                onTeamsChanged={controller.reloadHandler}
+                takenPlayerIds={taken}
+              />
+            </View>
+          ) : (
+            <TeamCard
+              match={match}
+              team={item}
+              selectable
+              index={index}
+              onTeamsChanged={controller.reloadHandler}
+            />
+          )
+        }
         contentContainerStyle={styles.list}
       />
       <View style={styles.buttons}>
@@ -187,22 +152,7 @@ const styles = StyleSheet.create({
   selectAllText: { fontSize: 13, color: '#000000', marginRight: 8 },
   mark: { width: 22, height: 22 },
   list: { padding: 8, paddingBottom: 80 },
-  card: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 6,
-    padding: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#e1e1e1',
-    backgroundColor: '#ffffff',
-  },
-  soloCard: { minHeight: 90 },
-  joined: { opacity: 0.5 },
-  cardText: { flex: 1 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  cardLine: { fontSize: 12, color: AppColors.midGray, marginTop: 4 },
+  cell: { flex: 1, margin: 4 },
   buttons: {
     position: 'absolute',
     left: 0,

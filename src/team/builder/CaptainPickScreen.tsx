@@ -26,7 +26,8 @@ const VC_GREEN = '#218e31';
 const ORANGE = '#ff6801';
 const GREY = '#9e9e9e';
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
-const avatar = require('../../../assets/images/ic_user_avt.webp') as number;
+const avatar = require('../../../assets/images/player_avatar.png') as number;
+const backIcon = require('../../../assets/images/back.png') as number;
 const downArrow = require('../../../assets/images/ic_down_sort.png') as number;
 const upArrow = require('../../../assets/images/ic_up_sort.png') as number;
 
@@ -171,7 +172,7 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
             onPress={clearOnBack}
             style={styles.back}
           >
-            <Text style={styles.backArrow}>←</Text>
+            <Image source={backIcon} style={styles.backIcon} tintColor="#ffffff" />
           </Pressable>
           <Text style={styles.title}>Choose Captain & V. Captain</Text>
         </View>
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
   top: { backgroundColor: '#08114d', paddingBottom: 6 },
   topBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { color: '#ffffff', fontSize: 22 },
+  backIcon: { width: 24, height: 24 },
   title: { color: '#ffffff', fontSize: 16, fontWeight: '600', marginLeft: 6 },
   teams: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
   side: { flexDirection: 'row', alignItems: 'center' },

@@ -128,6 +128,26 @@ describe('the create-team page', () => {
     expect(screen.queryByText('Confirmation')).toBeNull();
   });
 
+  it('shows the sort arrow of the active column: up while ascending, down while descending', async () => {
+    await showPage(<CreateTeamScreen match={matchOf()} />, 'CreateTeamScreen');
+    const arrow = (column: string) =>
+      (
+        screen.queryByTestId(`sort-arrow-${column}`)?.props.source as { testUri?: string } | undefined
+      )?.testUri
+        ?.split('/')
+        .at(-1) ?? null;
+    const taps = ['Credits', 'Credits', 'Credits', 'Avg. Points'].map((label) => {
+      fireEvent.press(screen.getByLabelText(label));
+      return [arrow('credits'), arrow('points')];
+    });
+    expect(taps).toEqual([
+      ['ic_up_sort.png', null],
+      ['ic_down_sort.png', null],
+      ['ic_up_sort.png', null],
+      [null, 'ic_up_sort.png'],
+    ]);
+  });
+
   it('clears the chosen contest on back', async () => {
     const match = matchOf({ contest: ContestJson.make({ id: 4 }) });
     await showPage(<CreateTeamScreen match={match} />, 'CreateTeamScreen');

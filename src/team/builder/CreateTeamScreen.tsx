@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
@@ -24,6 +25,20 @@ const ORANGE = '#ff6801';
 const GREEN = '#046a38';
 const GREY = '#9e9e9e';
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
+const backIcon = require('../../../assets/images/back.png') as number;
+const filterIcon = require('../../../assets/images/filter.png') as number;
+const upArrow = require('../../../assets/images/ic_up_sort.png') as number;
+const downArrow = require('../../../assets/images/ic_down_sort.png') as number;
+
+function BinIcon() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12">
+      <Rect x={1} y={2} width={10} height={1.2} rx={0.6} fill="#ffffff" />
+      <Rect x={4.2} y={0.6} width={3.6} height={1.6} rx={0.6} fill="#ffffff" />
+      <Path d="M2.2 3.8h7.6l-0.7 7.2H2.9z" fill="#ffffff" />
+    </Svg>
+  );
+}
 
 export type CreateTeamScreenProps = {
   match: SelectedMatch;
@@ -191,7 +206,7 @@ export function CreateTeamScreen({
             onPress={goBack}
             style={styles.back}
           >
-            <Text style={styles.backArrow}>←</Text>
+            <Image source={backIcon} style={styles.backIcon} />
           </Pressable>
           <Text style={styles.title}>Create Team</Text>
         </View>
@@ -235,7 +250,8 @@ export function CreateTeamScreen({
             onPress={onClearAll}
             style={styles.clearAll}
           >
-            <Text style={styles.white}>🗑 Clear All</Text>
+            <BinIcon />
+            <Text style={[styles.white, styles.clearText]}>Clear All</Text>
           </Pressable>
           <Text style={styles.white}>
             <Text style={unlimitedChosen ? styles.unlimited : styles.bold} testID="credits-left">
@@ -279,7 +295,7 @@ export function CreateTeamScreen({
           onPress={showTeamFilter}
           style={styles.filter}
         >
-          <Text style={styles.filterIcon}>⚲</Text>
+          <Image source={filterIcon} style={styles.filterIcon} />
         </Pressable>
         {sortLabels.map(([column, label]) => (
           <Pressable
@@ -292,11 +308,16 @@ export function CreateTeamScreen({
             }}
             style={column === 'selectedBy' ? styles.sortWide : styles.sortNarrow}
           >
-            <Text style={styles.sortText}>
-              {label}
-              {model.sorts[column] === 1 ? <Text style={styles.arrow}> ↑</Text> : null}
-              {model.sorts[column] === 2 ? <Text style={styles.arrow}> ↓</Text> : null}
-            </Text>
+            <View style={styles.sortLabel}>
+              <Text style={styles.sortText}>{label}</Text>
+              {model.sorts[column] === 0 ? null : (
+                <Image
+                  source={model.sorts[column] === 1 ? upArrow : downArrow}
+                  style={styles.arrow}
+                  testID={`sort-arrow-${column}`}
+                />
+              )}
+            </View>
           </Pressable>
         ))}
       </View>
@@ -385,7 +406,7 @@ export function CreateTeamScreen({
               onPress={close}
               style={styles.back}
             >
-              <Text style={styles.panelArrow}>←</Text>
+              <Image source={backIcon} style={[styles.backIcon, styles.panelArrow]} />
             </Pressable>
             <Text style={styles.panelTitle}>Choose Your Credits</Text>
             {(
@@ -432,7 +453,7 @@ const styles = StyleSheet.create({
   top: { backgroundColor: '#08114d', paddingBottom: 8 },
   topBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { color: '#ffffff', fontSize: 22 },
+  backIcon: { width: 24, height: 24, tintColor: '#ffffff' },
   title: { color: '#ffffff', fontSize: 16, fontWeight: '600', marginLeft: 6 },
   capStrip: { color: '#ffffff', fontSize: 11, textAlign: 'center', paddingVertical: 2 },
   teamRow: {
@@ -457,12 +478,15 @@ const styles = StyleSheet.create({
   bold: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
   unlimited: { color: '#ffd84d', fontWeight: '700', fontSize: 13 },
   clearAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: 1,
     borderColor: '#ffffff',
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
+  clearText: { marginLeft: 4 },
   toss: { marginVertical: 8, textAlign: 'center' },
   slots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   slot: { width: 26, height: 13, borderRadius: 7, marginHorizontal: 1.4, borderWidth: 1 },
@@ -474,11 +498,12 @@ const styles = StyleSheet.create({
   underline: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: ORANGE },
   sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
   filter: { width: 40, alignItems: 'center' },
-  filterIcon: { fontSize: 16, color: '#000000' },
+  filterIcon: { width: 18, height: 18, tintColor: '#000000' },
   sortWide: { flex: 1, alignItems: 'center' },
   sortNarrow: { flex: 1, alignItems: 'center' },
+  sortLabel: { flexDirection: 'row', alignItems: 'center' },
   sortText: { fontSize: 12, color: '#414141' },
-  arrow: { color: ORANGE },
+  arrow: { width: 10, height: 10, marginLeft: 3, tintColor: ORANGE },
   pages: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, flexDirection: 'row', paddingHorizontal: 5 },
   bottomButton: {
@@ -510,7 +535,7 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'center',
   },
-  panelArrow: { fontSize: 22, color: '#000000' },
+  panelArrow: { tintColor: '#000000' },
   panelTitle: { fontSize: 16, fontWeight: '700', marginVertical: 10, color: '#000000' },
   creditButton: {
     width: '70%',

@@ -109,15 +109,49 @@ describe('the list', () => {
     ]);
   });
 
-  it('shows a banner on the first row of each section once the line-ups are out', () => {
+  /** The asset file an image shows. */
+  const pictureOf = (node: { props: { source?: unknown } }): string =>
+    String((node.props.source as { testUri?: string } | undefined)?.testUri ?? '').replace(/^.*\//, '');
+
+  it('shows the picture banner of its section on the first row of each section once the line-ups are out', () => {
     const players = [
       p({ id: 1, is_playing_show: 1, is_playing: 0, is_substitute: 1 }),
       p({ id: 2, is_playing_show: 1, is_playing: 1, is_substitute: 0 }),
       p({ id: 3, is_playing_show: 1, is_playing: 1, is_substitute: 0 }),
     ];
     render(<RolePlayerList {...props(players)} />);
-    expect(screen.getAllByText('Playing')).toHaveLength(1);
-    expect(screen.getAllByText('Substitute')).toHaveLength(1);
-    expect(screen.queryByText('Not Playing')).toBeNull();
+    expect(screen.getAllByLabelText('Playing')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Substitute')).toHaveLength(1);
+    expect(screen.queryByLabelText('Not Playing')).toBeNull();
+    expect(pictureOf(screen.getByTestId('section-banner-0'))).toBe('isPlayingLabelbg.webp');
+    expect(pictureOf(screen.getByTestId('section-banner-1'))).toBe('subtituteLabelbg.webp');
+  });
+
+  it('marks each cricket row with its role and each row with its pick state; other sports show no role mark', () => {
+    const players = [
+      p({ id: 1, role: 'keeper' }),
+      p({ id: 2, role: 'batsman', isSelected: true }),
+      p({ id: 3, role: 'allrounder' }),
+      p({ id: 4, role: 'bowler' }),
+      p({ id: 5, role: 'Keeper' }),
+    ];
+    const { rerender } = render(<RolePlayerList {...props(players)} />);
+    expect(
+      ['Wicket-Keeper', 'Batter', 'All-Rounder', 'Bowler'].map((role) =>
+        screen.getAllByLabelText(role).map(pictureOf),
+      ),
+    ).toEqual([
+      ['keeper_5+1.png', 'keeper_5+1.png'],
+      ['5+1_batting_icon.png'],
+      ['allrounder_5+1.png'],
+      ['ball_5+1.png'],
+    ]);
+    expect([1, 2].map((id) => pictureOf(screen.getByTestId(`pick-mark-${id}`)))).toEqual([
+      'addPlayerIcon_converted.webp',
+      'player_selected_icon_converted.webp',
+    ]);
+
+    rerender(<RolePlayerList {...props(players)} sportKey="FOOTBALL" />);
+    expect(screen.queryByLabelText('Batter')).toBeNull();
   });
 });

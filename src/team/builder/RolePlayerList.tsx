@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { RemoteImage } from '../../home/RemoteImage';
@@ -13,7 +22,9 @@ import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
 
 const ORANGE = '#ff6801';
 const OUTLINE = '#e1e1e1';
-const avatar = require('../../../assets/images/ic_user_avt.webp') as number;
+const avatar = require('../../../assets/images/player_avatar.png') as number;
+const addIcon: ImageSourcePropType = require('../../../assets/images/addPlayerIcon_converted.webp');
+const selectedIcon: ImageSourcePropType = require('../../../assets/images/player_selected_icon_converted.webp');
 
 /** 0 playing, 1 substitute, 2 not playing (absent values included). */
 export type PlayingStatus = 0 | 1 | 2;
@@ -90,14 +101,48 @@ export type RolePlayerListProps = {
   version: number;
 };
 
-const bannerText: Record<PlayingStatus, string> = { 0: 'Playing', 1: 'Substitute', 2: 'Not Playing' };
-const bannerColour: Record<PlayingStatus, string> = { 0: '#046a38', 1: '#ff9800', 2: '#d32f2f' };
+type SectionBanner = { label: ImageSourcePropType; ground: ImageSourcePropType; text: string };
 
-function roleIcon(role: string | null): string {
-  if (role === 'batsman') return 'BAT';
-  if (role === 'bowler') return 'BOWL';
-  if (role === 'allrounder') return 'AR';
-  return 'WK';
+const banners: Record<PlayingStatus, SectionBanner> = {
+  0: {
+    label: require('../../../assets/images/isPlayingLabel.png'),
+    ground: require('../../../assets/images/isPlayingLabelbg.webp'),
+    text: 'Playing',
+  },
+  1: {
+    label: require('../../../assets/images/subtituteLabel.png'),
+    ground: require('../../../assets/images/subtituteLabelbg.webp'),
+    text: 'Substitute',
+  },
+  2: {
+    label: require('../../../assets/images/nonPlayingBanner.png'),
+    ground: require('../../../assets/images/nonPlayingBannerbg.webp'),
+    text: 'Not Playing',
+  },
+};
+
+type RoleMark = { picture: ImageSourcePropType; text: string };
+
+const battingMark: RoleMark = {
+  picture: require('../../../assets/images/5+1_batting_icon.png'),
+  text: 'Batter',
+};
+const bowlingMark: RoleMark = { picture: require('../../../assets/images/ball_5+1.png'), text: 'Bowler' };
+const allRounderMark: RoleMark = {
+  picture: require('../../../assets/images/allrounder_5+1.png'),
+  text: 'All-Rounder',
+};
+const keeperMark: RoleMark = {
+  picture: require('../../../assets/images/keeper_5+1.png'),
+  text: 'Wicket-Keeper',
+};
+
+/** The cricket role mark of a row; any role but the three named ones shows the keeper's. */
+export function roleMark(role: string | null): RoleMark {
+  if (role === 'batsman') return battingMark;
+  if (role === 'bowler') return bowlingMark;
+  if (role === 'allrounder') return allRounderMark;
+  return keeperMark;
 }
 
 function RolePlayerListView(props: RolePlayerListProps) {
@@ -150,9 +195,16 @@ function RolePlayerListView(props: RolePlayerListProps) {
             style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}
           >
             {banner !== null ? (
-              <View style={[styles.banner, { backgroundColor: bannerColour[banner] }]}>
-                <Text style={styles.bannerText}>{bannerText[banner]}</Text>
-              </View>
+              <ImageBackground
+                source={banners[banner].ground}
+                resizeMode="stretch"
+                style={styles.banner}
+                accessibilityRole="header"
+                accessibilityLabel={banners[banner].text}
+                testID={`section-banner-${banner}`}
+              >
+                <Image source={banners[banner].label} resizeMode="contain" style={styles.bannerLabel} />
+              </ImageBackground>
             ) : null}
             <Pressable
               accessibilityRole="button"
@@ -189,7 +241,11 @@ function RolePlayerListView(props: RolePlayerListProps) {
                   <View style={styles.line}>
                     <Text style={styles.selBy}>{`Sel by ${p.selected_by ?? '0'}%`}</Text>
                     {sportKey.toLowerCase() === 'cricket' ? (
-                      <Text style={styles.roleIcon}>{roleIcon(p.role)}</Text>
+                      <Image
+                        source={roleMark(p.role).picture}
+                        style={styles.roleIcon}
+                        accessibilityLabel={roleMark(p.role).text}
+                      />
                     ) : null}
                   </View>
                   {p.last_match === 1 ? (
@@ -209,9 +265,11 @@ function RolePlayerListView(props: RolePlayerListProps) {
                   <Text style={styles.figureValue}>{creditText(Player.creditValue(p))}</Text>
                   <Text style={styles.caption}>Credits</Text>
                 </View>
-                <View style={[styles.pick, selected && styles.picked]}>
-                  <Text style={[styles.pickMark, selected && styles.pickedMark]}>{selected ? '✓' : '+'}</Text>
-                </View>
+                <Image
+                  source={selected ? selectedIcon : addIcon}
+                  style={styles.pick}
+                  testID={`pick-mark-${p.id ?? i}`}
+                />
               </LinearGradient>
             </Pressable>
           </View>
@@ -229,7 +287,7 @@ const styles = StyleSheet.create({
   cardTop: { marginTop: 10, borderTopWidth: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   cardBottom: { borderBottomWidth: 1, borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
   banner: { height: 22, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  bannerLabel: { width: '100%', height: 9 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -248,7 +306,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, fontWeight: '600', color: '#000000' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   selBy: { fontSize: 11, color: '#9e9e9e' },
-  roleIcon: { fontSize: 8, marginLeft: 4, color: '#08114d', width: 24 },
+  roleIcon: { width: 12, height: 12, marginLeft: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#08114d', marginRight: 4 },
   lastMatch: { fontSize: 10, color: '#08114d' },
   figure: {
@@ -263,18 +321,5 @@ const styles = StyleSheet.create({
   },
   figureValue: { fontSize: 12, fontWeight: '700', color: '#000000' },
   caption: { fontSize: 9, color: '#8e9193' },
-  pick: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    marginLeft: 8,
-    borderWidth: 1,
-    borderColor: '#046a38',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
-  picked: { backgroundColor: '#046a38' },
-  pickMark: { fontSize: 14, color: '#046a38', lineHeight: 16 },
-  pickedMark: { color: '#ffffff' },
+  pick: { width: 24, height: 24, marginLeft: 8 },
 });

@@ -101,6 +101,11 @@ describe('captain and vice-captain values', () => {
         notPlaying,
         substitute,
       ]);
+      // The last player is the one-player team's player.
+      expect([Team.soloPlayerNotPlaying(team), Team.soloPlayerIsSubstitute(team)]).toEqual([
+        notPlaying,
+        substitute,
+      ]);
     },
   );
 

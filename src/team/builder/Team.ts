@@ -58,4 +58,6 @@ export const Team = {
   soloPlayerImage: (team: Players): string => soloOf(team)?.image ?? '',
   soloPlayerTeamCode: (team: Players): string => soloOf(team)?.teamcode ?? '',
   soloPlayerSide: (team: Players): string => soloOf(team)?.team ?? '',
+  soloPlayerNotPlaying: (team: Players): boolean => notPlaying(soloOf(team)),
+  soloPlayerIsSubstitute: (team: Players): boolean => isSubstitute(soloOf(team)),
 } as const;

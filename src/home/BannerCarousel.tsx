@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { HomeBanner } from './AppSettings';
-import { BannerDot } from './BannerDot';
+import { BannerDots } from './BannerDots';
 import { DOT_MS } from './bannerDotStyle';
 import { slideTrack } from './bannerSlide';
 import { layoutBoundary } from '../ui/layoutBoundary';
@@ -200,10 +200,8 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
         </Animated.View>
       </View>
       <View style={styles.dots}>
-        <View style={[layoutBoundary, styles.dotRow]}>
-          {banners.map((banner, i) => (
-            <BannerDot key={banner.id ?? i} current={i === shown} />
-          ))}
+        <View style={layoutBoundary}>
+          <BannerDots count={count} current={shown} />
         </View>
       </View>
     </View>
@@ -220,5 +218,4 @@ const styles = StyleSheet.create({
   noImage: { backgroundColor: ORANGE },
   image: { width: '100%', height: 70 },
   dots: { marginTop: 10, height: 6 },
-  dotRow: { flexDirection: 'row' },
 });

@@ -30,7 +30,6 @@ function scrollAnimation(textWidth: number, boxWidth: number): ViewStyle {
       animationDuration: `${total}ms`,
       animationTimingFunction: 'linear',
       animationIterationCount: 'infinite',
-      willChange: 'transform',
     } as unknown as ViewStyle,
   }).scroll;
   animations.set(key, style);

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { bannerDotStyles, DOT_COLOURS, DOT_MS, DOT_WIDTHS } from './bannerDotStyle';
+import { bannerDotStyles, DOT_COLOURS, DOT_MS, DOT_WIDTHS, type BannerDotsProps } from './bannerDotStyle';
 
-/** One page dot of the banner carousel: wide and orange for the banner shown. */
-export function BannerDot({ current }: { current: boolean }) {
+function Dot({ current }: { current: boolean }) {
   const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, { toValue: current ? 1 : 0, duration: DOT_MS, useNativeDriver: false }).start();
@@ -16,5 +15,16 @@ export function BannerDot({ current }: { current: boolean }) {
       style={[bannerDotStyles.dot, { width, backgroundColor }]}
       testID={current ? 'banner-dot-current' : 'banner-dot'}
     />
+  );
+}
+
+/** The banner carousel's page dots: the one of the banner shown wide and orange. */
+export function BannerDots({ count, current }: BannerDotsProps) {
+  return (
+    <View style={bannerDotStyles.row}>
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} current={i === current} />
+      ))}
+    </View>
   );
 }

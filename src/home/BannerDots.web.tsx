@@ -1,0 +1,63 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { bannerDotStyles, DOT_COLOURS, DOT_MS, DOT_WIDTHS, type BannerDotsProps } from './bannerDotStyle';
+
+const [NARROW, WIDE] = DOT_WIDTHS;
+const GAP = 4;
+const SLOT = NARROW + 2 * GAP;
+
+// A change of width or colour would be drawn by the page on every frame of its transition; a change of transform
+// or opacity is drawn by the compositor. So each dot is the wide one, narrowed by a scale, moved aside by a
+// translation, and turned orange by the opacity of an orange copy over it.
+const moving = {
+  transitionProperty: 'transform, opacity',
+  transitionDuration: `${DOT_MS}ms`,
+} as unknown as ViewStyle;
+
+/** The banner carousel's page dots: the one of the banner shown wide and orange. */
+export function BannerDots({ count, current }: BannerDotsProps) {
+  return (
+    <View style={[bannerDotStyles.row, { width: count * SLOT + (WIDE - NARROW) }]}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={[
+            styles.dot,
+            moving,
+            {
+              left: GAP + i * SLOT,
+              transform: [
+                { translateX: i > current ? WIDE - NARROW : 0 },
+                { scaleX: i === current ? 1 : NARROW / WIDE },
+              ],
+            },
+          ]}
+          testID={i === current ? 'banner-dot-current' : 'banner-dot'}
+        >
+          <View style={[styles.orange, moving, { opacity: i === current ? 1 : 0 }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    ...bannerDotStyles.dot,
+    position: 'absolute',
+    top: 0,
+    width: WIDE,
+    marginHorizontal: 0,
+    backgroundColor: DOT_COLOURS[0],
+    transformOrigin: 'left center',
+  },
+  orange: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 4,
+    backgroundColor: DOT_COLOURS[1],
+  },
+});

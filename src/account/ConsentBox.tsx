@@ -20,7 +20,7 @@ export function ConsentBox({
         onPress={() => onChange(!checked)}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={8}
         style={[styles.box, checked && styles.checked]}
       >

@@ -19,7 +19,7 @@ function Eye({ shown, onToggle, label }: { shown: boolean; onToggle: () => void;
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ checked: shown }}
+      aria-checked={shown}
       hitSlop={8}
       style={styles.eye}
     >

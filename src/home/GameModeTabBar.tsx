@@ -66,7 +66,7 @@ export function GameModeTabBar({ onSelect, selectedIndex }: GameModeTabBarProps)
             key={tab.title}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`game-mode-${i}`}
             onPress={() => tap(i)}
             style={[styles.entry, { width: i === 2 ? 116 : 110 }]}

@@ -44,7 +44,7 @@ export function HomeBottomBar({ selected, onSelect, onFloatingItem }: HomeBottom
               key={i}
               accessibilityRole="tab"
               accessibilityLabel={i === 2 ? 'Leaderboard slot' : label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`bottom-tab-${i}`}
               style={styles.item}
               onPress={() => onSelect(i)}

@@ -66,7 +66,7 @@ function SportTab({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`sport-tab-${key}`}
       onPress={onPress}
       style={[styles.tab, grow && styles.grow, selected ? styles.selectedTab : styles.otherTab]}

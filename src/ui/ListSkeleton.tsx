@@ -15,7 +15,7 @@ function Bar({ width, height = 10 }: { width: number | '100%'; height?: number }
 /** The outline of a list of player sets while it loads. */
 export function ListSkeleton() {
   return (
-    <View style={styles.list} accessibilityState={{ busy: true }}>
+    <View style={styles.list} aria-busy>
       {ENTRIES.map((entry) => (
         <View key={entry} style={styles.entry}>
           <Bar width={80} height={14} />

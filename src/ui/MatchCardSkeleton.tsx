@@ -14,7 +14,7 @@ function Team({ nameWidth, logoFirst }: { nameWidth: number; logoFirst: boolean 
 /** The outline of a home match card while the match lists load. */
 export function MatchCardSkeleton() {
   return (
-    <View style={styles.card} accessibilityState={{ busy: true }}>
+    <View style={styles.card} aria-busy>
       <SkeletonBox width="100%" height={15} />
       <View style={styles.teams}>
         <Team nameWidth={30} logoFirst />

@@ -263,7 +263,7 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Continue"
-          accessibilityState={{ disabled: !model.ready }}
+          aria-disabled={!model.ready}
           onPress={onContinue}
           style={[styles.bottomButton, { backgroundColor: model.ready ? GREEN : GREY }]}
           testID="captain-continue"
@@ -330,7 +330,7 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Captain ${p.name ?? ''}`}
-          accessibilityState={{ selected: captain }}
+          aria-selected={captain}
           onPress={() => onPick(true)}
           style={[styles.pickButton, captain ? styles.captainOn : styles.pickOff]}
         >
@@ -342,7 +342,7 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Vice Captain ${p.name ?? ''}`}
-          accessibilityState={{ selected: vice }}
+          aria-selected={vice}
           onPress={() => onPick(false)}
           style={[styles.pickButton, vice ? styles.viceOn : styles.pickOff]}
         >

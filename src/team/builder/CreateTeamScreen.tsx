@@ -277,7 +277,7 @@ export function CreateTeamScreen({
             key={t}
             accessibilityRole="tab"
             accessibilityLabel={TeamRules.caption(match.sport_key, t, countOf(model, t))}
-            accessibilityState={{ selected: i === currentTab }}
+            aria-selected={i === currentTab}
             onPress={() => selectTab(i)}
             style={styles.tab}
           >
@@ -358,7 +358,7 @@ export function CreateTeamScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Continue"
-            accessibilityState={{ disabled: !complete }}
+            aria-disabled={!complete}
             onPress={onContinue}
             style={[styles.bottomButton, { backgroundColor: complete ? GREEN : GREY }]}
             testID="create-team-continue"

@@ -209,7 +209,7 @@ function RolePlayerListView(props: RolePlayerListProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${p.name ?? ''}`}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`player-row-${p.id ?? i}`}
               onPress={() => onToggle(!selected, i, tab)}
               style={{ opacity }}

@@ -34,7 +34,7 @@ export function TeamFilterSheet({ team1Name, team2Name, value, onChoose }: TeamF
           key={choice}
           accessibilityRole="radio"
           accessibilityLabel={label}
-          accessibilityState={{ checked: value === choice }}
+          aria-checked={value === choice}
           onPress={() => {
             onChoose(choice);
             close();

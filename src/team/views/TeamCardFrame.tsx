@@ -34,7 +34,7 @@ function PickBox({ checked, label, onPick }: { checked: boolean; label: string; 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       onPress={onPick}
       style={[styles.box, checked && styles.boxChecked]}

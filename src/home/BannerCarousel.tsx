@@ -13,7 +13,7 @@ import type { HomeBanner } from './AppSettings';
 import { BannerDots } from './BannerDots';
 import { DOT_MS } from './bannerDotStyle';
 import { slideTrack } from './bannerSlide';
-import { layoutBoundary } from '../ui/layoutBoundary';
+import { layoutBoundary, movingContentClip } from '../ui/layoutBoundary';
 import { RemoteImage } from './RemoteImage';
 
 const bannerPicture = require('../../assets/images/banner.webp');
@@ -177,7 +177,7 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
   return (
     <View style={styles.column}>
       <View
-        style={[styles.viewport, { width }]}
+        style={[styles.viewport, movingContentClip, { width }]}
         {...(count >= 2 ? motion.responder.panHandlers : {})}
         onTouchStart={() => setTouching(true)}
         onTouchEnd={() => setTouching(false)}
@@ -200,7 +200,7 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
         </Animated.View>
       </View>
       <View style={styles.dots}>
-        <View style={layoutBoundary}>
+        <View style={[layoutBoundary, movingContentClip]}>
           <BannerDots count={count} current={shown} />
         </View>
       </View>

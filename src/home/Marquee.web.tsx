@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { movingContentClip } from '../ui/layoutBoundary';
 import { marqueeStyles, marqueeTimes, type MarqueeProps } from './marqueeTimes';
 
 // Browsers run a CSS transform animation off the main thread; a script-driven one would redraw every card's strip
@@ -45,7 +46,10 @@ export function Marquee({ text, textStyle }: MarqueeProps) {
     [boxWidth, textWidth],
   );
   return (
-    <View style={marqueeStyles.box} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={[marqueeStyles.box, movingContentClip]}
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+    >
       <View style={[marqueeStyles.track, animation]}>
         <Text style={textStyle} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {text}

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
 export type RemoteImageProps = {
@@ -23,11 +23,13 @@ export function RemoteImage({
 }: RemoteImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = uri !== null && uri !== undefined && uri !== '' && uri !== failedUri;
+  // A new source object at every redraw makes the picture load and draw again, although it is the same.
+  const source = useMemo(() => (usable ? { uri } : (fallback as number)), [usable, uri, fallback]);
   return (
     <Image
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      source={usable ? { uri } : (fallback as number)}
+      source={source}
       placeholder={fallback as number}
       placeholderContentFit={contentFit}
       contentFit={contentFit}

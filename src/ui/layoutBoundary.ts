@@ -5,8 +5,9 @@ const contained: ViewStyle =
 
 /**
  * Fills its parent, whose size must not depend on it, and centres its content: for content that changes often (a
- * ticking label). In the browser a change inside then lays out only this box, not the page around it. It must be
- * placed absolutely: the browser never lays out a flex item on its own, and every view is one.
+ * ticking label). In the browser a change inside then lays out and paints only this box (its own layer), not the
+ * page around it. It must be placed absolutely: the browser never lays out a flex item on its own, and every view is
+ * one.
  */
 export const layoutBoundary = StyleSheet.create({
   fill: {
@@ -33,3 +34,11 @@ export function skipWhileOffscreen(estimatedHeight: number): ViewStyle {
       } as unknown as ViewStyle)
     : {};
 }
+
+/**
+ * For a clipping box whose content moves (a scrolling text, a sliding track): in the browser the box becomes a layer
+ * of its own that clips the moving content, so what is drawn after it need not be composited apart from the moving
+ * content's whole range.
+ */
+export const movingContentClip: ViewStyle =
+  Platform.OS === 'web' ? ({ willChange: 'transform', contain: 'paint' } as unknown as ViewStyle) : {};

@@ -145,6 +145,132 @@ export function roleMark(role: string | null): RoleMark {
   return keeperMark;
 }
 
+type PlayerRowProps = {
+  p: Player;
+  i: number;
+  tab: RoleTab;
+  selected: boolean;
+  opacity: number;
+  first: boolean;
+  last: boolean;
+  banner: PlayingStatus | null;
+  sportKey: string;
+  onToggle: RolePlayerListProps['onToggle'];
+  onOpenInfo: (i: number, p: Player) => Promise<void>;
+};
+
+function PlayerRowView({
+  p,
+  i,
+  tab,
+  selected,
+  opacity,
+  first,
+  last,
+  banner,
+  sportKey,
+  onToggle,
+  onOpenInfo,
+}: PlayerRowProps) {
+  const name = Player.shortName(p);
+  return (
+    <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
+      {banner !== null ? (
+        <ImageBackground
+          source={banners[banner].ground}
+          resizeMode="stretch"
+          style={styles.banner}
+          accessibilityRole="header"
+          accessibilityLabel={banners[banner].text}
+          testID={`section-banner-${banner}`}
+        >
+          <Image source={banners[banner].label} resizeMode="contain" style={styles.bannerLabel} />
+        </ImageBackground>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${p.name ?? ''}`}
+        aria-selected={selected}
+        testID={`player-row-${p.id ?? i}`}
+        onPress={() => onToggle(!selected, i, tab)}
+        style={{ opacity }}
+      >
+        <LinearGradient
+          colors={selected ? ['#ffffff', '#4caf50', '#4caf50'] : ['#ffffff', '#fff1e6', '#fff1e6']}
+          locations={[0, selected ? 0.4 : 0.5, selected ? 0.5 : 1]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.row}
+        >
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`About ${p.name ?? ''}`}
+            onPress={() => void onOpenInfo(i, p)}
+            style={styles.pictureBlock}
+          >
+            <RemoteImage uri={p.image} fallback={avatar} style={styles.picture} />
+            <View style={[styles.badge, p.team === 'team1' ? styles.badge1 : styles.badge2]}>
+              <Text style={[styles.badgeText, { color: p.team === 'team1' ? '#ffffff' : ORANGE }]}>
+                {p.teamcode ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+          <View style={styles.middle}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <View style={styles.line}>
+              <Text style={styles.selBy}>{`Sel by ${p.selected_by ?? '0'}%`}</Text>
+              {sportKey.toLowerCase() === 'cricket' ? (
+                <Image
+                  source={roleMark(p.role).picture}
+                  style={styles.roleIcon}
+                  accessibilityLabel={roleMark(p.role).text}
+                />
+              ) : null}
+            </View>
+            {p.last_match === 1 ? (
+              <View style={styles.line}>
+                <View style={styles.dot} />
+                <Text style={styles.lastMatch}>{p.last_match_text ?? ''}</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.figure}>
+            <Text style={styles.figureValue}>{p.series_points == null ? '' : String(p.series_points)}</Text>
+            <Text style={styles.caption}>Points</Text>
+          </View>
+          <View style={styles.figure}>
+            <Text style={styles.figureValue}>{creditText(Player.creditValue(p))}</Text>
+            <Text style={styles.caption}>Credits</Text>
+          </View>
+          <Image
+            source={selected ? selectedIcon : addIcon}
+            style={styles.pick}
+            testID={`pick-mark-${p.id ?? i}`}
+          />
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+// A tap changes one row (and, near a limit, the shading of others): the other rows of a long list keep what they drew.
+// The callbacks act on the screen's one model, so a row drawn with an earlier one does the same.
+const PlayerRow = memo(
+  PlayerRowView,
+  (a, b) =>
+    a.p === b.p &&
+    a.i === b.i &&
+    a.tab === b.tab &&
+    a.selected === b.selected &&
+    a.opacity === b.opacity &&
+    a.first === b.first &&
+    a.last === b.last &&
+    a.banner === b.banner &&
+    a.sportKey === b.sportKey,
+);
+
 function RolePlayerListView(props: RolePlayerListProps) {
   const { players, tab, counts, limits, onToggle, sportKey } = props;
   sortByPlayingStatus(players);
@@ -188,91 +314,21 @@ function RolePlayerListView(props: RolePlayerListProps) {
           first = i === 0;
           last = i === lastIndex;
         }
-        const name = Player.shortName(p);
         return (
-          <View
+          <PlayerRow
             key={p.id ?? `row-${i}`}
-            style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}
-          >
-            {banner !== null ? (
-              <ImageBackground
-                source={banners[banner].ground}
-                resizeMode="stretch"
-                style={styles.banner}
-                accessibilityRole="header"
-                accessibilityLabel={banners[banner].text}
-                testID={`section-banner-${banner}`}
-              >
-                <Image source={banners[banner].label} resizeMode="contain" style={styles.bannerLabel} />
-              </ImageBackground>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${p.name ?? ''}`}
-              aria-selected={selected}
-              testID={`player-row-${p.id ?? i}`}
-              onPress={() => onToggle(!selected, i, tab)}
-              style={{ opacity }}
-            >
-              <LinearGradient
-                colors={selected ? ['#ffffff', '#4caf50', '#4caf50'] : ['#ffffff', '#fff1e6', '#fff1e6']}
-                locations={[0, selected ? 0.4 : 0.5, selected ? 0.5 : 1]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.row}
-              >
-                <Pressable
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel={`About ${p.name ?? ''}`}
-                  onPress={() => void openPlayerInfo(i, p)}
-                  style={styles.pictureBlock}
-                >
-                  <RemoteImage uri={p.image} fallback={avatar} style={styles.picture} />
-                  <View style={[styles.badge, p.team === 'team1' ? styles.badge1 : styles.badge2]}>
-                    <Text style={[styles.badgeText, { color: p.team === 'team1' ? '#ffffff' : ORANGE }]}>
-                      {p.teamcode ?? ''}
-                    </Text>
-                  </View>
-                </Pressable>
-                <View style={styles.middle}>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {name}
-                  </Text>
-                  <View style={styles.line}>
-                    <Text style={styles.selBy}>{`Sel by ${p.selected_by ?? '0'}%`}</Text>
-                    {sportKey.toLowerCase() === 'cricket' ? (
-                      <Image
-                        source={roleMark(p.role).picture}
-                        style={styles.roleIcon}
-                        accessibilityLabel={roleMark(p.role).text}
-                      />
-                    ) : null}
-                  </View>
-                  {p.last_match === 1 ? (
-                    <View style={styles.line}>
-                      <View style={styles.dot} />
-                      <Text style={styles.lastMatch}>{p.last_match_text ?? ''}</Text>
-                    </View>
-                  ) : null}
-                </View>
-                <View style={styles.figure}>
-                  <Text style={styles.figureValue}>
-                    {p.series_points == null ? '' : String(p.series_points)}
-                  </Text>
-                  <Text style={styles.caption}>Points</Text>
-                </View>
-                <View style={styles.figure}>
-                  <Text style={styles.figureValue}>{creditText(Player.creditValue(p))}</Text>
-                  <Text style={styles.caption}>Credits</Text>
-                </View>
-                <Image
-                  source={selected ? selectedIcon : addIcon}
-                  style={styles.pick}
-                  testID={`pick-mark-${p.id ?? i}`}
-                />
-              </LinearGradient>
-            </Pressable>
-          </View>
+            p={p}
+            i={i}
+            tab={tab}
+            selected={selected}
+            opacity={opacity}
+            first={first}
+            last={last}
+            banner={banner}
+            sportKey={sportKey}
+            onToggle={onToggle}
+            onOpenInfo={openPlayerInfo}
+          />
         );
       })}
     </ScrollView>

@@ -39,8 +39,11 @@ export async function builderTapToPaintMs(browser: Browser, baseUrl: string): Pr
         requestAnimationFrame(() => state.results.push(performance.now() - down));
       }).observe(rowElement, { subtree: true, childList: true, attributes: true, characterData: true });
     });
+    // Taps at the row's place, as a finger would: the locator's click would time its own checks of the target too.
+    const box = await row.boundingBox();
+    if (box === null) throw new Error('The first player row is not on the screen.');
     for (let i = 0; i < TAPS; i++) {
-      await row.click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForFunction(
         (n) => (window as unknown as { __tap: { results: number[] } }).__tap.results.length >= n,
         i + 1,

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
 export type RemoteImageProps = {
@@ -13,7 +13,7 @@ export type RemoteImageProps = {
 };
 
 /** A picture from the network, cached on disk, with the app's picture in its place until it arrives. */
-export function RemoteImage({
+function RemoteImageView({
   uri,
   fallback,
   style,
@@ -39,3 +39,6 @@ export function RemoteImage({
     />
   );
 }
+
+// A picture is costly to redraw in the browser; a page redrawn for something else leaves one with the same props alone.
+export const RemoteImage = memo(RemoteImageView);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
@@ -133,7 +133,10 @@ function MatchHeaderView({
  * The header view. `MatchHeader.deadlineDialogShown` tells whether the "Deadline Passed!" sheet was shown for the
  * opened match: one number for every header, which the home's match cards set back to 0 when they open a match.
  */
-export const MatchHeader = MatchHeaderView as typeof MatchHeaderView & { deadlineDialogShown: number };
+// Its props are a match's plain facts: a page redrawn for something else (a pick in the builder) leaves it alone.
+export const MatchHeader = memo(MatchHeaderView) as unknown as typeof MatchHeaderView & {
+  deadlineDialogShown: number;
+};
 Object.defineProperty(MatchHeader, 'deadlineDialogShown', {
   get: () => AppGlobals.deadlinePromptCount,
   set: (value: number) => {

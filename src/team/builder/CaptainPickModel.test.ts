@@ -1,27 +1,14 @@
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../home/SelectedMatch';
+import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
 import { CaptainPickModel, previewListsOf } from './CaptainPickModel';
 import { createTeamRequestToJson } from './CreateTeamRequest';
 import { PlayerJson, type Player } from './Player';
 
 function matchWith(players: Player[], over: Partial<SelectedMatch> = {}): SelectedMatch {
-  const match = createSelectedMatch({
-    banner_image: null,
-    battingfantasy: 0,
-    bowlingfantasy: null,
-    slotes: null,
-    time_start: null,
-    livefantasy: 0,
-    matchkey: 'm1',
-    reversefantasy: null,
-    secondinning: null,
-    sport_key: 'CRICKET',
-    team1logo: null,
-    team1name: null,
-    team2logo: null,
-    team2name: null,
-    title: 'AAA VS BBB',
-  });
-  return Object.assign(match, { fantasyType: 0, slotId: 0, teamPlayers: players }, over);
+  return makeSelectedMatch(
+    { battingfantasy: 0, livefantasy: 0, title: 'AAA VS BBB' },
+    { fantasyType: 0, slotId: 0, teamPlayers: players, ...over },
+  );
 }
 
 const p = (id: number, over: Partial<Player> = {}) =>

@@ -13,7 +13,8 @@ import { pressBack } from '../../app/testing/fakeBackKey';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { ContestJson } from '../../contests/lobby/Contest';
 import { JoinContestFlow, type JoinContestParams } from '../../contests/lobby/JoinContestFlow';
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../home/SelectedMatch';
+import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
 import { LoaderHost } from '../../ui/LoaderDialog';
 import { MessageBarHost } from '../../ui/MessageBar';
 import { ToastHost } from '../../ui/Toast';
@@ -29,27 +30,13 @@ jest.mock('../../platform/secureStore', () =>
 jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
 
 function matchOf(over: Partial<SelectedMatch> = {}): SelectedMatch {
-  const match = createSelectedMatch({
-    banner_image: null,
-    battingfantasy: 0,
-    bowlingfantasy: null,
-    slotes: null,
-    time_start: '2099-01-01 10:00:00',
-    livefantasy: 0,
-    matchkey: 'm1',
-    reversefantasy: null,
-    secondinning: null,
-    sport_key: 'CRICKET',
-    team1logo: null,
-    team1name: null,
-    team2logo: null,
-    team2name: null,
-    title: 'AAA VS BBB',
-  });
   const players: Player[] = [5, 9, 12].map((id) =>
     PlayerJson.make({ id, name: `Player ${id}`, isSelected: true, role: 'batsman', team: 'team1' }),
   );
-  return Object.assign(match, { fantasyType: 0, slotId: 0, teamId: 0, teamPlayers: players }, over);
+  return makeSelectedMatch(
+    { battingfantasy: 0, time_start: '2099-01-01 10:00:00', livefantasy: 0, title: 'AAA VS BBB' },
+    { fantasyType: 0, slotId: 0, teamId: 0, teamPlayers: players, ...over },
+  );
 }
 
 const saved = (teamcount: number, status = 1) => ({

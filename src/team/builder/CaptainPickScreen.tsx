@@ -19,6 +19,7 @@ import { showToast } from '../../ui/Toast';
 import { CaptainPickModel, type CaptainSortColumn } from './CaptainPickModel';
 import { splitTitle } from './CreateTeamScreen';
 import type { CreateTeamResponse } from './CreateTeamResponse';
+import { PlayerPicture } from './PlayerPicture';
 import { Player } from './Player';
 
 const GREEN = '#046a38';
@@ -26,7 +27,6 @@ const VC_GREEN = '#218e31';
 const ORANGE = '#ff6801';
 const GREY = '#9e9e9e';
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
-const avatar = require('../../../assets/images/player_avatar.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;
 const downArrow = require('../../../assets/images/ic_down_sort.png') as number;
 const upArrow = require('../../../assets/images/ic_up_sort.png') as number;
@@ -309,19 +309,7 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
       end={{ x: 1, y: 0 }}
       style={styles.row}
     >
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`About ${p.name ?? ''}`}
-        onPress={openInfo}
-        style={styles.pictureBlock}
-      >
-        <RemoteImage uri={p.image} fallback={avatar} style={styles.picture} />
-        <View style={[styles.chip, p.team === 'team1' ? styles.chip1 : styles.chip2]}>
-          <Text style={[styles.chipText, { color: p.team === 'team1' ? '#ffffff' : ORANGE }]}>
-            {p.teamcode ?? ''}
-          </Text>
-        </View>
-      </Pressable>
+      <PlayerPicture player={p} pictureSize={44} blockHeight={60} onPress={openInfo} />
       <View style={styles.middle}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.points}>{p.series_points == null ? '' : String(p.series_points)}</Text>
@@ -389,12 +377,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e1e1e1',
     paddingRight: 8,
   },
-  pictureBlock: { width: 60, height: 60, alignItems: 'center', justifyContent: 'flex-end' },
-  picture: { width: 44, height: 44 },
-  chip: { position: 'absolute', left: 2, bottom: 2, paddingHorizontal: 3, borderRadius: 3 },
-  chip1: { backgroundColor: '#000000' },
-  chip2: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: ORANGE },
-  chipText: { fontSize: 9, fontWeight: '700' },
   middle: { flex: 1, paddingHorizontal: 6 },
   name: { fontSize: 13, fontWeight: '600', color: '#000000' },
   points: { fontSize: 11, color: GREY },

@@ -12,7 +12,8 @@ import {
 import { AppNavigator } from '../../app/AppNavigator';
 import { pressBack } from '../../app/testing/fakeBackKey';
 import { ContestJson } from '../../contests/lobby/Contest';
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../home/SelectedMatch';
+import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
 import { CreateTeamScreen } from './CreateTeamScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -24,24 +25,10 @@ jest.mock('../../platform/secureStore', () =>
 jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
 
 function matchOf(over: Partial<SelectedMatch> = {}): SelectedMatch {
-  const match = createSelectedMatch({
-    banner_image: null,
-    battingfantasy: 0,
-    bowlingfantasy: null,
-    slotes: null,
-    time_start: '2099-01-01 10:00:00',
-    livefantasy: 1,
-    matchkey: 'm1',
-    reversefantasy: null,
-    secondinning: null,
-    sport_key: 'CRICKET',
-    team1logo: null,
-    team1name: null,
-    team2logo: null,
-    team2name: null,
-    title: 'AAA VS BBB',
-  });
-  return Object.assign(match, { fantasyType: 1, slotId: 3 }, over);
+  return makeSelectedMatch(
+    { battingfantasy: 0, time_start: '2099-01-01 10:00:00', livefantasy: 1, title: 'AAA VS BBB' },
+    { fantasyType: 1, slotId: 3, ...over },
+  );
 }
 
 const roles = ['keeper', 'batsman', 'batsman', 'allrounder', 'bowler', 'bowler'];

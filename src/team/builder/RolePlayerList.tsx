@@ -12,17 +12,15 @@ import {
 } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
-import { RemoteImage } from '../../home/RemoteImage';
 import { creditText } from './CreateTeamModel';
+import { PlayerPicture } from './PlayerPicture';
 import { Player } from './Player';
 import { roundCredits } from './PlayerSelection';
 import type { TeamLimits } from './TeamLimits';
 import type { RoleTab } from './TeamRules';
 import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
 
-const ORANGE = '#ff6801';
 const OUTLINE = '#e1e1e1';
-const avatar = require('../../../assets/images/player_avatar.png') as number;
 const addIcon: ImageSourcePropType = require('../../../assets/images/addPlayerIcon_converted.webp');
 const selectedIcon: ImageSourcePropType = require('../../../assets/images/player_selected_icon_converted.webp');
 
@@ -202,19 +200,7 @@ function PlayerRowView({
           end={{ x: 1, y: 0 }}
           style={styles.row}
         >
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`About ${p.name ?? ''}`}
-            onPress={() => void onOpenInfo(i, p)}
-            style={styles.pictureBlock}
-          >
-            <RemoteImage uri={p.image} fallback={avatar} style={styles.picture} />
-            <View style={[styles.badge, p.team === 'team1' ? styles.badge1 : styles.badge2]}>
-              <Text style={[styles.badgeText, { color: p.team === 'team1' ? '#ffffff' : ORANGE }]}>
-                {p.teamcode ?? ''}
-              </Text>
-            </View>
-          </Pressable>
+          <PlayerPicture player={p} pictureSize={45} blockHeight={65} onPress={() => void onOpenInfo(i, p)} />
           <View style={styles.middle}>
             <Text style={styles.name} numberOfLines={1}>
               {name}
@@ -352,12 +338,6 @@ const styles = StyleSheet.create({
     borderColor: OUTLINE,
     paddingRight: 8,
   },
-  pictureBlock: { width: 60, height: 65, alignItems: 'center', justifyContent: 'flex-end' },
-  picture: { width: 45, height: 45 },
-  badge: { position: 'absolute', left: 2, bottom: 2, paddingHorizontal: 3, borderRadius: 3 },
-  badge1: { backgroundColor: '#000000' },
-  badge2: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: ORANGE },
-  badgeText: { fontSize: 9, fontWeight: '700' },
   middle: { flex: 1, paddingHorizontal: 6 },
   name: { fontSize: 13, fontWeight: '600', color: '#000000' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

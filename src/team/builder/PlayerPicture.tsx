@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from '../../home/RemoteImage';
+import type { Player } from './Player';
+
+const avatar = require('../../../assets/images/player_avatar.png') as number;
+const ORANGE = '#ff6801';
+
+export type PlayerPictureProps = {
+  player: Player;
+  /** The picture's side and the height of the block that holds it and the side's code. */
+  pictureSize: number;
+  blockHeight: number;
+  onPress: () => void;
+};
+
+/** A player's picture with the code of the player's side at its foot; a tap opens the player's page. */
+export function PlayerPicture({ player: p, pictureSize, blockHeight, onPress }: PlayerPictureProps) {
+  // The same style object from draw to draw, so the picture itself is not drawn again.
+  const pictureStyle = useMemo(() => ({ width: pictureSize, height: pictureSize }), [pictureSize]);
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`About ${p.name ?? ''}`}
+      onPress={onPress}
+      style={[styles.block, { height: blockHeight }]}
+    >
+      <RemoteImage uri={p.image} fallback={avatar} style={pictureStyle} />
+      <View style={[styles.code, p.team === 'team1' ? styles.code1 : styles.code2]}>
+        <Text style={[styles.codeText, { color: p.team === 'team1' ? '#ffffff' : ORANGE }]}>
+          {p.teamcode ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: 60, alignItems: 'center', justifyContent: 'flex-end' },
+  code: { position: 'absolute', left: 2, bottom: 2, paddingHorizontal: 3, borderRadius: 3 },
+  code1: { backgroundColor: '#000000' },
+  code2: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: ORANGE },
+  codeText: { fontSize: 9, fontWeight: '700' },
+});

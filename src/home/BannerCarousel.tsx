@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import type { HomeBanner } from './AppSettings';
+import { startAutoplay } from './bannerAutoplay';
+import { BANNER_SLIDE_MS, type AutoplayMotion } from './bannerCycle';
 import { BannerDots } from './BannerDots';
 import { DOT_MS } from './bannerDotStyle';
 import { slideTrack } from './bannerSlide';
@@ -18,8 +20,7 @@ import { RemoteImage } from './RemoteImage';
 
 const bannerPicture = require('../../assets/images/banner.webp');
 
-export const BANNER_AUTOPLAY_MS = 4000;
-export const BANNER_SLIDE_MS = 800;
+export { BANNER_AUTOPLAY_MS, BANNER_SLIDE_MS } from './bannerCycle';
 const ORANGE = '#ff6801';
 // A drag this far (or this fast) turns the page.
 const SWIPE_SHARE = 0.2;
@@ -34,20 +35,25 @@ export type BannerCarouselProps = {
 };
 
 /** The carousel's position and its turns, kept outside React so that timers and drags act on the latest state. */
-class CarouselMotion {
+class CarouselMotion implements AutoplayMotion {
   readonly offset: Animated.Value;
   readonly responder;
   current: number;
   width: number;
-  /** The drawn track, for the platform's slide. */
-  private track: unknown = null;
+  /** The drawn track and dots, for the platform's slide and autoplay. */
+  track: unknown = null;
+  dots: unknown = null;
   readonly setTrack = (node: unknown): void => {
     this.track = node;
+  };
+  readonly setDots = (node: unknown): void => {
+    this.dots = node;
   };
   count: number;
   private onSettle: (index: number) => void = () => undefined;
   private onTouch: (touching: boolean) => void = () => undefined;
   private sliding = false;
+  private waiting: (() => void) | null = null;
 
   constructor(start: number, width: number, count: number) {
     this.current = start;
@@ -104,10 +110,28 @@ class CarouselMotion {
     slideTrack(this.offset, this.track, -(to + 1) * this.width, duration, () => {
       this.sliding = false;
       const count = Math.max(this.count, 1);
-      this.current = ((to % count) + count) % count;
-      this.offset.setValue(this.rest());
-      this.onSettle(this.current);
+      this.settle(((to % count) + count) % count);
+      const waiting = this.waiting;
+      this.waiting = null;
+      waiting?.();
     });
+  }
+
+  whenStill(run: () => void): () => void {
+    if (!this.sliding) {
+      run();
+      return () => undefined;
+    }
+    this.waiting = run;
+    return () => {
+      if (this.waiting === run) this.waiting = null;
+    };
+  }
+
+  settle(banner: number): void {
+    this.current = banner;
+    this.offset.setValue(this.rest());
+    this.onSettle(banner);
   }
 }
 
@@ -163,11 +187,8 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
   useEffect(() => motion.resize(width, count), [motion, width, count]);
 
   const autoplay = count >= 2 && !touching;
-  useEffect(() => {
-    if (!autoplay) return;
-    const timer = setInterval(() => motion.next(), BANNER_AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [autoplay, motion]);
+  // Restarted when the size or the banners change, as the turns are measured in both.
+  useEffect(() => (autoplay ? startAutoplay(motion) : undefined), [autoplay, motion, width, count]);
 
   if (count === 0) return null;
   const shown = page % count;
@@ -201,7 +222,7 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
       </View>
       <View style={styles.dots}>
         <View style={[layoutBoundary, movingContentClip]}>
-          <BannerDots count={count} current={shown} />
+          <BannerDots count={count} current={shown} rowRef={motion.setDots} drivenByAutoplay={autoplay} />
         </View>
       </View>
     </View>

@@ -19,9 +19,9 @@ function Dot({ current }: { current: boolean }) {
 }
 
 /** The banner carousel's page dots: the one of the banner shown wide and orange. */
-export function BannerDots({ count, current }: BannerDotsProps) {
+export function BannerDots({ count, current, rowRef }: BannerDotsProps) {
   return (
-    <View style={bannerDotStyles.row}>
+    <View style={bannerDotStyles.row} ref={rowRef}>
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} current={i === current} />
       ))}

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { dotPose } from './bannerCycle';
 import { bannerDotStyles, DOT_COLOURS, DOT_MS, DOT_WIDTHS, type BannerDotsProps } from './bannerDotStyle';
 
 const [NARROW, WIDE] = DOT_WIDTHS;
@@ -15,28 +16,27 @@ const moving = {
 } as unknown as ViewStyle;
 
 /** The banner carousel's page dots: the one of the banner shown wide and orange. */
-export function BannerDots({ count, current }: BannerDotsProps) {
+export function BannerDots({ count, current, rowRef, drivenByAutoplay = false }: BannerDotsProps) {
+  // Under the autoplay's own animation a transition of the same values would take over from it.
+  const change = drivenByAutoplay ? null : moving;
   return (
-    <View style={[bannerDotStyles.row, { width: count * SLOT + (WIDE - NARROW) }]}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            styles.dot,
-            moving,
-            {
-              left: GAP + i * SLOT,
-              transform: [
-                { translateX: i > current ? WIDE - NARROW : 0 },
-                { scaleX: i === current ? 1 : NARROW / WIDE },
-              ],
-            },
-          ]}
-          testID={i === current ? 'banner-dot-current' : 'banner-dot'}
-        >
-          <View style={[styles.orange, moving, { opacity: i === current ? 1 : 0 }]} />
-        </View>
-      ))}
+    <View style={[bannerDotStyles.row, { width: count * SLOT + (WIDE - NARROW) }]} ref={rowRef}>
+      {Array.from({ length: count }, (_, i) => {
+        const pose = dotPose(i, current);
+        return (
+          <View
+            key={i}
+            style={[
+              styles.dot,
+              change,
+              { left: GAP + i * SLOT, transform: [{ translateX: pose.shift }, { scaleX: pose.scale }] },
+            ]}
+            testID={i === current ? 'banner-dot-current' : 'banner-dot'}
+          >
+            <View style={[styles.orange, change, { opacity: pose.lit }]} />
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { onScreen } from '../platform/onScreen';
 import { movingContentClip } from '../ui/layoutBoundary';
 import { marqueeStyles, marqueeTimes, type MarqueeProps } from './marqueeTimes';
 
@@ -37,6 +38,8 @@ function scrollAnimation(textWidth: number, boxWidth: number): ViewStyle {
   return style;
 }
 
+const held = { animationPlayState: 'paused' } as unknown as ViewStyle;
+
 /** A line of text that scrolls out to the left and back in from the right, for ever. */
 export function Marquee({ text, textStyle }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
@@ -45,12 +48,18 @@ export function Marquee({ text, textStyle }: MarqueeProps) {
     () => (boxWidth > 0 && textWidth > 0 ? scrollAnimation(textWidth, boxWidth) : null),
     [boxWidth, textWidth],
   );
+  // The browser can't hand an animation out of sight to the compositor and would step it on the main thread on
+  // every frame; held, it keeps its place for when the strip comes back.
+  const [shown, setShown] = useState(true);
+  const box = useRef<View>(null);
+  useEffect(() => onScreen.observe(box.current, setShown), []);
   return (
     <View
+      ref={box}
       style={[marqueeStyles.box, movingContentClip]}
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
     >
-      <View style={[marqueeStyles.track, animation]}>
+      <View style={[marqueeStyles.track, animation, animation && !shown ? held : null]}>
         <Text style={textStyle} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {text}
         </Text>

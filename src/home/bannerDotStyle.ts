@@ -5,7 +5,14 @@ export const DOT_MS = 300;
 export const DOT_WIDTHS = [6, 12] as const;
 export const DOT_COLOURS = ['#c4c4c4', '#ff6801'] as const;
 
-export type BannerDotsProps = { count: number; current: number };
+export type BannerDotsProps = {
+  count: number;
+  current: number;
+  /** The drawn row, whose children are the dots. */
+  rowRef?: (node: unknown) => void;
+  /** The platform's autoplay moves the dots itself; a change of `current` is then drawn at once. */
+  drivenByAutoplay?: boolean;
+};
 
 export const bannerDotStyles = StyleSheet.create({
   row: { flexDirection: 'row', height: 6 },

@@ -156,7 +156,14 @@ const BannerPage = memo(function BannerPage({ banner, width, label, shown, onTap
       testID={shown ? 'banner-current' : undefined}
     >
       <View style={[styles.picture, !banner?.image ? styles.noImage : null]}>
-        <RemoteImage uri={banner?.image} fallback={bannerPicture} style={styles.image} contentFit="fill" />
+        {/* Every page comes into sight within a round: loaded then, each would redraw the page as it moves. */}
+        <RemoteImage
+          uri={banner?.image}
+          fallback={bannerPicture}
+          style={styles.image}
+          contentFit="fill"
+          loading="eager"
+        />
       </View>
     </Pressable>
   );

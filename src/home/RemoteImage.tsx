@@ -10,6 +10,8 @@ export type RemoteImageProps = {
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
   testID?: string;
+  /** In the browser a picture out of sight loads only when it comes near; `eager` loads it at once. */
+  loading?: 'lazy' | 'eager';
 };
 
 /** A picture from the network, cached on disk, with the app's picture in its place until it arrives. */
@@ -20,6 +22,7 @@ function RemoteImageView({
   contentFit = 'contain',
   accessibilityLabel,
   testID,
+  loading,
 }: RemoteImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = uri !== null && uri !== undefined && uri !== '' && uri !== failedUri;
@@ -34,6 +37,7 @@ function RemoteImageView({
       placeholderContentFit={contentFit}
       contentFit={contentFit}
       cachePolicy="disk"
+      loading={loading}
       style={style}
       onError={() => setFailedUri(uri ?? null)}
     />

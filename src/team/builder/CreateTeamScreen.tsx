@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { IST_OFFSET_MS } from '../../app/format';
 import { useRoute, useWillPop } from '../../app/Navigator';
+import { useEventCallback } from '../../app/useEventCallback';
 import { Prefs } from '../../app/Prefs';
 import { MatchHeader } from '../../contests/lobby/MatchHeader';
 import { createContestQuery, matchFormatKeys } from '../../contests/lobby/ContestQuery';
@@ -16,7 +17,7 @@ import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setSystemOverlayStyle } from '../../platform/statusBar';
 import { LoaderDialog } from '../../ui/LoaderDialog';
-import { CreateTeamModel, type SortColumn, type TeamFilter } from './CreateTeamModel';
+import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
 import { RolePlayerList } from './RolePlayerList';
 import { TeamRules, type RoleTab } from './TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
@@ -125,14 +126,14 @@ export function CreateTeamScreen({
   const close = () => route.navigator.remove(route.key);
   const [team1Name, team2Name] = splitTitle(match.title);
 
-  const goBack = () => {
+  const goBack = useEventCallback(() => {
     setSystemOverlayStyle({
       statusBar: { color: 0xffff6801, lightIcons: false },
       navigationBar: { color: 0xffffffff, lightIcons: false },
     });
     model.forgetContest();
     close();
-  };
+  });
 
   useWillPop(() => {
     goBack();
@@ -145,7 +146,7 @@ export function CreateTeamScreen({
     redraw();
   };
 
-  const onContinue = () => {
+  const onContinue = useEventCallback(() => {
     const refusal = model.prepareContinue(rememberedTeamId.current);
     if (refusal !== null) {
       AppUtils.showInfoBar(refusal);
@@ -161,19 +162,24 @@ export function CreateTeamScreen({
       joinSimilarFlag ?? null,
       onSaved,
     ).finally(() => (captainPageOpen.current = false));
-  };
+  });
 
-  const openPreview = () => {
+  const openPreview = useEventCallback(() => {
     model.preparePreview();
     void AppNavigator.openTeamPreview(match, 'Create Team');
-  };
+  });
 
-  const onClearAll = () => {
+  const toggleSort = useEventCallback((column: SortColumn) => {
+    model.toggleSort(column);
+    redraw();
+  });
+
+  const onClearAll = useEventCallback(() => {
     if (model.counts.selectedCount < 1) AppUtils.showInfoBar('No player selected to clear.');
     else setClearConfirmVisible(true);
-  };
+  });
 
-  const showTeamFilter = () => {
+  const showTeamFilter = useEventCallback(() => {
     void route.navigator.showSheet(
       <TeamFilterSheet
         team1Name={team1Name}
@@ -186,7 +192,7 @@ export function CreateTeamScreen({
       />,
       { name: 'TeamFilterSheet' },
     );
-  };
+  });
 
   const tabs = model.shownTabs;
   const selectTab = (index: number) => setCurrentTab(Math.max(0, Math.min(tabs.length - 1, index)));
@@ -199,27 +205,7 @@ export function CreateTeamScreen({
   return (
     <View style={styles.page}>
       <View style={styles.top}>
-        <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={goBack}
-            style={styles.back}
-          >
-            <Image source={backIcon} style={styles.backIcon} />
-          </Pressable>
-          <Text style={styles.title}>Create Team</Text>
-        </View>
-        <Text style={styles.capStrip}>{`Max ${model.teamCapText} Players from  a team`}</Text>
-        <MatchHeader
-          kind="createTeam"
-          title={match.title}
-          startTime={match.time_start}
-          live={match.isLive ?? false}
-          started={match.hasStarted ?? false}
-          textColour="#ffffff"
-          accentColour={ORANGE}
-        />
+        <TitleBar match={match} capText={model.teamCapText} onBack={goBack} />
         <View style={styles.teamRow}>
           <View style={styles.side}>
             <RemoteImage uri={match.team1logo} fallback={logoFallback} style={styles.logo} />
@@ -244,15 +230,7 @@ export function CreateTeamScreen({
               testID="players-count"
             >{`${c.selectedCount}/${model.playersPerTeamText()}`}</Text>
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear All"
-            onPress={onClearAll}
-            style={styles.clearAll}
-          >
-            <BinIcon />
-            <Text style={[styles.white, styles.clearText]}>Clear All</Text>
-          </Pressable>
+          <ClearAllButton onPress={onClearAll} />
           <Text style={styles.white}>
             <Text style={unlimitedChosen ? styles.unlimited : styles.bold} testID="credits-left">
               {model.creditsLeftText()}
@@ -288,39 +266,7 @@ export function CreateTeamScreen({
           </Pressable>
         ))}
       </View>
-      <View style={styles.sortBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter by Teams"
-          onPress={showTeamFilter}
-          style={styles.filter}
-        >
-          <Image source={filterIcon} style={styles.filterIcon} />
-        </Pressable>
-        {sortLabels.map(([column, label]) => (
-          <Pressable
-            key={column}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => {
-              model.toggleSort(column);
-              redraw();
-            }}
-            style={column === 'selectedBy' ? styles.sortWide : styles.sortNarrow}
-          >
-            <View style={styles.sortLabel}>
-              <Text style={styles.sortText}>{label}</Text>
-              {model.sorts[column] === 0 ? null : (
-                <Image
-                  source={model.sorts[column] === 1 ? upArrow : downArrow}
-                  style={styles.arrow}
-                  testID={`sort-arrow-${column}`}
-                />
-              )}
-            </View>
-          </Pressable>
-        ))}
-      </View>
+      <SortBar sorts={model.sorts} onFilter={showTeamFilter} onSort={toggleSort} />
       <View
         style={styles.pages}
         onTouchStart={(e) => (swipeStart.current = e.nativeEvent.pageX)}
@@ -346,26 +292,7 @@ export function CreateTeamScreen({
           onReturn={lightStatusBar}
           version={version}
         />
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Team Preview"
-            onPress={openPreview}
-            style={[styles.bottomButton, styles.preview]}
-          >
-            <Text style={styles.previewText}>Team Preview</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Continue"
-            aria-disabled={!complete}
-            onPress={onContinue}
-            style={[styles.bottomButton, { backgroundColor: complete ? GREEN : GREY }]}
-            testID="create-team-continue"
-          >
-            <Text style={styles.continueText}>Continue</Text>
-          </Pressable>
-        </View>
+        <BottomActions complete={complete} onPreview={openPreview} onContinue={onContinue} />
       </View>
       {clearConfirmVisible ? (
         <View style={styles.dim}>
@@ -435,6 +362,129 @@ export function CreateTeamScreen({
     </View>
   );
 }
+
+// A tap on a player redraws the counts; the parts that don't show them are left as drawn.
+
+const TitleBar = memo(function TitleBar({
+  match,
+  capText,
+  onBack,
+}: {
+  match: SelectedMatch;
+  capText: string;
+  onBack: () => void;
+}) {
+  return (
+    <>
+      <View style={styles.topBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+          <Image source={backIcon} style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.title}>Create Team</Text>
+      </View>
+      <Text style={styles.capStrip}>{`Max ${capText} Players from  a team`}</Text>
+      <MatchHeader
+        kind="createTeam"
+        title={match.title}
+        startTime={match.time_start}
+        live={match.isLive ?? false}
+        started={match.hasStarted ?? false}
+        textColour="#ffffff"
+        accentColour={ORANGE}
+      />
+    </>
+  );
+});
+
+const ClearAllButton = memo(function ClearAllButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Clear All"
+      onPress={onPress}
+      style={styles.clearAll}
+    >
+      <BinIcon />
+      <Text style={[styles.white, styles.clearText]}>Clear All</Text>
+    </Pressable>
+  );
+});
+
+const SortBar = memo(function SortBar({
+  sorts,
+  onFilter,
+  onSort,
+}: {
+  sorts: Record<SortColumn, SortCode>;
+  onFilter: () => void;
+  onSort: (column: SortColumn) => void;
+}) {
+  return (
+    <View style={styles.sortBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Filter by Teams"
+        onPress={onFilter}
+        style={styles.filter}
+      >
+        <Image source={filterIcon} style={styles.filterIcon} />
+      </Pressable>
+      {sortLabels.map(([column, label]) => (
+        <Pressable
+          key={column}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => onSort(column)}
+          style={column === 'selectedBy' ? styles.sortWide : styles.sortNarrow}
+        >
+          <View style={styles.sortLabel}>
+            <Text style={styles.sortText}>{label}</Text>
+            {sorts[column] === 0 ? null : (
+              <Image
+                source={sorts[column] === 1 ? upArrow : downArrow}
+                style={styles.arrow}
+                testID={`sort-arrow-${column}`}
+              />
+            )}
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const BottomActions = memo(function BottomActions({
+  complete,
+  onPreview,
+  onContinue,
+}: {
+  complete: boolean;
+  onPreview: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <View style={styles.bottom} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Team Preview"
+        onPress={onPreview}
+        style={[styles.bottomButton, styles.preview]}
+      >
+        <Text style={styles.previewText}>Team Preview</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Continue"
+        aria-disabled={!complete}
+        onPress={onContinue}
+        style={[styles.bottomButton, { backgroundColor: complete ? GREEN : GREY }]}
+        testID="create-team-continue"
+      >
+        <Text style={styles.continueText}>Continue</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 function countOf(model: CreateTeamModel, tab: RoleTab): number {
   const c = model.counts;

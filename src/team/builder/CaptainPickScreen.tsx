@@ -19,10 +19,10 @@ import { showToast } from '../../ui/Toast';
 import { CaptainPickModel, type CaptainSortColumn } from './CaptainPickModel';
 import { splitTitle } from './CreateTeamScreen';
 import type { CreateTeamResponse } from './CreateTeamResponse';
+import { PreviewContinueBar } from './PreviewContinueBar';
 import { PlayerPicture } from './PlayerPicture';
 import { Player } from './Player';
 
-const GREEN = '#046a38';
 const VC_GREEN = '#218e31';
 const ORANGE = '#ff6801';
 const GREY = '#9e9e9e';
@@ -251,26 +251,12 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
           />
         ))}
       </ScrollView>
-      <View style={styles.bottom}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Team Preview"
-          onPress={openPreview}
-          style={[styles.bottomButton, styles.preview]}
-        >
-          <Text style={styles.previewText}>Team Preview</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue"
-          aria-disabled={!model.ready}
-          onPress={onContinue}
-          style={[styles.bottomButton, { backgroundColor: model.ready ? GREEN : GREY }]}
-          testID="captain-continue"
-        >
-          <Text style={styles.continueText}>Continue</Text>
-        </Pressable>
-      </View>
+      <PreviewContinueBar
+        ready={model.ready}
+        onPreview={openPreview}
+        onContinue={onContinue}
+        continueTestID="captain-continue"
+      />
     </View>
   );
 }
@@ -387,16 +373,4 @@ const styles = StyleSheet.create({
   viceOn: { backgroundColor: VC_GREEN },
   pickText: { fontSize: 11, fontWeight: '700' },
   percent: { fontSize: 10, color: '#414141', marginTop: 2 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, flexDirection: 'row', paddingHorizontal: 5 },
-  bottomButton: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    marginHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  preview: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: GREEN },
-  previewText: { color: GREEN, fontWeight: '600' },
-  continueText: { color: '#ffffff', fontWeight: '700' },
 });

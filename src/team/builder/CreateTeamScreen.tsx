@@ -18,12 +18,12 @@ import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setSystemOverlayStyle } from '../../platform/statusBar';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
+import { PreviewContinueBar } from './PreviewContinueBar';
 import { RolePlayerList } from './RolePlayerList';
 import { TeamRules, type RoleTab } from './TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
 
 const ORANGE = '#ff6801';
-const GREEN = '#046a38';
 const GREY = '#9e9e9e';
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;
@@ -292,7 +292,12 @@ export function CreateTeamScreen({
           onReturn={lightStatusBar}
           version={version}
         />
-        <BottomActions complete={complete} onPreview={openPreview} onContinue={onContinue} />
+        <PreviewContinueBar
+          ready={complete}
+          onPreview={openPreview}
+          onContinue={onContinue}
+          continueTestID="create-team-continue"
+        />
       </View>
       {clearConfirmVisible ? (
         <View style={styles.dim}>
@@ -453,39 +458,6 @@ const SortBar = memo(function SortBar({
   );
 });
 
-const BottomActions = memo(function BottomActions({
-  complete,
-  onPreview,
-  onContinue,
-}: {
-  complete: boolean;
-  onPreview: () => void;
-  onContinue: () => void;
-}) {
-  return (
-    <View style={styles.bottom} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Team Preview"
-        onPress={onPreview}
-        style={[styles.bottomButton, styles.preview]}
-      >
-        <Text style={styles.previewText}>Team Preview</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Continue"
-        aria-disabled={!complete}
-        onPress={onContinue}
-        style={[styles.bottomButton, { backgroundColor: complete ? GREEN : GREY }]}
-        testID="create-team-continue"
-      >
-        <Text style={styles.continueText}>Continue</Text>
-      </Pressable>
-    </View>
-  );
-});
-
 function countOf(model: CreateTeamModel, tab: RoleTab): number {
   const c = model.counts;
   return [c.tab1Count, c.tab2Count, c.tab3Count, c.tab4Count, c.tab5Count][tab - 1] ?? 0;
@@ -555,18 +527,6 @@ const styles = StyleSheet.create({
   sortText: { fontSize: 12, color: '#414141' },
   arrow: { width: 10, height: 10, marginLeft: 3, tintColor: ORANGE },
   pages: { flex: 1 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, flexDirection: 'row', paddingHorizontal: 5 },
-  bottomButton: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    marginHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  preview: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: GREEN },
-  previewText: { color: GREEN, fontWeight: '600' },
-  continueText: { color: '#ffffff', fontWeight: '700' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008a', justifyContent: 'center' },
   dialog: { marginHorizontal: 30, backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
   dialogTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },

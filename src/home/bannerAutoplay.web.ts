@@ -16,10 +16,11 @@ function elapsedOf(animation: Animation): number {
   return typeof time === 'number' ? time : 0;
 }
 
-function restingPlace(track: HTMLElement, width: number, count: number): number {
+/** The banner nearest to where the track is drawn; `fallback` while the track isn't drawn (a page over the home). */
+function restingPlace(track: HTMLElement, width: number, count: number, fallback: number): number {
   const drawn = getComputedStyle(track).transform;
-  const x = drawn && drawn !== 'none' ? new DOMMatrixReadOnly(drawn).m41 : 0;
-  const page = Math.round(-x / width);
+  if (!drawn || drawn === 'none') return fallback;
+  const page = Math.round(-new DOMMatrixReadOnly(drawn).m41 / width);
   return (((page - 1) % count) + count) % count;
 }
 
@@ -77,7 +78,7 @@ function playRound(motion: AutoplayMotion): () => void {
 
   return () => {
     clearTimeout(timer);
-    const banner = restingPlace(track, width, count);
+    const banner = restingPlace(track, width, count, motion.current);
     for (const animation of animations) animation.cancel();
     motion.settle(banner);
   };

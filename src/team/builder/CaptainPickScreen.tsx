@@ -9,13 +9,13 @@ import { useRoute, useWillPop, type NavigatorHandle } from '../../app/Navigator'
 import { Prefs } from '../../app/Prefs';
 import { Contest } from '../../contests/lobby/Contest';
 import { JoinContestFlow } from '../../contests/lobby/JoinContestFlow';
-import { MatchHeader } from '../../contests/lobby/MatchHeader';
 import { RemoteImage } from '../../home/RemoteImage';
 import type { SelectedMatch } from '../../home/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
+import { BuilderMatchHeader } from './BuilderMatchHeader';
 import { CaptainPickModel, type CaptainSortColumn } from './CaptainPickModel';
 import { splitTitle } from './CreateTeamScreen';
 import type { CreateTeamResponse } from './CreateTeamResponse';
@@ -24,7 +24,6 @@ import { PlayerPicture } from './PlayerPicture';
 import { Player } from './Player';
 
 const VC_GREEN = '#218e31';
-const ORANGE = '#ff6801';
 const GREY = '#9e9e9e';
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;
@@ -201,15 +200,7 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
           </View>
         </View>
         <Text style={styles.strip}>Choose Captain and Vice Captain</Text>
-        <MatchHeader
-          kind="createTeam"
-          title={match.title}
-          startTime={match.time_start}
-          live={match.isLive ?? false}
-          started={match.hasStarted ?? false}
-          textColour="#ffffff"
-          accentColour={ORANGE}
-        />
+        <BuilderMatchHeader match={match} />
       </View>
       <View style={styles.sortBar}>
         {sortLabels.map(([column, label]) => {

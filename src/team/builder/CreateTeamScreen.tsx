@@ -8,7 +8,6 @@ import { IST_OFFSET_MS } from '../../app/format';
 import { useRoute, useWillPop } from '../../app/Navigator';
 import { useEventCallback } from '../../app/useEventCallback';
 import { Prefs } from '../../app/Prefs';
-import { MatchHeader } from '../../contests/lobby/MatchHeader';
 import { createContestQuery, matchFormatKeys } from '../../contests/lobby/ContestQuery';
 import { cancelMatchAlarm, registerMatchAlarm } from '../../home/matchAlarm';
 import { RemoteImage } from '../../home/RemoteImage';
@@ -17,6 +16,7 @@ import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setSystemOverlayStyle } from '../../platform/statusBar';
 import { LoaderDialog } from '../../ui/LoaderDialog';
+import { BuilderMatchHeader } from './BuilderMatchHeader';
 import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
 import { PreviewContinueBar } from './PreviewContinueBar';
 import { RolePlayerList } from './RolePlayerList';
@@ -388,15 +388,7 @@ const TitleBar = memo(function TitleBar({
         <Text style={styles.title}>Create Team</Text>
       </View>
       <Text style={styles.capStrip}>{`Max ${capText} Players from  a team`}</Text>
-      <MatchHeader
-        kind="createTeam"
-        title={match.title}
-        startTime={match.time_start}
-        live={match.isLive ?? false}
-        started={match.hasStarted ?? false}
-        textColour="#ffffff"
-        accentColour={ORANGE}
-      />
+      <BuilderMatchHeader match={match} />
     </>
   );
 });

@@ -1,9 +1,9 @@
 import {
-  BANNER_AUTOPLAY_MS,
   BANNER_TIMES,
   bannerAt,
   dotFrames,
   trackFrames,
+  turnByTimer,
   type AutoplayMotion,
 } from './bannerCycle';
 
@@ -46,8 +46,7 @@ function playRound(motion: AutoplayMotion): () => void {
   const { track, dots, count, width } = motion;
   const start = motion.current;
   if (!(track instanceof HTMLElement) || typeof track.animate !== 'function' || count < 2 || width <= 0) {
-    const timer = setInterval(() => motion.next(), BANNER_AUTOPLAY_MS);
-    return () => clearInterval(timer);
+    return turnByTimer(motion);
   }
   const round: KeyframeAnimationOptions = {
     duration: count * BANNER_TIMES.turnMs,
@@ -70,7 +69,7 @@ function playRound(motion: AutoplayMotion): () => void {
 
   let timer: ReturnType<typeof setTimeout> | undefined;
   const follow = () => {
-    const { banner, nextInMs } = bannerAt(elapsedOf(clock), start, count, BANNER_TIMES, BANNER_AUTOPLAY_MS);
+    const { banner, nextInMs } = bannerAt(elapsedOf(clock), start, count, BANNER_TIMES);
     if (banner !== motion.current) motion.settle(banner);
     timer = setTimeout(follow, nextInMs + 1);
   };

@@ -64,7 +64,7 @@ describe('the banner shown during a round', () => {
   ])(
     'from banner %i of %i, %i ms in: banner %i, the next in %i ms',
     (start, count, elapsed, banner, next) => {
-      expect(bannerAt(elapsed, start, count, BANNER_TIMES, 4000)).toEqual({ banner, nextInMs: next });
+      expect(bannerAt(elapsed, start, count, BANNER_TIMES)).toEqual({ banner, nextInMs: next });
     },
   );
 });

@@ -86,21 +86,25 @@ export function dotFrames(
 }
 
 /**
- * The banner shown `elapsedMs` after a round began resting on banner `start` with a first rest `firstRestMs` long,
- * and how long until the next one arrives.
+ * The banner shown `elapsedMs` after a round began resting on banner `start` (its first rest a whole turn long), and
+ * how long until the next one arrives.
  */
 export function bannerAt(
   elapsedMs: number,
   start: number,
   count: number,
   times: CycleTimes,
-  firstRestMs: number,
 ): { banner: number; nextInMs: number } {
-  // Banner start + j arrives at firstRestMs - turnMs + slideMs + j * turnMs.
-  const firstArrival = firstRestMs + times.slideMs;
+  const firstArrival = times.turnMs + times.slideMs;
   const turns = elapsedMs < firstArrival ? 0 : Math.floor((elapsedMs - firstArrival) / times.turnMs) + 1;
   return {
     banner: (start + turns) % count,
     nextInMs: firstArrival + turns * times.turnMs - elapsedMs,
   };
+}
+
+/** Turns the carousel on by a timer every 4 s, each turn the motion's own slide; returns the stop. */
+export function turnByTimer(motion: AutoplayMotion): () => void {
+  const timer = setInterval(() => motion.next(), BANNER_AUTOPLAY_MS);
+  return () => clearInterval(timer);
 }

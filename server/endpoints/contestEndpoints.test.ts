@@ -1,28 +1,28 @@
-import { contestToJson, contestFromJson } from '../../src/contests/lobby/Contest';
+import { contestToJson, contestFromJson } from '../../src/net/records/contests/Contest';
 import {
   categoryContestsResponseFromJson,
   categoryContestsResponseToJson,
-} from '../../src/contests/lobby/CategoryContestsResponse';
+} from '../../src/net/records/contests/CategoryContestsResponse';
 import {
   contestListResponseFromJson,
   contestListResponseToJson,
-} from '../../src/contests/lobby/ContestListResponse';
-import { contestQueryToJson, createContestQuery } from '../../src/contests/lobby/ContestQuery';
-import { JoinContestRequestJson } from '../../src/contests/lobby/JoinContestRequest';
+} from '../../src/net/records/contests/ContestListResponse';
+import { contestQueryToJson, createContestQuery } from '../../src/net/records/contests/ContestQuery';
+import { JoinContestRequestJson } from '../../src/net/records/contests/JoinContestRequest';
 import {
   joinContestResponseFromJson,
   joinContestResponseToJson,
-} from '../../src/contests/lobby/JoinContestResponse';
+} from '../../src/net/records/contests/JoinContestResponse';
 import {
   prizeBreakupResponseFromJson,
   prizeBreakupResponseToJson,
-} from '../../src/contests/lobby/PrizeBreakupResponse';
+} from '../../src/net/records/contests/PrizeBreakupResponse';
 import {
   JoinAmountBreakupJson,
   usableBalanceResponseFromJson,
   usableBalanceResponseToJson,
-} from '../../src/contests/lobby/UsableBalanceResponse';
-import { myTeamsResponseFromJson, myTeamsResponseToJson } from '../../src/team/builder/MyTeamsResponse';
+} from '../../src/net/records/contests/UsableBalanceResponse';
+import { myTeamsResponseFromJson, myTeamsResponseToJson } from '../../src/net/records/team/MyTeamsResponse';
 import type { ContestRow } from '../store/contests/ContestRow';
 import type { TeamRow } from '../store/teams/TeamRow';
 import { addTeam } from './team/saveTeam';

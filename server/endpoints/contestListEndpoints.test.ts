@@ -1,8 +1,11 @@
-import { contestListResponseFromJson } from '../../src/contests/lobby/ContestListResponse';
-import { contestQueryToJson, createContestQuery } from '../../src/contests/lobby/ContestQuery';
-import { FreeTeamsResponseJson } from '../../src/contests/lobby/FreeTeamsResponse';
-import { JoinByCodeRequestJson, joinByCodeRequestToJson } from '../../src/contests/lobby/JoinByCodeRequest';
-import { joinByCodeResponseFromJson } from '../../src/contests/lobby/JoinByCodeResponse';
+import { contestListResponseFromJson } from '../../src/net/records/contests/ContestListResponse';
+import { contestQueryToJson, createContestQuery } from '../../src/net/records/contests/ContestQuery';
+import { FreeTeamsResponseJson } from '../../src/net/records/contests/FreeTeamsResponse';
+import {
+  JoinByCodeRequestJson,
+  joinByCodeRequestToJson,
+} from '../../src/net/records/contests/JoinByCodeRequest';
+import { joinByCodeResponseFromJson } from '../../src/net/records/contests/JoinByCodeResponse';
 import type { JsonObject } from '../json/JsonValue';
 import { type TestServers, startTestServers } from '../testing/startTestServers';
 import { CODE_VERDICTS, OTHER_MATCH_VERDICT } from './contestListEndpoints';

@@ -1,5 +1,8 @@
-import { appSettingsFromJson, appSettingsToJson } from '../../src/home/AppSettings';
-import { matchListResponseFromJson, matchListResponseToJson } from '../../src/home/MatchListResponse';
+import { appSettingsFromJson, appSettingsToJson } from '../../src/net/records/home/AppSettings';
+import {
+  matchListResponseFromJson,
+  matchListResponseToJson,
+} from '../../src/net/records/home/MatchListResponse';
 import { SPORT_KEYS } from '../store/matches/MatchRow';
 import { apiRequest } from '../testing/signInRequests';
 import { type TestServers, startTestServers } from '../testing/startTestServers';

@@ -1,8 +1,8 @@
-import { createContestQuery, contestQueryToJson } from '../../src/contests/lobby/ContestQuery';
-import { CreateTeamRequestJson, createTeamRequestToJson } from '../../src/team/builder/CreateTeamRequest';
-import { createTeamResponseFromJson } from '../../src/team/builder/CreateTeamResponse';
-import { PlayerJson, playerFromJson, playerToJson } from '../../src/team/builder/Player';
-import { playerListResponseFromJson } from '../../src/team/builder/PlayerListResponse';
+import { createContestQuery, contestQueryToJson } from '../../src/net/records/contests/ContestQuery';
+import { CreateTeamRequestJson, createTeamRequestToJson } from '../../src/net/records/team/CreateTeamRequest';
+import { createTeamResponseFromJson } from '../../src/net/records/team/CreateTeamResponse';
+import { PlayerJson, playerFromJson, playerToJson } from '../../src/net/records/team/Player';
+import { playerListResponseFromJson } from '../../src/net/records/team/PlayerListResponse';
 import { OTHER_USER_MESSAGE } from '../api/registerApiRoutes';
 import type { JsonObject } from '../json/JsonValue';
 import { SPORT_KEYS, type SportKey } from '../store/matches/MatchRow';

@@ -1,4 +1,4 @@
-import { LoginRequestJson, type LoginRequest } from '../../src/account/LoginRequest';
+import { LoginRequestJson, type LoginRequest } from '../../src/net/records/account/LoginRequest';
 import { ApiRequestJson, type ApiRequest } from '../../src/net/ApiRequest';
 import type { JsonObject } from '../json/JsonValue';
 

@@ -10,7 +10,7 @@ import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fa
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { MessageBarHost } from '../ui/MessageBar';
 import { EditProfileScreen, profileFormError, teamNameInput } from './EditProfileScreen';
-import { UserProfileJson } from './UserProfile';
+import { UserProfileJson } from '../net/records/account/UserProfile';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),

@@ -19,7 +19,7 @@ import { AccountTopBar } from './AccountTopBar';
 import { AvatarImage } from './AvatarImage';
 import { PhotoOptionsDialog, type PhotoChoice } from './PhotoOptionsDialog';
 import { ProfileField } from './ProfileField';
-import { UserProfileJson, type UserProfile } from './UserProfile';
+import { UserProfileJson, type UserProfile } from '../net/records/account/UserProfile';
 
 const editBadge: ImageSourcePropType = require('../../assets/images/editProfile.png');
 

@@ -12,7 +12,7 @@ import { AccountField } from './AccountField';
 import { AccountPage } from './AccountPage';
 import { apiClient, toastMessage, withLoader } from './accountRequests';
 import { writeSessionPath7 } from './storedSession';
-import { UserSessionJson } from './UserSession';
+import { UserSessionJson } from '../net/records/account/UserSession';
 
 /** Asks the server for a password-reset code for an e-mail address or mobile number. */
 export function ForgotPasswordScreen() {

@@ -27,8 +27,9 @@ import { EyeIcon } from './accountIcons';
 import { ConsentBox } from './ConsentBox';
 import { signInWithGoogle } from './googleLogin';
 import { emailLoginProblem, mobileLoginProblem } from './loginChecks';
-import { LoginRequestJson } from './LoginRequest';
+import { LoginRequestJson } from '../net/records/account/LoginRequest';
 import { writeSessionPath1, writeSessionPath2, writeSessionPath4 } from './storedSession';
+import { debugLog } from '../base/debugLog';
 
 const headerPicture: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const logoPicture: ImageSourcePropType = require('../../assets/images/onBoardingLogo.png');
@@ -42,10 +43,6 @@ const RegisterPage = lazyScreen<Record<string, never>>('RegisterScreen', () =>
 
 export const AGE_TEXT = "I certify that I'm above 18, I agree to T&Cs.";
 const PASSWORD_MAX_LENGTH = 16;
-
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
 
 type LoginForm = 'mobile' | 'email';
 

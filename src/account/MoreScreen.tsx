@@ -14,7 +14,7 @@ import {
 import { useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { useRoute } from '../app/Navigator';
-import type { MenuLink } from '../home/AppSettings';
+import type { MenuLink } from '../net/records/home/AppSettings';
 import type { PackageInfo } from '../platform/packageInfo/types';
 import { AppColors } from '../ui/AppColors';
 import { moreMenuAction, runMenuAction } from './menuActions';

@@ -10,7 +10,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
 import { AccountTopBar } from './AccountTopBar';
-import type { UserNotification } from './NotificationsResponse';
+import type { UserNotification } from '../net/records/account/NotificationsResponse';
 
 const ORANGE = '#ff6801';
 

@@ -13,7 +13,7 @@ import { otpCodeProblem } from './accountChecks';
 import { AccountPage } from './AccountPage';
 import { apiClient, toastMessage, withLoader } from './accountRequests';
 import { OtpCodeField } from './OtpCodeField';
-import type { OtpRequest } from './OtpRequest';
+import type { OtpRequest } from '../net/records/account/OtpRequest';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { writeSessionPath3, writeSessionPath8 } from './storedSession';
 

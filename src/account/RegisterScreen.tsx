@@ -20,7 +20,7 @@ import { AccountPage, setStatusBarIcons } from './AccountPage';
 import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage, withLoader } from './accountRequests';
 import { ConsentBox } from './ConsentBox';
 import { signInWithGoogle } from './googleLogin';
-import { RegisterRequestJson } from './RegisterRequest';
+import { RegisterRequestJson } from '../net/records/account/RegisterRequest';
 import { writeSessionPath5, writeSessionPath6 } from './storedSession';
 import { TEAM_NAME_TOOLTIP, useTooltip } from './useTooltip';
 

@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../app/AppUtils';
 import { useRoute, useWillPop } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { isSuccess } from '../net/ApiReply';
 import { AppButton } from '../ui/AppButton';
 import { filterInput, TEAM_NAME_CHARACTERS, TEAM_NAME_MAX_LENGTH, teamNameProblem } from './accountChecks';
 import { AccountField } from './AccountField';
 import { AccountPage } from './AccountPage';
 import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage, withLoader } from './accountRequests';
-import { TeamNameRequestJson } from './TeamNameRequest';
+import { TeamNameRequestJson } from '../net/records/account/TeamNameRequest';
 import { TEAM_NAME_TOOLTIP, useTooltip } from './useTooltip';
 
 /**

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { appNavigator, NavigatorHost } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
-import { MenuLinkJson } from '../home/AppSettings';
+import { MenuLinkJson } from '../net/records/home/AppSettings';
 import { moreVersionLine, MoreScreen } from './MoreScreen';
 import { openSideMenu, SIDE_MENU_NAME, sideMenuVersionLine } from './SideMenu';
 

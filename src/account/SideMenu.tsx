@@ -15,7 +15,7 @@ import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { useRoute, type NavigatorHandle } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
-import type { MenuLink } from '../home/AppSettings';
+import type { MenuLink } from '../net/records/home/AppSettings';
 import type { PackageInfo } from '../platform/packageInfo/types';
 import { AvatarImage } from './AvatarImage';
 import { runMenuAction, sideMenuAction } from './menuActions';

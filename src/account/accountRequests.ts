@@ -1,12 +1,12 @@
 import { AppGlobals } from '../app/AppGlobals';
 import { ApiClient } from '../net/ApiClient';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { lookUpPublicIp } from '../net/PublicIpHelper';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
-import type { ReferCodeResponse } from './ReferCodeResponse';
+import type { ReferCodeResponse } from '../net/records/account/ReferCodeResponse';
 
 /** A REST client for one call, over the shared HTTP client and the API base URL of this moment. */
 export function apiClient(): ApiClient {

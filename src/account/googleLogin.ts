@@ -5,15 +5,12 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import { federatedAuth, googleSignIn } from '../platform/googleSignIn';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
-import { LoginRequestJson, type LoginRequest } from './LoginRequest';
-import type { UserSession } from './UserSession';
+import { LoginRequestJson, type LoginRequest } from '../net/records/account/LoginRequest';
+import type { UserSession } from '../net/records/account/UserSession';
+import { debugLog } from '../base/debugLog';
 
 export const SOCIAL_LOGIN_FAILED = 'Login failed';
 export const SOCIAL_LOGIN_ERROR = 'Something went wrong. Please try again.';
-
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
 
 /** Picker, tokens and federated sign-in, turned into the social-login body; null when the user backed out. */
 async function googleLoginRequest(pushToken: string): Promise<LoginRequest | null> {

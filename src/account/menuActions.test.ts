@@ -1,4 +1,4 @@
-import { MenuLinkJson, type MenuLink } from '../home/AppSettings';
+import { MenuLinkJson, type MenuLink } from '../net/records/home/AppSettings';
 import { moreMenuAction, sideMenuAction } from './menuActions';
 
 const entry = (values: Partial<MenuLink>): MenuLink => MenuLinkJson.make({ label_name: 'Entry', ...values });

@@ -1,7 +1,7 @@
 import { AppNavigator, screenElement } from '../app/AppNavigator';
 import type { NavigatorHandle } from '../app/Navigator';
-import type { MenuLink } from '../home/AppSettings';
-import { openExternalUrl } from '../home/openExternalUrl';
+import type { MenuLink } from '../net/records/home/AppSettings';
+import { openExternalUrl } from '../app/openExternalUrl';
 
 /** What a tap on a server-driven menu entry asks for. */
 export type MenuAction =

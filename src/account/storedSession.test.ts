@@ -10,7 +10,7 @@ import {
   writeSessionPath7,
   writeSessionPath8,
 } from './storedSession';
-import { UserSessionJson, type UserSession } from './UserSession';
+import { UserSessionJson, type UserSession } from '../net/records/account/UserSession';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),

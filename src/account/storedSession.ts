@@ -1,6 +1,7 @@
 import { AppGlobals } from '../app/AppGlobals';
 import { Prefs } from '../app/Prefs';
-import type { UserSession } from './UserSession';
+import type { UserSession } from '../net/records/account/UserSession';
+import { debugLog } from '../base/debugLog';
 
 /**
  * What each sign-in path leaves in the preference store, key by key in the order the path writes them.
@@ -17,10 +18,6 @@ type SessionWrite =
 // A text field that must be written even when absent is stored as "", never as the text "null".
 const orEmpty = (value: string | null): string => value ?? '';
 const orZero = (value: number | null): number => value ?? 0;
-
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
 
 function write(entry: SessionWrite): Promise<boolean> | null {
   if ('step' in entry) {

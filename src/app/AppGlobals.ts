@@ -2,9 +2,10 @@ import { createElement, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
-import type { MenuLink, Sport } from '../home/AppSettings';
+import type { MenuLink, Sport } from '../net/records/home/AppSettings';
 import type { JsonObject } from '../net/record';
-import { formatRupees } from './format';
+import { formatRupees } from '../base/format';
+import { LoaderDialog, resetLoaderDialog } from '../ui/LoaderDialog';
 import { appNavigator, type NavigatorHandle } from './Navigator';
 
 const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
@@ -52,8 +53,6 @@ export type AppGlobalsState = {
   deadlinePromptBlocked: boolean;
   contestFilterShown: boolean | undefined;
 
-  loaderShowing: boolean;
-  lastRequestFailed: boolean;
   homeCardRefreshPending: boolean;
   homeSettingsLoading: boolean;
   vpnDialogShowing: boolean;
@@ -115,8 +114,6 @@ function initialState(): AppGlobalsState {
     deadlinePromptBlocked: false,
     contestFilterShown: undefined,
 
-    loaderShowing: false,
-    lastRequestFailed: false,
     homeCardRefreshPending: false,
     homeSettingsLoading: false,
     vpnDialogShowing: false,
@@ -197,6 +194,9 @@ type AppGlobalsApi = AppGlobalsState &
     navigatorContext: NavigatorHandle;
     /** The navigator of the loader shown last; null until the home or a loader records it. */
     loaderContext: NavigatorHandle | null;
+    /** The loader's own flags, kept by the loader. */
+    loaderShowing: boolean;
+    lastRequestFailed: boolean;
     /** Where in-app push banners show; null until the home has opened, and messages before that are dropped. */
     messageContext: NavigatorHandle | null;
     readonly indianStates: readonly string[];
@@ -242,6 +242,23 @@ for (const key of Object.keys(initialState()) as (keyof AppGlobalsState)[]) {
   });
 }
 
+for (const [key, flag] of [
+  ['loaderShowing', 'isShowing'],
+  ['lastRequestFailed', 'lastRequestFailed'],
+] as const) {
+  Object.defineProperty(api, key, {
+    enumerable: true,
+    get: () => LoaderDialog[flag],
+    set: (value: boolean) => {
+      LoaderDialog[flag] = value;
+    },
+  });
+}
+
+LoaderDialog.subscribeShown(() => {
+  AppGlobals.loaderContext = AppGlobals.navigatorContext;
+});
+
 Object.defineProperty(api, 'contentBaseUrl', {
   enumerable: true,
   get: () => {
@@ -274,6 +291,7 @@ export function resetAppGlobals(): void {
   AppGlobals.navigatorContext = appNavigator;
   AppGlobals.loaderContext = null;
   AppGlobals.messageContext = null;
+  resetLoaderDialog();
 }
 
 const styles = StyleSheet.create({

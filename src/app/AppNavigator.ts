@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Contest } from '../contests/lobby/Contest';
-import type { Match } from '../home/Match';
-import type { SelectedMatch } from '../home/SelectedMatch';
+import type { Contest } from '../net/records/contests/Contest';
+import type { Match } from '../net/records/home/Match';
+import type { SelectedMatch } from './SelectedMatch';
 import type { JsonObject } from '../net/record';
 import { AppGlobals } from './AppGlobals';
 import { PendingScreen } from './PendingScreen';

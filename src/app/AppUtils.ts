@@ -1,5 +1,5 @@
 import { showMessageBar } from '../ui/MessageBar';
-import { formatWeekdayDayMonth, nowIst, parseServerDate, trimAmount } from './format';
+import { formatWeekdayDayMonth, nowIst, parseServerDate, trimAmount } from '../base/format';
 
 /** An opaque ARGB colour from "#rrggbb" (the digits in either case); anything shorter or not hex throws. */
 function colorFromHex(hex: string): number {

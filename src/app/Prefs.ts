@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ContactDetails } from '../home/AppSettings';
+import type { ContactDetails } from '../net/records/home/AppSettings';
 import type { JsonObject } from '../net/record';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';

@@ -9,17 +9,14 @@ import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppGlobals } from './AppGlobals';
 import { AppNavigator } from './AppNavigator';
 import { Prefs } from './Prefs';
-import { SplashBannersRequestJson } from './SplashBannerResponse';
+import { SplashBannersRequestJson } from '../net/records/splash/SplashBannerResponse';
+import { debugLog } from '../base/debugLog';
 
 export const BUILT_IN_PICTURE: ImageSourcePropType = require('../../assets/images/splash.webp');
 
 /** How long the splash stays before it gives way. */
 export const SPLASH_MS = 3000;
 const PICTURE_FILE = '/splash_image.png';
-
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
 
 function settle(write: Promise<unknown>, key: string): void {
   write.catch((error: unknown) => debugLog(`Writing "${key}" failed: ${String(error)}`));

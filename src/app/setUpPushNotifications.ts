@@ -7,6 +7,7 @@ import { AppGlobals } from './AppGlobals';
 import type { NavigatorHandle } from './Navigator';
 import { Prefs } from './Prefs';
 import { showPushBanner } from './PushBanner';
+import { debugLog } from '../base/debugLog';
 
 export const BASIC_CHANNEL: NotificationChannel = {
   key: 'basic_channel',
@@ -19,10 +20,6 @@ export const BASIC_CHANNEL: NotificationChannel = {
   ledColor: 0xffffffff,
   defaultColor: 0xff9d50dd,
 };
-
-function debugLog(...items: unknown[]): void {
-  if (__DEV__) console.log(...items);
-}
 
 /** A token in a log line: enough to tell two apart, never enough to use. */
 function masked(token: string): string {

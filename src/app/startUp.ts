@@ -1,3 +1,4 @@
+import { debugLog } from '../base/debugLog';
 import { readDeviceInfo } from '../platform/deviceInfo';
 import { alarms } from '../platform/alarms';
 import { lockPortrait } from '../platform/orientation';
@@ -8,10 +9,7 @@ import { AppBox } from './AppBox';
 import { AppGlobals } from './AppGlobals';
 import { Prefs } from './Prefs';
 import { setUpPushNotifications } from './setUpPushNotifications';
-
-function debugLog(...items: unknown[]): void {
-  if (__DEV__) console.log(...items);
-}
+import { wireTransport } from './wireTransport';
 
 /** Reads the package's build number into the request headers' "Versioncode"; "0" stays until it arrives. */
 export async function loadBuildNumber(): Promise<void> {
@@ -36,6 +34,7 @@ function background(name: string, work: Promise<unknown>): void {
 
 /** Prepares the process-wide services, in order, before the first page is drawn. */
 export async function startUp(): Promise<void> {
+  wireTransport();
   await step('remote configuration', async () => {
     // Time-out 10 s, minimum fetch interval 0: every start fetches afresh.
     await remoteConfig.init({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 0 });

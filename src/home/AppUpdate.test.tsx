@@ -16,7 +16,7 @@ jest.mock('../platform/secureStore', () =>
   jest.requireActual('../net/testing/testStores').memorySecureStore(),
 );
 // The HTML parser ships as an ES module only, which this jest set-up does not transform.
-jest.mock('./HtmlText', () => {
+jest.mock('../ui/HtmlText', () => {
   const { Text: PlainText } = jest.requireActual('react-native');
   return { HtmlText: ({ html }: { html: string }) => <PlainText testID="version-changes">{html}</PlainText> };
 });

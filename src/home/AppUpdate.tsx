@@ -4,10 +4,10 @@ import { createStore, type StoreApi, useStore } from 'zustand';
 
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { appInstaller } from '../platform/appInstaller';
 import { AppButton } from '../ui/AppButton';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../ui/HtmlText';
 
 const updatePicture = require('../../assets/images/updateimage.png');
 

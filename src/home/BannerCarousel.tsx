@@ -9,14 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import type { HomeBanner } from './AppSettings';
+import type { HomeBanner } from '../net/records/home/AppSettings';
 import { startAutoplay } from './bannerAutoplay';
 import { BANNER_SLIDE_MS, type AutoplayMotion } from './bannerCycle';
 import { BannerDots } from './BannerDots';
 import { DOT_MS } from './bannerDotStyle';
 import { slideTrack } from './bannerSlide';
 import { layoutBoundary, movingContentClip } from '../ui/layoutBoundary';
-import { RemoteImage } from './RemoteImage';
+import { RemoteImage } from '../ui/RemoteImage';
 
 const bannerPicture = require('../../assets/images/banner.webp');
 

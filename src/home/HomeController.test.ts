@@ -12,7 +12,7 @@ import { PlainHttpClient } from '../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
 import { CountdownController } from '../ui/CountdownTimer';
 import { BottomTab, HomeController } from './HomeController';
-import { matchFromJson } from './Match';
+import { matchFromJson } from '../net/records/home/Match';
 import { sampleMatchJson } from './sampleReplies';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -23,7 +23,7 @@ jest.mock('../platform/secureStore', () =>
 );
 jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 // The HTML parser of the update sheet ships as an ES module only, which this jest set-up does not transform.
-jest.mock('./HtmlText', () => ({ HtmlText: () => null }));
+jest.mock('../ui/HtmlText', () => ({ HtmlText: () => null }));
 jest.mock('../platform/packageInfo', () => ({
   readPackageInfo: async () => ({ appName: 'Q', packageName: 'q.app', version: '2.1', buildNumber: '41' }),
 }));

@@ -3,7 +3,7 @@ import { AppNavigator } from '../app/AppNavigator';
 import type { NavigatorHandle } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { lookUpPublicIp } from '../net/PublicIpHelper';
 import { appInstaller } from '../platform/appInstaller';
 import { exitApp } from '../platform/backKey';
@@ -16,16 +16,19 @@ import {
   type ContentPageLinks,
   type HomeBanner,
   type Sport,
-} from './AppSettings';
+} from '../net/records/home/AppSettings';
 import { AppUpdate } from './AppUpdate';
-import { FinishedMatchesResponseJson, type FinishedMatchesResponse } from './FinishedMatchesResponse';
+import {
+  FinishedMatchesResponseJson,
+  type FinishedMatchesResponse,
+} from '../net/records/home/FinishedMatchesResponse';
 import { HomeMatchLists } from './HomeMatchLists';
 import { showHomePopup } from './HomePopup';
 import { loadBalance } from './loadBalance';
 import { loadSettings } from './loadSettings';
-import type { Match } from './Match';
-import { MatchListResponseJson, type MatchListResponse } from './MatchListResponse';
-import { openExternalUrl } from './openExternalUrl';
+import type { Match } from '../net/records/home/Match';
+import { MatchListResponseJson, type MatchListResponse } from '../net/records/home/MatchListResponse';
+import { openExternalUrl } from '../app/openExternalUrl';
 
 /** The bottom slots of the home. */
 export const BottomTab = { home: 0, myContest: 1, middle: 2, wallet: 3, more: 4 } as const;

@@ -5,8 +5,8 @@ import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { appNavigator, NavigatorHost } from '../app/Navigator';
 import { alarms } from '../platform/alarms';
 import { HomeJoinedMatchCard, type HomeJoinedMatchCardProps } from './HomeJoinedMatchCard';
-import { MatchJson, type Match } from './Match';
-import type { SelectedMatch } from './SelectedMatch';
+import { MatchJson, type Match } from '../net/records/home/Match';
+import type { SelectedMatch } from '../app/SelectedMatch';
 
 jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 jest.mock('../platform/appLifecycle', () => {

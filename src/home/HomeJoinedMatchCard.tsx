@@ -5,7 +5,7 @@ import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
 import { layoutBoundary } from '../ui/layoutBoundary';
-import type { Match } from './Match';
+import type { Match } from '../net/records/home/Match';
 import { cancelMatchAlarm, matchAlarmTime, registerMatchAlarm } from './matchAlarm';
 import {
   isJoinedCountdownOver,
@@ -21,7 +21,7 @@ import {
   selectedMatchFromJoinedCard,
   selectedMatchFromUpcomingCard,
   type SelectedMatch,
-} from './SelectedMatch';
+} from '../app/SelectedMatch';
 import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';

@@ -1,7 +1,7 @@
 // The lists' module reaches the preference store through the transport.
 import { orderJoinedStrip, pinFavouriteMatches } from './HomeMatchLists';
-import { MatchJson, type Match } from './Match';
-import { MatchListResponseJson } from './MatchListResponse';
+import { MatchJson, type Match } from '../net/records/home/Match';
+import { MatchListResponseJson } from '../net/records/home/MatchListResponse';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),

@@ -1,12 +1,12 @@
 import { AppGlobals } from '../app/AppGlobals';
-import { parseServerDate } from '../app/format';
+import { parseServerDate } from '../base/format';
 import { ApiClient } from '../net/ApiClient';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { HomeController } from './HomeController';
-import type { Match } from './Match';
-import { MatchListResponseJson, type MatchListResponse } from './MatchListResponse';
+import type { Match } from '../net/records/home/Match';
+import { MatchListResponseJson, type MatchListResponse } from '../net/records/home/MatchListResponse';
 
 const UPCOMING = 0;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { handleRedirect, type RedirectHome } from './homeRedirects';
 
 const ORANGE = '#ff6801';

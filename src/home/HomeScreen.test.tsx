@@ -22,7 +22,7 @@ jest.mock('../platform/secureStore', () =>
 );
 jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 // The HTML parser of the update sheet ships as an ES module only, which this jest set-up does not transform.
-jest.mock('./HtmlText', () => ({ HtmlText: () => null }));
+jest.mock('../ui/HtmlText', () => ({ HtmlText: () => null }));
 
 const BASE = 'http://api.test/';
 const net = fakeNetwork();

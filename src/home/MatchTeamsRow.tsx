@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Match } from './Match';
-import { RemoteImage } from './RemoteImage';
+import type { Match } from '../net/records/home/Match';
+import { RemoteImage } from '../ui/RemoteImage';
 
 const teamShadeBg = require('../../assets/images/teamShadeBg.webp');
 const versus = require('../../assets/images/MyMatchVS.webp');

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SportJson } from './AppSettings';
+import { SportJson } from '../net/records/home/AppSettings';
 import { SportTabs } from './SportTabs';
 
 const KEYS = ['CRICKET', 'FOOTBALL', 'BASKETBALL', 'KABADDI', 'HOCKEY'];

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { RoundedTabIndicator } from '../ui/RoundedTabIndicator';
-import type { Sport } from './AppSettings';
+import type { Sport } from '../net/records/home/AppSettings';
 
 type Icons = { readonly selected: ImageSourcePropType; readonly other: ImageSourcePropType };
 

@@ -12,8 +12,8 @@ import { alarms } from '../platform/alarms';
 import { CountdownController } from '../ui/CountdownTimer';
 import { MessageBarHost } from '../ui/MessageBar';
 import * as Toast from '../ui/Toast';
-import { MatchJson, type Match } from './Match';
-import type { SelectedMatch } from './SelectedMatch';
+import { MatchJson, type Match } from '../net/records/home/Match';
+import type { SelectedMatch } from '../app/SelectedMatch';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
 
 jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));

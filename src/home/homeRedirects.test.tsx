@@ -6,10 +6,10 @@ import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { appNavigator, NavigatorHost } from '../app/Navigator';
 import { pressBack } from '../app/testing/fakeBackKey';
 import * as Toast from '../ui/Toast';
-import { HomeBannerJson, type HomeBanner } from './AppSettings';
+import { HomeBannerJson, type HomeBanner } from '../net/records/home/AppSettings';
 import { HOME_POPUP_NAME, showHomePopup } from './HomePopup';
 import { onBannerTap, type RedirectHome } from './homeRedirects';
-import { MatchJson } from './Match';
+import { MatchJson } from '../net/records/home/Match';
 
 jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 jest.mock('@react-native-async-storage/async-storage', () =>

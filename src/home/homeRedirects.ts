@@ -1,10 +1,10 @@
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { showToast } from '../ui/Toast';
-import type { HomeBanner } from './AppSettings';
-import type { Match } from './Match';
-import { selectedMatchFromBanner } from './SelectedMatch';
+import type { HomeBanner } from '../net/records/home/AppSettings';
+import type { Match } from '../net/records/home/Match';
+import { selectedMatchFromBanner } from '../app/SelectedMatch';
 
 /** What the banners and the pop-up need of the home. */
 export type RedirectHome = {

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../app/AppGlobals';
 import { Prefs } from '../app/Prefs';
 import { ApiClient } from '../net/ApiClient';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import {

@@ -3,11 +3,11 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
 import { ApiClient } from '../net/ApiClient';
-import { debugLog } from '../net/ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Json } from '../net/record';
-import { MenuLinkJson, type AppSettings } from './AppSettings';
+import { MenuLinkJson, type AppSettings } from '../net/records/home/AppSettings';
 import type { HomeController } from './HomeController';
 import { textForm } from './loadBalance';
 

@@ -1,6 +1,6 @@
-import { IST_OFFSET_MS } from '../app/format';
+import { IST_OFFSET_MS } from '../base/format';
 import { alarms } from '../platform/alarms';
-import type { Match } from './Match';
+import type { Match } from '../net/records/home/Match';
 import { matchStart } from './matchCardTexts';
 
 /** Every card and screen that sets the match alarm uses this id, so each one replaces the last. */

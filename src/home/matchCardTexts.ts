@@ -1,6 +1,6 @@
-import { nowIst, parseServerDate } from '../app/format';
+import { nowIst, parseServerDate } from '../base/format';
 import type { RemainingTime } from '../ui/CountdownTimer';
-import type { Match } from './Match';
+import type { Match } from '../net/records/home/Match';
 
 const SECOND = 1000;
 const HOUR = 3_600_000;

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { SplashBannerResponseJson, SplashBannersRequestJson } from '../app/SplashBannerResponse';
+import { SplashBannerResponseJson, SplashBannersRequestJson } from './records/splash/SplashBannerResponse';
 import { ApiInterceptor } from './ApiInterceptor';
 import { apiReply, StatusResponseJson } from './ApiReply';
 import { apiRequestToJson, type ApiRequest } from './ApiRequest';
 import { HttpClientHolder } from './HttpClientHolder';
+import { transportHooks } from './TransportHooks';
 import { any, type Json, type JsonObject, type RecordCodec } from './record';
 
 /** How an endpoint's body becomes the JSON object that is posted. */
@@ -86,11 +86,15 @@ const endpoint = <B, R>(path: string, body: BodyKind<B>, reply: ReplyKind<R>): E
 });
 
 const simpleAction = recordReply(StatusResponseJson);
-const contestQuery = lazyBody(() => import('../contests/lobby/ContestQuery').then((m) => m.ContestQueryJson));
-const matchList = lazyReply(() =>
-  import('../home/MatchListResponse').then((m) => ({ fromJson: m.matchListResponseFromJson })),
+const contestQuery = lazyBody(() =>
+  import('./records/contests/ContestQuery').then((m) => m.ContestQueryJson),
 );
-const loginReply = lazyReply(() => import('../account/LoginResponse').then((m) => m.LoginResponseJson));
+const matchList = lazyReply(() =>
+  import('./records/home/MatchListResponse').then((m) => ({ fromJson: m.matchListResponseFromJson })),
+);
+const loginReply = lazyReply(() =>
+  import('./records/account/LoginResponse').then((m) => m.LoginResponseJson),
+);
 
 /** Every endpoint of the API server, one row each. A subsystem's records replace its `recordJson`/`pending` here, through `lazyReply`/`lazyBody`. */
 export const ApiEndpoints = {
@@ -101,132 +105,138 @@ export const ApiEndpoints = {
   ),
   loginNew: endpoint(
     'api/auth/login-new',
-    lazyBody(() => import('../account/LoginRequest').then((m) => m.LoginRequestJson)),
+    lazyBody(() => import('./records/account/LoginRequest').then((m) => m.LoginRequestJson)),
     loginReply,
   ),
   socialLogin: endpoint(
     'api/auth/social-login',
-    lazyBody(() => import('../account/LoginRequest').then((m) => m.LoginRequestJson)),
+    lazyBody(() => import('./records/account/LoginRequest').then((m) => m.LoginRequestJson)),
     loginReply,
   ),
   forgetPasswordNew: endpoint('api/auth/forget-password-new', apiRequestBody, loginReply),
   verifyOtpRegisterNew: endpoint(
     'api/auth/verify-otp-register_new',
-    lazyBody(() => import('../account/OtpRequest').then((m) => m.OtpRequestJson)),
+    lazyBody(() => import('./records/account/OtpRequest').then((m) => m.OtpRequestJson)),
     loginReply,
   ),
   validateOtpNew: endpoint(
     'api/auth/validate-otp-new',
-    lazyBody(() => import('../account/OtpRequest').then((m) => m.OtpRequestJson)),
+    lazyBody(() => import('./records/account/OtpRequest').then((m) => m.OtpRequestJson)),
     loginReply,
   ),
   sendNewOtpNew: endpoint('api/auth/send_new_otp_new', plainMap, simpleAction),
   registerNew: endpoint(
     'api/auth/register_new',
-    lazyBody(() => import('../account/RegisterRequest').then((m) => m.RegisterRequestJson)),
+    lazyBody(() => import('./records/account/RegisterRequest').then((m) => m.RegisterRequestJson)),
     loginReply,
   ),
   getReferCode: endpoint(
     'api/auth/get-refer-code',
     apiRequestBody,
-    lazyReply(() => import('../account/ReferCodeResponse').then((m) => m.ReferCodeResponseJson)),
+    lazyReply(() => import('./records/account/ReferCodeResponse').then((m) => m.ReferCodeResponseJson)),
   ),
   changePasswordNew: endpoint('api/auth/change-password-new', apiRequestBody, simpleAction),
   updateTeamNameNew: endpoint(
     'api/auth/updateteamname_new',
-    lazyBody(() => import('../account/TeamNameRequest').then((m) => m.TeamNameRequestJson)),
+    lazyBody(() => import('./records/account/TeamNameRequest').then((m) => m.TeamNameRequestJson)),
     simpleAction,
   ),
   removeProfileImage: endpoint('api/auth/remove-profile-image', apiRequestBody, simpleAction),
   editProfile: endpoint(
     'api/auth/edit-profile',
-    lazyBody(() => import('../account/UserProfile').then((m) => m.UserProfileJson)),
+    lazyBody(() => import('./records/account/UserProfile').then((m) => m.UserProfileJson)),
     simpleAction,
   ),
   getUserFullDetails: endpoint(
     'api/auth/user-full-details',
     apiRequestBody,
-    lazyReply(() => import('../account/UserProfile').then((m) => m.UserProfileResponseJson)),
+    lazyReply(() => import('./records/account/UserProfile').then((m) => m.UserProfileResponseJson)),
   ),
   getUserNotifications: endpoint(
     'api/auth/usernotifications',
     apiRequestBody,
-    lazyReply(() => import('../account/NotificationsResponse').then((m) => m.NotificationsResponseJson)),
+    lazyReply(() =>
+      import('./records/account/NotificationsResponse').then((m) => m.NotificationsResponseJson),
+    ),
   ),
   getUserPlayingHistory: endpoint('api/auth/user-playing-history', apiRequestBody, asDecoded),
   getBanners: endpoint(
     'api/auth/get-banners',
     apiRequestBody,
-    lazyReply(() => import('../home/AppSettings').then((m) => ({ fromJson: m.appSettingsFromJson }))),
+    lazyReply(() => import('./records/home/AppSettings').then((m) => ({ fromJson: m.appSettingsFromJson }))),
   ),
   getMatchList: endpoint('api/auth/getmatchlist', apiRequestBody, matchList),
   getMyJoinedMatchesFinished: endpoint(
     'api/auth/myjoinedmatches_finished',
     plainMap,
-    lazyReply(() => import('../home/FinishedMatchesResponse').then((m) => m.FinishedMatchesResponseJson)),
+    lazyReply(() =>
+      import('./records/home/FinishedMatchesResponse').then((m) => m.FinishedMatchesResponseJson),
+    ),
   ),
   getMyJoinedMatchesLive: endpoint('api/auth/myjoinedmatches_live', plainMap, matchList),
   getMyBalance: endpoint('api/auth/mybalance', apiRequestBody, pending('BalanceResponse')),
   addMatchAlerts: endpoint('api/auth/add-match-alerts', apiRequestBody, simpleAction),
   joinLeagueV2: endpoint(
     'api/auth/joinleague-v2',
-    lazyBody(() => import('../contests/lobby/JoinContestRequest').then((m) => m.JoinContestRequestJson)),
-    lazyReply(() => import('../contests/lobby/JoinContestResponse').then((m) => m.JoinContestResponseJson)),
+    lazyBody(() => import('./records/contests/JoinContestRequest').then((m) => m.JoinContestRequestJson)),
+    lazyReply(() => import('./records/contests/JoinContestResponse').then((m) => m.JoinContestResponseJson)),
   ),
   getMyUsableBalance: endpoint(
     'api/auth/myusablebalance',
-    lazyBody(() => import('../contests/lobby/JoinContestRequest').then((m) => m.JoinContestRequestJson)),
+    lazyBody(() => import('./records/contests/JoinContestRequest').then((m) => m.JoinContestRequestJson)),
     lazyReply(() =>
-      import('../contests/lobby/UsableBalanceResponse').then((m) => m.UsableBalanceResponseJson),
+      import('./records/contests/UsableBalanceResponse').then((m) => m.UsableBalanceResponseJson),
     ),
   ),
   getFreeTeamsByChallenge: endpoint(
     'api/auth/get-free-teams-by-Challenge',
     apiRequestBody,
-    lazyReply(() => import('../contests/lobby/FreeTeamsResponse').then((m) => m.FreeTeamsResponseJson)),
+    lazyReply(() => import('./records/contests/FreeTeamsResponse').then((m) => m.FreeTeamsResponseJson)),
   ),
   getChallengesNew: endpoint(
     'api/auth/get-challenges-new',
     contestQuery,
-    lazyReply(() => import('../contests/lobby/ContestListResponse').then((m) => m.ContestListResponseJson)),
+    lazyReply(() => import('./records/contests/ContestListResponse').then((m) => m.ContestListResponseJson)),
   ),
   getMyJoinTeam: endpoint(
     'api/auth/myjointeam',
     contestQuery,
-    lazyReply(() => import('../team/builder/MyTeamsResponse').then((m) => m.MyTeamsResponseJson)),
+    lazyReply(() => import('./records/team/MyTeamsResponse').then((m) => m.MyTeamsResponseJson)),
   ),
   getMyJoinedLeagues: endpoint(
     'api/auth/myjoinedleauges',
     contestQuery,
-    lazyReply(() => import('../contests/lobby/ContestListResponse').then((m) => m.ContestListResponseJson)),
+    lazyReply(() => import('./records/contests/ContestListResponse').then((m) => m.ContestListResponseJson)),
   ),
   getChallengesByCategory: endpoint(
     'api/auth/get-challenges-by-category',
     contestQuery,
     lazyReply(() =>
-      import('../contests/lobby/CategoryContestsResponse').then((m) => m.CategoryContestsResponseJson),
+      import('./records/contests/CategoryContestsResponse').then((m) => m.CategoryContestsResponseJson),
     ),
   ),
   getScoreCards: endpoint(
     'api/auth/getscorecards',
     contestQuery,
-    lazyReply(() => import('../contests/lobby/PrizeBreakupResponse').then((m) => m.PrizeBreakupResponseJson)),
+    lazyReply(() =>
+      import('./records/contests/PrizeBreakupResponse').then((m) => m.PrizeBreakupResponseJson),
+    ),
   ),
   joinByCode: endpoint(
     'api/auth/join-by-code',
-    lazyBody(() => import('../contests/lobby/JoinByCodeRequest').then((m) => m.JoinByCodeRequestJson)),
-    lazyReply(() => import('../contests/lobby/JoinByCodeResponse').then((m) => m.JoinByCodeResponseJson)),
+    lazyBody(() => import('./records/contests/JoinByCodeRequest').then((m) => m.JoinByCodeRequestJson)),
+    lazyReply(() => import('./records/contests/JoinByCodeResponse').then((m) => m.JoinByCodeResponseJson)),
   ),
   updateTeamLeague: endpoint('api/auth/updateteamleauge', contestQuery, simpleAction),
   createTeam: endpoint(
     'api/auth/create-team',
-    lazyBody(() => import('../team/builder/CreateTeamRequest').then((m) => m.CreateTeamRequestJson)),
-    lazyReply(() => import('../team/builder/CreateTeamResponse').then((m) => m.CreateTeamResponseJson)),
+    lazyBody(() => import('./records/team/CreateTeamRequest').then((m) => m.CreateTeamRequestJson)),
+    lazyReply(() => import('./records/team/CreateTeamResponse').then((m) => m.CreateTeamResponseJson)),
   ),
   getPlayerList: endpoint(
     'api/auth/getplayerlist',
     contestQuery,
-    lazyReply(() => import('../team/builder/PlayerListResponse').then((m) => m.PlayerListResponseJson)),
+    lazyReply(() => import('./records/team/PlayerListResponse').then((m) => m.PlayerListResponseJson)),
   ),
   getLeaderboard: endpoint('api/auth/leaderboard', contestQuery, pending('LeaderboardResponse')),
   refreshScoresNew: endpoint('api/auth/refresh-scores-new', contestQuery, pending('LiveScoresResponse')),
@@ -334,7 +344,7 @@ class RestClient {
 
   constructor(http: AxiosInstance = HttpClientHolder.client, baseUrl?: string | null) {
     this.http = http;
-    this.baseUrl = baseUrl ?? AppGlobals.baseUrl;
+    this.baseUrl = baseUrl ?? transportHooks().baseUrl();
   }
 
   async send<B, R>({ path, body, reply }: Endpoint<B, R>, request: B): Promise<R> {

@@ -1,9 +1,8 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { AppNavigator } from '../app/AppNavigator';
-import { Prefs } from '../app/Prefs';
+import { debugLog } from '../base/debugLog';
 import { LoaderDialog } from '../ui/LoaderDialog';
+import { transportHooks } from './TransportHooks';
 
 export const MASK = '***';
 
@@ -69,22 +68,18 @@ export function maskedText(body: unknown): string {
   }
 }
 
-/** The debug log: written in development builds only, so release builds print nothing of requests or replies. */
-export function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
-
 /** The session headers of every request, in the order the server's peers expect them. */
 export function sessionHeaders(): [name: string, value: string][] {
+  const session = transportHooks().session();
   return [
-    ['Authorization', AppGlobals.authToken],
+    ['Authorization', session.authToken],
     ['Devicetype', 'ANDROID'],
-    ['Versioncode', AppGlobals.buildNumber],
+    ['Versioncode', session.buildNumber],
     ['Isplaystore', '1'],
-    ['state', AppGlobals.userStateName],
+    ['state', session.userStateName],
     ['is_playstore_build', String(0)],
-    ['Userip', AppGlobals.userIp],
-    ['gametype', AppGlobals.gameType],
+    ['Userip', session.userIp],
+    ['gametype', session.gameType],
   ];
 }
 
@@ -92,25 +87,16 @@ function requestPath(config: InternalAxiosRequestConfig | undefined): string {
   return config?.url ?? '';
 }
 
-function settle(operation: Promise<unknown> | unknown, what: string): void {
-  Promise.resolve(operation).catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
-}
-
 /**
- * The server answers HTTP 400 for a session it no longer knows: forget it, keep only the login form settings and
- * show the login page alone. The store writes are not awaited; they apply in call order after the clearing.
+ * The server answers HTTP 400 for a session it no longer knows: the app forgets it and shows the login page alone.
  */
 function endSession(): void {
-  settle(Prefs.clear(), 'Clearing the preferences');
-  settle(Prefs.setString('login_type', AppGlobals.loginType), 'Keeping login_type');
-  settle(Prefs.setInt('login_tab', AppGlobals.loginTab), 'Keeping login_tab');
-  AppGlobals.authToken = '';
   try {
-    // Also before the home has opened: the navigator exists from start-up, and a failure here must not stop the
-    // caller's await from ending with the request's own failure.
-    settle(AppNavigator.replaceAllWithLogin(), 'Opening the login page');
+    // Also before the home has opened, and a failure here must not stop the caller's await from ending with the
+    // request's own failure.
+    transportHooks().onSessionEnded();
   } catch (e) {
-    debugLog(`Opening the login page failed: ${String(e)}`);
+    debugLog(`Ending the session failed: ${String(e)}`);
   }
   // The spinner is drawn above the stack, not on it: it must go with the pages it covered, or it would cover the
   // login page for good.
@@ -120,12 +106,9 @@ function endSession(): void {
 
 function failed(status: number | null, path: string, reply: unknown): void {
   debugLog(`[err.response========, ${reply === null ? 'null' : maskedText(reply)}]`);
-  const sessionEnded = status === 400;
-  if (sessionEnded) endSession();
-  AppGlobals.lastRequestFailed = !sessionEnded;
-  if (!sessionEnded && !AppGlobals.homeCardRefreshPending && !AppGlobals.homeSettingsLoading) {
-    LoaderDialog.onRequestFailed();
-  }
+  const isSessionEnded = status === 400;
+  if (isSessionEnded) endSession();
+  transportHooks().onRequestFailed(isSessionEnded);
   debugLog(`ERROR[${status}] => PATH: ${path}`);
 }
 

@@ -6,9 +6,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { AppGlobals } from '../app/AppGlobals';
 import { ApiInterceptor } from './ApiInterceptor';
 import { HTTP_TIME_OUT_MS } from './PlainHttpClient';
+import { transportHooks } from './TransportHooks';
 
 const JSON_CONTENT_TYPE = /^(application\/json|text\/json|[^;\s]+\+json)\s*(;|$)/i;
 
@@ -46,7 +46,7 @@ let shared: AxiosInstance | undefined;
 
 function createSharedClient(): AxiosInstance {
   const client = create({
-    baseURL: AppGlobals.baseUrl,
+    baseURL: transportHooks().baseUrl(),
     headers: { 'Content-Type': 'application/json' },
     timeout: HTTP_TIME_OUT_MS,
     responseType: 'text',

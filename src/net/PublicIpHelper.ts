@@ -1,6 +1,6 @@
-import { AppGlobals } from '../app/AppGlobals';
-import { debugLog } from './ApiInterceptor';
+import { debugLog } from '../base/debugLog';
 import { PlainHttpClient } from './PlainHttpClient';
+import { transportHooks } from './TransportHooks';
 
 const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
 
@@ -11,9 +11,9 @@ const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
 export function ipEchoUrl(): string {
   const configured = process.env.EXPO_PUBLIC_IP_ECHO_URL;
   if (configured !== undefined && configured !== '') return configured;
-  const origin = ORIGIN.exec(AppGlobals.baseUrl)?.[0];
+  const origin = ORIGIN.exec(transportHooks().baseUrl())?.[0];
   if (origin === undefined)
-    throw new Error(`No IP-echo address: the API base URL "${AppGlobals.baseUrl}" has no host`);
+    throw new Error(`No IP-echo address: the API base URL "${transportHooks().baseUrl()}" has no host`);
   return `${origin}/ip`;
 }
 

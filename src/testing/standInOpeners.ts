@@ -1,8 +1,8 @@
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
-import { ContestJson } from '../contests/lobby/Contest';
-import type { SelectedMatch } from '../home/SelectedMatch';
+import { ContestJson } from '../net/records/contests/Contest';
+import type { SelectedMatch } from '../app/SelectedMatch';
 import type { Json } from '../net/record';
 import { registerTestControl } from '../platform/testControls';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { nowIst } from '../app/format';
+import { nowIst } from '../base/format';
 import { onScreen } from '../platform/onScreen';
 import { CrossFade } from './CrossFade';
 import { subscribeTick } from './ticker';

@@ -2,15 +2,24 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
-import { AppGlobals } from '../app/AppGlobals';
 import { addBackPressListener } from '../platform/backKey';
 import { showToast } from './Toast';
 
 export const LOADER_FALLBACK_MS = 5000;
 export const REQUEST_FAILED_TOAST = 'Oops something went wrong...';
 
-// How many shows are waiting for their hide: the loader is drawn while this is above 0.
-const loaderStore = createStore<{ count: number }>()(() => ({ count: 0 }));
+type LoaderState = {
+  /** How many shows are waiting for their hide: the loader is drawn while this is above 0. */
+  count: number;
+  /** Raised by a show, lowered when the last hide or the fallback closes it; a back press leaves it raised. */
+  showing: boolean;
+  /** Whether the latest request failed (session ends aside); the fallback acts only then. */
+  lastRequestFailed: boolean;
+};
+
+const initialLoaderState = (): LoaderState => ({ count: 0, showing: false, lastRequestFailed: false });
+const loaderStore = createStore<LoaderState>()(initialLoaderState);
+let fallbackTimers: ReturnType<typeof setTimeout>[] = [];
 
 function setCount(count: number) {
   loaderStore.setState({ count: Math.max(0, count) });
@@ -22,31 +31,59 @@ function setCount(count: number) {
  */
 export const LoaderDialog = {
   show(): void {
-    AppGlobals.loaderContext = AppGlobals.navigatorContext;
-    AppGlobals.loaderShowing = true;
+    loaderStore.setState({ showing: true });
     setCount(loaderStore.getState().count + 1);
   },
 
   hide(): void {
     const count = Math.max(0, loaderStore.getState().count - 1);
     setCount(count);
-    if (count === 0) AppGlobals.loaderShowing = false;
+    if (count === 0) loaderStore.setState({ showing: false });
   },
 
   /** A request failed (not with HTTP 400): a loader left up closes 5 s later, with a toast. */
   onRequestFailed(): void {
-    if (!AppGlobals.loaderShowing || !AppGlobals.lastRequestFailed) return;
-    setTimeout(() => {
-      if (AppGlobals.loaderShowing) {
-        AppGlobals.loaderShowing = false;
+    const { showing, lastRequestFailed } = loaderStore.getState();
+    if (!showing || !lastRequestFailed) return;
+    const timer = setTimeout(() => {
+      fallbackTimers = fallbackTimers.filter((t) => t !== timer);
+      if (loaderStore.getState().showing) {
+        loaderStore.setState({ showing: false });
         setCount(0);
       }
       showToast(REQUEST_FAILED_TOAST);
     }, LOADER_FALLBACK_MS);
+    fallbackTimers.push(timer);
   },
 
   isVisible: (): boolean => loaderStore.getState().count > 0,
+
+  get isShowing(): boolean {
+    return loaderStore.getState().showing;
+  },
+  set isShowing(showing: boolean) {
+    loaderStore.setState({ showing });
+  },
+  get lastRequestFailed(): boolean {
+    return loaderStore.getState().lastRequestFailed;
+  },
+  set lastRequestFailed(failed: boolean) {
+    loaderStore.setState({ lastRequestFailed: failed });
+  },
+  /** Follows each show; app/ keeps the loader's navigator from it. */
+  subscribeShown(listener: () => void): () => void {
+    return loaderStore.subscribe((state, previous) => {
+      if (state.count > previous.count) listener();
+    });
+  },
 };
+
+/** Back to the state of a fresh start, pending fallbacks cancelled: for a new session of tests. */
+export function resetLoaderDialog(): void {
+  for (const timer of fallbackTimers) clearTimeout(timer);
+  fallbackTimers = [];
+  loaderStore.setState(initialLoaderState(), true);
+}
 
 /** The spinner box: for screens that place it in their own layout while their first data loads. */
 export function LoaderView() {

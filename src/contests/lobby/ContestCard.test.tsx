@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
-import { ContestJson, type Contest } from './Contest';
+import { createSelectedMatch, type SelectedMatch } from '../../app/SelectedMatch';
+import { ContestJson, type Contest } from '../../net/records/contests/Contest';
 import { ContestCard, type ContestCardProps } from './ContestCard';
 import { JoinContestFlow } from './JoinContestFlow';
 

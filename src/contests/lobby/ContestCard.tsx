@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator, screenElement } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import { RemoteImage } from '../../home/RemoteImage';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { AnimatedPercentBar } from '../../ui/AnimatedPercentBar';
-import { Contest } from './Contest';
+import { Contest } from '../../net/records/contests/Contest';
 import { actionLabel, fillPercent, priceLabel, shownValue, spotsTexts } from './contestCardTexts';
 import { JoinContestFlow } from './JoinContestFlow';
 import { loadOfferUsage, type OfferUsageHolder } from './loadOfferUsage';

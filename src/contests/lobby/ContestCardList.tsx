@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ContestCardSkeleton } from '../../ui/ContestCardSkeleton';
-import type { Contest } from './Contest';
+import type { Contest } from '../../net/records/contests/Contest';
 import { ContestCard } from './ContestCard';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6];

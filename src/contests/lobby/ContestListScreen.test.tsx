@@ -5,7 +5,7 @@ import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { pressBack } from '../../app/testing/fakeBackKey';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
+import { createSelectedMatch, type SelectedMatch } from '../../app/SelectedMatch';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { fakeNetwork, type SentRequest } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';

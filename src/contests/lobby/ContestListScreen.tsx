@@ -14,19 +14,19 @@ import {
 } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
-import { FantasyTypeCode } from '../../app/FantasyTypeCode';
+import { FantasyTypeCode } from '../../base/FantasyTypeCode';
 import { useRoute, useWillPop } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { ContestCardSkeleton } from '../../ui/ContestCardSkeleton';
 import { LoaderDialog } from '../../ui/LoaderDialog';
-import type { Contest } from './Contest';
+import type { Contest } from '../../net/records/contests/Contest';
 import { ContestCard } from './ContestCard';
 import { ContestFilterSheet } from './ContestFilterSheet';
 import { joinedCodes, NO_FILTERS, toggleChip, type FilterChip, type FilterCodes } from './contestFilters';
-import { createContestQuery, decimalText } from './ContestQuery';
+import { createContestQuery, decimalText } from '../../net/records/contests/ContestQuery';
 import {
   NO_SORT,
   nextSortOrders,

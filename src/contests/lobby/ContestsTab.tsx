@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
-import { RemoteImage } from '../../home/RemoteImage';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { ContestCardSkeleton } from '../../ui/ContestCardSkeleton';
 import { SkeletonBox } from '../../ui/SkeletonBox';
 import { ContestCard } from './ContestCard';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ContestListResult } from './ContestListResponse';
+import type { ContestListResult } from '../../net/records/contests/ContestListResponse';
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '0';

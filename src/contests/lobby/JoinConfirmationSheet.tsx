@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
-import { formatNumberPattern } from '../../app/format';
+import { formatNumberPattern } from '../../base/format';
 import type { Json } from '../../net/record';
 import { AppButton } from '../../ui/AppButton';
 import { AppColors } from '../../ui/AppColors';

@@ -10,7 +10,7 @@ import { fakeNetwork, type FakeReply, type SentRequest } from '../../net/testing
 import { share } from '../../platform/share';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
-import { ContestJson } from './Contest';
+import { ContestJson } from '../../net/records/contests/Contest';
 import {
   JoinContestFlow,
   amountToPay,

@@ -2,15 +2,15 @@ import { createElement } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
-import { FantasyTypeCode } from '../../app/FantasyTypeCode';
-import { formatNumberPattern } from '../../app/format';
-import { toPaise } from '../../app/money';
+import { FantasyTypeCode } from '../../base/FantasyTypeCode';
+import { formatNumberPattern } from '../../base/format';
+import { toPaise } from '../../base/money';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { firstBalance } from '../../home/loadBalance';
 import { ApiClient } from '../../net/ApiClient';
-import { debugLog } from '../../net/ApiInterceptor';
+import { debugLog } from '../../base/debugLog';
 import { ApiRequestJson } from '../../net/ApiRequest';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Json } from '../../net/record';
@@ -18,11 +18,14 @@ import { share } from '../../platform/share';
 import { showMessageBar } from '../../ui/MessageBar';
 import { showToast } from '../../ui/Toast';
 import { LoaderDialog } from '../../ui/LoaderDialog';
-import type { Contest } from './Contest';
+import type { Contest } from '../../net/records/contests/Contest';
 import { JoinConfirmationSheet, type ConfirmationArgs } from './JoinConfirmationSheet';
-import { JoinContestRequestJson, type JoinContestRequest } from './JoinContestRequest';
+import {
+  JoinContestRequestJson,
+  type JoinContestRequest,
+} from '../../net/records/contests/JoinContestRequest';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
-import type { JoinAmountBreakup } from './UsableBalanceResponse';
+import type { JoinAmountBreakup } from '../../net/records/contests/UsableBalanceResponse';
 
 /** The entry point's reaction to a join: 1 and the contest's invite code when joined. */
 export type JoinedCallback = (isJoined: number, referCode: string) => void;

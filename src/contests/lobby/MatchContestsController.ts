@@ -1,15 +1,15 @@
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { Prefs } from '../../app/Prefs';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
-import type { Team } from '../../team/builder/Team';
+import type { Team } from '../../net/records/team/Team';
 import { LoaderDialog } from '../../ui/LoaderDialog';
-import type { ContestCategory } from './CategoryContestsResponse';
-import type { Contest } from './Contest';
-import type { ContestListResult } from './ContestListResponse';
-import { createContestQuery, lobbyContestQuery } from './ContestQuery';
+import type { ContestCategory } from '../../net/records/contests/CategoryContestsResponse';
+import type { Contest } from '../../net/records/contests/Contest';
+import type { ContestListResult } from '../../net/records/contests/ContestListResponse';
+import { createContestQuery, lobbyContestQuery } from '../../net/records/contests/ContestQuery';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
 
 export const CONTESTS_TAB = 0;

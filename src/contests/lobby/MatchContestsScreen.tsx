@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ContestsFilterRow, ContestsPage, TeamBuilderBar } from './ContestsTab';
 import { InvestmentStrip } from './InvestmentStrip';
 import {

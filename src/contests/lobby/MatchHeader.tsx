@@ -2,7 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
-import { IST_OFFSET_MS, nowIst, parseServerDate } from '../../app/format';
+import { IST_OFFSET_MS, nowIst, parseServerDate } from '../../base/format';
 import { useRoute } from '../../app/Navigator';
 import { cancelMatchAlarm, registerMatchAlarm } from '../../home/matchAlarm';
 import { appLifecycle } from '../../platform/appLifecycle';

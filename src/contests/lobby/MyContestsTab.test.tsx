@@ -3,10 +3,10 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { ContestCardSkeleton } from '../../ui/ContestCardSkeleton';
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
-import { ContestCategoryJson } from './CategoryContestsResponse';
-import { ContestJson } from './Contest';
-import { ContestListResultJson } from './ContestListResponse';
+import { createSelectedMatch, type SelectedMatch } from '../../app/SelectedMatch';
+import { ContestCategoryJson } from '../../net/records/contests/CategoryContestsResponse';
+import { ContestJson } from '../../net/records/contests/Contest';
+import { ContestListResultJson } from '../../net/records/contests/ContestListResponse';
 import { InvestmentStrip } from './InvestmentStrip';
 import { MatchContestsController } from './MatchContestsController';
 import { MyContestsPage, MyTeamsPage } from './MyContestsTab';

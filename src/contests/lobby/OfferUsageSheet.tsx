@@ -13,7 +13,7 @@ import {
 import { AppGlobals } from '../../app/AppGlobals';
 import { useRoute } from '../../app/Navigator';
 import { AppColors } from '../../ui/AppColors';
-import type { FreeTeamsResponse, OfferUsageRow } from './FreeTeamsResponse';
+import type { FreeTeamsResponse, OfferUsageRow } from '../../net/records/contests/FreeTeamsResponse';
 
 const ORANGE = '#ff6801';
 const OPEN_SHARE = 0.3;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { resetAppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
-import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
+import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { showPrivateContestSheet, type PrivateContestLobby } from './PrivateContestSheet';
 
 jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { useRoute } from '../../app/Navigator';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 
 const createIcon: ImageSourcePropType = require('../../../assets/images/create_contest.png');
 const codeIcon: ImageSourcePropType = require('../../../assets/images/contestcode.webp');

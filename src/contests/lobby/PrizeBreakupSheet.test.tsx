@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PrizeBreakupResponseJson, PrizeBreakupRowJson } from './PrizeBreakupResponse';
+import {
+  PrizeBreakupResponseJson,
+  PrizeBreakupRowJson,
+} from '../../net/records/contests/PrizeBreakupResponse';
 import { PRIZE_NOTE, PrizeBreakupSheet, prizeText } from './PrizeBreakupSheet';
 
 test.each([

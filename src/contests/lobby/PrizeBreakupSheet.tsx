@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
-import { dartDoubleText } from '../../app/format';
-import type { PrizeBreakupRow } from './PrizeBreakupResponse';
+import { dartDoubleText } from '../../base/format';
+import type { PrizeBreakupRow } from '../../net/records/contests/PrizeBreakupResponse';
 
 export const PRIZE_NOTE =
   'Note: The actual price money may be different than the prize money mentioned above if there is a tie for any of the winning position. As per goverment regulations, a tax of 30% will be deducted if an individual wins more than ₹ 10,000.';

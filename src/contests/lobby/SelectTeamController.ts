@@ -2,15 +2,15 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
-import { debugLog } from '../../net/ApiInterceptor';
+import { debugLog } from '../../base/debugLog';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
-import type { Team } from '../../team/builder/Team';
+import type { Team } from '../../net/records/team/Team';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
-import { Contest } from './Contest';
-import { createContestQuery, decimalText, matchFormatKeys } from './ContestQuery';
+import { Contest } from '../../net/records/contests/Contest';
+import { createContestQuery, decimalText, matchFormatKeys } from '../../net/records/contests/ContestQuery';
 import { JoinContestFlow } from './JoinContestFlow';
 import {
   clearPicks,

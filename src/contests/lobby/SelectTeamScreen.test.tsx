@@ -6,13 +6,13 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { fakeNetwork, type FakeReply } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
-import { ContestJson, type Contest } from './Contest';
+import { ContestJson, type Contest } from '../../net/records/contests/Contest';
 import { JoinContestFlow } from './JoinContestFlow';
 import { SelectTeamScreen } from './SelectTeamScreen';
 

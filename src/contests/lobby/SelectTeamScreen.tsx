@@ -3,12 +3,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { useRoute, useWillPop } from '../../app/Navigator';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { SinglePlayerCard } from '../../team/views/SinglePlayerCard';
 import { TeamCard } from '../../team/views/TeamCard';
 import { takenPlayerIds } from '../../team/views/teamCardRules';
 import { AppColors } from '../../ui/AppColors';
-import type { Contest } from './Contest';
+import type { Contest } from '../../net/records/contests/Contest';
 import { SelectTeamController } from './SelectTeamController';
 import { allPicked, isMultiSelection } from './TeamPicker';
 

@@ -1,5 +1,5 @@
-import { TeamJson, type Team } from '../../team/builder/Team';
-import { ContestJson } from './Contest';
+import { TeamJson, type Team } from '../../net/records/team/Team';
+import { ContestJson } from '../../net/records/contests/Contest';
 import {
   allPicked,
   createTeamPicker,

@@ -1,5 +1,5 @@
-import type { Team } from '../../team/builder/Team';
-import type { Contest } from './Contest';
+import type { Team } from '../../net/records/team/Team';
+import type { Contest } from '../../net/records/contests/Contest';
 
 /** The picking state of the select team page; the teams' own "isSelected" marks say which are picked. */
 export type TeamPicker = {

@@ -1,4 +1,4 @@
-import { ContestJson, type Contest } from './Contest';
+import { ContestJson, type Contest } from '../../net/records/contests/Contest';
 import { actionLabel, fillPercent, priceLabel, spotsTexts } from './contestCardTexts';
 
 const contest = (values: Partial<Contest>): Contest =>

@@ -1,5 +1,5 @@
-import { groupIndian } from '../../app/format';
-import { Contest } from './Contest';
+import { groupIndian } from '../../base/format';
+import { Contest } from '../../net/records/contests/Contest';
 
 type CardContest = Pick<
   Contest,

@@ -1,4 +1,4 @@
-import { Contest } from './Contest';
+import { Contest } from '../../net/records/contests/Contest';
 
 /** 0 no sort, 1 ascending, 2 descending. */
 export type SortOrder = 0 | 1 | 2;

@@ -7,7 +7,7 @@ import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { fakeNetwork } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { ToastHost } from '../../ui/Toast';
-import { FreeTeamsResponseJson, OfferUsageRowJson } from './FreeTeamsResponse';
+import { FreeTeamsResponseJson, OfferUsageRowJson } from '../../net/records/contests/FreeTeamsResponse';
 import { loadOfferUsage, type OfferUsageHolder } from './loadOfferUsage';
 
 jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));

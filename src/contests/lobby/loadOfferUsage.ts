@@ -3,7 +3,7 @@ import { ApiRequestJson } from '../../net/ApiRequest';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
-import type { FreeTeamsResponse } from './FreeTeamsResponse';
+import type { FreeTeamsResponse } from '../../net/records/contests/FreeTeamsResponse';
 import { showOfferUsage } from './OfferUsageSheet';
 
 /** Where a contest card keeps the last successful answer. */

@@ -1,5 +1,5 @@
 import { MatchHeader } from '../../contests/lobby/MatchHeader';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 
 const ORANGE = '#ff6801';
 

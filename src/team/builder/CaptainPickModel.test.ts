@@ -1,8 +1,8 @@
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { CaptainPickModel, previewListsOf } from './CaptainPickModel';
-import { createTeamRequestToJson } from './CreateTeamRequest';
-import { PlayerJson, type Player } from './Player';
+import { createTeamRequestToJson } from '../../net/records/team/CreateTeamRequest';
+import { PlayerJson, type Player } from '../../net/records/team/Player';
 
 function matchWith(players: Player[], over: Partial<SelectedMatch> = {}): SelectedMatch {
   return makeSelectedMatch(

@@ -1,9 +1,9 @@
-import { FantasyTypeCode } from '../../app/FantasyTypeCode';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import type { CreateTeamRequest } from './CreateTeamRequest';
+import { FantasyTypeCode } from '../../base/FantasyTypeCode';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import type { CreateTeamRequest } from '../../net/records/team/CreateTeamRequest';
 import { nextSortCode, type SortCode } from './CreateTeamModel';
-import { Player } from './Player';
-import { formatTextOf } from './TeamRules';
+import { Player } from '../../net/records/team/Player';
+import { formatTextOf } from '../TeamRules';
 
 export type CaptainSortColumn = 'type' | 'points' | 'captainBy' | 'viceCaptainBy';
 

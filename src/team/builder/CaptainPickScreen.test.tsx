@@ -11,15 +11,15 @@ import {
 } from '../../account/testing/accountScreens';
 import { pressBack } from '../../app/testing/fakeBackKey';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
-import { ContestJson } from '../../contests/lobby/Contest';
+import { ContestJson } from '../../net/records/contests/Contest';
 import { JoinContestFlow, type JoinContestParams } from '../../contests/lobby/JoinContestFlow';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { LoaderHost } from '../../ui/LoaderDialog';
 import { MessageBarHost } from '../../ui/MessageBar';
 import { ToastHost } from '../../ui/Toast';
 import { CaptainPickScreen } from './CaptainPickScreen';
-import { PlayerJson, type Player } from './Player';
+import { PlayerJson, type Player } from '../../net/records/team/Player';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),

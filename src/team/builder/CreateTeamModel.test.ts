@@ -1,7 +1,7 @@
-import { createSelectedMatch, type SelectedMatch } from '../../home/SelectedMatch';
+import { createSelectedMatch, type SelectedMatch } from '../../app/SelectedMatch';
 import { CreateTeamModel, creditText } from './CreateTeamModel';
-import { PlayerJson, type Player } from './Player';
-import { PlayerListResponseJson, type PlayerListResponse } from './PlayerListResponse';
+import { PlayerJson, type Player } from '../../net/records/team/Player';
+import { PlayerListResponseJson, type PlayerListResponse } from '../../net/records/team/PlayerListResponse';
 
 function matchOf(over: Partial<SelectedMatch> = {}): SelectedMatch {
   const match = createSelectedMatch({

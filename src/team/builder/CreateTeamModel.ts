@@ -1,9 +1,9 @@
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import { Player } from './Player';
-import type { PlayerListResponse } from './PlayerListResponse';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { Player } from '../../net/records/team/Player';
+import type { PlayerListResponse } from '../../net/records/team/PlayerListResponse';
 import { recountSelection, roundCredits, togglePlayer } from './PlayerSelection';
-import type { TeamLimits } from './TeamLimits';
-import { formatTextOf, ROLE_TABS, TeamRules, TeamSizeBySport, type RoleTab } from './TeamRules';
+import type { TeamLimits } from '../../net/records/team/TeamLimits';
+import { formatTextOf, ROLE_TABS, TeamRules, TeamSizeBySport, type RoleTab } from '../TeamRules';
 import {
   applyRoleTable,
   initialCounts,

@@ -11,9 +11,9 @@ import {
 } from '../../account/testing/accountScreens';
 import { AppNavigator } from '../../app/AppNavigator';
 import { pressBack } from '../../app/testing/fakeBackKey';
-import { ContestJson } from '../../contests/lobby/Contest';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import { makeSelectedMatch } from '../../home/testing/selectedMatchFixture';
+import { ContestJson } from '../../net/records/contests/Contest';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { CreateTeamScreen } from './CreateTeamScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

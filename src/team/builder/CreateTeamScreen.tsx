@@ -4,14 +4,14 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
-import { IST_OFFSET_MS } from '../../app/format';
+import { IST_OFFSET_MS } from '../../base/format';
 import { useRoute, useWillPop } from '../../app/Navigator';
-import { useEventCallback } from '../../app/useEventCallback';
+import { useEventCallback } from '../../ui/useEventCallback';
 import { Prefs } from '../../app/Prefs';
-import { createContestQuery, matchFormatKeys } from '../../contests/lobby/ContestQuery';
+import { createContestQuery, matchFormatKeys } from '../../net/records/contests/ContestQuery';
 import { cancelMatchAlarm, registerMatchAlarm } from '../../home/matchAlarm';
-import { RemoteImage } from '../../home/RemoteImage';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import { RemoteImage } from '../../ui/RemoteImage';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setSystemOverlayStyle } from '../../platform/statusBar';
@@ -20,7 +20,7 @@ import { BuilderMatchHeader } from './BuilderMatchHeader';
 import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
 import { PreviewContinueBar } from './PreviewContinueBar';
 import { RolePlayerList } from './RolePlayerList';
-import { TeamRules, type RoleTab } from './TeamRules';
+import { TeamRules, type RoleTab } from '../TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
 
 const ORANGE = '#ff6801';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RemoteImage } from '../../home/RemoteImage';
-import type { Player } from './Player';
+import { RemoteImage } from '../../ui/RemoteImage';
+import type { Player } from '../../net/records/team/Player';
 
 const avatar = require('../../../assets/images/player_avatar.png') as number;
 const ORANGE = '#ff6801';

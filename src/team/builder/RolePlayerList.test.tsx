@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PlayerJson, type Player } from './Player';
+import { PlayerJson, type Player } from '../../net/records/team/Player';
 import {
   groupByPlayingStatus,
   playingStatus,
@@ -8,7 +8,7 @@ import {
   rowOpacity,
   sortByPlayingStatus,
 } from './RolePlayerList';
-import type { TeamLimits } from './TeamLimits';
+import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import { applyRoleTable, initialCounts, type TeamSelectionCounts } from './TeamSelectionCounts';
 
 const limits: TeamLimits = { maxplayers: 11, team_max_player: 7, total_credits: 100 };

@@ -14,10 +14,10 @@ import {
 import { AppNavigator } from '../../app/AppNavigator';
 import { creditText } from './CreateTeamModel';
 import { PlayerPicture } from './PlayerPicture';
-import { Player } from './Player';
+import { Player } from '../../net/records/team/Player';
 import { roundCredits } from './PlayerSelection';
-import type { TeamLimits } from './TeamLimits';
-import type { RoleTab } from './TeamRules';
+import type { TeamLimits } from '../../net/records/team/TeamLimits';
+import type { RoleTab } from '../TeamRules';
 import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
 
 const OUTLINE = '#e1e1e1';

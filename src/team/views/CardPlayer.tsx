@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RemoteImage } from '../../home/RemoteImage';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { teamViewPicture } from './teamViewPictures';
 
 export type StatusDot = { colour: string; shown: boolean };

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { AppNavigator, type PlayerPickArgs } from '../../app/AppNavigator';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import type { Team } from '../builder/Team';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import type { Team } from '../../net/records/team/Team';
 import { MyTeamsTab } from './MyTeamsTab';
 import { makeMatch, player, team } from './testing/viewFixtures';
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
 
 import { useAppGlobal } from '../../app/AppGlobals';
-import type { SelectedMatch } from '../../home/SelectedMatch';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { AppButton } from '../../ui/AppButton';
-import type { Team } from '../builder/Team';
+import type { Team } from '../../net/records/team/Team';
 import { SinglePlayerCard } from './SinglePlayerCard';
 import { TeamCard } from './TeamCard';
 import { openNewTeam, reloadOnSavedTeams } from './teamCardActions';

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import type { PlayerPickArgs } from '../../app/AppNavigator';
-import { ContestJson } from '../../contests/lobby/Contest';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import type { Team } from '../builder/Team';
+import { ContestJson } from '../../net/records/contests/Contest';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import type { Team } from '../../net/records/team/Team';
 import { SinglePlayerCard } from './SinglePlayerCard';
 import { makeMatch, player, team } from './testing/viewFixtures';
 

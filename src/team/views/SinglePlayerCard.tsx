@@ -1,8 +1,8 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RemoteImage } from '../../home/RemoteImage';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import { Team } from '../builder/Team';
+import { RemoteImage } from '../../ui/RemoteImage';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { Team } from '../../net/records/team/Team';
 import { NameBox, PlayerPicture } from './CardPlayer';
 import { openSoloPlayerEdit } from './teamCardActions';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import type { Team } from '../builder/Team';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import type { Team } from '../../net/records/team/Team';
 import { TeamCard } from './TeamCard';
 import { makeMatch, player, team } from './testing/viewFixtures';
 

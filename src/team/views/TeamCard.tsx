@@ -1,8 +1,8 @@
 import { useReducer, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import { Team } from '../builder/Team';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { Team } from '../../net/records/team/Team';
 import { NameBox, PlayerPicture } from './CardPlayer';
 import { openTeamInBuilder, openTeamPreview } from './teamCardActions';
 import {

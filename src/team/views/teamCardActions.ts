@@ -2,8 +2,8 @@ import { createElement } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator, screenElement } from '../../app/AppNavigator';
-import type { SelectedMatch } from '../../home/SelectedMatch';
-import type { Team } from '../builder/Team';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import type { Team } from '../../net/records/team/Team';
 import { EditPlayerSheet } from './EditPlayerSheet';
 import { isEditable, previewRoleLists, teamTitle } from './teamCardRules';
 

@@ -1,7 +1,7 @@
-import type { SelectedMatch } from '../../../home/SelectedMatch';
-import { makeSelectedMatch } from '../../../home/testing/selectedMatchFixture';
-import { PlayerJson, type Player } from '../../builder/Player';
-import { TeamJson, type Team } from '../../builder/Team';
+import type { SelectedMatch } from '../../../app/SelectedMatch';
+import { makeSelectedMatch } from '../../../app/testing/selectedMatchFixture';
+import { PlayerJson, type Player } from '../../../net/records/team/Player';
+import { TeamJson, type Team } from '../../../net/records/team/Team';
 
 export const player = (values: Partial<Player>): Player => PlayerJson.make(values);
 

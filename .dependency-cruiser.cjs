@@ -1,0 +1,55 @@
+// The one-way structure of src/: each layer imports only from the layers below it, and nothing imports in a circle,
+// counting type-only and lazy imports. Tests and their fixtures may reach up to build what they test against.
+const LAYERS = ['platform', 'base', 'ui', 'net', 'app'];
+const TEST_CODE = '\\.test\\.tsx?$|/testing/';
+
+const layerRules = LAYERS.map((layer, i) => ({
+  name: `${layer}-imports-only-below`,
+  comment: `src/${layer}/ may import only from ${LAYERS.slice(0, i).join(', ') || 'no other folder of ours'}`,
+  severity: 'error',
+  from: { path: `^src/${layer}/`, pathNot: TEST_CODE },
+  to: { path: `^src/(?!(${LAYERS.slice(0, i + 1).join('|')})/)` },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No module reaches itself through its imports',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-circular-folders',
+      comment: 'No two folders import each other, directly or through others',
+      severity: 'error',
+      scope: 'folder',
+      from: {},
+      to: { circular: true },
+    },
+    ...layerRules,
+    {
+      name: 'composition-root-on-top',
+      comment: 'The route table and the test openers sit above every feature; only the entry imports them',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^src/(routes\\.ts|testing/)' },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    // Metro picks the web variant in the web build and the plain one on the device: both must obey the rules.
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] },
+    metrics: true,
+  },
+};

@@ -1,0 +1,40 @@
+/** The values the session headers carry, read at each request. */
+export type SessionValues = {
+  authToken: string;
+  buildNumber: string;
+  userStateName: string;
+  userIp: string;
+  gameType: string;
+};
+
+/**
+ * What the transport needs of the app above it, handed in at start-up: net/ stays below the app and knows nothing
+ * of its stores, pages or flags.
+ */
+export type TransportHooks = {
+  /** The API base URL of this moment (remote configuration sets it during start-up). */
+  baseUrl(): string;
+  session(): SessionValues;
+  /** The server answered HTTP 400: it no longer knows the session. */
+  onSessionEnded(): void;
+  /** A request failed; `isSessionEnded` tells whether it was the session's end. */
+  onRequestFailed(isSessionEnded: boolean): void;
+};
+
+// Until start-up hands in the app's hooks, requests carry empty session values and failures only close loaders.
+const inert: TransportHooks = {
+  baseUrl: () => '',
+  session: () => ({ authToken: '', buildNumber: '0', userStateName: '', userIp: '', gameType: '' }),
+  onSessionEnded: () => undefined,
+  onRequestFailed: () => undefined,
+};
+
+let hooks: TransportHooks = inert;
+
+export function setTransportHooks(next: TransportHooks): void {
+  hooks = next;
+}
+
+export function transportHooks(): TransportHooks {
+  return hooks;
+}

@@ -1,0 +1,77 @@
+import { FantasyTypeCode } from '../../../base/FantasyTypeCode';
+import type { SelectedMatch } from '../../../app/SelectedMatch';
+import { defineRecord, int, nullKey, text, type RecordOf } from '../../record';
+
+/**
+ * The one body of a match's contest, team, prize, leaderboard, score and player-list calls. Every key is always
+ * written, unset ones as null; "credittype" is never set by anyone.
+ */
+export const ContestQueryJson = defineRecord({
+  matchkey: text,
+  user_id: text,
+  userid: text,
+  challenge_id: text,
+  page: text,
+  category_id: text,
+  entryfee: text,
+  winning: text,
+  contest_type: text,
+  contest_size: text,
+  sport_key: text,
+  fantasy_type: text,
+  slotes_id: text,
+  teamid: text,
+  joinid: text,
+  fantasy_type_id: text,
+  credittype: nullKey,
+  playerId: text,
+  set_id: int,
+});
+export type ContestQuery = RecordOf<typeof ContestQueryJson>;
+
+export const contestQueryToJson = ContestQueryJson.toJson;
+
+/** A query on a match; the other keys are given by name or set afterwards. */
+export function createContestQuery(
+  matchkey: string | null,
+  values: Partial<Omit<ContestQuery, 'matchkey'>> = {},
+): ContestQuery {
+  return ContestQueryJson.make({ ...values, matchkey });
+}
+
+/** A whole number as decimal text; none stays none. */
+export function decimalText(value: number | null | undefined): string | null {
+  return value === null || value === undefined ? null : String(Math.trunc(value));
+}
+
+/**
+ * The keys that say which match and format a call is about: "matchkey", "sport_key", "fantasy_type", "slotes_id"
+ * and "fantasy_type_id" from the match context. Builders add the user and their own keys.
+ */
+export function matchFormatKeys(
+  match: Pick<SelectedMatch, 'matchkey' | 'sport_key' | 'fantasyType' | 'slotId'>,
+): Pick<ContestQuery, 'matchkey' | 'sport_key' | 'fantasy_type' | 'slotes_id' | 'fantasy_type_id'> {
+  const formatText = decimalText(match.fantasyType);
+  return {
+    matchkey: match.matchkey,
+    sport_key: match.sport_key,
+    fantasy_type: formatText,
+    slotes_id: decimalText(match.slotId),
+    fantasy_type_id: FantasyTypeCode.forInnings(formatText, match.sport_key),
+  };
+}
+
+/**
+ * The query of the lobby's three loads (categories, joined contests, teams): the match and its format, the user and
+ * the player set.
+ */
+export function lobbyContestQuery(
+  match: Pick<SelectedMatch, 'matchkey' | 'sport_key' | 'fantasyType' | 'slotId' | 'setId'>,
+  userId: string,
+): ContestQuery {
+  return createContestQuery(match.matchkey, {
+    ...matchFormatKeys(match),
+    user_id: userId,
+    set_id: match.setId,
+  });
+}

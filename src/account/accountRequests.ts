@@ -4,7 +4,7 @@ import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { lookUpPublicIp } from '../net/PublicIpHelper';
-import { LoaderDialog } from '../ui/LoaderDialog';
+import { withLoader as withLoaderOf } from '../net/withLoader';
 import { showToast } from '../ui/Toast';
 import type { ReferCodeResponse } from '../net/records/account/ReferCodeResponse';
 
@@ -13,21 +13,9 @@ export function apiClient(): ApiClient {
   return new ApiClient(HttpClientHolder.client, AppGlobals.baseUrl);
 }
 
-/**
- * Runs a call under the loader. A reply closes the loader; a failure leaves it to the transport's handling, which
- * closes it and tells the user, so the caller gets undefined and does nothing more.
- */
-export async function withLoader<T>(call: () => Promise<T>): Promise<T | undefined> {
-  LoaderDialog.show();
-  let reply: T;
-  try {
-    reply = await call();
-  } catch (e) {
-    debugLog(`Request failed: ${String(e)}`);
-    return undefined;
-  }
-  LoaderDialog.hide();
-  return reply;
+/** A call under the loader; a failure leaves the loader to the transport's fallback, which tells the user. */
+export function withLoader<T>(call: () => Promise<T>): Promise<T | undefined> {
+  return withLoaderOf(call, { shouldKeepOnFailure: true });
 }
 
 /** The server's message in a short toast; `whenAbsent` is shown when the reply has none (nothing when null). */

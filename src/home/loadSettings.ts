@@ -9,7 +9,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Json } from '../net/record';
 import { MenuLinkJson, type AppSettings } from '../net/records/home/AppSettings';
 import type { HomeController } from './HomeController';
-import { textForm } from './loadBalance';
+import { textForm } from '../app/balanceStore';
 
 type Stored = readonly [key: string, kind: 'int' | 'text' | 'textForm', value: Json];
 

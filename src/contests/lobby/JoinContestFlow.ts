@@ -6,9 +6,9 @@ import { FantasyTypeCode } from '../../base/FantasyTypeCode';
 import { formatNumberPattern } from '../../base/format';
 import { toPaise } from '../../base/money';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { firstBalance } from '../../home/loadBalance';
+import { storeBalanceAmounts } from '../../app/balanceStore';
+import { firstBalance } from '../../net/records/home/HomeBalance';
 import { ApiClient } from '../../net/ApiClient';
 import { debugLog } from '../../base/debugLog';
 import { ApiRequestJson } from '../../net/ApiRequest';
@@ -258,17 +258,6 @@ async function join(
   params.onJoined(0, '');
 }
 
-/** The text form a balance is stored in; an absent value is stored as "" rather than the text "null". */
-function storedText(value: Json): string {
-  if (value === null) return '';
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-function settle(write: Promise<unknown>, key: string): void {
-  write.catch((e: unknown) => debugLog(`Storing "${key}" failed: ${String(e)}`));
-}
-
 async function refreshBalance(
   matchkey: string,
   userId: string,
@@ -286,13 +275,7 @@ async function refreshBalance(
     return;
   }
   if (balance === null) return;
-  settle(Prefs.setString('key_user_balance', storedText(balance.balance)), 'key_user_balance');
-  // Stored as a whole number, the kind every other reader and writer of this key uses.
-  settle(Prefs.setInt('KYC_VERIFIED', balance.kyc_verified ?? 0), 'KYC_VERIFIED');
-  settle(Prefs.setString('key_user_wining_amount', storedText(balance.winning)), 'key_user_wining_amount');
-  settle(Prefs.setString('key_user_bonus_balance', storedText(balance.bonus)), 'key_user_bonus_balance');
-  settle(Prefs.setString('key_user_total_balance', storedText(balance.total)), 'key_user_total_balance');
-  AppGlobals.totalBalance = balance.total === null ? '0' : storedText(balance.total);
+  storeBalanceAmounts(balance);
   onJoined(isJoined, referCode);
 }
 

@@ -1,7 +1,8 @@
-// The one-way structure of src/: each layer imports only from the layers below it, and nothing imports in a circle,
-// counting type-only and lazy imports. Tests and their fixtures may reach up to build what they test against.
+// The one-way structure of src/: each layer imports only from the layers below it, and no module or folder imports
+// in a circle, counting type-only and lazy imports. Tests and their fixtures (testing/ folders) may reach up to
+// build what they test against; nothing else imports them.
 const LAYERS = ['platform', 'base', 'ui', 'net', 'app'];
-const TEST_CODE = '\\.test\\.tsx?$|/testing/';
+const TEST_CODE = '/testing/';
 
 const layerRules = LAYERS.map((layer, i) => ({
   name: `${layer}-imports-only-below`,
@@ -37,6 +38,13 @@ module.exports = {
       to: { path: '^src/(routes\\.ts|testing/)' },
     },
     {
+      name: 'no-test-code-in-the-app',
+      comment: 'Test fixtures stay out of the product; the entry loads the test openers only in test builds',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: TEST_CODE },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},
@@ -45,7 +53,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|\\.expo)/' },
+    // Test files are left out: nothing imports them, so they can close no circle, and they may import upward.
+    exclude: { path: '^(node_modules|dist|\\.expo)/|\\.test\\.tsx?$' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     // Metro picks the web variant in the web build and the plain one on the device: both must obey the rules.

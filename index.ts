@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
+import { registerRoutes } from './src/routes';
+
+registerRoutes();
 
 registerRootComponent(App);
 

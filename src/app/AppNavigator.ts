@@ -25,9 +25,9 @@ type CreateContestRequest = JsonObject;
 type PromoterMatch = JsonObject;
 type PromoterContest = JsonObject;
 
-type NoProps = Record<string, never>;
+export type NoProps = Record<string, never>;
 
-type ScreenEntry<P extends object> = {
+export type ScreenEntry<P extends object> = {
   readonly name: string;
   readonly component: ComponentType<P>;
   /** Starts loading the screen's module ahead of its first use. */
@@ -35,7 +35,7 @@ type ScreenEntry<P extends object> = {
 };
 
 /** A screen whose module is not written yet: it opens as a plain page under its name. */
-function pending<P extends object>(name: string, _module: string): ScreenEntry<P> {
+function pending<P extends object>(name: string): ScreenEntry<P> {
   const Pending = (_props: P) => createElement(PendingScreen, { name });
   return { name, component: Pending };
 }
@@ -98,85 +98,85 @@ export function lazyScreen<P extends object>(
 }
 
 /**
- * Every screen that app-wide code opens, and the module it lives in. A subsystem that builds one of them replaces
- * its line, e.g. `HomeScreen: lazyScreen('HomeScreen', () => import('../home/HomeScreen').then((m) => m.HomeScreen)),`
+ * The arguments of every screen that app-wide code opens, by name. The route table at the root (src/routes.ts)
+ * registers the module of each built one; a name without one opens as a plain page under its name.
  */
-const screens = {
-  SplashScreen: lazyScreen<NoProps>('SplashScreen', () =>
-    import('./SplashScreen').then((m) => m.SplashScreen),
-  ),
-  LoginScreen: lazyScreen<NoProps>('LoginScreen', () =>
-    import('../account/LoginScreen').then((m) => m.LoginScreen),
-  ),
-  HomeScreen: lazyScreen<NoProps>('HomeScreen', () => import('../home/HomeScreen').then((m) => m.HomeScreen)),
-  SetTeamNameScreen: lazyScreen<NoProps>('SetTeamNameScreen', () =>
-    import('../account/SetTeamNameScreen').then((m) => m.SetTeamNameScreen),
-  ),
-  OtpVerificationScreen: lazyScreen<NoProps>('OtpVerificationScreen', () =>
-    import('../account/OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
-  ),
-  ForgotPasswordScreen: lazyScreen<NoProps>('ForgotPasswordScreen', () =>
-    import('../account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-  ),
-  EditProfileScreen: lazyScreen<NoProps>('EditProfileScreen', () =>
-    import('../account/EditProfileScreen').then((m) => m.EditProfileScreen),
-  ),
-  NotificationsScreen: lazyScreen<NoProps>('NotificationsScreen', () =>
-    import('../account/NotificationsScreen').then((m) => m.NotificationsScreen),
-  ),
-  PlayingHistoryScreen: lazyScreen<{ userId: string }>('PlayingHistoryScreen', () =>
-    import('../account/PlayingHistoryScreen').then((m) => m.PlayingHistoryScreen),
-  ),
-  InternalLeaderboardScreen: pending<{ start: number }>(
-    'InternalLeaderboardScreen',
-    'src/app/InternalLeaderboardScreen.tsx',
-  ),
-  CreateTeamScreen: lazyScreen<{
+export type ScreenParams = {
+  SplashScreen: NoProps;
+  LoginScreen: NoProps;
+  HomeScreen: NoProps;
+  SetTeamNameScreen: NoProps;
+  OtpVerificationScreen: NoProps;
+  ForgotPasswordScreen: NoProps;
+  EditProfileScreen: NoProps;
+  NotificationsScreen: NoProps;
+  PlayingHistoryScreen: { userId: string };
+  InternalLeaderboardScreen: { start: number };
+  ContestListScreen: { match: SelectedMatch; tabIndex: number };
+  JoinByCodeScreen: { match: SelectedMatch; tabIndex: number };
+  MatchContestsScreen: { match: SelectedMatch; sportKey?: string };
+  SelectPlayerScreen: PlayerPickArgs;
+  SelectSetPlayerScreen: PlayerPickArgs;
+  JoinedMatchScreen: { match: SelectedMatch; statusText: string | null; sportKeyOverride?: string };
+  LiveContestScreen: { contest: JoinedContest; match: SelectedMatch; statusText: string | null };
+  PlayerPointsBreakupScreen: { points: PlayerPoints };
+  AddCashScreen: { offerCode: string; amount?: string; source?: string };
+  WalletScreen: NoProps;
+  PlayerInfoScreen: PlayerInfoArgs;
+  TeamPreviewScreen: { match: SelectedMatch; kindText?: string };
+  CompareTeamsScreen: CompareTeamsArgs;
+  PlayerSetsScreen: { match: SelectedMatch; source: Match };
+  VerifyAccountScreen: NoProps;
+  TransactionsScreen: NoProps;
+  InviteFriendScreen: NoProps;
+  ReferralListScreen: NoProps;
+  PromoteAppScreen: NoProps;
+  PromoteAppFormScreen: NoProps;
+  AffiliateDashboardScreen: NoProps;
+  PromoterContestsScreen: { match: PromoterMatch; matchText: string };
+  PromoterContestTeamsScreen: { contest: PromoterContest; matchText: string };
+  ContactUsScreen: NoProps;
+  ContentWebPage: { title: string; link: string; viewKey: string };
+  MenuWebPage: { title: string; url: string; showHeading: boolean };
+  InAppWebPage: { url: string; showHeading: boolean; title: string };
+  HelpSupportScreen: NoProps;
+  CreateTeamScreen: {
     match: SelectedMatch;
     onSaved?: () => void;
     kindText?: string;
     origin?: string;
     joinSimilarFlag?: string | number | null;
-  }>('CreateTeamScreen', () => import('../team/builder/CreateTeamScreen').then((m) => m.CreateTeamScreen)),
-  CaptainPickScreen: lazyScreen<{
+  };
+  CaptainPickScreen: {
     match: SelectedMatch;
     kindText: string;
     origin: string;
     joinSimilarFlag: string | number | null;
     onSaved?: () => void;
-  }>('CaptainPickScreen', () => import('../team/builder/CaptainPickScreen').then((m) => m.CaptainPickScreen)),
-  SelectTeamScreen: lazyScreen<{
+  };
+  SelectTeamScreen: {
     teamsToChoose: number;
     match: SelectedMatch;
     contest: Contest;
     onJoined: (isJoined: number, referCode: string) => void;
     joinSimilar?: string | number | null;
-  }>('SelectTeamScreen', () => import('../contests/lobby/SelectTeamScreen').then((m) => m.SelectTeamScreen)),
-  ContestListScreen: lazyScreen<{ match: SelectedMatch; tabIndex: number }>('ContestListScreen', () =>
-    import('../contests/lobby/ContestListScreen').then((m) => m.ContestListScreen),
-  ),
-  JoinByCodeScreen: lazyScreen<{ match: SelectedMatch; tabIndex: number }>('JoinByCodeScreen', () =>
-    import('../contests/lobby/JoinByCodeScreen').then((m) => m.JoinByCodeScreen),
-  ),
-  CreateContestScreen: pending<{
+  };
+  CreateContestScreen: {
     lobbyTab: number;
     match: SelectedMatch;
     onContestsChanged: () => void;
     texts: readonly string[];
     tabIndex: number;
-  }>('CreateContestScreen', 'src/contests/detail/CreateContestScreen.tsx'),
-  MatchContestsScreen: lazyScreen<{ match: SelectedMatch; sportKey?: string }>('MatchContestsScreen', () =>
-    import('../contests/lobby/MatchContestsScreen').then((m) => m.MatchContestsScreen),
-  ),
-  ContestDetailScreen: pending<{
+  };
+  ContestDetailScreen: {
     tabIndex: number;
     match: SelectedMatch;
     contest: Contest;
     onBack?: () => void;
     mode: string;
     joinSimilar: number | null;
-  }>('ContestDetailScreen', 'src/contests/detail/ContestDetailScreen.tsx'),
-  FlexibleContestDetailScreen: pending<{
+  };
+  FlexibleContestDetailScreen: {
     tabIndex: number;
     match: SelectedMatch;
     userId: string;
@@ -184,85 +184,38 @@ const screens = {
     onRefresh: () => void;
     mode: string;
     joinSimilar: number | null;
-  }>('FlexibleContestDetailScreen', 'src/contests/detail/FlexibleContestDetailScreen.tsx'),
-  SelectPlayerScreen: pending<PlayerPickArgs>('SelectPlayerScreen', 'src/team/views/SelectPlayerScreen.tsx'),
-  SelectSetPlayerScreen: pending<PlayerPickArgs>(
-    'SelectSetPlayerScreen',
-    'src/team/views/SelectSetPlayerScreen.tsx',
-  ),
-  JoinedMatchScreen: pending<{ match: SelectedMatch; statusText: string | null; sportKeyOverride?: string }>(
-    'JoinedMatchScreen',
-    'src/mymatches/JoinedMatchScreen.tsx',
-  ),
-  LiveContestScreen: pending<{ contest: JoinedContest; match: SelectedMatch; statusText: string | null }>(
-    'LiveContestScreen',
-    'src/mymatches/LiveContestScreen.tsx',
-  ),
-  PlayerPointsBreakupScreen: pending<{ points: PlayerPoints }>(
-    'PlayerPointsBreakupScreen',
-    'src/mymatches/PlayerPointsBreakupScreen.tsx',
-  ),
-  CreateContestWinnersScreen: pending<{
+  };
+  CreateContestWinnersScreen: {
     lobbyTab: number;
     match: SelectedMatch;
     request: CreateContestRequest;
     onContestsChanged: () => void;
     extra?: string | number | null;
-  }>('CreateContestWinnersScreen', 'src/contests/detail/CreateContestWinnersScreen.tsx'),
-  AddCashScreen: pending<{ offerCode: string; amount?: string; source?: string }>(
-    'AddCashScreen',
-    'src/wallet/deposit/AddCashScreen.tsx',
-  ),
-  WalletScreen: pending<NoProps>('WalletScreen', 'src/wallet/deposit/WalletScreen.tsx'),
-  PlayerInfoScreen: pending<PlayerInfoArgs>('PlayerInfoScreen', 'src/team/views/PlayerInfoScreen.tsx'),
-  TeamPreviewScreen: pending<{ match: SelectedMatch; kindText?: string }>(
-    'TeamPreviewScreen',
-    'src/team/views/TeamPreviewScreen.tsx',
-  ),
-  CompareTeamsScreen: pending<CompareTeamsArgs>(
-    'CompareTeamsScreen',
-    'src/team/views/CompareTeamsScreen.tsx',
-  ),
-  PlayerSetsScreen: pending<{ match: SelectedMatch; source: Match }>(
-    'PlayerSetsScreen',
-    'src/team/views/PlayerSetsScreen.tsx',
-  ),
-  VerifyAccountScreen: pending<NoProps>('VerifyAccountScreen', 'src/wallet/withdraw/VerifyAccountScreen.tsx'),
-  TransactionsScreen: pending<NoProps>('TransactionsScreen', 'src/wallet/withdraw/TransactionsScreen.tsx'),
-  InviteFriendScreen: pending<NoProps>('InviteFriendScreen', 'src/referral/InviteFriendScreen.tsx'),
-  ReferralListScreen: pending<NoProps>('ReferralListScreen', 'src/referral/ReferralListScreen.tsx'),
-  PromoteAppScreen: pending<NoProps>('PromoteAppScreen', 'src/referral/PromoteAppScreen.tsx'),
-  PromoteAppFormScreen: pending<NoProps>('PromoteAppFormScreen', 'src/referral/PromoteAppFormScreen.tsx'),
-  AffiliateDashboardScreen: pending<NoProps>(
-    'AffiliateDashboardScreen',
-    'src/referral/AffiliateDashboardScreen.tsx',
-  ),
-  PromoterContestsScreen: pending<{ match: PromoterMatch; matchText: string }>(
-    'PromoterContestsScreen',
-    'src/referral/PromoterContestsScreen.tsx',
-  ),
-  PromoterContestTeamsScreen: pending<{ contest: PromoterContest; matchText: string }>(
-    'PromoterContestTeamsScreen',
-    'src/referral/PromoterContestTeamsScreen.tsx',
-  ),
-  ContactUsScreen: pending<NoProps>('ContactUsScreen', 'src/support/ContactUsScreen.tsx'),
-  ContentWebPage: pending<{ title: string; link: string; viewKey: string }>(
-    'ContentWebPage',
-    'src/support/ContentWebPage.tsx',
-  ),
-  MenuWebPage: pending<{ title: string; url: string; showHeading: boolean }>(
-    'MenuWebPage',
-    'src/support/MenuWebPage.tsx',
-  ),
-  InAppWebPage: pending<{ url: string; showHeading: boolean; title: string }>(
-    'InAppWebPage',
-    'src/support/InAppWebPage.tsx',
-  ),
-  HelpSupportScreen: pending<NoProps>('HelpSupportScreen', 'src/support/HelpSupportScreen.tsx'),
+  };
 };
 
-export type ScreenName = keyof typeof screens;
-export type ScreenProps<K extends ScreenName> = (typeof screens)[K] extends ScreenEntry<infer P> ? P : never;
+export type ScreenName = keyof ScreenParams;
+export type ScreenProps<K extends ScreenName> = ScreenParams[K];
+export type ScreenTable = { readonly [K in ScreenName]?: ScreenEntry<ScreenParams[K]> };
+
+let registered: ScreenTable = {};
+const pendingEntries = new Map<ScreenName, ScreenEntry<object>>();
+
+/** Start-up hands in the route table; a later call replaces it. */
+export function registerScreens(table: ScreenTable): void {
+  registered = table;
+}
+
+function entryOf<K extends ScreenName>(name: K): ScreenEntry<ScreenParams[K]> {
+  const entry = registered[name] as ScreenEntry<ScreenParams[K]> | undefined;
+  if (entry) return entry;
+  let stand = pendingEntries.get(name);
+  if (!stand) {
+    stand = pending<object>(name);
+    pendingEntries.set(name, stand);
+  }
+  return stand as ScreenEntry<ScreenParams[K]>;
+}
 
 /** The arguments of the player information page (its values come from the calling row). */
 export type PlayerInfoArgs = {
@@ -309,7 +262,7 @@ export type CompareTeamsArgs = {
 
 /** The element of a screen of the table, built with its arguments. */
 export function screenElement<K extends ScreenName>(name: K, props: ScreenProps<K>): ReactElement {
-  const { component } = screens[name] as ScreenEntry<ScreenProps<K>>;
+  const { component } = entryOf(name);
   return createElement(component, props);
 }
 
@@ -338,7 +291,7 @@ export const AppNavigator = {
   /** Puts a screen of the table in place of the top page (the splash gives way so). */
   /** Loads a screen's module in the background, so that opening it later doesn't wait for the network. */
   preload(name: ScreenName): void {
-    (screens[name] as ScreenEntry<object>).preload?.();
+    entryOf(name).preload?.();
   },
   async replaceWith<K extends ScreenName>(name: K, props: ScreenProps<K>): Promise<void> {
     void AppGlobals.navigatorContext.replace(screenElement(name, props), { name });

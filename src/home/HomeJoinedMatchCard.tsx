@@ -6,7 +6,8 @@ import { AppNavigator } from '../app/AppNavigator';
 import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
 import { layoutBoundary } from '../ui/layoutBoundary';
 import type { Match } from '../net/records/home/Match';
-import { cancelMatchAlarm, matchAlarmTime, registerMatchAlarm } from './matchAlarm';
+import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
+import { matchAlarmTime } from './matchAlarm';
 import {
   isJoinedCountdownOver,
   joinedCountdownText,

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MoreScreen } from '../account/MoreScreen';
 import { openSideMenu } from '../account/SideMenu';
 import { useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
@@ -10,7 +9,7 @@ import { LoaderView } from '../ui/LoaderDialog';
 import { HomeBottomBar } from './HomeBottomBar';
 import { BottomTab, GameMode, HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
-import { HomeTabPlaceholder } from './HomeTabPlaceholder';
+import { HomeTabBody, preloadHomeTabs } from './homeTabs';
 import { MatchHome } from './MatchHome';
 
 /** The home's state, made once, started when the page is shown and let go when it closes. */
@@ -19,6 +18,7 @@ function useHomeController(): HomeController {
   const [home] = useState(() => new HomeController(redraw));
   const { navigator } = useRoute();
   useEffect(() => {
+    preloadHomeTabs();
     home.start(navigator);
     return () => home.dispose();
   }, [home, navigator]);
@@ -31,21 +31,21 @@ function Body({ home }: { home: HomeController }) {
     case BottomTab.home:
       if (home.sports.length === 0) return null;
       // SLOT(opinion trading): OpinionHomeScreen built with the selected sport's key.
-      return prediction ? <HomeTabPlaceholder name="OpinionHomeScreen" /> : <MatchHome home={home} />;
+      return prediction ? <HomeTabBody name="OpinionHomeScreen" props={{}} /> : <MatchHome home={home} />;
     case BottomTab.myContest:
       if (home.sports.length === 0) return null;
       // SLOT(opinion trading): MyOpinionsScreen with the sports and the selected index; SLOT(my matches):
       // MyMatchesScreen with loadJoinedMatches, joinedMatches, isJoinedLoading, loadFinishedMatches, loadBalance.
       return prediction ? (
-        <HomeTabPlaceholder name="MyOpinionsScreen" />
+        <HomeTabBody name="MyOpinionsScreen" props={{}} />
       ) : (
-        <HomeTabPlaceholder name="MyMatchesScreen" />
+        <HomeTabBody name="MyMatchesScreen" props={{}} />
       );
     case BottomTab.wallet:
       // SLOT(wallet): WalletTab, built without arguments.
-      return <HomeTabPlaceholder name="WalletTab" />;
+      return <HomeTabBody name="WalletTab" props={{}} />;
     case BottomTab.more:
-      return <MoreScreen packageInfo={home.packageInfo} />;
+      return <HomeTabBody name="MoreScreen" props={{ packageInfo: home.packageInfo }} />;
     default:
       return null;
   }

@@ -11,7 +11,8 @@ import { CountdownTimer, type CountdownController, type RemainingTime } from '..
 import { AnnouncementStrip } from './AnnouncementStrip';
 import type { Match } from '../net/records/home/Match';
 import { MatchAlertDialog } from './MatchAlertDialog';
-import { cancelMatchAlarm, matchAlarmTime, registerMatchAlarm } from './matchAlarm';
+import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
+import { matchAlarmTime } from './matchAlarm';
 import { isUpcomingCountdownOver, upcomingCountdownText, wholeSecondsUntilStart } from './matchCardTexts';
 import { MatchTeamsRow } from './MatchTeamsRow';
 import { selectedMatchFromUpcomingCard } from '../app/SelectedMatch';

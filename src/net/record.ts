@@ -300,3 +300,16 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordCodec<
     },
   };
 }
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A value the server sends as a number or as a numeric text, read as a number for sorting and sums; anything else
+ * (absent, empty, not numeric) counts as 0 so that every row still has a key.
+ */
+export function decimalValue(value: Json | undefined): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const trimmed = value.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+}

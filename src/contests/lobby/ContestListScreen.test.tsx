@@ -45,7 +45,7 @@ jest.mock('./ContestCard', () => {
     ),
   };
 });
-jest.mock('./MatchHeader', () => ({ MatchHeader: () => null }));
+jest.mock('../../app/MatchHeader', () => ({ MatchHeader: () => null }));
 
 jest.setTimeout(30_000);
 

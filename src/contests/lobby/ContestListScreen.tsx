@@ -35,7 +35,7 @@ import {
   type SortColumn,
   type SortOrders,
 } from './contestSorts';
-import { MatchHeader } from './MatchHeader';
+import { MatchHeader } from '../../app/MatchHeader';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
 
 const ORANGE = '#ff6801';

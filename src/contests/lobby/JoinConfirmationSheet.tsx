@@ -7,7 +7,7 @@ import { formatNumberPattern } from '../../base/format';
 import type { Json } from '../../net/record';
 import { AppButton } from '../../ui/AppButton';
 import { AppColors } from '../../ui/AppColors';
-import type { JoinContestParams } from './JoinContestFlow';
+import type { JoinContestParams } from '../../app/joinContest';
 
 const closeIcon = require('../../../assets/images/closeIcon.png');
 

@@ -18,8 +18,8 @@ import {
   resetJoinContestFlow,
   shortfall,
   termsHtml,
-  type JoinContestParams,
 } from './JoinContestFlow';
+import type { JoinContestParams } from '../../app/joinContest';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),

@@ -25,49 +25,8 @@ import {
   type JoinContestRequest,
 } from '../../net/records/contests/JoinContestRequest';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
+import type { JoinContestParams, JoinedCallback, JoinStartOptions } from '../../app/joinContest';
 import type { JoinAmountBreakup } from '../../net/records/contests/UsableBalanceResponse';
-
-/** The entry point's reaction to a join: 1 and the contest's invite code when joined. */
-export type JoinedCallback = (isJoined: number, referCode: string) => void;
-
-/** One join attempt: filled by the entry point, completed by the balance step, owned by the flow until it ends. */
-export type JoinContestParams = {
-  /** The entry page's navigator; the app's own when not given. */
-  context?: NavigatorHandle;
-  replacementChallengeId: number;
-  userId: number;
-  challengeId: number;
-  fantasyType: number;
-  teamCount: number;
-  contestIsBonus: number;
-  teamIds: string;
-  entryFee: string;
-  matchkey: string;
-  sportKey: string;
-  totalBalance: number;
-  usableBalance: number;
-  onJoined: JoinedCallback;
-  isFreeForReferrer?: number | null;
-  discountAmount?: Json;
-  toPayAmount?: Json;
-  discountAmountText?: string | null;
-  isBonus?: number | null;
-  usableCashBonusStatement?: string | null;
-  balanceStatement?: string | null;
-  entryFeeStatement?: string | null;
-  toPayStatement?: string | null;
-  termsText?: string | null;
-  onAfterJoin?: () => void;
-  joinSimilarCount?: string | null;
-  setId?: number | null;
-};
-
-export type JoinStartOptions = {
-  playerId?: string | null;
-  /** "h2h" keeps the loader off during the balance step. */
-  mode?: string | null;
-  h2hSamePlayerTcEnable?: number | null;
-};
 
 export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
 export const ADD_CASH_SOURCE = 'joinpopup';

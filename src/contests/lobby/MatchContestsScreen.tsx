@@ -27,7 +27,7 @@ import {
   myTeamsCaption,
   showsTeamsTab,
 } from './MatchContestsController';
-import { MatchHeader } from './MatchHeader';
+import { MatchHeader } from '../../app/MatchHeader';
 import { MyContestsPage, MyTeamsPage } from './MyContestsTab';
 import { showPrivateContestSheet } from './PrivateContestSheet';
 

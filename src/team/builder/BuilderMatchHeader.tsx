@@ -1,4 +1,4 @@
-import { MatchHeader } from '../../contests/lobby/MatchHeader';
+import { MatchHeader } from '../../app/MatchHeader';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 
 const ORANGE = '#ff6801';

@@ -12,7 +12,8 @@ import {
 import { pressBack } from '../../app/testing/fakeBackKey';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { ContestJson } from '../../net/records/contests/Contest';
-import { JoinContestFlow, type JoinContestParams } from '../../contests/lobby/JoinContestFlow';
+import type { JoinContestParams } from '../../app/joinContest';
+import { JoinContestFlow } from '../../contests/lobby/JoinContestFlow';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { LoaderHost } from '../../ui/LoaderDialog';

@@ -8,7 +8,7 @@ import { AppUtils } from '../../app/AppUtils';
 import { useRoute, useWillPop, type NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
 import { Contest } from '../../net/records/contests/Contest';
-import { JoinContestFlow } from '../../contests/lobby/JoinContestFlow';
+import { startJoinContest } from '../../app/joinContest';
 import { RemoteImage } from '../../ui/RemoteImage';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
@@ -114,7 +114,7 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
         closeBoth();
       } else {
         if (result.teamid !== null) model.rememberSavedTeam(result.teamid);
-        void JoinContestFlow.start({
+        void startJoinContest({
           replacementChallengeId: 0,
           userId: Number.parseInt(userId.current, 10) || 0,
           challengeId: contest.id ?? 0,

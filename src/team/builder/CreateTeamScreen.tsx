@@ -9,7 +9,7 @@ import { useRoute, useWillPop } from '../../app/Navigator';
 import { useEventCallback } from '../../ui/useEventCallback';
 import { Prefs } from '../../app/Prefs';
 import { createContestQuery, matchFormatKeys } from '../../net/records/contests/ContestQuery';
-import { cancelMatchAlarm, registerMatchAlarm } from '../../home/matchAlarm';
+import { cancelMatchAlarm, registerMatchAlarm } from '../../platform/alarms/matchAlarm';
 import { RemoteImage } from '../../ui/RemoteImage';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';

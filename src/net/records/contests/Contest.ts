@@ -1,4 +1,4 @@
-import { any, bool, defineRecord, int, list, record, text, type Json, type RecordOf } from '../../record';
+import { any, bool, decimalValue, defineRecord, int, list, record, text, type RecordOf } from '../../record';
 
 /** A player already taken in a single-player contest. */
 export const JoinedPlayerJson = defineRecord({
@@ -75,19 +75,6 @@ export const contestFromJson = ContestJson.fromJson;
 export const contestToJson = ContestJson.toJson;
 export const joinedPlayerFromJson = JoinedPlayerJson.fromJson;
 export const joinedPlayerToJson = JoinedPlayerJson.toJson;
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * A value the server sends as a number or as a numeric text, read as a number for sorting and sums; anything else
- * (absent, empty, not numeric) counts as 0 so that every row still has a key.
- */
-export function decimalValue(value: Json | undefined): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const trimmed = value.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-}
 
 /** Values derived from a contest. */
 // The record's type and its derived values share the name, so callers write Contest.x(record).

@@ -1,5 +1,4 @@
 import { FantasyTypeCode } from '../../../base/FantasyTypeCode';
-import type { SelectedMatch } from '../../../app/SelectedMatch';
 import { defineRecord, int, nullKey, text, type RecordOf } from '../../record';
 
 /**
@@ -44,12 +43,21 @@ export function decimalText(value: number | null | undefined): string | null {
   return value === null || value === undefined ? null : String(Math.trunc(value));
 }
 
+/** What a query reads of the match context: the shape of the app's selected match, declared here below it. */
+export type MatchFormat = {
+  matchkey: string | null;
+  sport_key: string | null;
+  fantasyType: number | null;
+  slotId: number | null;
+  setId: number | null;
+};
+
 /**
  * The keys that say which match and format a call is about: "matchkey", "sport_key", "fantasy_type", "slotes_id"
  * and "fantasy_type_id" from the match context. Builders add the user and their own keys.
  */
 export function matchFormatKeys(
-  match: Pick<SelectedMatch, 'matchkey' | 'sport_key' | 'fantasyType' | 'slotId'>,
+  match: Omit<MatchFormat, 'setId'>,
 ): Pick<ContestQuery, 'matchkey' | 'sport_key' | 'fantasy_type' | 'slotes_id' | 'fantasy_type_id'> {
   const formatText = decimalText(match.fantasyType);
   return {
@@ -65,10 +73,7 @@ export function matchFormatKeys(
  * The query of the lobby's three loads (categories, joined contests, teams): the match and its format, the user and
  * the player set.
  */
-export function lobbyContestQuery(
-  match: Pick<SelectedMatch, 'matchkey' | 'sport_key' | 'fantasyType' | 'slotId' | 'setId'>,
-  userId: string,
-): ContestQuery {
+export function lobbyContestQuery(match: MatchFormat, userId: string): ContestQuery {
   return createContestQuery(match.matchkey, {
     ...matchFormatKeys(match),
     user_id: userId,

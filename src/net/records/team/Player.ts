@@ -1,5 +1,4 @@
-import { decimalValue } from '../contests/Contest';
-import { any, bool, defineRecord, int, list, text, type RecordOf } from '../../record';
+import { any, bool, decimalValue, defineRecord, int, list, text, type RecordOf } from '../../record';
 
 /** One player of a match, in every player list of the app and inside saved teams. */
 export const PlayerJson = defineRecord({

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
-import { appNavigator, NavigatorHost } from '../../app/Navigator';
-import { alarms } from '../../platform/alarms';
+import { AppGlobals, resetAppGlobals } from './AppGlobals';
+import { appNavigator, NavigatorHost } from './Navigator';
+import { alarms } from '../platform/alarms';
 import { MatchHeader, type MatchHeaderProps } from './MatchHeader';
 
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
+jest.mock('../platform/backKey', () => jest.requireActual('./testing/fakeBackKey'));
 
 // 12:00:00 in India.
 const NOW = Date.UTC(2024, 2, 5, 6, 30, 0, 0);

@@ -1,4 +1,4 @@
-import type { RemainingTime } from '../../ui/CountdownTimer';
+import type { RemainingTime } from '../ui/CountdownTimer';
 
 /** "contest", "createTeam", or anything else (absent included) for the default layout. */
 export type MatchHeaderKind = 'contest' | 'createTeam' | 'default';

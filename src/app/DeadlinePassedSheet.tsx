@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { AppNavigator } from '../../app/AppNavigator';
-import { useRoute } from '../../app/Navigator';
+import { AppGlobals } from './AppGlobals';
+import { AppNavigator } from './AppNavigator';
+import { useRoute } from './Navigator';
 
-const picture = require('../../../assets/images/deadline_passed.webp');
+const picture = require('../../assets/images/deadline_passed.webp');
 
 /** The match has started while one of its pages was open: the way back to the upcoming matches. */
 export function DeadlinePassedSheet() {

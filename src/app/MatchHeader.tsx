@@ -1,12 +1,12 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { IST_OFFSET_MS, nowIst, parseServerDate } from '../../base/format';
-import { useRoute } from '../../app/Navigator';
-import { cancelMatchAlarm, registerMatchAlarm } from '../../home/matchAlarm';
-import { appLifecycle } from '../../platform/appLifecycle';
-import { CountdownController, CountdownTimer, type RemainingTime } from '../../ui/CountdownTimer';
+import { AppGlobals } from './AppGlobals';
+import { IST_OFFSET_MS, nowIst, parseServerDate } from '../base/format';
+import { useRoute } from './Navigator';
+import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
+import { appLifecycle } from '../platform/appLifecycle';
+import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
 import { showDeadlineDialog } from './DeadlinePassedSheet';
 import {
   isNothingLeft,

@@ -1,0 +1,59 @@
+import type { Json } from '../net/record';
+import type { NavigatorHandle } from './Navigator';
+
+/** The entry point's reaction to a join: 1 and the contest's invite code when joined. */
+export type JoinedCallback = (isJoined: number, referCode: string) => void;
+
+/** One join attempt: filled by the entry point, completed by the balance step, owned by the flow until it ends. */
+export type JoinContestParams = {
+  /** The entry page's navigator; the app's own when not given. */
+  context?: NavigatorHandle;
+  replacementChallengeId: number;
+  userId: number;
+  challengeId: number;
+  fantasyType: number;
+  teamCount: number;
+  contestIsBonus: number;
+  teamIds: string;
+  entryFee: string;
+  matchkey: string;
+  sportKey: string;
+  totalBalance: number;
+  usableBalance: number;
+  onJoined: JoinedCallback;
+  isFreeForReferrer?: number | null;
+  discountAmount?: Json;
+  toPayAmount?: Json;
+  discountAmountText?: string | null;
+  isBonus?: number | null;
+  usableCashBonusStatement?: string | null;
+  balanceStatement?: string | null;
+  entryFeeStatement?: string | null;
+  toPayStatement?: string | null;
+  termsText?: string | null;
+  onAfterJoin?: () => void;
+  joinSimilarCount?: string | null;
+  setId?: number | null;
+};
+
+export type JoinStartOptions = {
+  playerId?: string | null;
+  /** "h2h" keeps the loader off during the balance step. */
+  mode?: string | null;
+  h2hSamePlayerTcEnable?: number | null;
+};
+
+type StartJoin = (params: JoinContestParams, options?: JoinStartOptions) => Promise<void>;
+
+let starter: StartJoin | null = null;
+
+/** The route table hands in the lobby's join flow, so that pages outside the lobby can start a join. */
+export function registerJoinContestFlow(start: StartJoin): void {
+  starter = start;
+}
+
+/** Starts a join as the lobby's own pages do: the balance step, then the confirmation. */
+export function startJoinContest(params: JoinContestParams, options?: JoinStartOptions): Promise<void> {
+  if (starter === null) return Promise.reject(new Error('The join flow is not registered'));
+  return starter(params, options);
+}

@@ -1,4 +1,5 @@
 import type { Json } from '../net/record';
+import { showMessageBar } from '../ui/MessageBar';
 import type { NavigatorHandle } from './Navigator';
 
 /** The entry point's reaction to a join: 1 and the contest's invite code when joined. */
@@ -56,4 +57,11 @@ export function registerJoinContestFlow(start: StartJoin): void {
 export function startJoinContest(params: JoinContestParams, options?: JoinStartOptions): Promise<void> {
   if (starter === null) return Promise.reject(new Error('The join flow is not registered'));
   return starter(params, options);
+}
+
+export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
+
+/** The bar shown where a match has no contests to join yet. */
+export function showContestsOpenSoon(): void {
+  showMessageBar('info', CONTESTS_OPEN_SOON);
 }

@@ -19,6 +19,10 @@ import { selectedMatchFromUpcomingCard } from '../app/SelectedMatch';
 import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
+import { showContestsOpenSoon } from '../app/joinContest';
+
+export const RESYNC_DELAY_MS = 200;
+const ORANGE = '#ff6801';
 
 const bell = require('../../assets/images/bell.png');
 const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
@@ -27,13 +31,6 @@ const megaIcon = require('../../assets/images/mega_icon.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
 
 const offscreenCard = skipWhileOffscreen(130);
-
-export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
-export const RESYNC_DELAY_MS = 200;
-const ORANGE = '#ff6801';
-
-// SLOT(JoinContestFlow): call JoinContestFlow.showContestsOpenSoon once the contest lobby lands; the same bar.
-const showContestsOpenSoon = () => AppUtils.showInfoBar(CONTESTS_OPEN_SOON);
 
 export type UpcomingMatchCardProps = {
   match: Match;

@@ -25,10 +25,14 @@ import {
   type JoinContestRequest,
 } from '../../net/records/contests/JoinContestRequest';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
-import type { JoinContestParams, JoinedCallback, JoinStartOptions } from '../../app/joinContest';
+import {
+  showContestsOpenSoon,
+  type JoinContestParams,
+  type JoinedCallback,
+  type JoinStartOptions,
+} from '../../app/joinContest';
 import type { JoinAmountBreakup } from '../../net/records/contests/UsableBalanceResponse';
 
-export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
 export const ADD_CASH_SOURCE = 'joinpopup';
 const BRAND = 'Quillomatch';
 /** A word of the operator's terms-page address: a link holding it opens under the terms title. */
@@ -384,9 +388,7 @@ export const JoinContestFlow = {
   showConfirmation,
   showPrizeBreakup,
   termsHtml,
-  showContestsOpenSoon(): void {
-    showMessageBar('info', CONTESTS_OPEN_SOON);
-  },
+  showContestsOpenSoon,
   get silentRefresh(): boolean {
     return flow.silentRefresh;
   },

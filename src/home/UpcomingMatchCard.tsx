@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
-import { AppUtils } from '../app/AppUtils';
 import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
 import { layoutBoundary, skipWhileOffscreen } from '../ui/layoutBoundary';

@@ -15,7 +15,6 @@ import { ApiRequestJson } from '../../net/ApiRequest';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Json } from '../../net/record';
 import { share } from '../../platform/share';
-import { showMessageBar } from '../../ui/MessageBar';
 import { showToast } from '../../ui/Toast';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import type { Contest } from '../../net/records/contests/Contest';

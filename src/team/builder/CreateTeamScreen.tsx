@@ -20,7 +20,7 @@ import { BuilderMatchHeader } from './BuilderMatchHeader';
 import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
 import { PreviewContinueBar } from './PreviewContinueBar';
 import { RolePlayerList } from './RolePlayerList';
-import { TeamRules, type RoleTab } from '../TeamRules';
+import { TeamRules, type RoleTab } from './TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
 
 const ORANGE = '#ff6801';

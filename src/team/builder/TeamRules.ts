@@ -1,4 +1,4 @@
-import { FantasyTypeCode } from '../base/FantasyTypeCode';
+import { FantasyTypeCode } from '../../base/FantasyTypeCode';
 
 /** A role tab of the team builder, 1 to 5. */
 export type RoleTab = 1 | 2 | 3 | 4 | 5;

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
+import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ContestsFilterRow, ContestsPage, TeamBuilderBar } from './ContestsTab';
 import { InvestmentStrip } from './InvestmentStrip';
@@ -51,10 +52,19 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const balance = useAppGlobal('totalBalance');
   const gameType = useAppGlobal('gameType');
+  const { visible } = useRoute();
+  const isVisible = useRef(visible);
 
   useEffect(() => {
     lobby.setPageMover((index) => pager.current?.scrollTo({ x: index * width, animated: false }));
   }, [lobby, width]);
+
+  // A covered page is hidden, and the browser forgets a hidden scroller's offset: back in sight, the pager returns
+  // to the tab that is selected rather than the first page.
+  useEffect(() => {
+    isVisible.current = visible;
+    if (visible) pager.current?.scrollTo({ x: lobby.currentTab * width, animated: false });
+  }, [visible, lobby, width]);
 
   useEffect(() => {
     lobby.open(redraw);
@@ -73,6 +83,8 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
   ];
 
   const settleAt = (x: number) => {
+    // Only a swipe of the user's moves the tab; offsets that hiding the page reports are not one.
+    if (!isVisible.current) return;
     const page = Math.round(x / Math.max(1, width));
     if (page !== lobby.currentTab && page >= 0 && page < tabs.length) lobby.selectTab(page);
   };

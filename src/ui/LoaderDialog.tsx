@@ -16,6 +16,9 @@ function setCount(count: number) {
   loaderStore.setState({ count: Math.max(0, count) });
 }
 
+// Kept so that tests can drop them between cases: one left pending would fire in a later case.
+const fallbackTimers = new Set<ReturnType<typeof setTimeout>>();
+
 /**
  * The app-wide spinner, drawn above the page stack rather than as a route on it, so that closing it can never close
  * a page. Each `show` is paired with one `hide`; shows nest.
@@ -36,16 +39,26 @@ export const LoaderDialog = {
   /** A request failed (not with HTTP 400): a loader left up closes 5 s later, with a toast. */
   onRequestFailed(): void {
     if (!AppGlobals.loaderShowing || !AppGlobals.lastRequestFailed) return;
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      fallbackTimers.delete(timer);
       if (AppGlobals.loaderShowing) {
         AppGlobals.loaderShowing = false;
         setCount(0);
       }
       showToast(REQUEST_FAILED_TOAST);
     }, LOADER_FALLBACK_MS);
+    fallbackTimers.add(timer);
   },
 
   isVisible: (): boolean => loaderStore.getState().count > 0,
+
+  /** Closes the loader and drops the fallbacks not yet run; for tests, between cases. */
+  reset(): void {
+    fallbackTimers.forEach((timer) => clearTimeout(timer));
+    fallbackTimers.clear();
+    AppGlobals.loaderShowing = false;
+    setCount(0);
+  },
 };
 
 /** The spinner box: for screens that place it in their own layout while their first data loads. */

@@ -1,4 +1,27 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
+import type * as RoutesModule from './src/routes';
+import type * as LoaderDialogModule from './src/ui/LoaderDialog';
+import type * as WireTransportModule from './src/app/wireTransport';
+
 // The device stores have no native side under jest: every test gets memory stores unless it mocks them itself.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Runs before the library's own cleanup, which first waits a turn of the event loop: an animation a test leaves
+// running would draw a frame in that turn, outside act. Unmounting at once stops it.
+afterEach(async () => {
+  await cleanupAsync();
+  // A pending loader fallback would fire in a later test, or hold the worker open after the last one. Required
+  // here rather than imported: an import would load the app's modules before the test file's mocks are set.
+  jest.requireActual<typeof LoaderDialogModule>('./src/ui/LoaderDialog').LoaderDialog.reset();
+});
+
+// What the entry and start-up do before the first page, done for every test: the route table is registered and the
+// transport gets the app's hooks. Loaded here, after the test file's own mocks are in place, so that they use the
+// modules the test sees.
+beforeEach(() => {
+  jest.requireActual<typeof RoutesModule>('./src/routes').registerRoutes();
+  jest.requireActual<typeof WireTransportModule>('./src/app/wireTransport').wireTransport();
+});

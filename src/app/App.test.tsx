@@ -32,6 +32,7 @@ test('a plain white view while start-up runs, then the splash as the only page, 
 
   act(() => showToast('Please enter your six digit otp'));
   expect(screen.getByText('Please enter your six digit otp')).toBeOnTheScreen();
-  act(() => jest.runAllTimers());
+  // The splash's timer opens the next page, whose module arrives a moment later: still within act.
+  await act(async () => jest.runAllTimers());
   jest.useRealTimers();
 });

@@ -5,7 +5,7 @@ import { createStore, useStore } from 'zustand';
 import type { MenuLink, Sport } from '../net/records/home/AppSettings';
 import type { JsonObject } from '../net/record';
 import { formatRupees } from '../base/format';
-import { LoaderDialog, resetLoaderDialog } from '../ui/LoaderDialog';
+import { LoaderDialog } from '../ui/LoaderDialog';
 import { appNavigator, type NavigatorHandle } from './Navigator';
 
 const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
@@ -291,7 +291,7 @@ export function resetAppGlobals(): void {
   AppGlobals.navigatorContext = appNavigator;
   AppGlobals.loaderContext = null;
   AppGlobals.messageContext = null;
-  resetLoaderDialog();
+  LoaderDialog.reset();
 }
 
 const styles = StyleSheet.create({

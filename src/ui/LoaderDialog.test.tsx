@@ -144,4 +144,18 @@ describe('the fallback after a failed request', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText(TOAST)).toBeNull();
   });
+  test('a reset between cases drops the pending fallbacks: a later loader stays and no toast comes', () => {
+    showApp();
+    act(() => LoaderDialog.show());
+    requestFails();
+    requestFails();
+    act(() => LoaderDialog.reset());
+    expect(loaderOnScreen()).toBe(false);
+    expect(AppGlobals.loaderShowing).toBe(false);
+
+    act(() => LoaderDialog.show());
+    act(() => jest.advanceTimersByTime(6000));
+    expect(loaderOnScreen()).toBe(true);
+    expect(screen.queryByText(TOAST)).toBeNull();
+  });
 });

@@ -19,11 +19,13 @@ type LoaderState = {
 
 const initialLoaderState = (): LoaderState => ({ count: 0, showing: false, lastRequestFailed: false });
 const loaderStore = createStore<LoaderState>()(initialLoaderState);
+// Kept so that tests can drop them between cases: one left pending would fire in a later case.
 let fallbackTimers: ReturnType<typeof setTimeout>[] = [];
 
 function setCount(count: number) {
   loaderStore.setState({ count: Math.max(0, count) });
 }
+
 
 /**
  * The app-wide spinner, drawn above the page stack rather than as a route on it, so that closing it can never close
@@ -70,6 +72,13 @@ export const LoaderDialog = {
   set lastRequestFailed(failed: boolean) {
     loaderStore.setState({ lastRequestFailed: failed });
   },
+  /** Closes the loader and drops the fallbacks not yet run; for tests, between cases. */
+  reset(): void {
+    for (const timer of fallbackTimers) clearTimeout(timer);
+    fallbackTimers = [];
+    loaderStore.setState(initialLoaderState(), true);
+  },
+
   /** Follows each show; app/ keeps the loader's navigator from it. */
   subscribeShown(listener: () => void): () => void {
     return loaderStore.subscribe((state, previous) => {
@@ -77,13 +86,6 @@ export const LoaderDialog = {
     });
   },
 };
-
-/** Back to the state of a fresh start, pending fallbacks cancelled: for a new session of tests. */
-export function resetLoaderDialog(): void {
-  for (const timer of fallbackTimers) clearTimeout(timer);
-  fallbackTimers = [];
-  loaderStore.setState(initialLoaderState(), true);
-}
 
 /** The spinner box: for screens that place it in their own layout while their first data loads. */
 export function LoaderView() {

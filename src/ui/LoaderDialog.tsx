@@ -26,7 +26,6 @@ function setCount(count: number) {
   loaderStore.setState({ count: Math.max(0, count) });
 }
 
-
 /**
  * The app-wide spinner, drawn above the page stack rather than as a route on it, so that closing it can never close
  * a page. Each `show` is paired with one `hide`; shows nest.

@@ -9,6 +9,7 @@ import { Prefs } from '../app/Prefs';
 import { LoaderDialog, LoaderHost } from '../ui/LoaderDialog';
 import { ToastHost } from '../ui/Toast';
 import { ApiClient } from './ApiClient';
+import { MASK, maskedText } from './ApiInterceptor';
 import { ApiRequestJson } from './ApiRequest';
 import { HttpClientHolder } from './HttpClientHolder';
 import { RecordError } from './record';
@@ -100,6 +101,33 @@ describe('session headers', () => {
 });
 
 describe('debug log', () => {
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['a mobile number', { mobile: '9876543210', user_id: '7' }, ['9876543210']],
+    ['a sign-in number', { number: '9876543210' }, ['9876543210']],
+    ['an e-mail address', { email: 'asha@example.test' }, ['asha@example.test']],
+    ['a name and a birth date', { name: 'Asha Rao', dob: '2000-01-02' }, ['Asha Rao', '2000-01-02']],
+    [
+      'an address in a list',
+      { result: [{ address: '12 Hill Road', pincode: '560001' }] },
+      ['Hill', '560001'],
+    ],
+    [
+      'the device and network ids',
+      { deviceId: 'dev-1', myIP: '10.1.2.3', Userip: '10.9.8.7' },
+      ['dev-1', '10.'],
+    ],
+  ])('%s never reaches the log', (_what, body, hidden) => {
+    const text = maskedText(body);
+    for (const value of hidden) expect(text).not.toContain(value);
+    expect(text).toContain(MASK);
+  });
+
+  test('what identifies no one stays readable', () => {
+    expect(maskedText({ user_id: '7', matchkey: 'm1', teamname: 'Kings' })).toBe(
+      '{"user_id":"7","matchkey":"m1","teamname":"Kings"}',
+    );
+  });
+
   test('writes the request, header, address and reply lines with every secret masked', async () => {
     AppGlobals.authToken = 'session-secret';
     net.reply({

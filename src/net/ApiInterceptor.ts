@@ -7,8 +7,9 @@ import { transportHooks } from './TransportHooks';
 export const MASK = '***';
 
 /**
- * Keys whose values never reach a log, wherever they sit in a body: passwords, one-time codes, session and sign-in
- * tokens, account numbers and crypto addresses. Compared without case.
+ * Keys whose values never reach a log, wherever they sit in a body or among the headers: passwords, one-time codes,
+ * session and sign-in tokens, account numbers and crypto addresses, and what identifies a person (numbers,
+ * addresses, names, birth dates, device and network ids). Compared without case.
  */
 const SECRET_KEYS = new Set(
   [
@@ -29,6 +30,30 @@ const SECRET_KEYS = new Set(
     'account_number',
     'crypto_address',
     'confirm_crypto_address',
+    'mobile',
+    'number',
+    'phone',
+    'email',
+    'name',
+    'username',
+    'dob',
+    'DayOfBirth',
+    'MonthOfBirth',
+    'YearOfBirth',
+    'address',
+    'myAddress',
+    'pincode',
+    'ip',
+    'myIP',
+    'Userip',
+    'deviceId',
+    'device_id',
+    'androidId',
+    'social_id',
+    'pan_number',
+    'aadhar_number',
+    'ifsc',
+    'upi_id',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from './AppGlobals';
+import { debugLog } from '../base/debugLog';
 import { IST_OFFSET_MS, nowIst, parseServerDate } from '../base/format';
 import { useRoute } from './Navigator';
 import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
@@ -65,15 +66,14 @@ function MatchHeaderView({
     () =>
       appLifecycle.addListener((state) => {
         if (!__DEV__) return;
-        if (state === 'paused') console.log('mytimerpause');
-        else if (state === 'resumed') console.log('mytimerresume');
+        if (state === 'paused') debugLog('mytimerpause');
+        else if (state === 'resumed') debugLog('mytimerresume');
       }),
     [],
   );
 
   useEffect(() => {
-    if (__DEV__)
-      console.log('objectesume', mode ?? 'other', `Match Header ${MatchHeader.deadlineDialogShown}`);
+    if (__DEV__) debugLog('objectesume', mode ?? 'other', `Match Header ${MatchHeader.deadlineDialogShown}`);
     registerMatchAlarm(alarmAt);
     return () => {
       cancelMatchAlarm();
@@ -83,7 +83,7 @@ function MatchHeaderView({
 
   const checkDeadline = () => {
     if (MatchHeader.deadlineDialogShown === 0 && !AppGlobals.deadlinePromptBlocked) {
-      if (__DEV__) console.log(`Match Header ${mode ?? 'other'} Count ${MatchHeader.deadlineDialogShown}`);
+      debugLog(`Match Header ${mode ?? 'other'} Count ${MatchHeader.deadlineDialogShown}`);
       MatchHeader.deadlineDialogShown = 1;
       if (mode !== null && mode !== undefined && DETAIL_MODES.includes(mode)) {
         route.navigator.remove(route.key);
@@ -93,7 +93,7 @@ function MatchHeaderView({
       }
     }
     controller.dispose();
-    if (__DEV__) console.log(`Match Header ${MatchHeader.deadlineDialogShown}`);
+    debugLog(`Match Header ${MatchHeader.deadlineDialogShown}`);
   };
 
   const accent = accentColour ?? ORANGE;

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+
 export type AccountFieldProps = {
   label: string;
   hint: string;
@@ -37,7 +39,7 @@ export function AccountField({
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={AppColors.mutedGray}
           keyboardType={keyboardType}
           secureTextEntry={secure}
           maxLength={maxLength}
@@ -57,16 +59,16 @@ export function AccountField({
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
-  label: { fontSize: 14, fontWeight: '500', color: '#000000', marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: '500', color: AppColors.pureBlack, marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: AppColors.paleGray,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: AppColors.paleGray,
     minHeight: 48,
   },
-  focused: { borderColor: '#9e9e9e' },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#000000' },
+  focused: { borderColor: AppColors.mutedGray },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: AppColors.pureBlack },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { setSystemOverlayStyle } from '../platform/statusBar';
+import { AppArgbColors, AppColors } from '../ui/AppColors';
 
 const headerPicture: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const stripPicture: ImageSourcePropType = require('../../assets/images/ic_graident.png');
@@ -23,8 +24,8 @@ const CARD_OVERLAP = 50;
 export function setStatusBarIcons(icons: 'light' | 'dark'): void {
   const lightIcons = icons === 'light';
   setSystemOverlayStyle({
-    navigationBar: { color: 0xff000000, lightIcons: true },
-    statusBar: { color: 0x00000000, lightIcons },
+    navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
+    statusBar: { color: AppArgbColors.transparent, lightIcons },
   });
 }
 
@@ -96,19 +97,19 @@ export function AccountPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 36, paddingHorizontal: 16 },
   back: { marginRight: 12, paddingTop: 2 },
-  backIcon: { width: 24, height: 24, tintColor: '#ffffff' },
+  backIcon: { width: 24, height: 24, tintColor: AppColors.white },
   titles: { flex: 1 },
-  title: { color: '#ffffff', fontWeight: 'bold' },
-  subtitle: { color: '#ffffff', fontSize: 14, marginTop: 4 },
+  title: { color: AppColors.white, fontWeight: 'bold' },
+  subtitle: { color: AppColors.white, fontSize: 14, marginTop: 4 },
   card: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

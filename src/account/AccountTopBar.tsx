@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppGlobals } from '../app/AppGlobals';
+import { AppColors } from '../ui/AppColors';
 
 const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 
@@ -22,5 +23,5 @@ export function AccountTopBar({ title, back }: { title: string; back?: ReactNode
 const styles = StyleSheet.create({
   bar: { height: 55, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  title: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500', color: '#ffffff' },
+  title: { fontFamily: 'Poppins', fontSize: 16, fontWeight: '500', color: AppColors.white },
 });

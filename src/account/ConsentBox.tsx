@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+
 /** A tick box with its text beside it; the tap area is the box. */
 export function ConsentBox({
   checked,
@@ -38,12 +40,12 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 4,
     borderWidth: 1.5,
-    borderColor: '#747474',
+    borderColor: AppColors.midGray,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  checked: { backgroundColor: '#ff6801', borderColor: '#ff6801' },
-  tick: { color: '#ffffff', fontSize: 13, fontWeight: 'bold', lineHeight: 15 },
+  checked: { backgroundColor: AppColors.brandOrange, borderColor: AppColors.brandOrange },
+  tick: { color: AppColors.white, fontSize: 13, fontWeight: 'bold', lineHeight: 15 },
   text: { flex: 1 },
 });

@@ -20,6 +20,7 @@ import { AvatarImage } from './AvatarImage';
 import { PhotoOptionsDialog, type PhotoChoice } from './PhotoOptionsDialog';
 import { ProfileField } from './ProfileField';
 import { UserProfileJson, type UserProfile } from '../net/records/account/UserProfile';
+import { AppColors } from '../ui/AppColors';
 
 const editBadge: ImageSourcePropType = require('../../assets/images/editProfile.png');
 
@@ -292,7 +293,7 @@ export function EditProfileScreen() {
         <View style={styles.flex} />
         <AppButton
           label="Update Profile"
-          color="#046a38"
+          color={AppColors.darkGreen}
           height={50}
           radius={8}
           margin={{ horizontal: 30, top: 18 }}
@@ -305,7 +306,7 @@ export function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flexGrow: 1, paddingHorizontal: 10, paddingBottom: 15 },
   pictureBlock: { alignItems: 'center', paddingVertical: 22 },
   picture: { width: 70, height: 70, borderRadius: 35 },

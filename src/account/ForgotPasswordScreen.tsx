@@ -13,6 +13,7 @@ import { AccountPage } from './AccountPage';
 import { apiClient, toastMessage, withLoader } from './accountRequests';
 import { writeSessionPath7 } from './storedSession';
 import { UserSessionJson } from '../net/records/account/UserSession';
+import { AppColors } from '../ui/AppColors';
 
 /** Asks the server for a password-reset code for an e-mail address or mobile number. */
 export function ForgotPasswordScreen() {
@@ -62,7 +63,7 @@ export function ForgotPasswordScreen() {
         keyboardType="email-address"
       />
       <AppButton
-        color="#046a38"
+        color={AppColors.darkGreen}
         label="Next"
         height={50}
         radius={30}

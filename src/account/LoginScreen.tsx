@@ -18,7 +18,7 @@ import { Prefs } from '../app/Prefs';
 import { pushToken as pushTokenSource } from '../platform/pushToken';
 import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppButton } from '../ui/AppButton';
-import { AppColors } from '../ui/AppColors';
+import { AppArgbColors, AppColors } from '../ui/AppColors';
 import { showToast } from '../ui/Toast';
 import { DIGITS, filterInput, MOBILE_MAX_LENGTH } from './accountChecks';
 import { AccountField } from './AccountField';
@@ -88,8 +88,8 @@ export function LoginScreen() {
   useEffect(() => {
     open.current = true;
     setSystemOverlayStyle({
-      navigationBar: { color: 0xff000000, lightIcons: true },
-      statusBar: { color: 0x00000000, lightIcons: false },
+      navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
+      statusBar: { color: AppArgbColors.transparent, lightIcons: false },
     });
     Prefs.getString('login_type').then(
       (type) => {
@@ -276,7 +276,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   header: { alignItems: 'center', paddingTop: 48 },
   logo: { height: 30, width: 150 },
   tabStrip: {
@@ -284,21 +284,21 @@ const styles = StyleSheet.create({
     height: 50,
     marginTop: 24,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: AppColors.pureBlack,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  tabSelected: { backgroundColor: '#000000' },
-  tabText: { fontSize: 13, fontWeight: 'bold', color: '#000000' },
-  tabTextSelected: { color: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.transparent },
+  tabSelected: { backgroundColor: AppColors.pureBlack },
+  tabText: { fontSize: 13, fontWeight: 'bold', color: AppColors.pureBlack },
+  tabTextSelected: { color: AppColors.white },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: 'Poppins',
     fontWeight: 'bold',
-    color: '#ff6801',
+    color: AppColors.brandOrange,
     textDecorationLine: 'underline',
   },
 });

@@ -108,7 +108,7 @@ export function MoreScreen({ packageInfo }: { packageInfo: PackageInfo }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
   header: {
     height: 60,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   headerIcon: { width: 40, height: 40 },
   logoBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 30, width: 140 },
-  panel: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panel: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   list: { paddingTop: 4, paddingBottom: 20 },
   row: {
     height: 50,
@@ -136,5 +136,11 @@ const styles = StyleSheet.create({
   rowIcon: { width: 28, height: 28, marginHorizontal: 10 },
   rowText: { flex: 1, fontFamily: 'Poppins', fontSize: 14, fontWeight: '500', color: AppColors.nearBlack },
   rowArrow: { width: 16, height: 10, marginRight: 15, tintColor: AppColors.peach },
-  version: { color: '#9e9e9e', fontSize: 14, fontWeight: '500', textAlign: 'center', marginVertical: 20 },
+  version: {
+    color: AppColors.mutedGray,
+    fontSize: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginVertical: 20,
+  },
 });

@@ -11,8 +11,7 @@ import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
 import { AccountTopBar } from './AccountTopBar';
 import type { UserNotification } from '../net/records/account/NotificationsResponse';
-
-const ORANGE = '#ff6801';
+import { AppColors } from '../ui/AppColors';
 
 /** The day line of a notification, "Tuesday, 06 May"; none for a missing or unreadable date. */
 export function notificationDay(createdAt: string | null): string | null {
@@ -27,7 +26,7 @@ export function notificationDay(createdAt: string | null): string | null {
 function NotificationIcon() {
   return (
     <View style={styles.icon}>
-      <BellIcon variant="plain" size={20} color={ORANGE} />
+      <BellIcon variant="plain" size={20} color={AppColors.brandOrange} />
     </View>
   );
 }
@@ -98,23 +97,28 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { padding: 8 },
-  box: { backgroundColor: '#fff0e6', borderWidth: 0.7, borderColor: ORANGE, borderRadius: 10 },
+  box: {
+    backgroundColor: AppColors.peachMist,
+    borderWidth: 0.7,
+    borderColor: AppColors.brandOrange,
+    borderRadius: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   icon: {
     width: 30,
     height: 30,
     marginRight: 10,
-    backgroundColor: '#fff0e6',
+    backgroundColor: AppColors.peachMist,
     borderWidth: 0.7,
-    borderColor: ORANGE,
+    borderColor: AppColors.brandOrange,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { flexShrink: 1, color: '#414141', fontSize: 13, fontWeight: '500' },
-  day: { marginTop: 5, color: '#9e9e9e', fontSize: 11, fontWeight: '400' },
-  divider: { height: 2, backgroundColor: '#ffd7bc' },
+  title: { flexShrink: 1, color: AppColors.darkGray, fontSize: 13, fontWeight: '500' },
+  day: { marginTop: 5, color: AppColors.mutedGray, fontSize: 11, fontWeight: '400' },
+  divider: { height: 2, backgroundColor: AppColors.peach },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { DIGITS, filterInput } from './accountChecks';
+import { AppColors } from '../ui/AppColors';
 
 export const OTP_LENGTH = 6;
 const FADE_MS = 300;
@@ -59,13 +60,13 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#ff6801',
-    backgroundColor: '#fff3eb',
+    borderColor: AppColors.brandOrange,
+    backgroundColor: AppColors.peachGlow,
     alignItems: 'center',
     justifyContent: 'center',
   },
   activeBox: { borderWidth: 2 },
-  digit: { fontSize: 20, fontWeight: '600', color: '#000000' },
+  digit: { fontSize: 20, fontWeight: '600', color: AppColors.pureBlack },
   // Covers the boxes so that a tap anywhere on them reaches the input; its own text is never seen.
-  input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+  input: { ...StyleSheet.absoluteFill, opacity: 0, color: AppColors.transparent },
 });

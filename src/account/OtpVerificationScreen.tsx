@@ -16,6 +16,7 @@ import { OtpCodeField } from './OtpCodeField';
 import type { OtpRequest } from '../net/records/account/OtpRequest';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { writeSessionPath3, writeSessionPath8 } from './storedSession';
+import { AppColors } from '../ui/AppColors';
 
 const verifiedPicture: ImageSourcePropType = require('../../assets/images/verified.png');
 
@@ -197,7 +198,7 @@ export function OtpVerificationScreen() {
             />
           </View>
           <AppButton
-            color="#046a38"
+            color={AppColors.darkGreen}
             label="VERIFY OTP"
             height={50}
             radius={10}
@@ -212,14 +213,14 @@ export function OtpVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginTop: 10 },
-  explain: { fontSize: 14, color: '#616161', marginTop: 8 },
-  destination: { fontSize: 15, fontWeight: '600', color: '#000000', marginTop: 4 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: AppColors.pureBlack, marginTop: 10 },
+  explain: { fontSize: 14, color: AppColors.ironGray, marginTop: 8 },
+  destination: { fontSize: 15, fontWeight: '600', color: AppColors.pureBlack, marginTop: 4 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  resendPrompt: { fontSize: 13, color: '#414141' },
-  countdown: { fontSize: 13, fontWeight: 'bold', color: '#ff6801', fontFamily: 'Poppins' },
+  resendPrompt: { fontSize: 13, color: AppColors.darkGray },
+  countdown: { fontSize: 13, fontWeight: 'bold', color: AppColors.brandOrange, fontFamily: 'Poppins' },
   underlined: { textDecorationLine: 'underline' },
   verified: { alignItems: 'center', marginTop: 30 },
   verifiedPicture: { width: 50, height: 50 },
-  verifiedText: { fontSize: 16, color: '#046a38', marginTop: 12 },
+  verifiedText: { fontSize: 16, color: AppColors.darkGreen, marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '../app/Navigator';
+import { AppColors } from '../ui/AppColors';
 
 export type PhotoChoice = 'camera' | 'gallery' | 'remove';
 
@@ -34,8 +35,14 @@ export function PhotoOptionsDialog({ canRemove }: { canRemove: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, marginHorizontal: 40, minWidth: 260 },
-  title: { fontSize: 16, color: '#000000', marginBottom: 6 },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    padding: 20,
+    marginHorizontal: 40,
+    minWidth: 260,
+  },
+  title: { fontSize: 16, color: AppColors.pureBlack, marginBottom: 6 },
   option: { marginTop: 10 },
-  optionText: { fontSize: 16, color: '#757575' },
+  optionText: { fontSize: 16, color: AppColors.dimGray },
 });

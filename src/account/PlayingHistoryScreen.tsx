@@ -16,6 +16,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Json } from '../net/record';
 import { AppText } from '../ui/AppText';
 import { AccountTopBar } from './AccountTopBar';
+import { AppColors } from '../ui/AppColors';
 
 const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
 
@@ -106,15 +107,21 @@ export function PlayingHistoryScreen({ userId }: { userId: string }) {
       <AccountTopBar title="Playing History" back={back} />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator color="#ff6801" size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {TILES.map((tile) => (
             <View key={tile.label} style={styles.tile} testID={`history-${tile.label}`}>
               <Image source={tile.icon} style={styles.icon} />
-              <AppText text={tile.label} size={14} weight="500" color="#757575" style={styles.label} />
-              <AppText text={tile.value(history)} size={18} weight="600" color="#565050" />
+              <AppText
+                text={tile.label}
+                size={14}
+                weight="500"
+                color={AppColors.dimGray}
+                style={styles.label}
+              />
+              <AppText text={tile.value(history)} size={18} weight="600" color={AppColors.warmGray} />
             </View>
           ))}
         </ScrollView>
@@ -124,8 +131,8 @@ export function PlayingHistoryScreen({ userId }: { userId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  back: { width: 24, height: 24, tintColor: '#ffffff', marginRight: 10 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  back: { width: 24, height: 24, tintColor: AppColors.white, marginRight: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10 },
   tile: {
@@ -134,10 +141,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     padding: 10,
-    backgroundColor: '#fff0e5',
+    backgroundColor: AppColors.peachCream,
     borderRadius: 13,
     borderWidth: 0.7,
-    borderColor: '#ffd7bc',
+    borderColor: AppColors.peach,
     elevation: 2,
   },
   icon: { width: 60, height: 60 },

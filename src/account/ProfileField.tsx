@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+
 export type ProfileFieldProps = {
   label: string;
   hint: string;
@@ -31,7 +33,7 @@ export function ProfileField({
         testID={testID}
         accessibilityLabel={label}
         placeholder={hint}
-        placeholderTextColor="#00000080"
+        placeholderTextColor={AppColors.pureBlack50}
         value={value}
         onChangeText={onChangeText}
         maxLength={maxLength}
@@ -48,17 +50,17 @@ export function ProfileField({
 
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
-  label: { fontSize: 12, color: '#616161', marginBottom: 4, marginLeft: 4 },
+  label: { fontSize: 12, color: AppColors.ironGray, marginBottom: 4, marginLeft: 4 },
   input: {
-    backgroundColor: '#eeeeee',
+    backgroundColor: AppColors.paleGray,
     borderRadius: 8,
     borderWidth: 1.2,
-    borderColor: 'transparent',
+    borderColor: AppColors.transparent,
     paddingHorizontal: 12,
     height: 48,
     fontSize: 14,
-    color: '#000000',
+    color: AppColors.pureBlack,
   },
-  focused: { borderColor: '#9e9e9e' },
-  disabled: { color: '#616161' },
+  focused: { borderColor: AppColors.mutedGray },
+  disabled: { color: AppColors.ironGray },
 });

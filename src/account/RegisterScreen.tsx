@@ -23,6 +23,7 @@ import { signInWithGoogle } from './googleLogin';
 import { RegisterRequestJson } from '../net/records/account/RegisterRequest';
 import { writeSessionPath5, writeSessionPath6 } from './storedSession';
 import { TEAM_NAME_TOOLTIP, useTooltip } from './useTooltip';
+import { AppColors } from '../ui/AppColors';
 
 const signInWithPicture: ImageSourcePropType = require('../../assets/images/signinwith.png');
 const googleButtonPicture: ImageSourcePropType = require('../../assets/images/Signgoogle.webp');
@@ -125,7 +126,7 @@ export function RegisterScreen() {
         </Text>
       </ConsentBox>
       <AppButton
-        color="#046a38"
+        color={AppColors.darkGreen}
         label="Register"
         height={50}
         radius={14}
@@ -157,12 +158,17 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  terms: { color: '#747474', fontSize: 11 },
-  termsLink: { color: '#000000', fontWeight: 'bold', textDecorationLine: 'underline' },
+  terms: { color: AppColors.midGray, fontSize: 11 },
+  termsLink: { color: AppColors.pureBlack, fontWeight: 'bold', textDecorationLine: 'underline' },
   signInWith: { height: 30, width: '100%', marginTop: 20 },
   google: { height: 50, marginTop: 10, alignItems: 'center' },
   googlePicture: { height: 50, width: '100%' },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
-  loginPrompt: { color: '#414141', fontSize: 14 },
-  loginLink: { color: '#ff6801', fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 14 },
+  loginPrompt: { color: AppColors.darkGray, fontSize: 14 },
+  loginLink: {
+    color: AppColors.brandOrange,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    fontSize: 14,
+  },
 });

@@ -12,6 +12,7 @@ import { AccountField } from './AccountField';
 import { EyeIcon } from './accountIcons';
 import { AccountPage } from './AccountPage';
 import { apiClient, toastMessage, withLoader } from './accountRequests';
+import { AppColors } from '../ui/AppColors';
 
 function Eye({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label: string }) {
   return (
@@ -98,7 +99,7 @@ export function ResetPasswordScreen({ otp }: { otp: string }) {
         }
       />
       <AppButton
-        color="#046a38"
+        color={AppColors.darkGreen}
         label="Set Password"
         height={50}
         radius={30}

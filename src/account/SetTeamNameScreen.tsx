@@ -12,6 +12,7 @@ import { AccountPage } from './AccountPage';
 import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage, withLoader } from './accountRequests';
 import { TeamNameRequestJson } from '../net/records/account/TeamNameRequest';
 import { TEAM_NAME_TOOLTIP, useTooltip } from './useTooltip';
+import { AppColors } from '../ui/AppColors';
 
 /**
  * Makes a signed-in user without a team name choose one; with a team name already stored it only asks for the
@@ -104,7 +105,7 @@ export function SetTeamNameScreen() {
         onChangeText={(text) => setReferCode(filterInput(text, TEAM_NAME_CHARACTERS))}
       />
       <AppButton
-        color="#046a38"
+        color={AppColors.darkGreen}
         label={updateFace ? 'Submit' : 'Set Team Name'}
         height={50}
         radius={30}

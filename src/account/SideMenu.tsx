@@ -19,13 +19,13 @@ import type { MenuLink } from '../net/records/home/AppSettings';
 import type { PackageInfo } from '../platform/packageInfo/types';
 import { AvatarImage } from './AvatarImage';
 import { runMenuAction, sideMenuAction } from './menuActions';
+import { AppColors } from '../ui/AppColors';
 
 const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const editIcon: ImageSourcePropType = require('../../assets/images/edit_icc.webp');
 const forward: ImageSourcePropType = require('../../assets/images/ic_forward.webp');
 
 export const SIDE_MENU_NAME = 'SideMenu';
-const ORANGE = '#ff6801';
 
 /** "Version 1.0.3(12)". */
 export const sideMenuVersionLine = (info: Pick<PackageInfo, 'version' | 'buildNumber'>) =>
@@ -167,7 +167,7 @@ export function SideMenu({ packageInfo }: { packageInfo: PackageInfo }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, width: '80%', maxWidth: 320, alignSelf: 'flex-start', backgroundColor: '#ffffff' },
+  drawer: { flex: 1, width: '80%', maxWidth: 320, alignSelf: 'flex-start', backgroundColor: AppColors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,10 +175,10 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 20,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: '#ffffff' },
+  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: AppColors.white },
   who: { flex: 1, marginLeft: 12 },
-  team: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
-  mobile: { color: '#ffffff', fontSize: 12, marginTop: 2 },
+  team: { color: AppColors.white, fontWeight: '700', fontSize: 14 },
+  mobile: { color: AppColors.white, fontSize: 12, marginTop: 2 },
   edit: { width: 24, height: 24 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 20 },
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#ffd7bc',
+    borderColor: AppColors.peach,
     padding: 10,
     marginBottom: 10,
   },
@@ -198,21 +198,32 @@ const styles = StyleSheet.create({
     fontFamily: 'Poppins',
     fontSize: 14,
     fontWeight: '500',
-    color: '#242322',
+    color: AppColors.nearBlack,
   },
-  entryArrow: { width: 12, height: 12, tintColor: '#ffd7bc' },
-  version: { color: '#9e9e9e', fontSize: 14, fontWeight: '500', textAlign: 'center', marginBottom: 40 },
+  entryArrow: { width: 12, height: 12, tintColor: AppColors.peach },
+  version: {
+    color: AppColors.mutedGray,
+    fontSize: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginBottom: 40,
+  },
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000061',
+    backgroundColor: AppColors.pureBlack38,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, alignSelf: 'stretch' },
-  dialogTitle: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  dialogText: { marginTop: 12, fontSize: 14, color: '#3a3a3a' },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 20, alignSelf: 'stretch' },
+  dialogTitle: { fontSize: 18, fontWeight: '600', color: AppColors.pureBlack },
+  dialogText: { marginTop: 12, fontSize: 14, color: AppColors.charcoal },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 10 },
-  button: { backgroundColor: ORANGE, borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8 },
-  buttonText: { color: '#ffffff', fontWeight: '500' },
+  button: {
+    backgroundColor: AppColors.brandOrange,
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  buttonText: { color: AppColors.white, fontWeight: '500' },
 });

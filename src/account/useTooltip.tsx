@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon } from './accountIcons';
+import { AppColors } from '../ui/AppColors';
 
 const SHOWN_MS = 3000;
 
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 10 },
   bubbleRow: { marginTop: -8, marginBottom: 12, alignItems: 'flex-end' },
   bubble: {
-    backgroundColor: '#424242',
+    backgroundColor: AppColors.onyx,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
     maxWidth: 300,
   },
-  text: { color: '#ffffff', fontSize: 12 },
+  text: { color: AppColors.white, fontSize: 12 },
 });

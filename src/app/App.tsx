@@ -10,6 +10,7 @@ import { NavigatorHost } from './Navigator';
 import { BUILT_IN_PICTURE, SplashScreen } from './SplashScreen';
 import { PushBannerHost } from './PushBanner';
 import { startUp } from './startUp';
+import { AppColors } from '../ui/AppColors';
 
 /**
  * The responsive layout wrapper. Its scale factor is 1 at every width, so on a phone it leaves the page as it is:
@@ -68,7 +69,7 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  light: { flex: 1, backgroundColor: '#ffffff' },
-  starting: { flex: 1, backgroundColor: '#000000' },
+  light: { flex: 1, backgroundColor: AppColors.white },
+  starting: { flex: 1, backgroundColor: AppColors.pureBlack },
   startingPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -7,6 +7,7 @@ import type { JsonObject } from '../net/record';
 import { formatRupees } from '../base/format';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { appNavigator, type NavigatorHandle } from './Navigator';
+import { AppColors } from '../ui/AppColors';
 
 const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
 
@@ -296,5 +297,5 @@ export function resetAppGlobals(): void {
 
 const styles = StyleSheet.create({
   back: { paddingRight: 10, alignSelf: 'flex-start' },
-  backIcon: { width: 24, height: 24, tintColor: '#ffffff' },
+  backIcon: { width: 24, height: 24, tintColor: AppColors.white },
 });

@@ -16,6 +16,7 @@ import type { SelectedMatch } from './SelectedMatch';
 import type { JsonObject } from '../net/record';
 import { AppGlobals } from './AppGlobals';
 import { PendingScreen } from './PendingScreen';
+import { AppColors } from '../ui/AppColors';
 
 // Records of later subsystems that pass through the navigation helpers unread; each becomes its own type when its
 // subsystem lands.
@@ -369,8 +370,8 @@ export const AppNavigator = {
 };
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#ffffff' },
-  failed: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 55, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#08114d' },
-  failedText: { margin: 24, fontSize: 14, color: '#3a3a3a', textAlign: 'center' },
+  blank: { flex: 1, backgroundColor: AppColors.white },
+  failed: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: 55, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: AppColors.navy },
+  failedText: { margin: 24, fontSize: 14, color: AppColors.charcoal, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from './AppGlobals';
 import { AppNavigator } from './AppNavigator';
 import { useRoute } from './Navigator';
+import { AppColors } from '../ui/AppColors';
 
 const picture = require('../../assets/images/deadline_passed.webp');
 
@@ -41,21 +42,21 @@ export function showDeadlineDialog(): void {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
     alignItems: 'center',
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#1e232c', textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.midnight, textAlign: 'center' },
   picture: { height: 150, width: '100%', marginVertical: 16 },
-  note: { fontSize: 12, color: '#747474', textAlign: 'center', marginBottom: 20 },
+  note: { fontSize: 12, color: AppColors.midGray, textAlign: 'center', marginBottom: 20 },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: '#076e39',
+    backgroundColor: AppColors.pineGreen,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -16,8 +16,8 @@ import {
   splitMatchTitle,
   type MatchHeaderKind,
 } from './matchHeaderTexts';
+import { AppColors } from '../ui/AppColors';
 
-const ORANGE = '#ff6801';
 const DETAIL_MODES = ['detailsContest', 'fromallcontest'];
 const REOPEN_DELAY_MS = 200;
 
@@ -96,7 +96,7 @@ function MatchHeaderView({
     debugLog(`Match Header ${MatchHeader.deadlineDialogShown}`);
   };
 
-  const accent = accentColour ?? ORANGE;
+  const accent = accentColour ?? AppColors.brandOrange;
   const countdown = (onFinish?: () => void) =>
     start === null ? null : (
       <CountdownTimer
@@ -172,11 +172,11 @@ function HeaderLayout({
     return (
       <View style={styles.contest}>
         <View style={styles.teams}>
-          <Text style={[styles.team, { color: textColour ?? '#000000' }]} numberOfLines={1}>
+          <Text style={[styles.team, { color: textColour ?? AppColors.pureBlack }]} numberOfLines={1}>
             {first}
           </Text>
-          <Text style={[styles.vs, { color: textColour ?? '#9e9e9e' }]}>VS</Text>
-          <Text style={[styles.team, { color: textColour ?? '#000000' }]} numberOfLines={1}>
+          <Text style={[styles.vs, { color: textColour ?? AppColors.mutedGray }]}>VS</Text>
+          <Text style={[styles.team, { color: textColour ?? AppColors.pureBlack }]} numberOfLines={1}>
             {second}
           </Text>
         </View>
@@ -195,7 +195,7 @@ function HeaderLayout({
           {second}
         </Text>
       </View>
-      {started === true ? status(ORANGE) : countdown()}
+      {started === true ? status(AppColors.brandOrange) : countdown()}
     </View>
   );
 }
@@ -204,15 +204,15 @@ const styles = StyleSheet.create({
   contest: { flexShrink: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   teams: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  team: { fontSize: 14, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  team: { fontSize: 14, fontWeight: 'bold', color: AppColors.pureBlack, flexShrink: 1 },
   vs: { fontSize: 11, marginHorizontal: 5 },
-  grey: { color: '#9e9e9e' },
+  grey: { color: AppColors.mutedGray },
   countdown: { fontSize: 12, fontWeight: '500' },
   box: {
     height: 40,
     width: '100%',
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: AppColors.hairline,
     borderRadius: 5,
     paddingHorizontal: 10,
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { addBackPressListener, exitApp } from '../platform/backKey';
+import { AppColors } from '../ui/AppColors';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -53,8 +54,6 @@ export type NavigatorHandle = {
   readonly store: StoreApi<NavigatorState>;
 };
 
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
-
 export function createNavigator(): NavigatorHandle {
   const store = createStore<NavigatorState>()(() => ({ routes: [] }));
   const willPop = new Map<string, Set<WillPopHandler>>();
@@ -74,7 +73,7 @@ export function createNavigator(): NavigatorHandle {
       kind,
       name: options.name,
       dismissible: kind === 'page' ? true : (options.dismissible ?? true),
-      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      barrierColor: options.barrierColor ?? AppColors.scrim,
       settle,
     };
     return { route, result };
@@ -287,7 +286,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: Naviga
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  page: { backgroundColor: '#ffffff' },
+  page: { backgroundColor: AppColors.white },
   hidden: { display: 'none' },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   sheet: { flex: 1, justifyContent: 'flex-end' },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from './AppGlobals';
 import { useRoute } from './Navigator';
+import { AppColors } from '../ui/AppColors';
 
 /** Stands in for a screen whose module has not been written yet: a plain page under the screen's name. */
 export function PendingScreen({ name }: { name: string }) {
@@ -22,15 +23,15 @@ export function PendingScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     height: 55,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#08114d',
+    backgroundColor: AppColors.navy,
   },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#747474', fontSize: 14 },
+  caption: { color: AppColors.midGray, fontSize: 14 },
 });

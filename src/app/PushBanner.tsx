@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createStore, useStore } from 'zustand';
 
 import { BellIcon } from './BellIcon';
+import { AppColors } from '../ui/AppColors';
 
 export const PUSH_BANNER_MS = 4000;
 
@@ -34,7 +35,7 @@ export function PushBannerHost() {
         <View style={styles.row}>
           <Image source={contestPicture} style={styles.picture} resizeMode="contain" />
           <Text style={styles.product}>Quillomatch</Text>
-          <BellIcon variant="active" size={16} color="#000000" />
+          <BellIcon variant="active" size={16} color={AppColors.pureBlack} />
         </View>
         <Text style={styles.title}>{banner.title}</Text>
         <Text style={styles.body}>{banner.body}</Text>
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     margin: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.pureBlack,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { height: 18, width: 18 },
-  product: { fontSize: 12, marginHorizontal: 5, color: '#000000' },
-  title: { marginTop: 5, fontSize: 16, fontWeight: '700', color: '#000000' },
-  body: { fontSize: 14, color: '#000000dd' },
+  product: { fontSize: 12, marginHorizontal: 5, color: AppColors.pureBlack },
+  title: { marginTop: 5, fontSize: 16, fontWeight: '700', color: AppColors.pureBlack },
+  body: { fontSize: 14, color: AppColors.pureBlack87 },
 });

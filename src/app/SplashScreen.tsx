@@ -11,6 +11,7 @@ import { AppNavigator } from './AppNavigator';
 import { Prefs } from './Prefs';
 import { SplashBannersRequestJson } from '../net/records/splash/SplashBannerResponse';
 import { debugLog } from '../base/debugLog';
+import { AppArgbColors, AppColors } from '../ui/AppColors';
 
 export const BUILT_IN_PICTURE: ImageSourcePropType = require('../../assets/images/splash.webp');
 
@@ -114,8 +115,8 @@ export function SplashScreen() {
     );
     try {
       setSystemOverlayStyle({
-        navigationBar: { color: 0xff000000, lightIcons: true },
-        statusBar: { color: 0x00000000, lightIcons: true },
+        navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
+        statusBar: { color: AppArgbColors.transparent, lightIcons: true },
       });
     } catch (error) {
       debugLog(`Status bar style not set: ${String(error)}`);
@@ -150,6 +151,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.pureBlack },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -7,12 +7,12 @@ import { exitApp } from '../platform/backKey';
 import { vpnCheck } from '../platform/vpnCheck';
 import { AppGlobals } from './AppGlobals';
 import type { NavigatorHandle } from './Navigator';
+import { AppColors } from '../ui/AppColors';
 
 /** The guard runs this long after the event that starts it (a settings reply, a return to the foreground). */
 export const VPN_CHECK_DELAY_MS = 200;
 export const VPN_SHEET_NAME = 'VpnBlockingSheet';
 
-const ORANGE = '#ff6801';
 const SHIELD =
   'M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm-1 6h2v6h-2V7zm0 8h2v2h-2v-2z';
 
@@ -27,7 +27,7 @@ function VpnBlockingSheet() {
       <View style={styles.handle} />
       <View style={styles.iconCircle}>
         <Svg width={55} height={55} viewBox="0 0 24 24" accessible={false}>
-          <Path d={SHIELD} fill="#e53935" />
+          <Path d={SHIELD} fill={AppColors.alertRed} />
         </Svg>
       </View>
       <Text style={styles.title} accessibilityRole="header">
@@ -72,7 +72,7 @@ export const VpnGuard = {
     const closed = context.showSheet(<VpnBlockingSheet />, {
       name: VPN_SHEET_NAME,
       dismissible: false,
-      barrierColor: 'transparent',
+      barrierColor: AppColors.transparent,
     });
     const route = context.routes().at(-1);
     const sheet = route ? { navigator: context, key: route.key } : null;
@@ -112,7 +112,7 @@ export function useVpnGuardOnResume(mode: 'always' | 'whenEnabled'): void {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     paddingHorizontal: 24,
@@ -120,25 +120,25 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     alignItems: 'center',
   },
-  handle: { width: 60, height: 5, borderRadius: 3, backgroundColor: '#bdbdbd', marginBottom: 20 },
+  handle: { width: 60, height: 5, borderRadius: 3, backgroundColor: AppColors.stoneGray, marginBottom: 20 },
   iconCircle: {
     width: 95,
     height: 95,
     borderRadius: 48,
-    backgroundColor: '#fdecea',
+    backgroundColor: AppColors.mistyRose,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 18, fontSize: 22, fontWeight: '700', color: '#000000' },
-  text: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#757575', textAlign: 'center' },
+  title: { marginTop: 18, fontSize: 22, fontWeight: '700', color: AppColors.pureBlack },
+  text: { marginTop: 10, fontSize: 15, lineHeight: 21, color: AppColors.dimGray, textAlign: 'center' },
   button: {
     marginTop: 24,
     alignSelf: 'stretch',
     height: 52,
     borderRadius: 12,
-    backgroundColor: ORANGE,
+    backgroundColor: AppColors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import type { NavigatorHandle } from './Navigator';
 import { Prefs } from './Prefs';
 import { showPushBanner } from './PushBanner';
 import { debugLog } from '../base/debugLog';
+import { AppArgbColors } from '../ui/AppColors';
 
 export const BASIC_CHANNEL: NotificationChannel = {
   key: 'basic_channel',
@@ -17,8 +18,8 @@ export const BASIC_CHANNEL: NotificationChannel = {
   showBadge: true,
   playSound: true,
   enableVibration: true,
-  ledColor: 0xffffffff,
-  defaultColor: 0xff9d50dd,
+  ledColor: AppArgbColors.white,
+  defaultColor: AppArgbColors.orchid,
 };
 
 /** A token in a log line: enough to tell two apart, never enough to use. */

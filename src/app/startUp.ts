@@ -10,6 +10,7 @@ import { AppGlobals } from './AppGlobals';
 import { Prefs } from './Prefs';
 import { setUpPushNotifications } from './setUpPushNotifications';
 import { wireTransport } from './wireTransport';
+import { AppArgbColors } from '../ui/AppColors';
 
 /** Reads the package's build number into the request headers' "Versioncode"; "0" stays until it arrives. */
 export async function loadBuildNumber(): Promise<void> {
@@ -55,8 +56,8 @@ export async function startUp(): Promise<void> {
 
   try {
     setSystemOverlayStyle({
-      navigationBar: { color: 0xff000000, lightIcons: true },
-      statusBar: { color: 0x00000000, lightIcons: true },
+      navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
+      statusBar: { color: AppArgbColors.transparent, lightIcons: true },
     });
   } catch (error) {
     debugLog('Status bar style not set', error);

@@ -1,6 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Marquee } from './Marquee';
+import { AppColors } from '../ui/AppColors';
 
 const tossBg = require('../../assets/images/toss_bg.png');
 const megaphone = require('../../assets/images/megaphone.webp');
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   icon: { width: 15, height: 15 },
   gap: { width: 5 },
   text: { fontFamily: 'noway', fontSize: 12 },
-  still: { color: '#218e31' },
-  scrolling: { color: '#000000' },
+  still: { color: AppColors.green },
+  scrolling: { color: AppColors.pureBlack },
 });

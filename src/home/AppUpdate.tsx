@@ -8,6 +8,7 @@ import { debugLog } from '../base/debugLog';
 import { appInstaller } from '../platform/appInstaller';
 import { AppButton } from '../ui/AppButton';
 import { HtmlText } from '../ui/HtmlText';
+import { AppColors } from '../ui/AppColors';
 
 const updatePicture = require('../../assets/images/updateimage.png');
 
@@ -15,9 +16,6 @@ const updatePicture = require('../../assets/images/updateimage.png');
 export const PACKAGE_FILE_NAME = "/quillomatch.apk'";
 export const UPDATE_SHEET_NAME = 'UpdateSheet';
 export const DOWNLOAD_SHEET_NAME = 'DownloadSheet';
-
-const ORANGE = '#ff6801';
-const GREEN = '#046a38';
 
 /** What the update needs of the home. */
 export type UpdateHome = {
@@ -155,7 +153,7 @@ function UpdateSheet({ update, home }: SheetProps) {
           </Pressable>
         )}
         <AppButton
-          color={ORANGE}
+          color={AppColors.brandOrange}
           label="Update Now"
           height={42}
           width={150}
@@ -196,17 +194,17 @@ function DownloadSheet({ update, home }: SheetProps) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
   },
-  title: { fontSize: 16, fontWeight: '700', color: '#000000', marginBottom: 10 },
+  title: { fontSize: 16, fontWeight: '700', color: AppColors.pureBlack, marginBottom: 10 },
   picture: { height: 200, width: '100%' },
-  changes: { fontSize: 12, fontWeight: '400', color: '#414141', marginVertical: 10 },
-  linkBox: { backgroundColor: '#d5eadc', borderRadius: 8, padding: 10, marginVertical: 6 },
-  linkLead: { fontSize: 12, color: '#414141' },
-  link: { color: GREEN, textDecorationLine: 'underline' },
+  changes: { fontSize: 12, fontWeight: '400', color: AppColors.darkGray, marginVertical: 10 },
+  linkBox: { backgroundColor: AppColors.paleGreen, borderRadius: 8, padding: 10, marginVertical: 6 },
+  linkLead: { fontSize: 12, color: AppColors.darkGray },
+  link: { color: AppColors.darkGreen, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', marginTop: 12 },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
@@ -215,15 +213,15 @@ const styles = StyleSheet.create({
     height: 42,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: AppColors.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: GREEN, fontSize: 14, fontWeight: '600' },
-  panel: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 8 },
-  downloading: { fontSize: 16, color: '#000000', marginBottom: 10 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#ffd7bc', overflow: 'hidden' },
-  fill: { height: 6, backgroundColor: ORANGE },
+  skipText: { color: AppColors.darkGreen, fontSize: 14, fontWeight: '600' },
+  panel: { backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 8 },
+  downloading: { fontSize: 16, color: AppColors.pureBlack, marginBottom: 10 },
+  track: { height: 6, borderRadius: 3, backgroundColor: AppColors.peach, overflow: 'hidden' },
+  fill: { height: 6, backgroundColor: AppColors.brandOrange },
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  count: { fontSize: 12, color: '#414141' },
+  count: { fontSize: 12, color: AppColors.darkGray },
 });

@@ -17,11 +17,11 @@ import { DOT_MS } from './bannerDotStyle';
 import { slideTrack } from './bannerSlide';
 import { layoutBoundary, movingContentClip } from '../ui/layoutBoundary';
 import { RemoteImage } from '../ui/RemoteImage';
+import { AppColors } from '../ui/AppColors';
 
 const bannerPicture = require('../../assets/images/banner.webp');
 
 export { BANNER_AUTOPLAY_MS, BANNER_SLIDE_MS } from './bannerCycle';
-const ORANGE = '#ff6801';
 // A drag this far (or this fast) turns the page.
 const SWIPE_SHARE = 0.2;
 const SWIPE_VELOCITY = 0.3;
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', height: 70, ...Platform.select({ web: { willChange: 'transform' } }) },
   page: { height: 70, paddingHorizontal: 5 },
   picture: { flex: 1, borderRadius: 5, overflow: 'hidden' },
-  noImage: { backgroundColor: ORANGE },
+  noImage: { backgroundColor: AppColors.brandOrange },
   image: { width: '100%', height: 70 },
   dots: { marginTop: 10, height: 6 },
 });

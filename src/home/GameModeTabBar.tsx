@@ -9,6 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { AppColors } from '../ui/AppColors';
 
 /** One entry of the mode strip. */
 export type GameModeTab = { readonly title: string; readonly image: ImageSourcePropType };
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
   entry: { height: '100%', padding: 4 },
   box: { flex: 1, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   selectedBox: {
-    boxShadow: '0px 3px 6px 0px rgba(76, 175, 80, 0.2)',
+    boxShadow: `0px 3px 6px 0px ${AppColors.greenGlow}`,
   },
   rounded: { borderRadius: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { height: 20, width: 20, marginRight: 5 },
-  title: { color: '#ffffff', fontSize: 14, fontWeight: '900' },
+  title: { color: AppColors.white, fontSize: 14, fontWeight: '900' },
   poppins: { fontFamily: 'Poppins' },
-  orange: { color: '#ff9800' },
+  orange: { color: AppColors.tangerine },
 });

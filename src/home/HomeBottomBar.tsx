@@ -3,8 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { AppColors } from '../ui/AppColors';
 
-const SELECTED = '#ff6801';
-
 type Slot = { readonly icon: ImageSourcePropType | null; readonly label: string | null };
 
 const SLOTS: readonly Slot[] = [
@@ -58,7 +56,10 @@ export function HomeBottomBar({ selected, onSelect, onFloatingItem }: HomeBottom
               ) : (
                 <View style={styles.iconSpace} />
               )}
-              <Text style={[styles.label, { color: isSelected ? SELECTED : '#ffffff' }]} numberOfLines={1}>
+              <Text
+                style={[styles.label, { color: isSelected ? AppColors.brandOrange : AppColors.white }]}
+                numberOfLines={1}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -87,12 +88,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
-    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px -2px 8px 0px ${AppColors.softShadow}`,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 25 },
-  iconSelected: { height: 25, tintColor: SELECTED },
-  iconOther: { height: 23, tintColor: '#ffffff' },
+  iconSelected: { height: 25, tintColor: AppColors.brandOrange },
+  iconOther: { height: 23, tintColor: AppColors.white },
   iconSpace: { height: 25 },
   label: { fontFamily: 'Poppins', fontSize: 11.8, marginTop: 2 },
   floating: {
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     marginLeft: -30,
     width: 60,
     height: 60,
-    backgroundColor: 'transparent',
+    backgroundColor: AppColors.transparent,
   },
   floatingIcon: { width: 60, height: 60 },
 });

@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { GameModeTabBar } from './GameModeTabBar';
 import { GameMode, type HomeController } from './HomeController';
 import { SportTabs } from './SportTabs';
+import { AppColors } from '../ui/AppColors';
 
 const background = require('../../assets/images/comman_bg_imageNew.webp');
 const drawerIcon = require('../../assets/images/drawer_icon.webp');
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   sportStrip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   band: {
     height: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

@@ -26,6 +26,7 @@ import {
 import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
+import { AppColors } from '../ui/AppColors';
 
 const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
 const timerBg = require('../../assets/images/timer_bg.png');
@@ -182,10 +183,10 @@ export function HomeJoinedMatchCard({
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 0.5,
-    borderColor: '#ffd7bc',
+    borderColor: AppColors.peach,
     overflow: 'hidden',
     elevation: 1,
   },
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  title: { fontSize: 12, fontWeight: '500', color: '#414141' },
+  title: { fontSize: 12, fontWeight: '500', color: AppColors.darkGray },
   mark: { height: 21, width: 32 },
   statusBox: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   timerBg: {
@@ -208,15 +209,15 @@ const styles = StyleSheet.create({
   },
   timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   status: { fontWeight: '600' },
-  showTime: { alignSelf: 'stretch', textAlign: 'center', fontSize: 10, color: '#747474' },
+  showTime: { alignSelf: 'stretch', textAlign: 'center', fontSize: 10, color: AppColors.midGray },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingRight: 10,
   },
   summary: { paddingHorizontal: 10, paddingVertical: 4 },
-  summaryText: { fontSize: 11, fontWeight: '600', color: '#414141' },
+  summaryText: { fontSize: 11, fontWeight: '600', color: AppColors.darkGray },
   lineup: { height: 19, width: 52 },
 });

@@ -5,8 +5,8 @@ import { AppGlobals } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
 import { debugLog } from '../base/debugLog';
 import { handleRedirect, type RedirectHome } from './homeRedirects';
+import { AppColors } from '../ui/AppColors';
 
-const ORANGE = '#ff6801';
 export const HOME_POPUP_NAME = 'HomePopup';
 
 type HomePopupProps = { home: RedirectHome; image: string; link: string; type: string };
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     elevation: 4,
   },
   picture: { width: '100%', height: '100%' },
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 2,
-    borderColor: ORANGE,
-    backgroundColor: '#ffffff',
+    borderColor: AppColors.brandOrange,
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { color: ORANGE, fontSize: 18, fontWeight: '700' },
+  closeIcon: { color: AppColors.brandOrange, fontSize: 18, fontWeight: '700' },
 });

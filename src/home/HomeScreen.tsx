@@ -11,6 +11,7 @@ import { BottomTab, GameMode, HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabBody, preloadHomeTabs } from './homeTabs';
 import { MatchHome } from './MatchHome';
+import { AppColors } from '../ui/AppColors';
 
 /** The home's state, made once, started when the page is shown and let go when it closes. */
 function useHomeController(): HomeController {
@@ -94,6 +95,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, backgroundColor: AppColors.white },
 });

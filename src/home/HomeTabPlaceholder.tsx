@@ -12,6 +12,6 @@ export function HomeTabPlaceholder({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   name: { fontSize: 14, color: AppColors.midGray },
 });

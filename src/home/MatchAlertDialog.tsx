@@ -8,6 +8,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import { AppButton } from '../ui/AppButton';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
+import { AppColors } from '../ui/AppColors';
 
 export type MatchAlertDialogProps = {
   team1display: string | null;
@@ -54,7 +55,7 @@ export function MatchAlertDialog({ team1display, team2display, matchkey, userId 
       </Text>
       <View style={styles.actions}>
         <AppButton
-          color="#ff6801"
+          color={AppColors.brandOrange}
           label="REMIND ME"
           height={40}
           radius={5}
@@ -68,8 +69,8 @@ export function MatchAlertDialog({ team1display, team2display, matchkey, userId 
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, alignSelf: 'stretch' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 12 },
-  content: { fontSize: 14, color: '#747474' },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 20, alignSelf: 'stretch' },
+  title: { fontSize: 18, fontWeight: '600', color: AppColors.pureBlack, marginBottom: 12 },
+  content: { fontSize: 14, color: AppColors.midGray },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
 });

@@ -50,7 +50,7 @@ function JoinedStrip({ home }: { home: HomeController }) {
   return (
     <View style={styles.strip} testID="home-joined-strip">
       <LinearGradient
-        colors={['#ff680140', '#ff680126', '#ff68010d']}
+        colors={[AppColors.brandOrange25, AppColors.brandOrange15, AppColors.brandOrange5]}
         style={styles.stripBand}
         pointerEvents="none"
       />
@@ -144,8 +144,8 @@ export function MatchHome({ home }: { home: HomeController }) {
         <RefreshControl
           refreshing={false}
           onRefresh={() => void home.refreshList()}
-          colors={['#ff6801']}
-          tintColor="#ff6801"
+          colors={[AppColors.brandOrange]}
+          tintColor={AppColors.brandOrange}
           progressViewOffset={40}
         />
       }
@@ -171,7 +171,7 @@ export function MatchHome({ home }: { home: HomeController }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, backgroundColor: AppColors.white },
   strip: { paddingBottom: 4 },
   stripBand: { position: 'absolute', left: 0, right: 0, top: 0, height: 136 },
   stripTitleRow: {
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   },
   stripTitle: { fontSize: 14, fontWeight: '600', color: AppColors.nearBlack },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
-  viewAllText: { fontSize: 12, fontWeight: '600', color: '#ff6801' },
+  viewAllText: { fontSize: 12, fontWeight: '600', color: AppColors.brandOrange },
   forward: { width: 14, height: 14, marginLeft: 4 },
   pager: { height: 128 },
   bars: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } f
 
 import type { Match } from '../net/records/home/Match';
 import { RemoteImage } from '../ui/RemoteImage';
+import { AppColors } from '../ui/AppColors';
 
 const teamShadeBg = require('../../assets/images/teamShadeBg.webp');
 const versus = require('../../assets/images/MyMatchVS.webp');
@@ -65,7 +66,7 @@ export function MatchTeamsRow({ match, logoSize, children }: MatchTeamsRowProps)
 }
 
 const styles = StyleSheet.create({
-  area: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
+  area: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.whiteSmoke },
   row: {
     flex: 1,
     minWidth: 0,
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
-  display: { maxWidth: 60, flexShrink: 1, fontSize: 14, fontWeight: '700', color: '#000000' },
+  display: { maxWidth: 60, flexShrink: 1, fontSize: 14, fontWeight: '700', color: AppColors.pureBlack },
   right: { textAlign: 'right' },
-  name: { marginTop: 4, fontSize: 11, color: '#747474' },
+  name: { marginTop: 4, fontSize: 11, color: AppColors.midGray },
   versus: { height: 25, width: 40 },
 });

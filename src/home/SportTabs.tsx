@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 
 import { RoundedTabIndicator } from '../ui/RoundedTabIndicator';
 import type { Sport } from '../net/records/home/AppSettings';
+import { AppColors } from '../ui/AppColors';
 
 type Icons = { readonly selected: ImageSourcePropType; readonly other: ImageSourcePropType };
 
@@ -124,7 +125,7 @@ export function SportTabs({ sports, selectedIndex, enabled, onSelect }: SportTab
 const styles = StyleSheet.create({
   band: {
     height: 50,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     justifyContent: 'center',
@@ -143,13 +144,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   grow: { flex: 1 },
-  selectedTab: { borderColor: 'transparent' },
-  otherTab: { borderColor: '#9e9e9e' },
+  selectedTab: { borderColor: AppColors.transparent },
+  otherTab: { borderColor: AppColors.mutedGray },
   tabImage: { width: undefined, height: undefined },
   icon: { height: 20, width: 20 },
   iconSelected: { height: 25, width: 25 },
-  tinted: { tintColor: '#ffffff' },
+  tinted: { tintColor: AppColors.white },
   label: { marginLeft: 5, fontFamily: 'Poppins', fontSize: 12, fontWeight: '500' },
-  labelSelected: { color: '#ffffff' },
-  labelOther: { color: '#bfbfbf' },
+  labelSelected: { color: AppColors.white },
+  labelOther: { color: AppColors.pastelGray },
 });

@@ -19,9 +19,9 @@ import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
 import { showContestsOpenSoon } from '../app/joinContest';
+import { AppColors } from '../ui/AppColors';
 
 export const RESYNC_DELAY_MS = 200;
-const ORANGE = '#ff6801';
 
 const bell = require('../../assets/images/bell.png');
 const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
@@ -259,10 +259,10 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 135, left: 0, right: 0 },
   overStrip: { marginBottom: 32 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: AppColors.pureBlack,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  title: { fontSize: 12, fontWeight: '500', color: '#414141' },
+  title: { fontSize: 12, fontWeight: '500', color: AppColors.darkGray },
   marks: { flexDirection: 'row', alignItems: 'center' },
   bell: { height: 21, width: 21 },
   mark: { height: 21, width: 32, marginLeft: 6 },
@@ -288,8 +288,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
   },
   timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  countdown: { fontSize: 11, fontWeight: '600', color: '#000000' },
-  showTime: { alignSelf: 'stretch', textAlign: 'center', fontSize: 10, color: '#747474' },
+  countdown: { fontSize: 11, fontWeight: '600', color: AppColors.pureBlack },
+  showTime: { alignSelf: 'stretch', textAlign: 'center', fontSize: 10, color: AppColors.midGray },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,6 +298,6 @@ const styles = StyleSheet.create({
   },
   prize: { flexDirection: 'row', alignItems: 'center' },
   megaIcon: { height: 20, width: 20, marginRight: 4 },
-  prizeText: { fontSize: 12, fontWeight: '600', color: ORANGE },
+  prizeText: { fontSize: 12, fontWeight: '600', color: AppColors.brandOrange },
   lineup: { height: 22, width: 60 },
 });

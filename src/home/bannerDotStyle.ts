@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+
 export const DOT_MS = 300;
 /** Other dots, then the current one. */
 export const DOT_WIDTHS = [6, 12] as const;
-export const DOT_COLOURS = ['#c4c4c4', '#ff6801'] as const;
+export const DOT_COLOURS = [AppColors.chalkGray, AppColors.brandOrange] as const;
 
 export type BannerDotsProps = {
   count: number;

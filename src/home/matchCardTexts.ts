@@ -1,6 +1,7 @@
 import { nowIst, parseServerDate } from '../base/format';
 import type { RemainingTime } from '../ui/CountdownTimer';
 import type { Match } from '../net/records/home/Match';
+import { AppColors } from '../ui/AppColors';
 
 const SECOND = 1000;
 const HOUR = 3_600_000;
@@ -90,12 +91,12 @@ export function joinedCountdownText(remaining: RemainingTime, match: Pick<Match,
 export function joinedStatusColor(match: Pick<Match, 'match_status'>): string {
   switch (match.match_status?.toLowerCase()) {
     case 'completed':
-      return '#046a38';
+      return AppColors.darkGreen;
     case 'live':
     case 'under review':
-      return '#cd1200';
+      return AppColors.scarlet;
     default:
-      return '#000000';
+      return AppColors.pureBlack;
   }
 }
 

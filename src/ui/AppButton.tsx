@@ -7,6 +7,7 @@ import {
   type DimensionValue,
   type ViewStyle,
 } from 'react-native';
+import { AppColors } from './AppColors';
 
 export type Spacing =
   | number
@@ -86,11 +87,11 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   card: Platform.select<ViewStyle>({
-    web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)' },
+    web: { boxShadow: `0px 1px 4px ${AppColors.shadow}` },
     default: { elevation: 3 },
   }),
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { color: '#ffffff', fontFamily: 'Poppins', textAlign: 'center' },
+  label: { color: AppColors.white, fontFamily: 'Poppins', textAlign: 'center' },
   // A button that takes no taps should not look like one that does.
   inactive: { opacity: 0.6 },
 });

@@ -33,7 +33,7 @@ export function ContestCardSkeleton() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 2,
     marginHorizontal: 10,
     marginVertical: 6,

@@ -1,15 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SkeletonBox } from './SkeletonBox';
+import { AppColors } from './AppColors';
 
-const BASE = '#e0e0e0';
-const HIGHLIGHT = '#f5f5f5';
 const PERIOD = 1500;
 const ENTRIES = [0, 1, 2, 3] as const;
 const ROWS = [0, 1, 2] as const;
 
 function Bar({ width, height = 10 }: { width: number | '100%'; height?: number }) {
-  return <SkeletonBox width={width} height={height} base={BASE} highlight={HIGHLIGHT} period={PERIOD} />;
+  return (
+    <SkeletonBox
+      width={width}
+      height={height}
+      base={AppColors.platinum}
+      highlight={AppColors.whiteSmoke}
+      period={PERIOD}
+    />
+  );
 }
 
 /** The outline of a list of player sets while it loads. */
@@ -41,10 +48,10 @@ export function ListSkeleton() {
 const styles = StyleSheet.create({
   list: { padding: 12 },
   entry: { marginBottom: 20 },
-  card: { marginTop: 10, backgroundColor: '#ffffff', borderRadius: 16, padding: 12 },
+  card: { marginTop: 10, backgroundColor: AppColors.white, borderRadius: 16, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { marginTop: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ffffff' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.white },
   texts: { flex: 1, marginHorizontal: 10 },
   textGap: { height: 6 },
 });

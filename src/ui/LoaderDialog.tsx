@@ -4,6 +4,7 @@ import { createStore, useStore } from 'zustand';
 
 import { addBackPressListener } from '../platform/backKey';
 import { showToast } from './Toast';
+import { AppColors } from './AppColors';
 
 export const LOADER_FALLBACK_MS = 5000;
 export const REQUEST_FAILED_TOAST = 'Oops something went wrong...';
@@ -91,7 +92,7 @@ export function LoaderView() {
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.inset}>
-        <ActivityIndicator color="#ff6801" size="large" />
+        <ActivityIndicator color={AppColors.brandOrange} size="large" />
       </View>
     </View>
   );
@@ -121,7 +122,7 @@ export function LoaderHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.transparent },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.transparent },
   inset: { padding: 12 },
 });

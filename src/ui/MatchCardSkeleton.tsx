@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SkeletonBox } from './SkeletonBox';
+import { AppColors } from './AppColors';
 
 function Team({ nameWidth, logoFirst }: { nameWidth: number; logoFirst: boolean }) {
   return (
@@ -28,7 +29,7 @@ export function MatchCardSkeleton() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     marginHorizontal: 10,
     marginVertical: 6,

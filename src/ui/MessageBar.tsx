@@ -3,11 +3,13 @@ import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createStore, useStore } from 'zustand';
 
+import { AppColors } from './AppColors';
+
 export type MessageBarKind = 'success' | 'info';
 
 export const MESSAGE_BAR_LOOKS = {
-  success: { background: '#046a38', text: '#ffffff', durationMs: 5000 },
-  info: { background: '#ff6801', text: '#000000', durationMs: 2000 },
+  success: { background: AppColors.darkGreen, text: AppColors.white, durationMs: 5000 },
+  info: { background: AppColors.brandOrange, text: AppColors.pureBlack, durationMs: 2000 },
 } as const;
 export const MESSAGE_BAR_SLIDE_MS = 500;
 // A drag this far (or this fast) sends the bar away; a shorter one lets it settle back.

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from './AppColors';
+
 export type RoundedTabIndicatorProps = {
   radius?: number;
   color?: string;
@@ -11,7 +13,11 @@ export type RoundedTabIndicatorProps = {
  * The mark under the selected tab: half the tab's width, centred at its bottom, with rounded top corners. Place
  * it inside the selected tab's view.
  */
-export function RoundedTabIndicator({ radius = 8, color = '#000000', height = 0 }: RoundedTabIndicatorProps) {
+export function RoundedTabIndicator({
+  radius = 8,
+  color = AppColors.pureBlack,
+  height = 0,
+}: RoundedTabIndicatorProps) {
   if (height <= 0) return null;
   return (
     <View pointerEvents="none" style={styles.frame}>

@@ -1,6 +1,7 @@
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { Shimmer } from './Shimmer';
+import { AppColors } from './AppColors';
 
 export type SkeletonShape = 'rectangle' | 'circle';
 
@@ -20,8 +21,8 @@ export function SkeletonBox({
   width,
   height,
   shape = 'rectangle',
-  base = '#eeeeee',
-  highlight = '#e0e0e0',
+  base = AppColors.paleGray,
+  highlight = AppColors.platinum,
   period = 2000,
   style,
 }: SkeletonBoxProps) {

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
+import { AppColors } from './AppColors';
+
 /** How long a short toast stays, as on the phone. */
 export const TOAST_SHORT_MS = 2000;
 const FADE_MS = 150;
@@ -63,10 +65,10 @@ const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64 },
   toast: {
     maxWidth: '85%',
-    backgroundColor: '#323232eb',
+    backgroundColor: AppColors.darkSmoke,
     borderRadius: 22,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
 });

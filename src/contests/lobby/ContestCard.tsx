@@ -11,6 +11,7 @@ import { Contest } from '../../net/records/contests/Contest';
 import { actionLabel, fillPercent, priceLabel, shownValue, spotsTexts } from './contestCardTexts';
 import { JoinContestFlow } from './JoinContestFlow';
 import { loadOfferUsage, type OfferUsageHolder } from './loadOfferUsage';
+import { AppColors } from '../../ui/AppColors';
 
 const offerIcon = require('../../../assets/images/offer.webp');
 const bonusIcon = require('../../../assets/images/bonus_icon.png');
@@ -23,9 +24,7 @@ const soloBackground = require('../../../assets/images/h2hjp.webp');
 const soloIcon = require('../../../assets/images/h2hpc.webp');
 const playerAvatar = require('../../../assets/images/player_avatar.png');
 
-const ORANGE = '#ff6801';
-const GREEN = '#046a38';
-const FILL = ['rgba(255, 104, 1, 0.3)', ORANGE] as const;
+const FILL = [AppColors.brandOrange30, AppColors.brandOrange] as const;
 
 export type ContestCardProps = {
   contest: Contest;
@@ -268,7 +267,7 @@ export function ContestCard(props: ContestCardProps) {
         ) : null}
         <View style={styles.bar}>
           <AnimatedPercentBar
-            trackColor="#e3e3e3"
+            trackColor={AppColors.lineGray}
             gradient={FILL}
             percentage={fillPercent(contest)}
             thickness={4.5}
@@ -336,7 +335,7 @@ export function ContestCard(props: ContestCardProps) {
           ) : null}
           {contest.is_flexible === 1 ? (
             <View style={styles.stripItem}>
-              <Image source={flexibleIcon} style={[styles.smallIcon, { tintColor: ORANGE }]} />
+              <Image source={flexibleIcon} style={[styles.smallIcon, { tintColor: AppColors.brandOrange }]} />
               <Text style={styles.stripText}>Flexible</Text>
             </View>
           ) : null}
@@ -348,10 +347,10 @@ export function ContestCard(props: ContestCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e1e1e1',
+    borderColor: AppColors.silver,
     elevation: 2,
     marginHorizontal: 10,
     marginVertical: 6,
@@ -360,14 +359,14 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12, color: '#747474' },
+  label: { fontSize: 12, color: AppColors.midGray },
   offer: { width: 18, height: 18, marginLeft: 6 },
-  prize: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginTop: 4 },
+  prize: { fontSize: 18, fontWeight: 'bold', color: AppColors.pureBlack, marginTop: 4 },
   gadget: { width: 48, height: 48, marginTop: 4 },
   entry: { alignItems: 'flex-end' },
-  struck: { fontSize: 12, color: GREEN, textDecorationLine: 'line-through', marginLeft: 6 },
+  struck: { fontSize: 12, color: AppColors.darkGreen, textDecorationLine: 'line-through', marginLeft: 6 },
   join: {
-    backgroundColor: GREEN,
+    backgroundColor: AppColors.darkGreen,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 6,
@@ -376,36 +375,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 2,
   },
-  joinText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  joinText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
   bonus: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: '#eaf5ec',
+    backgroundColor: AppColors.mintCream,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginTop: 8,
   },
-  bonusText: { color: '#218e31', fontSize: 11, marginLeft: 4 },
+  bonusText: { color: AppColors.green, fontSize: 11, marginLeft: 4 },
   bar: { marginTop: 10 },
   spots: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  spotsLeft: { color: ORANGE, fontSize: 12 },
-  spotsRight: { color: '#747474', fontSize: 12 },
+  spotsLeft: { color: AppColors.brandOrange, fontSize: 12 },
+  spotsRight: { color: AppColors.midGray, fontSize: 12 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: AppColors.whiteSmoke,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   stripItem: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  stripText: { fontSize: 12, color: '#414141' },
+  stripText: { fontSize: 12, color: AppColors.darkGray },
   smallIcon: { width: 16, height: 16 },
   badge: { width: 18, height: 18, marginRight: 8 },
   fill: { flex: 1 },
   solo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  soloText: { fontSize: 12, color: '#000000', marginRight: 8 },
+  soloText: { fontSize: 12, color: AppColors.pureBlack, marginRight: 8 },
   player: { alignItems: 'center', marginRight: 8, width: 48 },
   playerImage: { width: 28, height: 28, borderRadius: 14 },
-  playerName: { fontSize: 10, color: '#000000' },
+  playerName: { fontSize: 10, color: AppColors.pureBlack },
 });

@@ -89,7 +89,7 @@ export function ContestFilterSheet({ codes, onToggle, onClear, onApply, onClose 
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 40, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  panel: { position: 'absolute', top: 40, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white },
   header: {
     height: 40,
     flexDirection: 'row',
@@ -98,21 +98,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   close: { width: 40 },
-  closeIcon: { color: '#ffffff', fontSize: 18 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  clear: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, width: 40, textAlign: 'right' },
+  closeIcon: { color: AppColors.white, fontSize: 18 },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+  clear: { color: AppColors.fadedWhite, fontSize: 14, width: 40, textAlign: 'right' },
   // The panel has the screen's height; a short screen clips the chips rather than scrolling them.
   groups: { paddingHorizontal: 15, paddingBottom: 60, overflow: 'hidden', flexShrink: 1 },
   groupTitleRow: { height: 40, justifyContent: 'center' },
-  groupTitle: { fontSize: 16, color: '#000000' },
+  groupTitle: { fontSize: 16, color: AppColors.pureBlack },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15 },
   chipRowGap: { marginTop: 10 },
-  divider: { height: 1, backgroundColor: '#e3e3e3', marginTop: 15 },
+  divider: { height: 1, backgroundColor: AppColors.lineGray, marginTop: 15 },
   chip: { borderRadius: 5, borderWidth: 1, paddingHorizontal: 20, paddingVertical: 8 },
-  chipOn: { backgroundColor: '#000000', borderColor: '#000000' },
-  chipOff: { borderColor: '#e3e3e3' },
+  chipOn: { backgroundColor: AppColors.pureBlack, borderColor: AppColors.pureBlack },
+  chipOff: { borderColor: AppColors.lineGray },
   chipLabel: { fontSize: 13 },
-  chipLabelOn: { color: '#ffffff' },
-  chipLabelOff: { color: '#484848' },
+  chipLabelOn: { color: AppColors.white },
+  chipLabelOff: { color: AppColors.graphite },
   apply: { position: 'absolute', left: 0, right: 0, bottom: 20 },
 });

@@ -37,9 +37,8 @@ import {
 } from './contestSorts';
 import { MatchHeader } from '../../app/MatchHeader';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
+import { AppColors } from '../../ui/AppColors';
 
-const ORANGE = '#ff6801';
-const LIST_GREY = '#eeeeee';
 const PLACEHOLDERS = 7;
 const RESTORE_OFFSET_MS = 500;
 
@@ -253,7 +252,12 @@ export function ContestListScreen({ match, tabIndex }: ContestListScreenProps) {
   };
 
   const refreshControl = (
-    <RefreshControl refreshing={false} onRefresh={fullLoad} colors={[ORANGE]} tintColor={ORANGE} />
+    <RefreshControl
+      refreshing={false}
+      onRefresh={fullLoad}
+      colors={[AppColors.brandOrange]}
+      tintColor={AppColors.brandOrange}
+    />
   );
 
   let body;
@@ -320,7 +324,7 @@ export function ContestListScreen({ match, tabIndex }: ContestListScreenProps) {
         startTime={match.time_start}
         live={match.isLive === true}
         started={match.hasStarted === true}
-        accentColour={ORANGE}
+        accentColour={AppColors.brandOrange}
       />
       <View style={styles.sortRow}>
         {SORT_HEADERS.map(({ column, label }) => (
@@ -342,18 +346,18 @@ export function ContestListScreen({ match, tabIndex }: ContestListScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   topBar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontSize: 16, fontWeight: '600', marginLeft: 6 },
+  title: { flex: 1, color: AppColors.white, fontSize: 16, fontWeight: '600', marginLeft: 6 },
   filterIcon: { width: 25, height: 25 },
-  sortRow: { height: 30, flexDirection: 'row', backgroundColor: '#ffffff' },
+  sortRow: { height: 30, flexDirection: 'row', backgroundColor: AppColors.white },
   sortHeader: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  sortLabel: { fontSize: 11, color: '#484848' },
+  sortLabel: { fontSize: 11, color: AppColors.graphite },
   sortArrow: { width: 10, height: 10, marginLeft: 3 },
   body: { flex: 1 },
-  placeholders: { flex: 1, backgroundColor: LIST_GREY, overflow: 'hidden' },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  emptyText: { fontSize: 14, color: '#3a3a3a' },
-  list: { flex: 1, backgroundColor: LIST_GREY },
+  placeholders: { flex: 1, backgroundColor: AppColors.paleGray, overflow: 'hidden' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  emptyText: { fontSize: 14, color: AppColors.charcoal },
+  list: { flex: 1, backgroundColor: AppColors.paleGray },
 });

@@ -8,13 +8,12 @@ import { ContestCardSkeleton } from '../../ui/ContestCardSkeleton';
 import { SkeletonBox } from '../../ui/SkeletonBox';
 import { ContestCard } from './ContestCard';
 import { CONTESTS_TAB, type MatchContestsController } from './MatchContestsController';
+import { AppColors } from '../../ui/AppColors';
 
 const filterIcon = require('../../../assets/images/filter.png');
 const categoryFallback = require('../../../assets/images/contest.webp');
 const forwardIcon = require('../../../assets/images/ic_forward.webp');
 
-const ORANGE = '#ff6801';
-const GREEN = '#046a38';
 const PLACEHOLDER_SECTIONS = [0, 1, 2, 3, 4, 5, 6];
 /** The lobby builds at most this many cards per category; the full lists are the contest list's. */
 export const CARDS_PER_CATEGORY = 3;
@@ -22,9 +21,9 @@ export const CARDS_PER_CATEGORY = 3;
 const noop = () => undefined;
 
 function setColour(colour: string | null): string {
-  if (colour === 'orange') return ORANGE;
-  if (colour === 'green') return GREEN;
-  return '#9e9e9e';
+  if (colour === 'orange') return AppColors.brandOrange;
+  if (colour === 'green') return AppColors.darkGreen;
+  return AppColors.mutedGray;
 }
 
 /** "All Contests (n)" and "Filters", above the Contests tab's page. */
@@ -188,27 +187,27 @@ export function TeamBuilderBar({ lobby }: { lobby: MatchContestsController }) {
 }
 
 const styles = StyleSheet.create({
-  filterArea: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#ffffff' },
+  filterArea: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: AppColors.white },
   innings: { alignItems: 'center', marginBottom: 6 },
-  inningsText: { color: ORANGE, fontWeight: 'bold' },
-  inningsBar: { width: 100, height: 5, backgroundColor: ORANGE, marginTop: 2 },
+  inningsText: { color: AppColors.brandOrange, fontWeight: 'bold' },
+  inningsBar: { width: 100, height: 5, backgroundColor: AppColors.brandOrange, marginTop: 2 },
   filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
-  allContests: { fontWeight: 'bold', color: '#000000', fontSize: 14 },
+  allContests: { fontWeight: 'bold', color: AppColors.pureBlack, fontSize: 14 },
   // The app's filter icon is white, for the orange bars; on this white strip it takes the text's colour.
-  filterIcon: { width: 18, height: 18, marginRight: 4, tintColor: '#000000' },
-  filterText: { fontSize: 13, color: '#000000' },
+  filterIcon: { width: 18, height: 18, marginRight: 4, tintColor: AppColors.pureBlack },
+  filterText: { fontSize: 13, color: AppColors.pureBlack },
   page: { paddingBottom: 70 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGray },
   heading: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
   headingTexts: { marginLeft: 10, flex: 1 },
   gap: { height: 4 },
   categoryImage: { width: 40, height: 40 },
-  categoryName: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
-  categorySub: { fontSize: 12, color: '#747474' },
+  categoryName: { fontWeight: 'bold', fontSize: 14, color: AppColors.pureBlack },
+  categorySub: { fontSize: 12, color: AppColors.midGray },
   viewMore: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  viewMoreText: { color: '#747474', fontSize: 13 },
+  viewMoreText: { color: AppColors.midGray, fontSize: 13 },
   forward: { width: 14, height: 14, marginLeft: 4 },
   viewAll: {
     alignSelf: 'center',
@@ -216,14 +215,14 @@ const styles = StyleSheet.create({
     height: 30,
     marginTop: 12,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 1,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8d8d8',
+    borderColor: AppColors.lightGray,
   },
-  viewAllText: { color: '#000000', fontSize: 12 },
+  viewAllText: { color: AppColors.pureBlack, fontSize: 12 },
   bottomSpace: { height: 20 },
   slotBar: {
     position: 'absolute',
@@ -232,7 +231,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 50,
     borderRadius: 5,
-    backgroundColor: ORANGE,
+    backgroundColor: AppColors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -243,9 +242,9 @@ const styles = StyleSheet.create({
     bottom: 16,
     height: 45,
     borderRadius: 25,
-    backgroundColor: GREEN,
+    backgroundColor: AppColors.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  barText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
 });

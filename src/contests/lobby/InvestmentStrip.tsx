@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContestListResult } from '../../net/records/contests/ContestListResponse';
+import { AppColors } from '../../ui/AppColors';
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '0';
@@ -12,20 +13,20 @@ export function InvestmentStrip({ summary }: { summary: ContestListResult }) {
     {
       label: 'Investment',
       value: shown(summary.total_investment),
-      colour: '#ff6801',
-      labelColour: '#393939',
+      colour: AppColors.brandOrange,
+      labelColour: AppColors.jet,
     },
     {
       label: 'Estimated Winning',
       value: shown(summary.total_winning),
-      colour: '#046a38',
-      labelColour: '#393939',
+      colour: AppColors.darkGreen,
+      labelColour: AppColors.jet,
     },
     {
       label: 'Estimated Profit & Loss',
       value: profit,
-      colour: profit.includes('-') ? '#f44336' : '#076e39',
-      labelColour: '#000000',
+      colour: profit.includes('-') ? AppColors.coralRed : AppColors.pineGreen,
+      labelColour: AppColors.pureBlack,
     },
   ];
   return (
@@ -48,8 +49,8 @@ export function InvestmentStrip({ summary }: { summary: ContestListResult }) {
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
-    backgroundColor: '#deece5',
-    borderColor: '#9bccb3',
+    backgroundColor: AppColors.sageMist,
+    borderColor: AppColors.sageGreen,
     borderWidth: 1,
     borderRadius: 15,
     marginHorizontal: 8,
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  divider: { width: 1, height: 45, backgroundColor: '#9bccb3' },
+  divider: { width: 1, height: 45, backgroundColor: AppColors.sageGreen },
   column: { flex: 1, alignItems: 'center' },
   label: { fontSize: 11, textAlign: 'center' },
   value: { fontSize: 18, fontWeight: 'bold' },

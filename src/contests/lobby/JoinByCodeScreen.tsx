@@ -12,7 +12,7 @@ import { debugLog } from '../../base/debugLog';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setSystemOverlayStyle } from '../../platform/statusBar';
 import { AppButton } from '../../ui/AppButton';
-import { AppColors } from '../../ui/AppColors';
+import { AppArgbColors, AppColors } from '../../ui/AppColors';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { Contest } from '../../net/records/contests/Contest';
 import { decimalText } from '../../net/records/contests/ContestQuery';
@@ -36,7 +36,7 @@ const VERDICT_MESSAGES: Readonly<Record<string, string>> = {
 
 function overlay(statusBarColor: number, lightIcons: boolean) {
   setSystemOverlayStyle({
-    navigationBar: { color: 0xff000000, lightIcons: true },
+    navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
     statusBar: { color: statusBarColor, lightIcons },
   });
 }
@@ -58,7 +58,7 @@ export function JoinByCodeScreen({ match, tabIndex }: JoinByCodeScreenProps) {
   // Pages opened from here set their own bar; it is ours again whenever this page is on top.
   const isTop = useIsTopRoute();
   useEffect(() => {
-    if (isTop) overlay(0x00000000, true);
+    if (isTop) overlay(AppArgbColors.transparent, true);
   }, [isTop]);
 
   useEffect(() => {
@@ -70,7 +70,7 @@ export function JoinByCodeScreen({ match, tabIndex }: JoinByCodeScreenProps) {
   }, []);
 
   useWillPop(() => {
-    overlay(0xffff6801, false);
+    overlay(AppArgbColors.brandOrange, false);
     return true;
   });
 
@@ -193,21 +193,21 @@ export function JoinByCodeScreen({ match, tabIndex }: JoinByCodeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   topBar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { marginRight: 6 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
   body: { padding: 20 },
-  heading: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  heading: { fontSize: 18, fontWeight: '600', color: AppColors.pureBlack },
   line: { marginTop: 6, fontSize: 13, color: AppColors.midGray },
   field: {
     marginTop: 20,
     height: 48,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: AppColors.lineGray,
     borderRadius: 8,
     paddingHorizontal: 12,
     fontSize: 15,
-    color: '#000000',
+    color: AppColors.pureBlack,
   },
 });

@@ -31,8 +31,6 @@ export type JoinConfirmationSheetProps = {
   registerRedraw: (redraw: (() => void) | null) => void;
 };
 
-const GREY = '#747474';
-const LINK_RED = '#c61d24';
 const LINK_WORDS = ['Quillomatch', 'Terms & Conditions', 'Privacy Policy'] as const;
 
 const shown = (value: string | null | undefined): string => value ?? '';
@@ -94,7 +92,7 @@ function CountGrid({
   onPick: (c: string) => void;
 }) {
   return (
-    <LinearGradient colors={['#eaefec', '#ffffff']} style={styles.countBox}>
+    <LinearGradient colors={[AppColors.frostGreen, AppColors.white]} style={styles.countBox}>
       <Text style={styles.countTitle}>Select No. of Contests you want to join</Text>
       <View style={styles.grid}>
         {counts.map((count, index) => {
@@ -221,10 +219,10 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 17,
     borderWidth: 1,
-    borderColor: '#d6b0b0',
+    borderColor: AppColors.dustyRose,
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
@@ -234,12 +232,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 18,
     fontWeight: '700',
-    color: '#000000',
+    color: AppColors.pureBlack,
   },
   close: { position: 'absolute', top: 10, right: 10 },
   closeImage: { width: 24, height: 24 },
   countBox: { borderRadius: 8, padding: 10, marginBottom: 10 },
-  countTitle: { fontSize: 14, fontWeight: '700', color: '#000000', marginBottom: 8 },
+  countTitle: { fontSize: 14, fontWeight: '700', color: AppColors.pureBlack, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '20%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
@@ -250,13 +248,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { backgroundColor: '#076e39', borderColor: '#076e39' },
-  circleOff: { backgroundColor: '#ffffff', borderColor: '#e2e2e2' },
-  countText: { fontSize: 14, color: '#000000' },
-  countTextOn: { color: '#ffffff' },
+  circleOn: { backgroundColor: AppColors.pineGreen, borderColor: AppColors.pineGreen },
+  circleOff: { backgroundColor: AppColors.white, borderColor: AppColors.pearlGray },
+  countText: { fontSize: 14, color: AppColors.pureBlack },
+  countTextOn: { color: AppColors.white },
   statement: { textAlign: 'left', marginBottom: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  lineText: { fontSize: 14, color: GREY },
+  lineText: { fontSize: 14, color: AppColors.midGray },
   strong: { fontWeight: '500' },
   divider: { height: 0.5, backgroundColor: AppColors.peach, marginVertical: 6 },
   terms: {
@@ -264,9 +262,9 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '400',
     fontFamily: 'Poppins',
-    color: GREY,
+    color: AppColors.midGray,
     marginVertical: 8,
   },
-  link: { color: LINK_RED, fontWeight: 'normal' },
+  link: { color: AppColors.crimson, fontWeight: 'normal' },
   gap: { height: 10 },
 });

@@ -31,12 +31,13 @@ import {
   type JoinStartOptions,
 } from '../../app/joinContest';
 import type { JoinAmountBreakup } from '../../net/records/contests/UsableBalanceResponse';
+import { AppColors } from '../../ui/AppColors';
 
 export const ADD_CASH_SOURCE = 'joinpopup';
 const BRAND = 'Quillomatch';
 /** A word of the operator's terms-page address: a link holding it opens under the terms title. */
 export const TERMS_PAGE_MARKER = 'terms';
-const LINK_STYLE = "style='text-decoration: none; color: #c61d24; font-weight: normal;'";
+const LINK_STYLE = `style='text-decoration: none; color: ${AppColors.crimson}; font-weight: normal;'`;
 
 // Process-wide, one attempt at a time: the confirmation that is open, the silent steps it starts, and whether a
 // balance step or a join is waiting for the server (a second tap meanwhile is refused).
@@ -343,7 +344,7 @@ function showConfirmation(args: ConfirmationArgs): void {
   });
   const closed = context.showDialog(element, {
     name: 'JoinConfirmation',
-    barrierColor: 'rgba(0, 0, 0, 0.8)',
+    barrierColor: AppColors.darkScrim,
   });
   routeKey = context.routes().at(-1)?.key ?? '';
   void closed.then(() => {

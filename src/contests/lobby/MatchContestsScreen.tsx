@@ -31,12 +31,12 @@ import {
 import { MatchHeader } from '../../app/MatchHeader';
 import { MyContestsPage, MyTeamsPage } from './MyContestsTab';
 import { showPrivateContestSheet } from './PrivateContestSheet';
+import { AppColors } from '../../ui/AppColors';
 
 const headerBackground = require('../../../assets/images/comman_bg_imageNew.webp');
 const privateContestIcon = require('../../../assets/images/privateContest.png');
 const walletIcon = require('../../../assets/images/wallet_icon.png');
 
-const ORANGE = '#ff6801';
 const SETTLE_REDRAW_MS = 2000;
 const SWIPE_SETTLE_MS = 150;
 const ignore = () => undefined;
@@ -102,7 +102,12 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
   };
 
   const refreshing = (onRefresh: () => void) => (
-    <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[ORANGE]} tintColor={ORANGE} />
+    <RefreshControl
+      refreshing={false}
+      onRefresh={onRefresh}
+      colors={[AppColors.brandOrange]}
+      tintColor={AppColors.brandOrange}
+    />
   );
   const pageFor = (index: number) => {
     if (index !== lobby.currentTab) return null;
@@ -139,8 +144,8 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
             live={match.isLive ?? false}
             started={match.hasStarted ?? false}
             kind="contest"
-            textColour="#ffffff"
-            accentColour="#ffffff"
+            textColour={AppColors.white}
+            accentColour={AppColors.white}
           />
         </View>
         <View style={styles.topRight}>
@@ -186,7 +191,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
         <>
           {bannerText ? (
             <LinearGradient
-              colors={['#89ef8c', '#ffffff']}
+              colors={[AppColors.mintGreen, AppColors.white]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.banner}
@@ -222,7 +227,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -237,33 +242,33 @@ const styles = StyleSheet.create({
   wallet: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ff771a',
-    borderColor: '#ffb07a',
+    backgroundColor: AppColors.brightOrange,
+    borderColor: AppColors.apricot,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  walletText: { color: '#ffffff', fontWeight: 'bold', marginRight: 4 },
+  walletText: { color: AppColors.white, fontWeight: 'bold', marginRight: 4 },
   walletIcon: { width: 18, height: 18 },
   tabStrip: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#e1e1e1',
+    borderBottomColor: AppColors.silver,
   },
   tab: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
-  tabActive: { borderBottomColor: '#000000' },
-  tabText: { color: '#747474', fontSize: 13 },
-  tabTextActive: { color: '#000000', fontWeight: 'bold' },
+  tabActive: { borderBottomColor: AppColors.pureBlack },
+  tabText: { color: AppColors.midGray, fontSize: 13 },
+  tabTextActive: { color: AppColors.pureBlack, fontWeight: 'bold' },
   banner: { paddingHorizontal: 12, paddingVertical: 6 },
-  bannerText: { color: '#046a38', fontSize: 12 },
+  bannerText: { color: AppColors.darkGreen, fontSize: 12 },
   pager: { flex: 1 },
   page: { flex: 1 },
 });

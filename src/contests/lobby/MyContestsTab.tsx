@@ -9,8 +9,8 @@ import { NoJoinedContestView } from '../../ui/NoJoinedContestView';
 import { NoTeamView } from '../../ui/NoTeamView';
 import { ContestCardList } from './ContestCardList';
 import { CONTESTS_TAB, type MatchContestsController } from './MatchContestsController';
+import { AppColors } from '../../ui/AppColors';
 
-const GREEN = '#046a38';
 const noop = () => undefined;
 
 type PageProps = { lobby: MatchContestsController; refreshControl: ReactElement<RefreshControlProps> };
@@ -37,7 +37,7 @@ export function MyContestsPage({ lobby, refreshControl }: PageProps) {
       <NoJoinedContestView keyText={lobby.match.sport_key} />
       <View style={styles.space} />
       <AppButton
-        color={GREEN}
+        color={AppColors.darkGreen}
         label="Join A Contest"
         width={160}
         height={40}
@@ -71,7 +71,7 @@ export function MyTeamsPage({ lobby, refreshControl }: PageProps) {
       <NoTeamView keyText={match.sport_key} />
       {offerCreate ? (
         <AppButton
-          color={GREEN}
+          color={AppColors.darkGreen}
           label="CREATE A TEAM"
           width={160}
           height={40}

@@ -15,7 +15,6 @@ import { useRoute } from '../../app/Navigator';
 import { AppColors } from '../../ui/AppColors';
 import type { FreeTeamsResponse, OfferUsageRow } from '../../net/records/contests/FreeTeamsResponse';
 
-const ORANGE = '#ff6801';
 const OPEN_SHARE = 0.3;
 const MIN_SHARE = 0.15;
 // A drag that ends this far below the smallest height closes the sheet.
@@ -100,23 +99,29 @@ export function showOfferUsage(reply: FreeTeamsResponse): void {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     overflow: 'hidden',
   },
   content: { padding: 8, alignItems: 'stretch' },
-  handle: { alignSelf: 'center', width: 60, height: 8, borderRadius: 10, backgroundColor: '#9e9e9e' },
+  handle: {
+    alignSelf: 'center',
+    width: 60,
+    height: 8,
+    borderRadius: 10,
+    backgroundColor: AppColors.mutedGray,
+  },
   gap: { height: 10 },
   banner: { width: '100%', height: 90 },
-  title: { position: 'absolute', left: 50, top: 10, color: '#ffffff', fontSize: 12 },
+  title: { position: 'absolute', left: 50, top: 10, color: AppColors.white, fontSize: 12 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: ORANGE,
+    backgroundColor: AppColors.brandOrange,
     paddingVertical: 8,
   },
-  headerText: { color: '#ffffff', fontSize: 13 },
+  headerText: { color: AppColors.white, fontSize: 13 },
   row: { flexDirection: 'row', paddingVertical: 8 },
   cell: { flex: 1, color: AppColors.deepSlate, fontSize: 13 },
   teamCell: { textAlign: 'left' },

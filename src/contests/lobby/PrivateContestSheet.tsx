@@ -4,6 +4,7 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
+import { AppColors } from '../../ui/AppColors';
 
 const createIcon: ImageSourcePropType = require('../../../assets/images/create_contest.png');
 const codeIcon: ImageSourcePropType = require('../../../assets/images/contestcode.webp');
@@ -101,7 +102,7 @@ export function showPrivateContestSheet(lobby: PrivateContestLobby): void {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingVertical: 16,
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   createIcon: { width: 20, height: 20 },
   codeIcon: { width: 28, height: 20 },
-  label: { flex: 1, marginLeft: 10, fontSize: 14, color: '#858585' },
-  chevron: { fontSize: 22, color: '#858585' },
-  divider: { height: 1, backgroundColor: '#e3e3e3', marginHorizontal: 16 },
+  label: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.ashGray },
+  chevron: { fontSize: 22, color: AppColors.ashGray },
+  divider: { height: 1, backgroundColor: AppColors.lineGray, marginHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../../app/AppGlobals';
 import { dartDoubleText } from '../../base/format';
 import type { PrizeBreakupRow } from '../../net/records/contests/PrizeBreakupResponse';
+import { AppColors } from '../../ui/AppColors';
 
 export const PRIZE_NOTE =
   'Note: The actual price money may be different than the prize money mentioned above if there is a tie for any of the winning position. As per goverment regulations, a tax of 30% will be deducted if an individual wins more than ₹ 10,000.';
@@ -55,18 +56,18 @@ export function showPrizeBreakup(rows: readonly PrizeBreakupRow[], totalWinnings
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     maxHeight: '80%',
     paddingTop: 14,
   },
-  title: { fontSize: 16, fontWeight: '500', color: '#000000', paddingHorizontal: 14 },
+  title: { fontSize: 16, fontWeight: '500', color: AppColors.pureBlack, paddingHorizontal: 14 },
   total: { textAlign: 'center', marginVertical: 10 },
-  totalLabel: { fontSize: 15, fontWeight: '400', color: '#000000' },
-  totalAmount: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  band: { backgroundColor: '#ff6801' },
-  bandText: { color: '#ffffff', fontSize: 14 },
+  totalLabel: { fontSize: 15, fontWeight: '400', color: AppColors.pureBlack },
+  totalAmount: { fontSize: 15, fontWeight: 'bold', color: AppColors.pureBlack },
+  band: { backgroundColor: AppColors.brandOrange },
+  bandText: { color: AppColors.white, fontSize: 14 },
   list: { flexGrow: 0 },
   row: {
     height: 40,
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
-  position: { color: '#9e9e9e', fontSize: 14, fontWeight: '500' },
-  price: { color: '#000000', fontSize: 14, fontWeight: '500' },
-  note: { backgroundColor: '#eeeeee', fontSize: 10, textAlign: 'center', padding: 8 },
+  position: { color: AppColors.mutedGray, fontSize: 14, fontWeight: '500' },
+  price: { color: AppColors.pureBlack, fontSize: 14, fontWeight: '500' },
+  note: { backgroundColor: AppColors.paleGray, fontSize: 10, textAlign: 'center', padding: 8 },
 });

@@ -15,8 +15,6 @@ import { allPicked, isMultiSelection } from './TeamPicker';
 const checkMark = require('../../../assets/images/check_mark.webp');
 const uncheckMark = require('../../../assets/images/uncheck.webp');
 
-const ORANGE = '#ff6801';
-
 export type SelectTeamScreenProps = {
   /** Held for the opener; not read. */
   teamsToChoose: number;
@@ -136,20 +134,20 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: AppColors.whiteSmoke },
   bar: {
     height: 55,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: ORANGE,
+    backgroundColor: AppColors.brandOrange,
   },
   back: { width: 24, height: 24, marginRight: 16 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  header: { backgroundColor: '#ffffff', paddingHorizontal: 14, paddingVertical: 10 },
-  headerText: { fontSize: 13, color: '#000000' },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+  header: { backgroundColor: AppColors.white, paddingHorizontal: 14, paddingVertical: 10 },
+  headerText: { fontSize: 13, color: AppColors.pureBlack },
   selectAllRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
-  selectAllText: { fontSize: 13, color: '#000000', marginRight: 8 },
+  selectAllText: { fontSize: 13, color: AppColors.pureBlack, marginRight: 8 },
   mark: { width: 22, height: 22 },
   list: { padding: 8, paddingBottom: 80 },
   cell: { flex: 1, margin: 4 },
@@ -160,7 +158,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     padding: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   button: {
     flex: 1,
@@ -170,8 +168,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 6,
   },
-  createButton: { borderWidth: 1, borderColor: AppColors.darkGreen, backgroundColor: '#ffffff' },
+  createButton: { borderWidth: 1, borderColor: AppColors.darkGreen, backgroundColor: AppColors.white },
   joinButton: { backgroundColor: AppColors.darkGreen },
   createText: { color: AppColors.darkGreen, fontWeight: '600' },
-  joinText: { color: '#ffffff', fontWeight: '600' },
+  joinText: { color: AppColors.white, fontWeight: '600' },
 });

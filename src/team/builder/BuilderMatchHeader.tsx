@@ -1,7 +1,6 @@
 import { MatchHeader } from '../../app/MatchHeader';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-
-const ORANGE = '#ff6801';
+import { AppColors } from '../../ui/AppColors';
 
 /** The match's title and countdown as the team builder's pages show them, in white on their orange top. */
 export function BuilderMatchHeader({ match }: { match: SelectedMatch }) {
@@ -12,8 +11,8 @@ export function BuilderMatchHeader({ match }: { match: SelectedMatch }) {
       startTime={match.time_start}
       live={match.isLive ?? false}
       started={match.hasStarted ?? false}
-      textColour="#ffffff"
-      accentColour={ORANGE}
+      textColour={AppColors.white}
+      accentColour={AppColors.brandOrange}
     />
   );
 }

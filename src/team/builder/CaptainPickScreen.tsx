@@ -22,9 +22,8 @@ import type { CreateTeamResponse } from '../../net/records/team/CreateTeamRespon
 import { PreviewContinueBar } from './PreviewContinueBar';
 import { PlayerPicture } from './PlayerPicture';
 import { Player } from '../../net/records/team/Player';
+import { AppColors } from '../../ui/AppColors';
 
-const VC_GREEN = '#218e31';
-const GREY = '#9e9e9e';
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;
 const downArrow = require('../../../assets/images/ic_down_sort.png') as number;
@@ -171,7 +170,7 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
             onPress={clearOnBack}
             style={styles.back}
           >
-            <Image source={backIcon} style={styles.backIcon} tintColor="#ffffff" />
+            <Image source={backIcon} style={styles.backIcon} tintColor={AppColors.white} />
           </Pressable>
           <Text style={styles.title}>Choose Captain & V. Captain</Text>
         </View>
@@ -187,13 +186,13 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
         </View>
         <View style={styles.notes}>
           <View style={styles.note}>
-            <View style={[styles.badge, { backgroundColor: '#000000' }]}>
+            <View style={[styles.badge, { backgroundColor: AppColors.pureBlack }]}>
               <Text style={styles.badgeText}>C</Text>
             </View>
             <Text style={styles.white}>Get 2x points</Text>
           </View>
           <View style={styles.note}>
-            <View style={[styles.badge, { backgroundColor: VC_GREEN }]}>
+            <View style={[styles.badge, { backgroundColor: AppColors.green }]}>
               <Text style={styles.badgeText}>VC</Text>
             </View>
             <Text style={styles.white}>Get 1.5x points</Text>
@@ -216,7 +215,11 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
               }}
               style={styles.sortCell}
             >
-              <Text style={[styles.sortText, { color: code === 0 ? GREY : '#000000' }]}>{label}</Text>
+              <Text
+                style={[styles.sortText, { color: code === 0 ? AppColors.mutedGray : AppColors.pureBlack }]}
+              >
+                {label}
+              </Text>
               {code !== 0 ? (
                 <Image
                   source={code === 1 ? downArrow : upArrow}
@@ -281,7 +284,7 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
   const name = Player.shortName(p);
   return (
     <LinearGradient
-      colors={['#ffffff', captain || vice ? '#c8e6c9' : '#fff1e6']}
+      colors={[AppColors.white, captain || vice ? AppColors.paleMint : AppColors.peachWhite]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.row}
@@ -299,7 +302,9 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
           onPress={() => onPick(true)}
           style={[styles.pickButton, captain ? styles.captainOn : styles.pickOff]}
         >
-          <Text style={[styles.pickText, { color: captain ? '#ffffff' : GREY }]}>{captain ? '2x' : 'C'}</Text>
+          <Text style={[styles.pickText, { color: captain ? AppColors.white : AppColors.mutedGray }]}>
+            {captain ? '2x' : 'C'}
+          </Text>
         </Pressable>
         <Text style={styles.percent}>{`${p.captain_selected_by ?? '0'}%`}</Text>
       </View>
@@ -311,7 +316,9 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
           onPress={() => onPick(false)}
           style={[styles.pickButton, vice ? styles.viceOn : styles.pickOff]}
         >
-          <Text style={[styles.pickText, { color: vice ? '#ffffff' : GREY }]}>{vice ? '1.5x' : 'VC'}</Text>
+          <Text style={[styles.pickText, { color: vice ? AppColors.white : AppColors.mutedGray }]}>
+            {vice ? '1.5x' : 'VC'}
+          </Text>
         </Pressable>
         <Text style={styles.percent}>{`${p.vice_captain_selected_by ?? '0'}%`}</Text>
       </View>
@@ -320,16 +327,16 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  top: { backgroundColor: '#08114d', paddingBottom: 6 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  top: { backgroundColor: AppColors.navy, paddingBottom: 6 },
   topBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '600', marginLeft: 6 },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '600', marginLeft: 6 },
   teams: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
   side: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30, borderRadius: 15, marginHorizontal: 4 },
-  white: { color: '#ffffff', fontSize: 12 },
+  white: { color: AppColors.white, fontSize: 12 },
   notes: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   note: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   badge: {
@@ -340,9 +347,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 4,
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
-  strip: { color: '#ffffff', fontSize: 12, textAlign: 'center', marginTop: 6 },
-  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
+  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
+  strip: { color: AppColors.white, fontSize: 12, textAlign: 'center', marginTop: 6 },
+  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.whiteSmoke },
   sortCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   sortText: { fontSize: 12 },
   sortArrow: { width: 10, height: 10, marginLeft: 3 },
@@ -351,17 +358,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#e1e1e1',
+    borderBottomColor: AppColors.silver,
     paddingRight: 8,
   },
   middle: { flex: 1, paddingHorizontal: 6 },
-  name: { fontSize: 13, fontWeight: '600', color: '#000000' },
-  points: { fontSize: 11, color: GREY },
+  name: { fontSize: 13, fontWeight: '600', color: AppColors.pureBlack },
+  points: { fontSize: 11, color: AppColors.mutedGray },
   pickCell: { width: 56, alignItems: 'center' },
   pickButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  pickOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d8d8d8' },
-  captainOn: { backgroundColor: '#000000' },
-  viceOn: { backgroundColor: VC_GREEN },
+  pickOff: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightGray },
+  captainOn: { backgroundColor: AppColors.pureBlack },
+  viceOn: { backgroundColor: AppColors.green },
   pickText: { fontSize: 11, fontWeight: '700' },
-  percent: { fontSize: 10, color: '#414141', marginTop: 2 },
+  percent: { fontSize: 10, color: AppColors.darkGray, marginTop: 2 },
 });

@@ -22,9 +22,8 @@ import { PreviewContinueBar } from './PreviewContinueBar';
 import { RolePlayerList } from './RolePlayerList';
 import { TeamRules, type RoleTab } from './TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
+import { AppArgbColors, AppColors } from '../../ui/AppColors';
 
-const ORANGE = '#ff6801';
-const GREY = '#9e9e9e';
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;
 const filterIcon = require('../../../assets/images/filter.png') as number;
@@ -34,9 +33,9 @@ const downArrow = require('../../../assets/images/ic_down_sort.png') as number;
 function BinIcon() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Rect x={1} y={2} width={10} height={1.2} rx={0.6} fill="#ffffff" />
-      <Rect x={4.2} y={0.6} width={3.6} height={1.6} rx={0.6} fill="#ffffff" />
-      <Path d="M2.2 3.8h7.6l-0.7 7.2H2.9z" fill="#ffffff" />
+      <Rect x={1} y={2} width={10} height={1.2} rx={0.6} fill={AppColors.white} />
+      <Rect x={4.2} y={0.6} width={3.6} height={1.6} rx={0.6} fill={AppColors.white} />
+      <Path d="M2.2 3.8h7.6l-0.7 7.2H2.9z" fill={AppColors.white} />
     </Svg>
   );
 }
@@ -58,8 +57,8 @@ export function createTeamAlarmTime(timeStart: string | null): number | null {
 
 function lightStatusBar() {
   setSystemOverlayStyle({
-    statusBar: { color: 0x00000000, lightIcons: true },
-    navigationBar: { color: 0xff000000, lightIcons: true },
+    statusBar: { color: AppArgbColors.transparent, lightIcons: true },
+    navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
   });
 }
 
@@ -128,8 +127,8 @@ export function CreateTeamScreen({
 
   const goBack = useEventCallback(() => {
     setSystemOverlayStyle({
-      statusBar: { color: 0xffff6801, lightIcons: false },
-      navigationBar: { color: 0xffffffff, lightIcons: false },
+      statusBar: { color: AppArgbColors.brandOrange, lightIcons: false },
+      navigationBar: { color: AppArgbColors.white, lightIcons: false },
     });
     model.forgetContest();
     close();
@@ -259,7 +258,12 @@ export function CreateTeamScreen({
             onPress={() => selectTab(i)}
             style={styles.tab}
           >
-            <Text style={[styles.tabText, { color: i === currentTab ? ORANGE : GREY }]}>
+            <Text
+              style={[
+                styles.tabText,
+                { color: i === currentTab ? AppColors.brandOrange : AppColors.mutedGray },
+              ]}
+            >
               {TeamRules.caption(match.sport_key, t, countOf(model, t))}
             </Text>
             {i === currentTab ? <View style={styles.underline} /> : null}
@@ -463,13 +467,13 @@ export function splitTitle(title: string | null): [string, string] {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  top: { backgroundColor: '#08114d', paddingBottom: 8 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  top: { backgroundColor: AppColors.navy, paddingBottom: 8 },
   topBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: '#ffffff' },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '600', marginLeft: 6 },
-  capStrip: { color: '#ffffff', fontSize: 11, textAlign: 'center', paddingVertical: 2 },
+  backIcon: { width: 24, height: 24, tintColor: AppColors.white },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '600', marginLeft: 6 },
+  capStrip: { color: AppColors.white, fontSize: 11, textAlign: 'center', paddingVertical: 2 },
   teamRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -479,8 +483,8 @@ const styles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 34, height: 34, borderRadius: 17, marginHorizontal: 4 },
-  sideName: { color: '#ffffff', fontSize: 13 },
-  sideCount: { color: '#ffffff', fontSize: 15, fontWeight: '700', marginHorizontal: 4 },
+  sideName: { color: AppColors.white, fontSize: 13 },
+  sideCount: { color: AppColors.white, fontSize: 15, fontWeight: '700', marginHorizontal: 4 },
   countsRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -488,14 +492,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 6,
   },
-  white: { color: '#ffffff', fontSize: 12 },
-  bold: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  unlimited: { color: '#ffd84d', fontWeight: '700', fontSize: 13 },
+  white: { color: AppColors.white, fontSize: 12 },
+  bold: { color: AppColors.white, fontWeight: '700', fontSize: 13 },
+  unlimited: { color: AppColors.goldenYellow, fontWeight: '700', fontSize: 13 },
   clearAll: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: AppColors.white,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -504,51 +508,58 @@ const styles = StyleSheet.create({
   toss: { marginVertical: 8, textAlign: 'center' },
   slots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   slot: { width: 26, height: 13, borderRadius: 7, marginHorizontal: 1.4, borderWidth: 1 },
-  slotFilled: { backgroundColor: '#ffffff', borderColor: '#ffffff' },
-  slotEmpty: { borderColor: '#fad4a1' },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#e1e1e1' },
+  slotFilled: { backgroundColor: AppColors.white, borderColor: AppColors.white },
+  slotEmpty: { borderColor: AppColors.wheat },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.silver },
   tab: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 13, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: ORANGE },
-  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    left: 12,
+    right: 12,
+    height: 2,
+    backgroundColor: AppColors.brandOrange,
+  },
+  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.whiteSmoke },
   filter: { width: 40, alignItems: 'center' },
-  filterIcon: { width: 18, height: 18, tintColor: '#000000' },
+  filterIcon: { width: 18, height: 18, tintColor: AppColors.pureBlack },
   sortWide: { flex: 1, alignItems: 'center' },
   sortNarrow: { flex: 1, alignItems: 'center' },
   sortLabel: { flexDirection: 'row', alignItems: 'center' },
-  sortText: { fontSize: 12, color: '#414141' },
-  arrow: { width: 10, height: 10, marginLeft: 3, tintColor: ORANGE },
+  sortText: { fontSize: 12, color: AppColors.darkGray },
+  arrow: { width: 10, height: 10, marginLeft: 3, tintColor: AppColors.brandOrange },
   pages: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008a', justifyContent: 'center' },
-  dialog: { marginHorizontal: 30, backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
-  dialogTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  dialogText: { fontSize: 14, color: '#3a3a3a', marginVertical: 12 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.pureBlack54, justifyContent: 'center' },
+  dialog: { marginHorizontal: 30, backgroundColor: AppColors.white, borderRadius: 12, padding: 16 },
+  dialogTitle: { fontSize: 16, fontWeight: '700', color: AppColors.pureBlack },
+  dialogText: { fontSize: 14, color: AppColors.charcoal, marginVertical: 12 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6, marginLeft: 8 },
-  cancel: { backgroundColor: '#ffffff' },
-  cancelText: { color: '#000000', fontWeight: '600' },
-  confirm: { backgroundColor: ORANGE },
-  confirmText: { color: '#ffffff', fontWeight: '600' },
-  creditDim: { ...StyleSheet.absoluteFill, backgroundColor: '#0000001f', justifyContent: 'center' },
+  cancel: { backgroundColor: AppColors.white },
+  cancelText: { color: AppColors.pureBlack, fontWeight: '600' },
+  confirm: { backgroundColor: AppColors.brandOrange },
+  confirmText: { color: AppColors.white, fontWeight: '600' },
+  creditDim: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.pureBlack12, justifyContent: 'center' },
   creditPanel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     marginHorizontal: 16,
     borderRadius: 12,
     padding: 16,
     alignItems: 'center',
   },
-  panelArrow: { tintColor: '#000000' },
-  panelTitle: { fontSize: 16, fontWeight: '700', marginVertical: 10, color: '#000000' },
+  panelArrow: { tintColor: AppColors.pureBlack },
+  panelTitle: { fontSize: 16, fontWeight: '700', marginVertical: 10, color: AppColors.pureBlack },
   creditButton: {
     width: '70%',
     height: 40,
     marginVertical: 6,
     borderWidth: 1,
-    borderColor: ORANGE,
+    borderColor: AppColors.brandOrange,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  creditButtonText: { color: ORANGE, fontWeight: '600' },
+  creditButtonText: { color: AppColors.brandOrange, fontWeight: '600' },
 });

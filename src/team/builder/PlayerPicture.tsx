@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '../../ui/RemoteImage';
 import type { Player } from '../../net/records/team/Player';
+import { AppColors } from '../../ui/AppColors';
 
 const avatar = require('../../../assets/images/player_avatar.png') as number;
-const ORANGE = '#ff6801';
 
 export type PlayerPictureProps = {
   player: Player;
@@ -28,7 +28,9 @@ export function PlayerPicture({ player: p, pictureSize, blockHeight, onPress }: 
     >
       <RemoteImage uri={p.image} fallback={avatar} style={pictureStyle} />
       <View style={[styles.code, p.team === 'team1' ? styles.code1 : styles.code2]}>
-        <Text style={[styles.codeText, { color: p.team === 'team1' ? '#ffffff' : ORANGE }]}>
+        <Text
+          style={[styles.codeText, { color: p.team === 'team1' ? AppColors.white : AppColors.brandOrange }]}
+        >
           {p.teamcode ?? ''}
         </Text>
       </View>
@@ -39,7 +41,7 @@ export function PlayerPicture({ player: p, pictureSize, blockHeight, onPress }: 
 const styles = StyleSheet.create({
   block: { width: 60, alignItems: 'center', justifyContent: 'flex-end' },
   code: { position: 'absolute', left: 2, bottom: 2, paddingHorizontal: 3, borderRadius: 3 },
-  code1: { backgroundColor: '#000000' },
-  code2: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: ORANGE },
+  code1: { backgroundColor: AppColors.pureBlack },
+  code2: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.brandOrange },
   codeText: { fontSize: 9, fontWeight: '700' },
 });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const GREEN = '#046a38';
-const GREY = '#9e9e9e';
+import { AppColors } from '../../ui/AppColors';
 
 type PreviewContinueBarProps = {
   /** Continue is drawn green only when the team may go on. */
@@ -34,7 +33,7 @@ export const PreviewContinueBar = memo(function PreviewContinueBar({
         accessibilityLabel="Continue"
         aria-disabled={!ready}
         onPress={onContinue}
-        style={[styles.bottomButton, { backgroundColor: ready ? GREEN : GREY }]}
+        style={[styles.bottomButton, { backgroundColor: ready ? AppColors.darkGreen : AppColors.mutedGray }]}
         testID={continueTestID}
       >
         <Text style={styles.continueText}>Continue</Text>
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  preview: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: GREEN },
-  previewText: { color: GREEN, fontWeight: '600' },
-  continueText: { color: '#ffffff', fontWeight: '700' },
+  preview: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.darkGreen },
+  previewText: { color: AppColors.darkGreen, fontWeight: '600' },
+  continueText: { color: AppColors.white, fontWeight: '700' },
 });

@@ -19,8 +19,8 @@ import { roundCredits } from './PlayerSelection';
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import type { RoleTab } from './TeamRules';
 import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
+import { AppColors } from '../../ui/AppColors';
 
-const OUTLINE = '#e1e1e1';
 const addIcon: ImageSourcePropType = require('../../../assets/images/addPlayerIcon_converted.webp');
 const selectedIcon: ImageSourcePropType = require('../../../assets/images/player_selected_icon_converted.webp');
 
@@ -194,7 +194,11 @@ function PlayerRowView({
         style={{ opacity }}
       >
         <LinearGradient
-          colors={selected ? ['#ffffff', '#4caf50', '#4caf50'] : ['#ffffff', '#fff1e6', '#fff1e6']}
+          colors={
+            selected
+              ? [AppColors.white, AppColors.leafGreen, AppColors.leafGreen]
+              : [AppColors.white, AppColors.peachWhite, AppColors.peachWhite]
+          }
           locations={[0, selected ? 0.4 : 0.5, selected ? 0.5 : 1]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
@@ -324,8 +328,8 @@ function RolePlayerListView(props: RolePlayerListProps) {
 export const RolePlayerList = memo(RolePlayerListView);
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 10, paddingBottom: 80, paddingHorizontal: 8, backgroundColor: '#ffffff' },
-  card: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: OUTLINE, overflow: 'hidden' },
+  content: { paddingTop: 10, paddingBottom: 80, paddingHorizontal: 8, backgroundColor: AppColors.white },
+  card: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: AppColors.silver, overflow: 'hidden' },
   cardTop: { marginTop: 10, borderTopWidth: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   cardBottom: { borderBottomWidth: 1, borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
   banner: { height: 22, alignItems: 'center', justifyContent: 'center' },
@@ -335,27 +339,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: OUTLINE,
+    borderColor: AppColors.silver,
     paddingRight: 8,
   },
   middle: { flex: 1, paddingHorizontal: 6 },
-  name: { fontSize: 13, fontWeight: '600', color: '#000000' },
+  name: { fontSize: 13, fontWeight: '600', color: AppColors.pureBlack },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  selBy: { fontSize: 11, color: '#9e9e9e' },
+  selBy: { fontSize: 11, color: AppColors.mutedGray },
   roleIcon: { width: 12, height: 12, marginLeft: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#08114d', marginRight: 4 },
-  lastMatch: { fontSize: 10, color: '#08114d' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.navy, marginRight: 4 },
+  lastMatch: { fontSize: 10, color: AppColors.navy },
   figure: {
     width: 50,
     marginLeft: 4,
     paddingVertical: 3,
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: OUTLINE,
+    borderColor: AppColors.silver,
     borderRadius: 4,
   },
-  figureValue: { fontSize: 12, fontWeight: '700', color: '#000000' },
-  caption: { fontSize: 9, color: '#8e9193' },
+  figureValue: { fontSize: 12, fontWeight: '700', color: AppColors.pureBlack },
+  caption: { fontSize: 9, color: AppColors.coolGray },
   pick: { width: 24, height: 24, marginLeft: 8 },
 });

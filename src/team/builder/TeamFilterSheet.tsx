@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '../../app/Navigator';
 import type { TeamFilter } from './CreateTeamModel';
-
-const ORANGE = '#ff6801';
+import { AppColors } from '../../ui/AppColors';
 
 export type TeamFilterSheetProps = {
   team1Name: string;
@@ -52,11 +51,11 @@ export function TeamFilterSheet({ team1Name, team2Name, value, onChoose }: TeamF
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff' },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#d8d8d8' },
+  sheet: { backgroundColor: AppColors.white },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.lightGray },
   close: { width: 44, alignItems: 'center' },
-  closeText: { fontSize: 16, color: '#000000' },
-  title: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  closeText: { fontSize: 16, color: AppColors.pureBlack },
+  title: { fontSize: 15, fontWeight: '600', color: AppColors.pureBlack },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -64,17 +63,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  divider: { borderTopWidth: 1, borderTopColor: '#e1e1e1' },
-  label: { fontSize: 14, color: '#000000' },
+  divider: { borderTopWidth: 1, borderTopColor: AppColors.silver },
+  label: { fontSize: 14, color: AppColors.pureBlack },
   radio: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#9e9e9e',
+    borderColor: AppColors.mutedGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: ORANGE },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ORANGE },
+  radioOn: { borderColor: AppColors.brandOrange },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.brandOrange },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '../../ui/RemoteImage';
 import { teamViewPicture } from './teamViewPictures';
+import { AppColors } from '../../ui/AppColors';
 
 export type StatusDot = { colour: string; shown: boolean };
 
@@ -45,11 +46,11 @@ export function PlayerPicture({ image, size }: { image: string; size: number }) 
 
 const styles = StyleSheet.create({
   nameBox: { height: 20, borderRadius: 3, justifyContent: 'center', paddingHorizontal: 3 },
-  light: { backgroundColor: '#ffffff' },
-  dark: { backgroundColor: '#000000' },
+  light: { backgroundColor: AppColors.white },
+  dark: { backgroundColor: AppColors.pureBlack },
   name: { fontFamily: 'Poppins', fontSize: 12, textAlign: 'center' },
-  darkText: { color: '#000000' },
-  lightText: { color: '#ffffff' },
+  darkText: { color: AppColors.pureBlack },
+  lightText: { color: AppColors.white },
   dot: {
     position: 'absolute',
     top: -3,
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 3.5,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: AppColors.white,
   },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../ui/AppColors';
+
 /** The frame of the player picker opened from a one-player card: white, rounded on top, as tall as it needs. */
 export function EditPlayerSheet({ children }: { children?: ReactNode }) {
   return (
@@ -13,7 +15,7 @@ export function EditPlayerSheet({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   sheet: {
     maxHeight: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

@@ -9,8 +9,8 @@ import { SinglePlayerCard } from './SinglePlayerCard';
 import { TeamCard } from './TeamCard';
 import { openNewTeam, reloadOnSavedTeams } from './teamCardActions';
 import { takenPlayerIds } from './teamCardRules';
+import { AppColors } from '../../ui/AppColors';
 
-const GREEN = '#046a38';
 const BUTTON_ROOM = 52;
 
 export type MyTeamsTabProps = {
@@ -92,7 +92,7 @@ export function MyTeamsTab({ match, teams, onTeamsChanged, refreshControl }: MyT
       {solo ? null : (
         <View style={styles.buttonLayer} pointerEvents="box-none">
           <AppButton
-            color={GREEN}
+            color={AppColors.darkGreen}
             label={`Create Team ${teams.length + 1}`}
             width={width * 0.4}
             height={40}

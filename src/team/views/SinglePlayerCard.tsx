@@ -9,17 +9,15 @@ import {
   cardNotices,
   fromJoinedMatch,
   isDimmed,
-  NON_PLAYING_ORANGE,
-  NON_PLAYING_RED,
   selectionSlot,
   showsSoloEdit,
   shownText,
   singlePlayerCardBackground,
-  SUBSTITUTE_BLUE,
 } from './teamCardRules';
 import { teamCardStyles } from './teamCardStyles';
 import { TeamCardFrame } from './TeamCardFrame';
 import { teamViewPicture } from './teamViewPictures';
+import { AppColors } from '../../ui/AppColors';
 
 export type SinglePlayerCardProps = {
   match: SelectedMatch;
@@ -58,7 +56,7 @@ export function SinglePlayerCard({
       onPick={() => {
         if (selectable) match.onTeamChosen?.(team);
       }}
-      notices={cardNotices(team, NON_PLAYING_RED)}
+      notices={cardNotices(team, AppColors.crimson)}
       testID={`${selectable ? 'select-team' : 'player-card'}-${team.teamid ?? index}`}
     >
       <View style={teamCardStyles.card}>
@@ -108,8 +106,8 @@ export function SinglePlayerCard({
                 width={65}
                 // The shown player's own marks: not in the announced line-up, and a substitute over it.
                 dots={[
-                  { colour: NON_PLAYING_ORANGE, shown: Team.soloPlayerNotPlaying(team) },
-                  { colour: SUBSTITUTE_BLUE, shown: Team.soloPlayerIsSubstitute(team) },
+                  { colour: AppColors.brandOrange, shown: Team.soloPlayerNotPlaying(team) },
+                  { colour: AppColors.cobalt, shown: Team.soloPlayerIsSubstitute(team) },
                 ]}
               />
             </View>
@@ -126,7 +124,7 @@ const styles = StyleSheet.create({
   bodyPad: { paddingHorizontal: 10 },
   sideColumn: { alignItems: 'center', maxWidth: 60 },
   logo: { width: 38, height: 38, borderRadius: 19, overflow: 'hidden' },
-  code: { color: '#ffffff', fontFamily: 'Poppins', fontWeight: 'bold', fontSize: 16, marginTop: 4 },
-  pointsLabel: { color: '#ffffff', fontFamily: 'Poppins', fontSize: 16 },
+  code: { color: AppColors.white, fontFamily: 'Poppins', fontWeight: 'bold', fontSize: 16, marginTop: 4 },
+  pointsLabel: { color: AppColors.white, fontFamily: 'Poppins', fontSize: 16 },
   player: { alignItems: 'center' },
 });

@@ -10,7 +10,6 @@ import {
   fromJoinedMatch,
   isDimmed,
   isEditable,
-  NON_PLAYING_ORANGE,
   roleCounts,
   selectionSlot,
   shownText,
@@ -23,10 +22,7 @@ import {
 import { teamCardStyles } from './teamCardStyles';
 import { TeamCardFrame } from './TeamCardFrame';
 import { teamViewPicture, type TeamViewPictureName } from './teamViewPictures';
-
-const NOT_PLAYING_RED = '#df0100';
-const SUBSTITUTE_PURPLE = '#9000ce';
-const VICE_GREEN = '#076e39';
+import { AppColors } from '../../ui/AppColors';
 
 export type TeamCardProps = {
   match: SelectedMatch;
@@ -75,8 +71,8 @@ function Leader({
         side={side}
         width={75}
         dots={[
-          { colour: NOT_PLAYING_RED, shown: notPlaying },
-          { colour: SUBSTITUTE_PURPLE, shown: substitute },
+          { colour: AppColors.vividRed, shown: notPlaying },
+          { colour: AppColors.violet, shown: substitute },
         ]}
       />
     </View>
@@ -133,7 +129,7 @@ export function TeamCard({ match, team, selectable, index, onTeamsChanged, previ
       checked={team.isSelected === true}
       pickLabel={`Pick ${title}`}
       onPick={pick}
-      notices={cardNotices(team, NON_PLAYING_ORANGE)}
+      notices={cardNotices(team, AppColors.brandOrange)}
       onRowPress={rowTap === 'preview' ? preview : rowTap === 'select' ? pick : undefined}
       testID={`${selectable ? 'select-team' : 'team-card'}-${team.teamid ?? index}`}
     >
@@ -236,10 +232,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  sideName: { width: 45, color: '#ffffff', fontFamily: 'Poppins', fontSize: 12, textAlign: 'center' },
-  sideCount: { color: '#ffffff', fontFamily: 'Poppins', fontWeight: 'bold', fontSize: 20 },
+  sideName: { width: 45, color: AppColors.white, fontFamily: 'Poppins', fontSize: 12, textAlign: 'center' },
+  sideCount: { color: AppColors.white, fontFamily: 'Poppins', fontWeight: 'bold', fontSize: 20 },
   points: { alignItems: 'flex-start' },
-  pointsLabel: { color: '#ffffff', fontFamily: 'Poppins', fontSize: 14 },
+  pointsLabel: { color: AppColors.white, fontFamily: 'Poppins', fontSize: 14 },
   leaders: { flexDirection: 'row', gap: 6 },
   leader: { alignItems: 'center', width: 75 },
   badge: {
@@ -250,19 +246,19 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: '#ffffff',
-    backgroundColor: '#000000',
+    borderColor: AppColors.white,
+    backgroundColor: AppColors.pureBlack,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viceBadge: { backgroundColor: VICE_GREEN },
-  badgeText: { color: '#ffffff', fontSize: 8, fontWeight: 'bold' },
+  viceBadge: { backgroundColor: AppColors.pineGreen },
+  badgeText: { color: AppColors.white, fontSize: 8, fontWeight: 'bold' },
   strip: {
     height: 30,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  role: { color: '#000000', fontFamily: 'Poppins', fontSize: 12, fontWeight: '400' },
+  role: { color: AppColors.pureBlack, fontFamily: 'Poppins', fontSize: 12, fontWeight: '400' },
   roleCount: { fontWeight: 'bold' },
 });

@@ -4,15 +4,15 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { CardNotice, SelectionSlot } from './teamCardRules';
 import { teamViewPicture } from './teamViewPictures';
+import { AppColors } from '../../ui/AppColors';
 
-const PICK_GREEN = '#45b336';
 const SLOT_WIDTH = 30;
 const TAB_HEIGHT = 50;
 const TAB_SHOWN = 30;
 
 const gradients: Record<CardNotice['kind'], readonly [string, string, ...string[]]> = {
-  nonPlaying: ['#ffddde', '#ffffff'],
-  substitute: ['#d8e0fb', '#d8e0fb', '#ffffff'],
+  nonPlaying: [AppColors.paleRose, AppColors.white],
+  substitute: [AppColors.paleBlue, AppColors.paleBlue, AppColors.white],
 };
 
 export type TeamCardFrameProps = {
@@ -160,10 +160,10 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: AppColors.dimGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: PICK_GREEN, borderColor: PICK_GREEN },
-  tick: { color: '#ffffff', fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
+  boxChecked: { backgroundColor: AppColors.kellyGreen, borderColor: AppColors.kellyGreen },
+  tick: { color: AppColors.white, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
 });

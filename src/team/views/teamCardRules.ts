@@ -4,6 +4,7 @@ import type { Player } from '../../net/records/team/Player';
 import type { Team } from '../../net/records/team/Team';
 import { TeamRules } from '../builder/TeamRules';
 import type { TeamViewPictureName } from './teamViewPictures';
+import { AppColors } from '../../ui/AppColors';
 
 /** What sits at the right of a card's row: a pick box, empty space of the same width, or nothing. */
 export type SelectionSlot = 'checkbox' | 'space' | 'none';
@@ -89,10 +90,6 @@ export function showsSoloEdit(fromJoined: boolean, teamEditAllowed: number | nul
   return !fromJoined && teamEditAllowed === 1;
 }
 
-export const NON_PLAYING_ORANGE = '#ff6801';
-export const NON_PLAYING_RED = '#c61d24';
-export const SUBSTITUTE_BLUE = '#102881';
-
 /** The notices of the tab behind a card's top, left to right; none when neither flag is 1. */
 export function cardNotices(
   team: Pick<
@@ -115,14 +112,14 @@ export function cardNotices(
     notices.push({
       kind: 'substitute',
       text: team.is_substitute_text ?? '',
-      colour: SUBSTITUTE_BLUE,
+      colour: AppColors.cobalt,
       background: nonPlaying ? 'picture' : 'gradient',
     });
   }
   return notices;
 }
 
-const GREEN_LOOK = { roleStripColour: '#9bccb3', sideBoxColour: '#007913' } as const;
+const GREEN_LOOK = { roleStripColour: AppColors.sageGreen, sideBoxColour: AppColors.emeraldGreen } as const;
 
 const looks: { readonly [sport: string]: SportLook } = {
   CRICKET: { background: 'assets/images/cricketteamBG.webp', ...GREEN_LOOK },
@@ -132,13 +129,13 @@ const looks: { readonly [sport: string]: SportLook } = {
   HANDBALL: { background: 'assets/images/handball_team_bg.webp', ...GREEN_LOOK },
   BASKETBALL: {
     background: 'assets/images/myteams_basketball_bg.png',
-    roleStripColour: '#d29b6e',
-    sideBoxColour: '#795548',
+    roleStripColour: AppColors.tan,
+    sideBoxColour: AppColors.brown,
   },
   KABADDI: {
     background: 'assets/images/kabaddi_team_bg.webp',
-    roleStripColour: '#a9c9f3',
-    sideBoxColour: '#9c27b0',
+    roleStripColour: AppColors.skyBlue,
+    sideBoxColour: AppColors.purple,
   },
 };
 const otherLook: SportLook = { background: 'assets/images/kabaddi_team_bg.webp', ...GREEN_LOOK };

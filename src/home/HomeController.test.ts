@@ -487,6 +487,75 @@ describe('balance load', () => {
   });
 });
 
+describe('after the home has gone', () => {
+  beforeEach(async () => {
+    await home.loadSettings();
+    await flush();
+    replies['api/auth/getmatchlist'] = {
+      body: { status: 1, message: 'ok', result: [match({ matchkey: 'late' })], users_matches: [match({})] },
+    };
+    replies['api/auth/myjoinedmatches_live'] = {
+      body: { status: 1, message: 'ok', result: [match({ matchkey: 'late', match_status_key: 2 })] },
+    };
+    replies['api/auth/myjoinedmatches_finished'] = {
+      body: { status: 1, total_live_match: 4, result: { data: [match({ matchkey: 'late' })], total: 1 } },
+    };
+    replies['api/auth/get-banners'] = settingsReply({
+      visible_sports: [FOOTBALL],
+      mobile_verify: 1,
+      team: 'Latecomers',
+      prediction_base_url: 'http://late.test/',
+    });
+  });
+
+  test.each<[string, (h: HomeController) => Promise<void>]>([
+    ['the start-up reads', async (h) => h.start()],
+    ['the settings', (h) => h.loadSettings()],
+    ['the match lists', (h) => h.loadMatches()],
+    ['the joined matches', (h) => h.loadJoinedMatches(0)],
+    ['the completed matches', (h) => h.loadFinishedMatches(2)],
+    ['the package information', (h) => h.loadPackageInfo()],
+  ])('a late answer to %s changes nothing the home shows', async (_, load) => {
+    const done = load(home);
+    home.dispose();
+    const shown = home.state;
+    redraws.mockClear();
+    await done;
+    await flush();
+    expect(redraws).not.toHaveBeenCalled();
+    expect(home.state).toBe(shown);
+  });
+
+  test('a late settings reply is spread over nothing and loads no lists', async () => {
+    net.sent.length = 0;
+    const done = home.loadSettings();
+    home.dispose();
+    await done;
+    await flush();
+    await Prefs.flush();
+    expect(AppGlobals.tradingBaseUrl).not.toBe('http://late.test/');
+    expect(await Prefs.getString('user_team_name')).toBe('Tigers');
+    expect(sentTo('api/auth/getmatchlist')).toHaveLength(0);
+  });
+
+  test('a late list answer leaves the hold-back flag up', async () => {
+    AppGlobals.homeCardRefreshPending = true;
+    const done = home.loadMatches();
+    home.dispose();
+    await done;
+    expect(AppGlobals.homeCardRefreshPending).toBe(true);
+  });
+
+  test('a started match found after the home has gone keeps its countdown', () => {
+    home.store.setState({ upcomingMatches: [matchFromJson(match({ matchkey: 'a' }))] });
+    const countdown = home.countdownAt(0);
+    home.dispose();
+    home.removeStartedMatch('a');
+    expect(home.state.upcomingMatches).toHaveLength(1);
+    expect(home.countdownAt(0)).toBe(countdown);
+  });
+});
+
 describe('tabs and modes', () => {
   beforeEach(async () => {
     await home.loadSettings();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
@@ -39,7 +40,7 @@ export function noMatchesArtwork(sportKey: string): EmptyStatePictureName {
   return NO_MATCHES_ARTWORK[sportKey] ?? 'assets/images/kabaddi_artwork_iv.webp';
 }
 
-function JoinedStrip({ home }: { home: HomeController }) {
+const JoinedStrip = memo(function JoinedStrip({ home }: { home: HomeController }) {
   const { width } = useWindowDimensions();
   const matches = useControllerState(home, (s) => s.joinedStrip);
   const isListLoading = useControllerState(home, (s) => s.isListLoading);
@@ -87,9 +88,9 @@ function JoinedStrip({ home }: { home: HomeController }) {
       )}
     </View>
   );
-}
+});
 
-function UpcomingList({ home }: { home: HomeController }) {
+const UpcomingList = memo(function UpcomingList({ home }: { home: HomeController }) {
   const matches = useControllerState(home, (s) => s.upcomingMatches);
   const isListLoading = useControllerState(home, (s) => s.isListLoading);
   const sportKey = useControllerState(home, selectedSportKey);
@@ -134,10 +135,10 @@ function UpcomingList({ home }: { home: HomeController }) {
       ))}
     </View>
   );
-}
+});
 
 /** The Home slot in the fantasy and single-player modes: the joined strip, the banners and the upcoming list. */
-export function MatchHome({ home }: { home: HomeController }) {
+export const MatchHome = memo(function MatchHome({ home }: { home: HomeController }) {
   const hasJoined = useControllerState(home, (s) => s.joinedStrip.length > 0);
   const banners = useControllerState(home, (s) => s.banners);
   const isListLoading = useControllerState(home, (s) => s.isListLoading);
@@ -173,7 +174,7 @@ export function MatchHome({ home }: { home: HomeController }) {
       <UpcomingList home={home} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#ffffff' },

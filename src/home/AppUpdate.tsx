@@ -8,7 +8,7 @@ import { debugLog } from '../base/debugLog';
 import { appInstaller } from '../platform/appInstaller';
 import { AppButton } from '../ui/AppButton';
 import { HtmlText } from '../ui/HtmlText';
-import type { HomeState } from './homeState';
+import type { HomeState } from './HomeState';
 
 const updatePicture = require('../../assets/images/updateimage.png');
 

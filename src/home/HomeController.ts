@@ -24,7 +24,7 @@ import {
   selectedSportIndex,
   selectedSportKey,
   type HomeState,
-} from './homeState';
+} from './HomeState';
 import { loadBalance } from './loadBalance';
 import { loadSettings } from './loadSettings';
 

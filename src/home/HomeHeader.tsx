@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { useControllerState } from '../ui/useController';
 import { GameModeTabBar } from './GameModeTabBar';
 import { GameMode, type HomeController } from './HomeController';
-import { selectedSportIndex } from './homeState';
+import { selectedSportIndex } from './HomeState';
 import { SportTabs } from './SportTabs';
 
 const background = require('../../assets/images/comman_bg_imageNew.webp');

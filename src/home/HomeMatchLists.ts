@@ -7,7 +7,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Match } from '../net/records/home/Match';
 import { MatchListResponseJson, type MatchListResponse } from '../net/records/home/MatchListResponse';
 import type { CountdownController } from '../ui/CountdownTimer';
-import { selectedSportKey, type HomeState } from './homeState';
+import { selectedSportKey, type HomeState } from './HomeState';
 
 const UPCOMING = 0;
 

@@ -19,7 +19,7 @@ import { useControllerState } from '../ui/useController';
 import { BannerCarousel } from './BannerCarousel';
 import { BottomTab, type HomeController } from './HomeController';
 import { HomeJoinedMatchCard } from './HomeJoinedMatchCard';
-import { selectedSportKey } from './homeState';
+import { selectedSportKey } from './HomeState';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
 
 const forward = require('../../assets/images/ic_forward.webp');

@@ -5,7 +5,7 @@ import { showToast } from '../ui/Toast';
 import type { HomeBanner } from '../net/records/home/AppSettings';
 import type { Match } from '../net/records/home/Match';
 import { selectedMatchFromBanner } from '../app/SelectedMatch';
-import type { HomeState } from './homeState';
+import type { HomeState } from './HomeState';
 
 /** What the banners and the pop-up need of the home. */
 export type RedirectHome = {

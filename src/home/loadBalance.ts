@@ -4,7 +4,7 @@ import { ApiClient } from '../net/ApiClient';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { firstBalance } from '../net/records/home/HomeBalance';
-import type { HomeState } from './homeState';
+import type { HomeState } from './HomeState';
 
 /** What the balance load needs of the home. */
 export type BalanceHome = {

@@ -9,7 +9,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Json } from '../net/record';
 import { MenuLinkJson, type AppSettings } from '../net/records/home/AppSettings';
 import { textForm } from '../app/balanceStore';
-import { selectedSportKey, type HomeState } from './homeState';
+import { selectedSportKey, type HomeState } from './HomeState';
 
 /** What the settings load needs of the home. */
 export type SettingsHome = {

@@ -59,8 +59,7 @@ function download(update: AppUpdate, chunks: Chunk[], status = 200, size = 4) {
 
 function fakeHome(forcedUpdate = 0): UpdateHome & { loadSettings: jest.Mock; openExternalUrl: jest.Mock } {
   return {
-    forcedUpdate,
-    versionChanges: '<p>Faster <b>teams</b></p><ul><li>New contests</li></ul>',
+    state: { forcedUpdate, versionChanges: '<p>Faster <b>teams</b></p><ul><li>New contests</li></ul>' },
     loadSettings: jest.fn(async () => undefined),
     openExternalUrl: jest.fn(async () => undefined),
   };

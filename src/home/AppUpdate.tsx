@@ -9,6 +9,7 @@ import { appInstaller } from '../platform/appInstaller';
 import { AppButton } from '../ui/AppButton';
 import { HtmlText } from '../ui/HtmlText';
 import { AppColors } from '../ui/AppColors';
+import type { HomeState } from './HomeState';
 
 const updatePicture = require('../../assets/images/updateimage.png');
 
@@ -19,10 +20,8 @@ export const DOWNLOAD_SHEET_NAME = 'DownloadSheet';
 
 /** What the update needs of the home. */
 export type UpdateHome = {
-  /** `forced_update` of the last successful settings reply. */
-  readonly forcedUpdate: number;
-  /** `version_changes` of the last successful settings reply (HTML). */
-  readonly versionChanges: string;
+  /** `forced_update` and `version_changes` (HTML) of the last successful settings reply. */
+  readonly state: Pick<HomeState, 'forcedUpdate' | 'versionChanges'>;
   loadSettings(): Promise<void>;
   openExternalUrl(url: string): Promise<void>;
 };
@@ -131,14 +130,14 @@ function DownloadLink({ home, lead }: { home: UpdateHome; lead: string }) {
 function UpdateSheet({ update, home }: SheetProps) {
   const { key, navigator } = useRoute();
   const close = () => navigator.remove(key);
-  const forced = home.forcedUpdate === 1;
+  const forced = home.state.forcedUpdate === 1;
   return (
     <View style={styles.sheet} testID="update-sheet">
       <Text style={styles.title} accessibilityRole="header">
         App update available
       </Text>
       <Image source={updatePicture} style={styles.picture} resizeMode="contain" />
-      <HtmlText html={home.versionChanges} style={styles.changes} />
+      <HtmlText html={home.state.versionChanges} style={styles.changes} />
       <DownloadLink home={home} lead="If you face any issue please download it from-" />
       <View style={[styles.buttons, forced ? styles.centred : styles.spread]}>
         {forced ? null : (
@@ -186,7 +185,7 @@ function DownloadSheet({ update, home }: SheetProps) {
           <Text style={styles.count}>{`${percent}/100`}</Text>
         </View>
       </View>
-      <HtmlText html={home.versionChanges} style={styles.changes} />
+      <HtmlText html={home.state.versionChanges} style={styles.changes} />
       <DownloadLink home={home} lead="If you face any issue please download it from." />
     </View>
   );

@@ -1,7 +1,10 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { AppColors } from '../ui/AppColors';
+import { useControllerState } from '../ui/useController';
+import type { HomeController } from './HomeController';
 
 type Slot = { readonly icon: ImageSourcePropType | null; readonly label: string | null };
 
@@ -22,14 +25,9 @@ export function balanceLabel(totalBalance: string): string {
   return AppGlobals.formatRupees(totalBalance.trim() !== '' && Number.isFinite(value) ? value : 0);
 }
 
-export type HomeBottomBarProps = {
-  selected: number;
-  onSelect: (index: number) => void;
-  onFloatingItem: () => void;
-};
-
 /** The five bottom slots and the leaderboard item docked over the middle one. */
-export function HomeBottomBar({ selected, onSelect, onFloatingItem }: HomeBottomBarProps) {
+export const HomeBottomBar = memo(function HomeBottomBar({ home }: { home: HomeController }) {
+  const selected = useControllerState(home, (s) => s.bottomTab);
   const totalBalance = useAppGlobal('totalBalance');
   return (
     <View style={styles.frame}>
@@ -45,7 +43,7 @@ export function HomeBottomBar({ selected, onSelect, onFloatingItem }: HomeBottom
               aria-selected={isSelected}
               testID={`bottom-tab-${i}`}
               style={styles.item}
-              onPress={() => onSelect(i)}
+              onPress={() => home.selectBottomTab(i)}
             >
               {slot.icon ? (
                 <Image
@@ -71,13 +69,13 @@ export function HomeBottomBar({ selected, onSelect, onFloatingItem }: HomeBottom
         accessibilityLabel="Leaderboard"
         testID="home-floating-item"
         style={styles.floating}
-        onPress={onFloatingItem}
+        onPress={home.openLeaderboardItem}
       >
         <Image source={leaderboardIcon} style={styles.floatingIcon} resizeMode="contain" />
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },

@@ -96,8 +96,9 @@ beforeEach(async () => {
   };
   net.reply((r) => replies[pathOf(r)] ?? { body: { status: 1, message: 'ok', result: [] } });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  home = new HomeController(appNavigator);
   redraws = jest.fn();
-  home = new HomeController(redraws);
+  home.store.subscribe(redraws);
   await AppBox.open();
 });
 
@@ -112,7 +113,7 @@ describe('start-up', () => {
     await Prefs.setInt('previous_game_data', 1);
     await Prefs.setString('user_id', '77');
 
-    home.start(appNavigator);
+    home.start();
     await flush();
 
     const settings = sentTo('api/auth/get-banners')[0];
@@ -127,15 +128,15 @@ describe('start-up', () => {
       sport_key: 'CRICKET',
     });
     expect(header(sentTo('api/auth/mybalance')[0], 'Authorization')).toBe('tok-1');
-    expect(home.gameMode).toBe(1);
+    expect(home.state.gameMode).toBe(1);
     expect(AppGlobals.userIp).toBe('203.0.113.9');
     expect(AppGlobals.buildNumber).toBe('41');
-    expect(home.packageInfo.version).toBe('2.1');
+    expect(home.state.packageInfo.version).toBe('2.1');
   });
 
   test('a failed address lookup leaves the address empty', async () => {
     plain.reply({ status: 503, body: 'down', contentType: 'text/plain' });
-    home.start(appNavigator);
+    home.start();
     await flush();
     expect(AppGlobals.userIp).toBe('');
     plain.reply({ body: '203.0.113.9', contentType: 'text/plain' });
@@ -143,16 +144,16 @@ describe('start-up', () => {
 
   test('a stored sport is restored once the sports are known', async () => {
     await Prefs.setInt('previous_spots_data', 1);
-    home.start(appNavigator);
+    home.start();
     await flush();
-    expect(home.sportIndex).toBe(1);
-    expect(home.sportTabController).toEqual({ length: 2, index: 1 });
+    expect(home.state.sportIndex).toBe(1);
+    expect(home.state.sportTabController).toEqual({ length: 2, index: 1 });
     expect(bodyOf(sentTo('api/auth/getmatchlist')[0])).toMatchObject({ sport_key: 'FOOTBALL' });
   });
 
   test('a stored sport beyond the sports of the reply falls back to the first one', async () => {
     await Prefs.setInt('previous_spots_data', 5);
-    home.start(appNavigator);
+    home.start();
     await flush();
     expect(home.selectedSportIndex).toBe(0);
     expect(bodyOf(sentTo('api/auth/getmatchlist')[0])).toMatchObject({ sport_key: 'CRICKET' });
@@ -177,9 +178,9 @@ describe('settings load', () => {
     await home.loadSettings();
     await Prefs.flush();
 
-    expect(home.sports.map((s) => s.sport_key)).toEqual(['CRICKET', 'FOOTBALL']);
-    expect(home.isLoading).toBe(false);
-    expect(home.isMobileVerified).toBe(true);
+    expect(home.state.sports.map((s) => s.sport_key)).toEqual(['CRICKET', 'FOOTBALL']);
+    expect(home.state.isLoading).toBe(false);
+    expect(home.state.isMobileVerified).toBe(true);
     expect(AppGlobals.tradingBaseUrl).toBe('http://trade.test/');
     expect(AppGlobals.notificationBadge).toBe(1);
     expect(AppGlobals.bannedStates).toEqual(['Assam']);
@@ -214,9 +215,9 @@ describe('settings load', () => {
   test('a reply of another status is kept, shows the home and loads no lists', async () => {
     replies['api/auth/get-banners'] = { body: { status: 0, message: 'maintenance' } };
     await home.loadSettings();
-    expect(home.settings.message).toBe('maintenance');
-    expect(home.isLoading).toBe(false);
-    expect(home.sports).toEqual([]);
+    expect(home.state.settings.message).toBe('maintenance');
+    expect(home.state.isLoading).toBe(false);
+    expect(home.state.sports).toEqual([]);
     expect(sentTo('api/auth/getmatchlist')).toHaveLength(0);
     expect(AppGlobals.homeSettingsLoading).toBe(true);
   });
@@ -224,7 +225,7 @@ describe('settings load', () => {
   test('a failed request takes the loader off and keeps the failure toast away', async () => {
     replies['api/auth/get-banners'] = 'network-error';
     await home.loadSettings();
-    expect(home.isLoading).toBe(false);
+    expect(home.state.isLoading).toBe(false);
     expect(AppGlobals.homeSettingsLoading).toBe(true);
   });
 
@@ -289,30 +290,30 @@ describe('match lists', () => {
     AppGlobals.homeSettingsLoading = true;
     AppGlobals.homeCardRefreshPending = true;
     const load = home.loadMatches();
-    expect(home.isListLoading).toBe(true);
+    expect(home.state.isListLoading).toBe(true);
     expect(AppGlobals.homeSettingsLoading).toBe(false);
     await load;
-    expect(home.isListLoading).toBe(false);
+    expect(home.state.isListLoading).toBe(false);
     expect(AppGlobals.homeCardRefreshPending).toBe(false);
-    expect(home.upcomingMatches.map((m) => m.matchkey)).toEqual(['a']);
+    expect(home.state.upcomingMatches.map((m) => m.matchkey)).toEqual(['a']);
 
     const quiet = home.loadMatches({ quiet: true });
-    expect(home.isListLoading).toBe(false);
+    expect(home.state.isListLoading).toBe(false);
     await quiet;
     expect(bodyOf(net.sent.at(-1))).toMatchObject({ user_id: '0', sport_key: 'CRICKET' });
   });
 
   test('without sports nothing is sent', async () => {
-    home.sports = [];
+    home.store.setState({ sports: [] });
     await home.loadMatches();
     expect(net.sent).toHaveLength(0);
   });
 
   test('a failed load keeps the lists and takes the placeholders down', async () => {
-    home.upcomingMatches = [];
+    home.store.setState({ upcomingMatches: [] });
     replies['api/auth/getmatchlist'] = 'time-out';
     await home.loadMatches();
-    expect(home.isListLoading).toBe(false);
+    expect(home.state.isListLoading).toBe(false);
   });
 
   test('a reply of another status keeps the lists', async () => {
@@ -322,7 +323,7 @@ describe('match lists', () => {
     await home.loadMatches();
     replies['api/auth/getmatchlist'] = { body: { status: 0, message: 'no' } };
     await home.loadMatches();
-    expect(home.upcomingMatches.map((m) => m.matchkey)).toEqual(['a']);
+    expect(home.state.upcomingMatches.map((m) => m.matchkey)).toEqual(['a']);
   });
 
   test('the reply of a superseded load is dropped', async () => {
@@ -346,7 +347,7 @@ describe('match lists', () => {
     answerFirst({ body: { status: 1, message: 'ok', result: [match({ matchkey: 'cricket' })] } });
     await stale;
     await flush();
-    expect(home.upcomingMatches.map((m) => m.matchkey)).toEqual(['football']);
+    expect(home.state.upcomingMatches.map((m) => m.matchkey)).toEqual(['football']);
   });
 
   test('joined matches: the sub-tab filters, the live count covers the whole reply', async () => {
@@ -363,22 +364,22 @@ describe('match lists', () => {
     };
     await home.loadJoinedMatches(0);
     expect(bodyOf(net.sent.at(-1))).toEqual({ user_id: '0', sport_key: 'CRICKET', match_status: 'upcoming' });
-    expect(home.joinedMatches.result?.map((m) => m.matchkey)).toEqual(['u1']);
-    expect(home.joinedMatches.total_live_match).toBe(2);
+    expect(home.state.joinedMatches.result?.map((m) => m.matchkey)).toEqual(['u1']);
+    expect(home.state.joinedMatches.total_live_match).toBe(2);
 
     await home.loadJoinedMatches(1);
     expect(bodyOf(net.sent.at(-1))).toMatchObject({ match_status: 'live' });
-    expect(home.joinedMatches.result?.map((m) => m.matchkey)).toEqual(['l1', 'l2']);
-    expect(home.isJoinedLoading).toBe(false);
-    expect(home.myContestTab).toBe(1);
+    expect(home.state.joinedMatches.result?.map((m) => m.matchkey)).toEqual(['l1', 'l2']);
+    expect(home.state.isJoinedLoading).toBe(false);
+    expect(home.state.myContestTab).toBe(1);
   });
 
   test('a joined load without a result keeps the list and lowers its flag', async () => {
-    home.joinedMatches = { ...home.joinedMatches, result: [] };
+    home.store.setState({ joinedMatches: { ...home.state.joinedMatches, result: [] } });
     replies['api/auth/myjoinedmatches_live'] = { body: { status: 1, message: 'ok' } };
     await home.loadJoinedMatches(0);
-    expect(home.joinedMatches.result).toEqual([]);
-    expect(home.isJoinedLoading).toBe(false);
+    expect(home.state.joinedMatches.result).toEqual([]);
+    expect(home.state.isJoinedLoading).toBe(false);
     expect(log.mock.calls.some(([line]) => String(line).startsWith('getMyUpcomingMatchList error: '))).toBe(
       true,
     );
@@ -395,10 +396,10 @@ describe('match lists', () => {
       match_status: 'finished',
       page: '0',
     });
-    expect(home.joinedMatches.result?.map((m) => m.matchkey)).toEqual(['done']);
-    expect(home.joinedMatches.total_live_match).toBe(3);
-    expect(home.finishedMatches.result?.total).toBe(1);
-    expect(home.isJoinedLoading).toBe(false);
+    expect(home.state.joinedMatches.result?.map((m) => m.matchkey)).toEqual(['done']);
+    expect(home.state.joinedMatches.total_live_match).toBe(3);
+    expect(home.state.finishedMatches.result?.total).toBe(1);
+    expect(home.state.isJoinedLoading).toBe(false);
   });
 
   test.each<[string, FakeReply]>([
@@ -407,24 +408,26 @@ describe('match lists', () => {
   ])('a completed load with %s lowers its flag, so the tabs answer again', async (_, reply) => {
     replies['api/auth/myjoinedmatches_finished'] = reply;
     await home.loadFinishedMatches(2);
-    expect(home.isJoinedLoading).toBe(false);
+    expect(home.state.isJoinedLoading).toBe(false);
   });
 
   test('two matches starting in the same frame: only the first leaves the list', async () => {
-    home.upcomingMatches = ['a', 'b', 'c'].map((matchkey) => matchFromJson(match({ matchkey })));
+    home.store.setState({
+      upcomingMatches: ['a', 'b', 'c'].map((matchkey) => matchFromJson(match({ matchkey }))),
+    });
     const controllers = [new CountdownController(), new CountdownController(), new CountdownController()];
     home.countdownControllers = [...controllers];
     home.removeStartedMatch('b');
     home.removeStartedMatch('c');
-    expect(home.upcomingMatches.map((m) => m.matchkey)).toEqual(['a', 'c']);
+    expect(home.state.upcomingMatches.map((m) => m.matchkey)).toEqual(['a', 'c']);
     expect(home.countdownControllers).toEqual([controllers[0], controllers[2]]);
 
     await new Promise((resolve) => requestAnimationFrame(resolve));
     home.removeStartedMatch('unknown');
-    expect(home.upcomingMatches).toHaveLength(2);
+    expect(home.state.upcomingMatches).toHaveLength(2);
     await new Promise((resolve) => requestAnimationFrame(resolve));
     home.removeStartedMatch('c');
-    expect(home.upcomingMatches.map((m) => m.matchkey)).toEqual(['a']);
+    expect(home.state.upcomingMatches.map((m) => m.matchkey)).toEqual(['a']);
   });
 });
 
@@ -484,6 +487,75 @@ describe('balance load', () => {
   });
 });
 
+describe('after the home has gone', () => {
+  beforeEach(async () => {
+    await home.loadSettings();
+    await flush();
+    replies['api/auth/getmatchlist'] = {
+      body: { status: 1, message: 'ok', result: [match({ matchkey: 'late' })], users_matches: [match({})] },
+    };
+    replies['api/auth/myjoinedmatches_live'] = {
+      body: { status: 1, message: 'ok', result: [match({ matchkey: 'late', match_status_key: 2 })] },
+    };
+    replies['api/auth/myjoinedmatches_finished'] = {
+      body: { status: 1, total_live_match: 4, result: { data: [match({ matchkey: 'late' })], total: 1 } },
+    };
+    replies['api/auth/get-banners'] = settingsReply({
+      visible_sports: [FOOTBALL],
+      mobile_verify: 1,
+      team: 'Latecomers',
+      prediction_base_url: 'http://late.test/',
+    });
+  });
+
+  test.each<[string, (h: HomeController) => Promise<void>]>([
+    ['the start-up reads', async (h) => h.start()],
+    ['the settings', (h) => h.loadSettings()],
+    ['the match lists', (h) => h.loadMatches()],
+    ['the joined matches', (h) => h.loadJoinedMatches(0)],
+    ['the completed matches', (h) => h.loadFinishedMatches(2)],
+    ['the package information', (h) => h.loadPackageInfo()],
+  ])('a late answer to %s changes nothing the home shows', async (_, load) => {
+    const done = load(home);
+    home.dispose();
+    const shown = home.state;
+    redraws.mockClear();
+    await done;
+    await flush();
+    expect(redraws).not.toHaveBeenCalled();
+    expect(home.state).toBe(shown);
+  });
+
+  test('a late settings reply is spread over nothing and loads no lists', async () => {
+    net.sent.length = 0;
+    const done = home.loadSettings();
+    home.dispose();
+    await done;
+    await flush();
+    await Prefs.flush();
+    expect(AppGlobals.tradingBaseUrl).not.toBe('http://late.test/');
+    expect(await Prefs.getString('user_team_name')).toBe('Tigers');
+    expect(sentTo('api/auth/getmatchlist')).toHaveLength(0);
+  });
+
+  test('a late list answer leaves the hold-back flag up', async () => {
+    AppGlobals.homeCardRefreshPending = true;
+    const done = home.loadMatches();
+    home.dispose();
+    await done;
+    expect(AppGlobals.homeCardRefreshPending).toBe(true);
+  });
+
+  test('a started match found after the home has gone keeps its countdown', () => {
+    home.store.setState({ upcomingMatches: [matchFromJson(match({ matchkey: 'a' }))] });
+    const countdown = home.countdownAt(0);
+    home.dispose();
+    home.removeStartedMatch('a');
+    expect(home.state.upcomingMatches).toHaveLength(1);
+    expect(home.countdownAt(0)).toBe(countdown);
+  });
+});
+
 describe('tabs and modes', () => {
   beforeEach(async () => {
     await home.loadSettings();
@@ -501,10 +573,10 @@ describe('tabs and modes', () => {
   });
 
   test('prediction mode loads nothing; a sport tap there only stores the sport', async () => {
-    home.myContestTab = 1;
+    home.store.setState({ myContestTab: 1 });
     home.selectGameMode(2);
     expect(AppGlobals.gameType).toBe('PREDICTION');
-    expect(home.myContestTab).toBe(0);
+    expect(home.state.myContestTab).toBe(0);
     home.selectSport(1);
     await flush();
     expect(net.sent).toHaveLength(0);
@@ -514,9 +586,9 @@ describe('tabs and modes', () => {
   test('on the My Contest slot a mode or sport change reloads the joined or completed matches', async () => {
     home.selectBottomTab(BottomTab.myContest);
     await flush();
-    expect(home.cardSource).toBe('');
+    expect(home.state.cardSource).toBe('');
     expect(bodyOf(sentTo('api/auth/myjoinedmatches_live')[0])).toMatchObject({ match_status: 'upcoming' });
-    home.myContestTab = 2;
+    home.store.setState({ myContestTab: 2 });
     home.selectSport(1);
     await flush();
     expect(bodyOf(sentTo('api/auth/myjoinedmatches_finished')[0])).toMatchObject({ sport_key: 'FOOTBALL' });
@@ -526,8 +598,8 @@ describe('tabs and modes', () => {
     home.selectBottomTab(BottomTab.wallet);
     await flush();
     expect(sentTo('api/auth/getmatchlist')).toHaveLength(1);
-    expect(home.bottomTab).toBe(BottomTab.wallet);
-    expect(home.cardSource).toBe('');
+    expect(home.state.bottomTab).toBe(BottomTab.wallet);
+    expect(home.state.cardSource).toBe('');
 
     home.selectBottomTab(BottomTab.wallet);
     await flush();
@@ -535,7 +607,7 @@ describe('tabs and modes', () => {
 
     home.selectBottomTab(BottomTab.home);
     await flush();
-    expect(home.cardSource).toBe('home');
+    expect(home.state.cardSource).toBe('home');
     expect(sentTo('api/auth/getmatchlist')).toHaveLength(2);
     expect(sentTo('api/auth/mybalance')).toHaveLength(1);
   });

@@ -1,3 +1,5 @@
+import { createStore, type StoreApi } from 'zustand';
+
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import type { NavigatorHandle } from '../app/Navigator';
@@ -5,30 +7,26 @@ import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
 import { debugLog } from '../base/debugLog';
 import { lookUpPublicIp } from '../net/PublicIpHelper';
+import type { HomeBanner, Sport } from '../net/records/home/AppSettings';
 import { appInstaller } from '../platform/appInstaller';
 import { exitApp } from '../platform/backKey';
 import { readPackageInfo } from '../platform/packageInfo';
-import type { PackageInfo } from '../platform/packageInfo/types';
-import type { CountdownController } from '../ui/CountdownTimer';
-import {
-  AppSettingsJson,
-  type AppSettings,
-  type ContentPageLinks,
-  type HomeBanner,
-  type Sport,
-} from '../net/records/home/AppSettings';
+import { CountdownController } from '../ui/CountdownTimer';
+import type { ScreenController } from '../ui/useController';
+import { openExternalUrl } from '../app/openExternalUrl';
 import { AppUpdate } from './AppUpdate';
-import {
-  FinishedMatchesResponseJson,
-  type FinishedMatchesResponse,
-} from '../net/records/home/FinishedMatchesResponse';
 import { HomeMatchLists } from './HomeMatchLists';
 import { showHomePopup } from './HomePopup';
+import { onBannerTap } from './homeRedirects';
+import {
+  initialHomeState,
+  selectedSport,
+  selectedSportIndex,
+  selectedSportKey,
+  type HomeState,
+} from './HomeState';
 import { loadBalance } from './loadBalance';
 import { loadSettings } from './loadSettings';
-import type { Match } from '../net/records/home/Match';
-import { MatchListResponseJson, type MatchListResponse } from '../net/records/home/MatchListResponse';
-import { openExternalUrl } from '../app/openExternalUrl';
 
 /** The bottom slots of the home. */
 export const BottomTab = { home: 0, myContest: 1, middle: 2, wallet: 3, more: 4 } as const;
@@ -43,96 +41,67 @@ export function gameTypeOf(mode: number): string {
   return 'FANTASY';
 }
 
-/** The sport tabs: one tab per sport of the last successful settings reply. */
-export type SportTabController = { readonly length: number; index: number };
-
-const UNKNOWN_PACKAGE: PackageInfo = {
-  appName: 'Unknown',
-  packageName: 'Unknown',
-  version: 'Unknown',
-  buildNumber: 'Unknown',
-};
-
 /**
- * The home's state and operations. The screen draws from these fields; every change goes through `redraw`, which
- * does nothing once the home has gone, so a late reply changes nothing on screen.
+ * The loads, rules and reactions of one open home. What the home shows is published through `store`; once the
+ * home has gone, nothing is published, so a late reply changes nothing on screen.
  */
-export class HomeController {
-  userId = '0';
-  settings: AppSettings = AppSettingsJson.make();
-  banners: HomeBanner[] = [];
-  sports: Sport[] = [];
-  sportIndex = 0;
-  sportTabController: SportTabController | null = null;
-  gameMode = 0;
-  bottomTab = 0;
-  myContestTab = 0;
-  upcomingMatches: Match[] = [];
-  seriesMatches: Match[] = [];
-  joinedStrip: Match[] = [];
-  joinedMatches: MatchListResponse = MatchListResponseJson.make();
-  finishedMatches: FinishedMatchesResponse = FinishedMatchesResponseJson.make();
+export class HomeController implements ScreenController<HomeState> {
+  readonly store: StoreApi<HomeState> = createStore<HomeState>()(initialHomeState);
+  /** One countdown per position of the upcoming list, kept aligned with it when a match leaves. */
   countdownControllers: CountdownController[] = [];
-  isLoading = true;
-  isListLoading = false;
-  isJoinedLoading = false;
-  isMobileVerified = false;
-  cardSource = 'home';
   backPressCount = 0;
-  isRemovingMatch = false;
-  packageInfo: PackageInfo = UNKNOWN_PACKAGE;
-  forcedUpdate = 0;
-  showUpdatePopup = 0;
-  versionChanges = '';
-  contentLinks: ContentPageLinks | null = null;
+  /**
+   * The carousel shows its own page; the home only remembers it for the carousel's next build. Publishing it would
+   * redraw the lists on each turn of the banners.
+   */
   bannerIndex = 0;
-
   /** False once the home has left the screen. */
-  alive = true;
+  isAlive = true;
   readonly lists = new HomeMatchLists(this);
   /** The in-app update's own state: the download and its progress. */
   readonly update = new AppUpdate(this);
-  private readonly onRedraw: () => void;
 
-  constructor(onRedraw: () => void) {
-    this.onRedraw = onRedraw;
+  constructor(private readonly routeNavigator: NavigatorHandle) {}
+
+  get state(): HomeState {
+    return this.store.getState();
   }
 
-  /** Applies a change to the fields and draws the home again; after the home has gone, nothing changes. */
-  redraw(change?: () => void): void {
-    if (!this.alive) return;
-    change?.();
-    this.onRedraw();
+  /** Publishes a change; after the home has gone, nothing changes. */
+  publish(change: Partial<HomeState>): void {
+    if (this.isAlive) this.store.setState(change);
   }
 
-  /** `HomeScreen::redrawHome`: an empty change. */
-  redrawHome = (): void => this.redraw();
+  /**
+   * `HomeScreen::redrawHome`: the state published again as it is. Views follow the store, so only those whose
+   * values have changed meanwhile draw anew.
+   */
+  redrawHome = (): void => this.publish({});
 
   /** The home's navigator: the one pages, dialogs and sheets of the home go on. */
   get navigator(): NavigatorHandle {
     return AppGlobals.navigatorContext;
   }
 
-  /** The index of the selected sport; the first one when a stored index no longer fits the sports of the reply. */
   get selectedSportIndex(): number {
-    return this.sportIndex >= 0 && this.sportIndex < this.sports.length ? this.sportIndex : 0;
+    return selectedSportIndex(this.state);
   }
 
   get selectedSport(): Sport | undefined {
-    return this.sports[this.selectedSportIndex];
+    return selectedSport(this.state);
   }
 
   get selectedSportKey(): string {
-    return this.selectedSport?.sport_key ?? '';
+    return selectedSportKey(this.state);
   }
 
   /** Runs once when the home is shown: nothing here is awaited, each step starts and returns. */
-  start(navigator: NavigatorHandle): void {
-    this.alive = true;
+  start(): void {
+    this.isAlive = true;
     void this.loadPackageInfo();
-    AppGlobals.navigatorContext = navigator;
-    AppGlobals.loaderContext = navigator;
-    AppGlobals.messageContext = navigator;
+    AppGlobals.navigatorContext = this.routeNavigator;
+    AppGlobals.loaderContext = this.routeNavigator;
+    AppGlobals.messageContext = this.routeNavigator;
     // Started in this order, the reads answer in this order: the token and the game type are in place before the
     // settings and balance requests leave.
     void Prefs.getString('AUTHTOKEN').then(
@@ -143,20 +112,16 @@ export class HomeController {
     );
     void Prefs.getInt('previous_game_data').then(
       (mode) => {
-        if (!this.alive) return;
-        this.redraw(() => {
-          this.gameMode = mode;
-        });
+        if (!this.isAlive) return;
+        this.publish({ gameMode: mode });
         AppGlobals.gameType = gameTypeOf(mode);
       },
       (e: unknown) => debugLog(`Reading the game mode failed: ${String(e)}`),
     );
     void Prefs.getString('user_id').then(
       (userId) => {
-        if (!this.alive) return;
-        this.redraw(() => {
-          this.userId = userId;
-        });
+        if (!this.isAlive) return;
+        this.publish({ userId });
         void this.loadSettings();
         void this.loadBalance();
       },
@@ -164,24 +129,22 @@ export class HomeController {
     );
     this.loadProfile();
     void this.fetchPublicIp().then((ip) => {
-      if (!this.alive) return;
+      if (!this.isAlive) return;
       AppGlobals.userIp = ip;
-      this.redraw();
+      this.redrawHome();
     });
   }
 
   /** The home has left the screen: later replies and timers change nothing. */
   dispose(): void {
-    this.alive = false;
+    this.isAlive = false;
   }
 
   async loadPackageInfo(): Promise<void> {
     try {
       const info = await readPackageInfo();
-      if (!this.alive) return;
-      this.redraw(() => {
-        this.packageInfo = info;
-      });
+      if (!this.isAlive) return;
+      this.publish({ packageInfo: info });
       AppGlobals.buildNumber = info.buildNumber;
     } catch (e) {
       debugLog(`Reading the package information failed: ${String(e)}`);
@@ -207,11 +170,18 @@ export class HomeController {
   }
 
   restoreSportIndex(index: number): void {
-    this.redraw(() => {
-      this.sportIndex = index;
-      if (this.sportTabController) this.sportTabController.index = index;
-    });
+    const tabs = this.state.sportTabController;
+    this.publish({ sportIndex: index, sportTabController: tabs ? { ...tabs, index } : null });
   }
+
+  /** The countdown of list position i; a position built for the first time gets a new one. */
+  countdownAt(i: number): CountdownController {
+    while (this.countdownControllers.length <= i) this.countdownControllers.push(new CountdownController());
+    return this.countdownControllers[i] as CountdownController;
+  }
+
+  /** The home's page marker that the match cards take over. */
+  setCardSource = (source: string): void => this.publish({ cardSource: source });
 
   loadSettings = (): Promise<void> => loadSettings(this);
   loadBalance = (): Promise<void> => loadBalance(this);
@@ -223,33 +193,31 @@ export class HomeController {
   loadFinishedMatches = (tab: number): Promise<void> => this.lists.loadFinishedMatches(tab);
   removeStartedMatch = (matchkey: string): void => this.lists.removeStartedMatch(matchkey);
 
-  /**
-   * The carousel shows its own page; the home only remembers it for the carousel's next build. A redraw here would
-   * rebuild every card of the lists on each turn of the banners.
-   */
   rememberBannerIndex = (index: number): void => {
     this.bannerIndex = index;
   };
 
+  /** `HomeScreen::onBannerTap`. */
+  onBannerTap = (banner: HomeBanner): void => onBannerTap(this, banner);
+
   /** The game-mode strip's callback. */
   selectGameMode = (index: number): void => {
-    this.redraw(() => {
-      this.gameMode = index;
-    });
+    this.publish({ gameMode: index });
     void Prefs.setInt('previous_game_data', index).catch((e: unknown) =>
       debugLog(`Storing the game mode failed: ${String(e)}`),
     );
     AppGlobals.gameType = gameTypeOf(index);
-    if (index === GameMode.prediction) this.myContestTab = 0;
+    if (index === GameMode.prediction) this.publish({ myContestTab: 0 });
     if (AppGlobals.gameType === 'PREDICTION') return;
     this.reloadVisibleList();
   };
 
   /** Reloads the list of the current slot: the joined or finished matches, or the Home tab's lists. */
   private reloadVisibleList(): void {
-    if (this.bottomTab !== BottomTab.home) {
-      if (this.myContestTab > 1) void this.loadFinishedMatches(this.myContestTab);
-      else void this.loadJoinedMatches(this.myContestTab);
+    const { bottomTab, myContestTab } = this.state;
+    if (bottomTab !== BottomTab.home) {
+      if (myContestTab > 1) void this.loadFinishedMatches(myContestTab);
+      else void this.loadJoinedMatches(myContestTab);
     } else {
       void this.loadMatches();
     }
@@ -257,41 +225,29 @@ export class HomeController {
 
   /** The bottom bar's tap handler. */
   selectBottomTab = (index: number): void => {
-    const previous = this.bottomTab;
+    const previous = this.state.bottomTab;
     if (index === BottomTab.home && previous !== BottomTab.home) {
-      this.redraw(() => {
-        this.cardSource = 'home';
-      });
+      this.publish({ cardSource: 'home' });
       this.loadProfile();
       void this.loadBalance();
       void this.loadMatches();
     } else if (index === BottomTab.myContest && previous !== BottomTab.myContest) {
-      this.redraw(() => {
-        this.cardSource = '';
-      });
+      this.publish({ cardSource: '' });
       if (AppGlobals.gameType !== 'PREDICTION') void this.loadJoinedMatches(0);
     } else if (
       (index === BottomTab.middle && previous !== BottomTab.middle) ||
       (index === BottomTab.wallet && previous !== BottomTab.wallet)
     ) {
-      this.selectGameMode(this.gameMode);
-      this.redraw(() => {
-        this.cardSource = '';
-        this.isLoading = false;
-      });
+      this.selectGameMode(this.state.gameMode);
+      this.publish({ cardSource: '', isLoading: false });
     }
-    this.redraw(() => {
-      this.bottomTab = index;
-    });
+    this.publish({ bottomTab: index });
   };
 
   /** The sport tabs' tap handler. */
   selectSport = (index: number): void => {
     this.redrawHome();
-    this.redraw(() => {
-      this.sportIndex = index;
-      if (this.sportTabController) this.sportTabController.index = index;
-    });
+    this.restoreSportIndex(index);
     void Prefs.setInt('previous_spots_data', index).catch((e: unknown) =>
       debugLog(`Storing the sport failed: ${String(e)}`),
     );

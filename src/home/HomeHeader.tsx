@@ -1,7 +1,9 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { useControllerState } from '../ui/useController';
 import { GameModeTabBar } from './GameModeTabBar';
 import { GameMode, type HomeController } from './HomeController';
+import { selectedSportIndex } from './HomeState';
 import { SportTabs } from './SportTabs';
 import { AppColors } from '../ui/AppColors';
 
@@ -18,21 +20,30 @@ export type HomeHeaderProps = {
   onOpenNotifications: () => void;
 };
 
+/** The sport tabs; while a list loads they refuse taps. */
+function SportStrip({ home }: { home: HomeController }) {
+  const sports = useControllerState(home, (s) => s.sports);
+  const selectedIndex = useControllerState(home, selectedSportIndex);
+  const isEnabled = useControllerState(home, (s) => !s.isListLoading && !s.isJoinedLoading);
+  return (
+    <SportTabs
+      sports={sports}
+      selectedIndex={selectedIndex}
+      enabled={isEnabled}
+      onSelect={home.selectSport}
+    />
+  );
+}
+
 /** The home's header: menu button, logo and bell, the game modes, and the sport tabs when there is a choice. */
 export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: HomeHeaderProps) {
-  const compact = home.isLoading || home.sports.length < 2 || home.gameMode === GameMode.prediction;
+  const isLoading = useControllerState(home, (s) => s.isLoading);
+  const hasSportChoice = useControllerState(home, (s) => s.sports.length >= 2);
+  const gameMode = useControllerState(home, (s) => s.gameMode);
+  const compact = isLoading || !hasSportChoice || gameMode === GameMode.prediction;
   let sportStrip = null;
-  if (!home.isLoading) {
-    sportStrip = compact ? (
-      <View style={styles.band} />
-    ) : (
-      <SportTabs
-        sports={home.sports}
-        selectedIndex={home.selectedSportIndex}
-        enabled={!home.isListLoading && !home.isJoinedLoading}
-        onSelect={home.selectSport}
-      />
-    );
+  if (!isLoading) {
+    sportStrip = compact ? <View style={styles.band} /> : <SportStrip home={home} />;
   }
   return (
     <ImageBackground
@@ -65,7 +76,7 @@ export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: 
         ) : null}
       </View>
       <ImageBackground source={modesBackground} resizeMode="stretch" style={styles.modes}>
-        <GameModeTabBar selectedIndex={home.gameMode} onSelect={home.selectGameMode} />
+        <GameModeTabBar selectedIndex={gameMode} onSelect={home.selectGameMode} />
       </ImageBackground>
       <View style={styles.sportStrip}>{sportStrip}</View>
     </ImageBackground>

@@ -4,9 +4,10 @@ import { ApiClient } from '../net/ApiClient';
 import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
-import type { HomeController } from './HomeController';
 import type { Match } from '../net/records/home/Match';
 import { MatchListResponseJson, type MatchListResponse } from '../net/records/home/MatchListResponse';
+import type { CountdownController } from '../ui/CountdownTimer';
+import { selectedSportKey, type HomeState } from './HomeState';
 
 const UPCOMING = 0;
 
@@ -55,6 +56,15 @@ export function filterJoinedMatches(reply: MatchListResponse, tab: number): Matc
   });
 }
 
+/** What the lists need of the home. */
+export type ListsHome = {
+  readonly isAlive: boolean;
+  readonly state: Pick<HomeState, 'userId' | 'sports' | 'sportIndex' | 'upcomingMatches' | 'joinedMatches'>;
+  /** Aligned with the upcoming list: a match that leaves takes its countdown with it. */
+  countdownControllers: CountdownController[];
+  publish(change: Partial<HomeState>): void;
+};
+
 /**
  * The home's lists and their loads. A reply to a request that a later one of the same list has superseded (another
  * sport or mode) is dropped, so the lists always belong to the selected sport.
@@ -62,108 +72,106 @@ export function filterJoinedMatches(reply: MatchListResponse, tab: number): Matc
 export class HomeMatchLists {
   private matchesRun = 0;
   private joinedRun = 0;
+  private isRemovingMatch = false;
 
-  constructor(private readonly home: HomeController) {}
+  constructor(private readonly home: ListsHome) {}
 
   async loadMatches(quiet: boolean): Promise<void> {
     const home = this.home;
-    home.redraw(() => {
+    if (home.isAlive) {
       AppGlobals.homeSettingsLoading = false;
-      home.isListLoading = !quiet;
-    });
-    if (home.sports.length === 0) return;
+      home.publish({ isListLoading: !quiet });
+    }
+    if (home.state.sports.length === 0) return;
     const run = ++this.matchesRun;
     let reply: MatchListResponse;
     try {
       reply = await new ApiClient(HttpClientHolder.client).getMatchList(
-        ApiRequestJson.make({ user_id: home.userId, sport_key: home.selectedSportKey }),
+        ApiRequestJson.make({ user_id: home.state.userId, sport_key: selectedSportKey(home.state) }),
       );
     } catch (e) {
       debugLog(`getmatchlist failed: ${String(e)}`);
       // The lists keep what they had; the placeholders must not stay up for good.
-      if (run === this.matchesRun) home.redraw(() => (home.isListLoading = false));
+      if (run === this.matchesRun) home.publish({ isListLoading: false });
       return;
     }
-    if (run !== this.matchesRun || !home.alive) return;
+    if (run !== this.matchesRun || !home.isAlive) return;
     const ordered = pinFavouriteMatches(reply);
-    home.redraw(() => {
-      if (ordered.status === 1) {
-        home.upcomingMatches = ordered.result ?? [];
-        home.seriesMatches = ordered.result_series?.matches ?? [];
-        home.joinedStrip = orderJoinedStrip(ordered.users_matches ?? []);
-      }
-      home.isLoading = false;
-      home.isListLoading = false;
+    home.publish({
+      ...(ordered.status === 1
+        ? {
+            upcomingMatches: ordered.result ?? [],
+            seriesMatches: ordered.result_series?.matches ?? [],
+            joinedStrip: orderJoinedStrip(ordered.users_matches ?? []),
+          }
+        : {}),
+      isLoading: false,
+      isListLoading: false,
     });
     AppGlobals.homeCardRefreshPending = false;
   }
 
   async loadJoinedMatches(tab: number): Promise<void> {
     const home = this.home;
-    home.redraw(() => {
-      home.myContestTab = tab;
-      home.isJoinedLoading = true;
-    });
+    home.publish({ myContestTab: tab, isJoinedLoading: true });
     const run = ++this.joinedRun;
     try {
       const reply = await new ApiClient(HttpClientHolder.client).getMyJoinedMatchesLive({
-        user_id: home.userId,
-        sport_key: home.selectedSportKey,
+        user_id: home.state.userId,
+        sport_key: selectedSportKey(home.state),
         match_status: tab === UPCOMING ? 'upcoming' : 'live',
       });
       const filtered = filterJoinedMatches(reply, tab);
-      if (run === this.joinedRun) home.joinedMatches = filtered;
+      if (run === this.joinedRun) home.publish({ joinedMatches: filtered });
     } catch (e) {
       debugLog(`getMyUpcomingMatchList error: ${String(e)}`);
       debugLog(`Stacktrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
     }
-    if (run === this.joinedRun) home.redraw(() => (home.isJoinedLoading = false));
+    if (run === this.joinedRun) home.publish({ isJoinedLoading: false });
   }
 
   async loadFinishedMatches(tab: number): Promise<void> {
     const home = this.home;
-    home.redraw(() => {
-      home.myContestTab = tab;
-      home.isJoinedLoading = true;
-    });
+    home.publish({ myContestTab: tab, isJoinedLoading: true });
     const run = ++this.joinedRun;
     try {
       const reply = await new ApiClient(HttpClientHolder.client).getMyJoinedMatchesFinished({
-        user_id: home.userId,
-        sport_key: home.selectedSportKey,
+        user_id: home.state.userId,
+        sport_key: selectedSportKey(home.state),
         match_status: 'finished',
         page: '0',
       });
       const page = reply.result;
       if (!page) throw new Error('The completed-matches reply has no result');
       if (run === this.joinedRun) {
-        home.finishedMatches = reply;
-        home.joinedMatches = {
-          ...home.joinedMatches,
-          total_live_match: reply.total_live_match,
-          result: page.data,
-        };
+        home.publish({
+          finishedMatches: reply,
+          joinedMatches: {
+            ...home.state.joinedMatches,
+            total_live_match: reply.total_live_match,
+            result: page.data,
+          },
+        });
       }
     } catch (e) {
       debugLog(`myjoinedmatches_finished failed: ${String(e)}`);
     }
     // Also after a failure: while the flag is up the sport tabs and the sub-tabs refuse taps.
-    if (run === this.joinedRun) home.redraw(() => (home.isJoinedLoading = false));
+    if (run === this.joinedRun) home.publish({ isJoinedLoading: false });
   }
 
   /** Drops a match whose start has passed, with its countdown, keeping both lists aligned; one per frame. */
   removeStartedMatch(matchkey: string): void {
     const home = this.home;
-    if (home.isRemovingMatch) return;
-    home.isRemovingMatch = true;
-    home.redraw(() => {
-      const i = home.upcomingMatches.findIndex((m) => m.matchkey === matchkey);
-      if (i < 0) return;
+    if (this.isRemovingMatch) return;
+    this.isRemovingMatch = true;
+    const i = home.state.upcomingMatches.findIndex((m) => m.matchkey === matchkey);
+    if (i >= 0 && home.isAlive) {
       home.countdownControllers = home.countdownControllers.filter((_, j) => j !== i);
-      home.upcomingMatches = home.upcomingMatches.filter((_, j) => j !== i);
-    });
+      home.publish({ upcomingMatches: home.state.upcomingMatches.filter((_, j) => j !== i) });
+    }
     requestAnimationFrame(() => {
-      home.isRemovingMatch = false;
+      this.isRemovingMatch = false;
     });
   }
 }

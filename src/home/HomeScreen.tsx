@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openSideMenu } from '../account/SideMenu';
@@ -6,6 +6,7 @@ import { useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { useRoute, useWillPop } from '../app/Navigator';
 import { LoaderView } from '../ui/LoaderDialog';
+import { useController, useControllerState } from '../ui/useController';
 import { HomeBottomBar } from './HomeBottomBar';
 import { BottomTab, GameMode, HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
@@ -13,31 +14,21 @@ import { HomeTabBody, preloadHomeTabs } from './homeTabs';
 import { MatchHome } from './MatchHome';
 import { AppColors } from '../ui/AppColors';
 
-/** The home's state, made once, started when the page is shown and let go when it closes. */
-function useHomeController(): HomeController {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [home] = useState(() => new HomeController(redraw));
-  const { navigator } = useRoute();
-  useEffect(() => {
-    preloadHomeTabs();
-    home.start(navigator);
-    return () => home.dispose();
-  }, [home, navigator]);
-  return home;
-}
-
 function Body({ home }: { home: HomeController }) {
-  const prediction = home.gameMode === GameMode.prediction;
-  switch (home.bottomTab) {
+  const bottomTab = useControllerState(home, (s) => s.bottomTab);
+  const isPrediction = useControllerState(home, (s) => s.gameMode === GameMode.prediction);
+  const hasSports = useControllerState(home, (s) => s.sports.length > 0);
+  const packageInfo = useControllerState(home, (s) => s.packageInfo);
+  switch (bottomTab) {
     case BottomTab.home:
-      if (home.sports.length === 0) return null;
+      if (!hasSports) return null;
       // SLOT(opinion trading): OpinionHomeScreen built with the selected sport's key.
-      return prediction ? <HomeTabBody name="OpinionHomeScreen" props={{}} /> : <MatchHome home={home} />;
+      return isPrediction ? <HomeTabBody name="OpinionHomeScreen" props={{}} /> : <MatchHome home={home} />;
     case BottomTab.myContest:
-      if (home.sports.length === 0) return null;
+      if (!hasSports) return null;
       // SLOT(opinion trading): MyOpinionsScreen with the sports and the selected index; SLOT(my matches):
       // MyMatchesScreen with loadJoinedMatches, joinedMatches, isJoinedLoading, loadFinishedMatches, loadBalance.
-      return prediction ? (
+      return isPrediction ? (
         <HomeTabBody name="MyOpinionsScreen" props={{}} />
       ) : (
         <HomeTabBody name="MyMatchesScreen" props={{}} />
@@ -46,7 +37,7 @@ function Body({ home }: { home: HomeController }) {
       // SLOT(wallet): WalletTab, built without arguments.
       return <HomeTabBody name="WalletTab" props={{}} />;
     case BottomTab.more:
-      return <HomeTabBody name="MoreScreen" props={{ packageInfo: home.packageInfo }} />;
+      return <HomeTabBody name="MoreScreen" props={{ packageInfo }} />;
     default:
       return null;
   }
@@ -54,13 +45,21 @@ function Body({ home }: { home: HomeController }) {
 
 /** The page most of the app hangs from: header, the body of the selected slot, and the bottom bar. */
 export function HomeScreen() {
-  const home = useHomeController();
+  const { navigator } = useRoute();
+  // Declared before the controller, so that the bodies' modules start loading before the home's first reads.
+  useEffect(preloadHomeTabs, []);
+  const home = useController(() => new HomeController(navigator));
   useWillPop(home.onWillPop);
   const notificationBadge = useAppGlobal('notificationBadge');
-  const showHeader = home.bottomTab === BottomTab.home || home.bottomTab === BottomTab.myContest;
+  const isAccountEnabled = useControllerState(home, (s) => s.settings.is_myaccount_enabled === 1);
+  const isLoading = useControllerState(home, (s) => s.isLoading);
+  const showHeader = useControllerState(
+    home,
+    (s) => s.bottomTab === BottomTab.home || s.bottomTab === BottomTab.myContest,
+  );
 
   const openMenu = () => {
-    void openSideMenu(home.packageInfo, home.navigator);
+    void openSideMenu(home.state.packageInfo, home.navigator);
   };
   const openNotifications = () => {
     home.redrawHome();
@@ -72,24 +71,20 @@ export function HomeScreen() {
       {showHeader ? (
         <HomeHeader
           home={home}
-          showBell={home.settings.is_myaccount_enabled === 1 && notificationBadge === 1}
+          showBell={isAccountEnabled && notificationBadge === 1}
           onOpenMenu={openMenu}
           onOpenNotifications={openNotifications}
         />
       ) : null}
       <View style={styles.body}>
-        {home.isLoading ? null : <Body home={home} />}
-        {home.isLoading ? (
+        {isLoading ? null : <Body home={home} />}
+        {isLoading ? (
           <View style={StyleSheet.absoluteFill} testID="home-loader">
             <LoaderView />
           </View>
         ) : null}
       </View>
-      <HomeBottomBar
-        selected={home.bottomTab}
-        onSelect={home.selectBottomTab}
-        onFloatingItem={home.openLeaderboardItem}
-      />
+      <HomeBottomBar home={home} />
     </View>
   );
 }

@@ -5,8 +5,8 @@ import { ApiClient } from '../net/ApiClient';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { isSuccess } from '../net/ApiReply';
 import { HttpClientHolder } from '../net/HttpClientHolder';
+import { withLoader } from '../net/withLoader';
 import { AppButton } from '../ui/AppButton';
-import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
 import { AppColors } from '../ui/AppColors';
 
@@ -27,16 +27,14 @@ export async function addMatchAlert(
   matchkey: string | null,
   closeDialog: () => void,
 ): Promise<void> {
-  LoaderDialog.show();
-  let reply;
-  try {
-    reply = await new ApiClient(HttpClientHolder.client).addMatchAlerts(
-      ApiRequestJson.make({ user_id: userId, matchkey }),
-    );
-  } catch {
-    return;
-  }
-  LoaderDialog.hide();
+  const reply = await withLoader(
+    () =>
+      new ApiClient(HttpClientHolder.client).addMatchAlerts(
+        ApiRequestJson.make({ user_id: userId, matchkey }),
+      ),
+    { shouldKeepOnFailure: true },
+  );
+  if (!reply) return;
   if (isSuccess(reply.status)) closeDialog();
   showToast(reply.message ?? '');
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
@@ -11,14 +12,14 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
-import { CountdownController } from '../ui/CountdownTimer';
 import { EMPTY_STATE_PICTURES, type EmptyStatePictureName } from '../ui/EmptyStatePictures';
 import { MatchCardSkeleton } from '../ui/MatchCardSkeleton';
 import { SkeletonBox } from '../ui/SkeletonBox';
+import { useControllerState } from '../ui/useController';
 import { BannerCarousel } from './BannerCarousel';
 import { BottomTab, type HomeController } from './HomeController';
-import { onBannerTap } from './homeRedirects';
 import { HomeJoinedMatchCard } from './HomeJoinedMatchCard';
+import { selectedSportKey } from './HomeState';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
 
 const forward = require('../../assets/images/ic_forward.webp');
@@ -39,14 +40,12 @@ export function noMatchesArtwork(sportKey: string): EmptyStatePictureName {
   return NO_MATCHES_ARTWORK[sportKey] ?? 'assets/images/kabaddi_artwork_iv.webp';
 }
 
-/** The countdown of list position i; a position built for the first time gets a new one. */
-function controllerAt(home: HomeController, i: number): CountdownController {
-  while (home.countdownControllers.length <= i) home.countdownControllers.push(new CountdownController());
-  return home.countdownControllers[i] as CountdownController;
-}
-
-function JoinedStrip({ home }: { home: HomeController }) {
+const JoinedStrip = memo(function JoinedStrip({ home }: { home: HomeController }) {
   const { width } = useWindowDimensions();
+  const matches = useControllerState(home, (s) => s.joinedStrip);
+  const isListLoading = useControllerState(home, (s) => s.isListLoading);
+  const sportKey = useControllerState(home, selectedSportKey);
+  const cardSource = useControllerState(home, (s) => s.cardSource);
   return (
     <View style={styles.strip} testID="home-joined-strip">
       <LinearGradient
@@ -71,16 +70,16 @@ function JoinedStrip({ home }: { home: HomeController }) {
           <Image source={forward} style={styles.forward} />
         </Pressable>
       </View>
-      {home.isListLoading ? (
+      {isListLoading ? (
         <MatchCardSkeleton />
       ) : (
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pager}>
-          {home.joinedStrip.map((match, i) => (
+          {matches.map((match, i) => (
             <View key={i} style={{ width }}>
               <HomeJoinedMatchCard
                 match={match}
-                sportKey={home.selectedSportKey}
-                cardSource={home.cardSource}
+                sportKey={sportKey}
+                cardSource={cardSource}
                 onReloadBalance={home.loadBalance}
               />
             </View>
@@ -89,10 +88,14 @@ function JoinedStrip({ home }: { home: HomeController }) {
       )}
     </View>
   );
-}
+});
 
-function UpcomingList({ home }: { home: HomeController }) {
-  if (home.isListLoading) {
+const UpcomingList = memo(function UpcomingList({ home }: { home: HomeController }) {
+  const matches = useControllerState(home, (s) => s.upcomingMatches);
+  const isListLoading = useControllerState(home, (s) => s.isListLoading);
+  const sportKey = useControllerState(home, selectedSportKey);
+  const cardSource = useControllerState(home, (s) => s.cardSource);
+  if (isListLoading) {
     return (
       <View testID="home-list-placeholders">
         {Array.from({ length: 7 }, (_, i) => (
@@ -101,11 +104,11 @@ function UpcomingList({ home }: { home: HomeController }) {
       </View>
     );
   }
-  if (home.upcomingMatches.length === 0) {
+  if (matches.length === 0) {
     return (
       <View style={styles.empty}>
         <Image
-          source={EMPTY_STATE_PICTURES[noMatchesArtwork(home.selectedSportKey)]}
+          source={EMPTY_STATE_PICTURES[noMatchesArtwork(sportKey)]}
           style={styles.artwork}
           resizeMode="contain"
         />
@@ -118,13 +121,13 @@ function UpcomingList({ home }: { home: HomeController }) {
       <Text style={styles.listTitle} accessibilityRole="header">
         Upcoming Matches
       </Text>
-      {home.upcomingMatches.map((match, i) => (
+      {matches.map((match, i) => (
         // A card belongs to its match: when a started match leaves, the cards below must not inherit its state.
         <UpcomingMatchCard
           key={match.matchkey ?? `position-${i}`}
           match={match}
-          countdownController={controllerAt(home, i)}
-          cardSource={home.cardSource}
+          countdownController={home.countdownAt(i)}
+          cardSource={cardSource}
           onReloadMatches={home.reloadMatchesQuietly}
           onReloadBalance={home.loadBalance}
           onMatchStarted={home.removeStartedMatch}
@@ -132,10 +135,13 @@ function UpcomingList({ home }: { home: HomeController }) {
       ))}
     </View>
   );
-}
+});
 
 /** The Home slot in the fantasy and single-player modes: the joined strip, the banners and the upcoming list. */
-export function MatchHome({ home }: { home: HomeController }) {
+export const MatchHome = memo(function MatchHome({ home }: { home: HomeController }) {
+  const hasJoined = useControllerState(home, (s) => s.joinedStrip.length > 0);
+  const banners = useControllerState(home, (s) => s.banners);
+  const isListLoading = useControllerState(home, (s) => s.isListLoading);
   return (
     <ScrollView
       style={styles.scroll}
@@ -150,16 +156,16 @@ export function MatchHome({ home }: { home: HomeController }) {
         />
       }
     >
-      {home.joinedStrip.length > 0 ? <JoinedStrip home={home} /> : null}
-      {home.banners.length > 0 ? (
+      {hasJoined ? <JoinedStrip home={home} /> : null}
+      {banners.length > 0 ? (
         <BannerCarousel
-          banners={home.banners}
+          banners={banners}
           index={home.bannerIndex}
           onIndexChange={home.rememberBannerIndex}
-          onTap={(banner) => onBannerTap(home, banner)}
+          onTap={home.onBannerTap}
         />
       ) : null}
-      {home.isListLoading ? (
+      {isListLoading ? (
         <View style={styles.bars}>
           <SkeletonBox width={120} height={15} />
           <SkeletonBox width={60} height={15} />
@@ -168,7 +174,7 @@ export function MatchHome({ home }: { home: HomeController }) {
       <UpcomingList home={home} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: AppColors.white },

@@ -260,8 +260,8 @@ describe('opening the match', () => {
 });
 
 describe('the match alert', () => {
-  async function openAlert(reply: { status: number; message?: string }) {
-    net.reply({ body: reply });
+  async function openAlert(reply: { status: number; message?: string } | 'network-error') {
+    net.reply(reply === 'network-error' ? reply : { body: reply });
     mount({ match: match({ is_alert_show: 1, time_start: '2024-03-06 12:00:00' }) });
     await act(async () => {});
     fireEvent.press(screen.getByLabelText('Match alert'));
@@ -287,6 +287,14 @@ describe('the match alert', () => {
     await openAlert({ status: 0, message: 'Already set' });
     expect(routeNames()).toEqual(['home', 'MatchAlertDialog']);
     expect(toasts).toHaveBeenCalledWith('Already set');
+  });
+
+  test('a failed request leaves the loader to the transport and the dialog open, without a toast', async () => {
+    toasts.mockClear();
+    await openAlert('network-error');
+    expect(AppGlobals.loaderShowing).toBe(true);
+    expect(routeNames()).toEqual(['home', 'MatchAlertDialog']);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   test('the bell shows only when the match offers alerts', () => {

@@ -19,23 +19,28 @@ jest.mock('../platform/secureStore', () =>
   jest.requireActual('../net/testing/testStores').memorySecureStore(),
 );
 
-type FakeHome = RedirectHome & { redrawHome: jest.Mock; loadBalance: jest.Mock; openExternalUrl: jest.Mock };
+type FakeHome = RedirectHome & {
+  setCardSource: jest.Mock;
+  redrawHome: jest.Mock;
+  loadBalance: jest.Mock;
+  openExternalUrl: jest.Mock;
+};
 
-function fakeHome(values: Partial<RedirectHome> = {}): FakeHome {
-  const home: FakeHome = {
-    upcomingMatches: [
-      MatchJson.make({ matchkey: 'm1', team1display: 'IND', team2display: 'AUS', toss: 'IND won' }),
-      MatchJson.make({ matchkey: 'm2' }),
-    ],
-    isMobileVerified: true,
-    cardSource: '',
-    redraw: (change) => change?.(),
+function fakeHome(state: Partial<RedirectHome['state']> = {}): FakeHome {
+  return {
+    state: {
+      upcomingMatches: [
+        MatchJson.make({ matchkey: 'm1', team1display: 'IND', team2display: 'AUS', toss: 'IND won' }),
+        MatchJson.make({ matchkey: 'm2' }),
+      ],
+      isMobileVerified: true,
+      ...state,
+    },
+    setCardSource: jest.fn(),
     redrawHome: jest.fn(),
     loadBalance: jest.fn(async () => undefined),
     openExternalUrl: jest.fn(async () => undefined),
-    ...values,
-  } as FakeHome;
-  return home;
+  };
 }
 
 const banner = (values: Partial<HomeBanner>): HomeBanner => HomeBannerJson.make(values);
@@ -125,10 +130,11 @@ describe('a banner tap', () => {
     await settle();
     expect(routeNames()).toEqual(['home', 'MatchContestsScreen']);
     expect(topProps()).toMatchObject({ match: { matchkey: 'm1', title: 'IND VS AUS', toss: 'IND won' } });
+    expect(home.setCardSource).not.toHaveBeenCalled();
     await act(async () => {
       appNavigator.pop();
     });
-    expect(home.cardSource).toBe('home');
+    expect(home.setCardSource).toHaveBeenCalledWith('home');
     expect(home.loadBalance).toHaveBeenCalledTimes(1);
   });
 

@@ -5,13 +5,12 @@ import { showToast } from '../ui/Toast';
 import type { HomeBanner } from '../net/records/home/AppSettings';
 import type { Match } from '../net/records/home/Match';
 import { selectedMatchFromBanner } from '../app/SelectedMatch';
+import type { HomeState } from './HomeState';
 
 /** What the banners and the pop-up need of the home. */
 export type RedirectHome = {
-  readonly upcomingMatches: readonly Match[];
-  readonly isMobileVerified: boolean;
-  cardSource: string;
-  redraw(change?: () => void): void;
+  readonly state: Pick<HomeState, 'upcomingMatches' | 'isMobileVerified'>;
+  setCardSource(source: string): void;
   redrawHome(): void;
   loadBalance(): Promise<void>;
   openExternalUrl(url: string): Promise<void>;
@@ -35,7 +34,7 @@ const BANNER_PAGES: Record<string, ContentPage> = { ...CONTENT_PAGES, Legality: 
 const POPUP_PAGES: Record<string, ContentPage> = { ...CONTENT_PAGES, legality: LEGALITY };
 
 function openAddCash(home: RedirectHome, promoCode: string): void {
-  if (home.isMobileVerified) {
+  if (home.state.isMobileVerified) {
     void AppNavigator.openAddCash(promoCode);
     return;
   }
@@ -45,15 +44,13 @@ function openAddCash(home: RedirectHome, promoCode: string): void {
 
 /** The first upcoming match of the key, or none. */
 function findMatch(home: RedirectHome, matchkey: string): Match | undefined {
-  return home.upcomingMatches.find((m) => m.matchkey === matchkey);
+  return home.state.upcomingMatches.find((m) => m.matchkey === matchkey);
 }
 
 /** Opens the match's contests; on return the home is the visible page again and its balance is reloaded. */
 async function openMatchContests(home: RedirectHome, match: Match): Promise<void> {
   await AppNavigator.pushScreen('MatchContestsScreen', { match: selectedMatchFromBanner(match) });
-  home.redraw(() => {
-    home.cardSource = 'home';
-  });
+  home.setCardSource('home');
   void home.loadBalance();
 }
 

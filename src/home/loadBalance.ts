@@ -4,15 +4,22 @@ import { ApiClient } from '../net/ApiClient';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { firstBalance } from '../net/records/home/HomeBalance';
-import type { HomeController } from './HomeController';
+import type { HomeState } from './HomeState';
+
+/** What the balance load needs of the home. */
+export type BalanceHome = {
+  readonly isAlive: boolean;
+  readonly state: Pick<HomeState, 'userId'>;
+  redrawHome(): void;
+};
 
 /** `HomeScreen::loadBalance`: the user's balances from "api/auth/mybalance", then the home redraws. */
-export async function loadBalance(home: HomeController): Promise<void> {
+export async function loadBalance(home: BalanceHome): Promise<void> {
   try {
     const reply = await new ApiClient(HttpClientHolder.client).getMyBalance(
-      ApiRequestJson.make({ user_id: home.userId, fcmToken: '' }),
+      ApiRequestJson.make({ user_id: home.state.userId, fcmToken: '' }),
     );
-    if (!home.alive) return;
+    if (!home.isAlive) return;
     if (reply.status === 1) {
       const balance = firstBalance(reply.result);
       if (balance) storeBalance(balance);
@@ -21,5 +28,5 @@ export async function loadBalance(home: HomeController): Promise<void> {
     debugLog(`mybalance failed: ${String(e)}`);
     return;
   }
-  home.redraw();
+  home.redrawHome();
 }

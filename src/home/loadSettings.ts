@@ -8,8 +8,23 @@ import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Json } from '../net/record';
 import { MenuLinkJson, type AppSettings } from '../net/records/home/AppSettings';
-import type { HomeController } from './HomeController';
 import { textForm } from '../app/balanceStore';
+import { selectedSportKey, type HomeState } from './HomeState';
+
+/** What the settings load needs of the home. */
+export type SettingsHome = {
+  readonly isAlive: boolean;
+  readonly state: Pick<HomeState, 'userId' | 'sports' | 'sportIndex' | 'contentLinks' | 'showUpdatePopup'>;
+  publish(change: Partial<HomeState>): void;
+  redrawHome(): void;
+  restoreSportIndex(index: number): void;
+  showPopup(image: string, link: string, type: string): Promise<void>;
+  loadBalance(): Promise<void>;
+  requestUpdatePermission(): Promise<boolean>;
+  showUpdateSheet(): Promise<void>;
+  checkNetworkEnvironment(): void;
+  loadMatches(): Promise<void>;
+};
 
 type Stored = readonly [key: string, kind: 'int' | 'text' | 'textForm', value: Json];
 
@@ -28,14 +43,14 @@ function store(rows: readonly Stored[]): void {
 }
 
 /** Copies the reply into the home's state and the app-wide values. */
-function copyToHome(home: HomeController, s: AppSettings): void {
-  home.redraw(() => {
-    home.banners = s.result ?? [];
-    home.sports = s.visible_sports ?? [];
-    home.versionChanges = s.version_changes ?? '';
-    home.forcedUpdate = s.forced_update ?? 0;
-    home.showUpdatePopup = s.show_update_popuop ?? 0;
-    if (s.external_pages) home.contentLinks = s.external_pages;
+function copyToHome(home: SettingsHome, s: AppSettings): void {
+  home.publish({
+    banners: s.result ?? [],
+    sports: s.visible_sports ?? [],
+    versionChanges: s.version_changes ?? '',
+    forcedUpdate: s.forced_update ?? 0,
+    showUpdatePopup: s.show_update_popuop ?? 0,
+    ...(s.external_pages ? { contentLinks: s.external_pages } : {}),
   });
   AppGlobals.tradingBaseUrl = s.prediction_base_url ?? '';
   AppGlobals.floatingItem = s.leaderboard_webview ?? MenuLinkJson.make();
@@ -43,7 +58,7 @@ function copyToHome(home: HomeController, s: AppSettings): void {
   AppGlobals.moreMenu = s.more_section_list ?? [];
   AppGlobals.drawerMenu = s.drawer_section_list ?? [];
   // A reply without links keeps those of the last reply that had them.
-  const links = home.contentLinks;
+  const links = home.state.contentLinks;
   AppGlobals.termsUrl = links?.terms ?? '';
   AppGlobals.pointSystemUrl = links?.fantasy_points ?? '';
   AppGlobals.privacyPolicyUrl = links?.privacy ?? '';
@@ -132,42 +147,45 @@ function buildNumberValue(): number | null {
 }
 
 /** The actions the reply asks for: pop-up, team name, update, environment check, then the match lists. */
-async function followUp(home: HomeController, s: AppSettings): Promise<void> {
+async function followUp(home: SettingsHome, s: AppSettings): Promise<void> {
   if (s.show_popup === 1) {
     void home.showPopup(s.popup_image ?? '', s.popup_url ?? '', s.popup_type ?? '');
   }
   if (s.team === '') {
     void AppNavigator.pushScreen('SetTeamNameScreen', {}).then(() => {
-      home.redraw();
+      home.redrawHome();
       void home.loadBalance();
     });
   }
   const build = buildNumberValue();
-  if (build !== null && s.version_code !== null && build < s.version_code && home.showUpdatePopup === 1) {
+  if (
+    build !== null &&
+    s.version_code !== null &&
+    build < s.version_code &&
+    home.state.showUpdatePopup === 1
+  ) {
     if (await home.requestUpdatePermission()) void home.showUpdateSheet();
   }
   AppGlobals.vpnCheckEnabled = s.is_vpn_check ?? 0;
   if (AppGlobals.vpnCheckEnabled === 1) {
     setTimeout(() => {
-      if (home.alive) home.checkNetworkEnvironment();
+      if (home.isAlive) home.checkNetworkEnvironment();
     }, 200);
   }
   void home.loadMatches();
 }
 
 /** `HomeScreen::loadSettings`: the settings reply of "api/auth/get-banners", spread over the app. */
-export async function loadSettings(home: HomeController): Promise<void> {
-  home.redraw(() => {
-    home.isLoading = true;
-  });
+export async function loadSettings(home: SettingsHome): Promise<void> {
+  home.publish({ isLoading: true });
   AppGlobals.homeSettingsLoading = true;
   const request = ApiRequestJson.make({
-    user_id: home.userId,
+    user_id: home.state.userId,
     fcmToken: '',
     is_skiped_update: AppGlobals.updateSkipped,
     is_skiped_popup: 0,
     is_playstore_build: 0,
-    sport_key: home.sports.length > 0 ? home.selectedSportKey : 'CRICKET',
+    sport_key: home.state.sports.length > 0 ? selectedSportKey(home.state) : 'CRICKET',
   });
   let reply: AppSettings;
   try {
@@ -175,30 +193,24 @@ export async function loadSettings(home: HomeController): Promise<void> {
   } catch (e) {
     debugLog(`get-banners failed: ${String(e)}`);
     // The loader view must not cover the home for good; the bottom bar and the menu stay usable.
-    home.redraw(() => {
-      home.isLoading = false;
-    });
+    home.publish({ isLoading: false });
     return;
   }
-  if (!home.alive) return;
-  home.settings = reply;
+  if (!home.isAlive) return;
+  home.publish({ settings: reply });
   if (reply.status === 1) {
     copyToHome(home, reply);
     await storeSettings(reply);
-    if (!home.alive) return;
-    home.redraw(() => {
-      home.sportTabController = { length: home.sports.length, index: 0 };
-    });
+    if (!home.isAlive) return;
+    home.publish({ sportTabController: { length: home.state.sports.length, index: 0 } });
     AppGlobals.sports = reply.visible_sports ?? [];
     void Prefs.getInt('previous_spots_data').then(
       (index) => home.restoreSportIndex(index),
       (e: unknown) => debugLog(`Reading the sport failed: ${String(e)}`),
     );
     AppGlobals.signUpBonusAmount = reply.sign_up_bonus_amount ?? '0';
-    if (reply.mobile_verify === 1) home.redraw(() => (home.isMobileVerified = true));
+    if (reply.mobile_verify === 1) home.publish({ isMobileVerified: true });
     await followUp(home, reply);
   }
-  home.redraw(() => {
-    home.isLoading = false;
-  });
+  home.publish({ isLoading: false });
 }

@@ -9,7 +9,8 @@ import { PlainHttpClient } from '../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { MessageBarHost } from '../ui/MessageBar';
-import { EditProfileScreen, profileFormError, teamNameInput } from './EditProfileScreen';
+import { EditProfileScreen } from './EditProfileScreen';
+import { profileFormError, teamNameInput } from './profileChecks';
 import { UserProfileJson } from '../net/records/account/UserProfile';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

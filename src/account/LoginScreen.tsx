@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -12,24 +12,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator, lazyScreen } from '../app/AppNavigator';
-import { Prefs } from '../app/Prefs';
-import { pushToken as pushTokenSource } from '../platform/pushToken';
-import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppButton } from '../ui/AppButton';
-import { AppArgbColors, AppColors } from '../ui/AppColors';
-import { showToast } from '../ui/Toast';
-import { DIGITS, filterInput, MOBILE_MAX_LENGTH } from './accountChecks';
+import { AppColors } from '../ui/AppColors';
+import { useController, useControllerState } from '../ui/useController';
+import { MOBILE_MAX_LENGTH } from './accountChecks';
 import { AccountField } from './AccountField';
-import { apiClient, withLoader } from './accountRequests';
 import { EyeIcon } from './accountIcons';
 import { ConsentBox } from './ConsentBox';
-import { signInWithGoogle } from './googleLogin';
-import { emailLoginProblem, mobileLoginProblem } from './loginChecks';
-import { LoginRequestJson } from '../net/records/account/LoginRequest';
-import { writeSessionPath1, writeSessionPath2, writeSessionPath4 } from './storedSession';
-import { debugLog } from '../base/debugLog';
+import { LoginController, PASSWORD_MAX_LENGTH, type LoginForm } from './LoginController';
 
 const headerPicture: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const logoPicture: ImageSourcePropType = require('../../assets/images/onBoardingLogo.png');
@@ -42,9 +33,6 @@ const RegisterPage = lazyScreen<Record<string, never>>('RegisterScreen', () =>
 );
 
 export const AGE_TEXT = "I certify that I'm above 18, I agree to T&Cs.";
-const PASSWORD_MAX_LENGTH = 16;
-
-type LoginForm = 'mobile' | 'email';
 
 function TabStrip({ form, onSelect }: { form: LoginForm; onSelect: (form: LoginForm) => void }) {
   const { width } = useWindowDimensions();
@@ -75,86 +63,19 @@ function TabStrip({ form, onSelect }: { form: LoginForm; onSelect: (form: LoginF
 
 /** The page a signed-out user lands on: the mobile-number or the e-mail form, as the server's settings choose. */
 export function LoginScreen() {
-  const [mobileForm, setMobileForm] = useState(true);
+  const controller = useController(() => new LoginController());
+  const mobileForm = useControllerState(controller, (s) => s.mobileForm);
+  const loginTab = useControllerState(controller, (s) => s.loginTab);
+  const number = useControllerState(controller, (s) => s.number);
+  const email = useControllerState(controller, (s) => s.email);
+  const password = useControllerState(controller, (s) => s.password);
+  const ageConfirmed = useControllerState(controller, (s) => s.ageConfirmed);
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [number, setNumber] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [pushToken, setPushToken] = useState('');
-  const [ageConfirmed, setAgeConfirmed] = useState(false);
-  const [loginTab, setLoginTab] = useState(0);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    setSystemOverlayStyle({
-      navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
-      statusBar: { color: AppArgbColors.transparent, lightIcons: false },
-    });
-    Prefs.getString('login_type').then(
-      (type) => {
-        AppGlobals.loginType = type;
-        if (open.current) setMobileForm(type === 'mobile');
-      },
-      (error: unknown) => debugLog(`login_type not read: ${String(error)}`),
-    );
-    Prefs.getInt('login_tab').then(
-      (tab) => {
-        AppGlobals.loginTab = tab;
-        if (open.current) setLoginTab(tab);
-      },
-      (error: unknown) => debugLog(`login_tab not read: ${String(error)}`),
-    );
-    pushTokenSource.getToken().then(
-      (token) => {
-        if (open.current && token !== null) setPushToken(token);
-      },
-      (error: unknown) => debugLog(`No push token: ${String(error)}`),
-    );
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const selectForm = (form: LoginForm) => {
-    setAgeConfirmed(false);
-    setMobileForm(form === 'mobile');
+    controller.selectForm(form);
     Keyboard.dismiss();
   };
-
-  async function submitLogin(): Promise<void> {
-    const viaMobile = mobileForm;
-    const problem = viaMobile
-      ? mobileLoginProblem(number, ageConfirmed)
-      : emailLoginProblem(email, password, ageConfirmed);
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    const request = LoginRequestJson.make({
-      email: viaMobile ? number : email,
-      password,
-      deviceId: '',
-      fcmToken: pushToken,
-      type: viaMobile ? 'mobile' : 'email',
-    });
-    const reply = await withLoader(() => apiClient().loginNew(request));
-    if (reply === undefined) return;
-    if (reply.status !== 1) {
-      if (reply.message) showToast(reply.message);
-      return;
-    }
-    const session = reply.result;
-    if (session === null) return;
-    if (viaMobile && session.mobile_verify === 1) {
-      writeSessionPath2(session);
-      void AppNavigator.openOtpVerification();
-      return;
-    }
-    writeSessionPath1(session);
-    void AppNavigator.openHome();
-    if (reply.message) showToast(reply.message);
-  }
 
   const withTabs = loginTab === 1;
   const form: LoginForm = mobileForm ? 'mobile' : 'email';
@@ -187,7 +108,7 @@ export function LoginScreen() {
               label="Number"
               hint="Enter your Number"
               value={number}
-              onChangeText={(text) => setNumber(filterInput(text, DIGITS, MOBILE_MAX_LENGTH))}
+              onChangeText={(text) => controller.typeNumber(text)}
               keyboardType="number-pad"
               maxLength={MOBILE_MAX_LENGTH}
               testID="login-number"
@@ -198,7 +119,7 @@ export function LoginScreen() {
                 label="Email"
                 hint="Enter your email"
                 value={email}
-                onChangeText={setEmail}
+                onChangeText={(text) => controller.typeEmail(text)}
                 keyboardType="email-address"
                 testID="login-email"
               />
@@ -206,7 +127,7 @@ export function LoginScreen() {
                 label="Password"
                 hint="Enter your password"
                 value={password}
-                onChangeText={(text) => setPassword(text.slice(0, PASSWORD_MAX_LENGTH))}
+                onChangeText={(text) => controller.typePassword(text)}
                 secure={!passwordVisible}
                 maxLength={PASSWORD_MAX_LENGTH}
                 testID="login-password"
@@ -224,7 +145,11 @@ export function LoginScreen() {
               />
             </>
           )}
-          <ConsentBox checked={ageConfirmed} onChange={setAgeConfirmed} label={AGE_TEXT}>
+          <ConsentBox
+            checked={ageConfirmed}
+            onChange={(checked) => controller.setAgeConfirmed(checked)}
+            label={AGE_TEXT}
+          >
             <Text style={styles.ageText}>{AGE_TEXT}</Text>
           </ConsentBox>
           <AppButton
@@ -234,7 +159,7 @@ export function LoginScreen() {
             radius={8}
             labelSize={16}
             margin={{ top: 10 }}
-            onPress={() => void submitLogin()}
+            onPress={() => void controller.submit()}
             testID="login-submit"
           />
           {mobileForm ? null : (
@@ -249,7 +174,7 @@ export function LoginScreen() {
           )}
           <Image source={signInWithPicture} style={styles.signInWith} resizeMode="contain" />
           <Pressable
-            onPress={() => void signInWithGoogle(pushToken, writeSessionPath4)}
+            onPress={() => void controller.signInWithGoogle()}
             accessibilityRole="button"
             accessibilityLabel="Sign in with Google"
             style={styles.google}

@@ -1,17 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../app/AppUtils';
 import { BellIcon } from '../app/BellIcon';
-import { Prefs } from '../app/Prefs';
-import { ApiClient } from '../net/ApiClient';
-import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
-import { LoaderDialog } from '../ui/LoaderDialog';
-import { showToast } from '../ui/Toast';
+import { useController, useControllerState } from '../ui/useController';
 import { AccountTopBar } from './AccountTopBar';
-import type { UserNotification } from '../net/records/account/NotificationsResponse';
 import { AppColors } from '../ui/AppColors';
+import { NotificationsController } from './NotificationsController';
 
 /** The day line of a notification, "Tuesday, 06 May"; none for a missing or unreadable date. */
 export function notificationDay(createdAt: string | null): string | null {
@@ -33,35 +27,8 @@ function NotificationIcon() {
 
 /** "Notifications": the user's in-app notifications, newest as the server orders them. */
 export function NotificationsScreen() {
-  const [items, setItems] = useState<UserNotification[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const loadNotifications = async (userId: string) => {
-      LoaderDialog.show();
-      let reply;
-      try {
-        reply = await new ApiClient(HttpClientHolder.client).getUserNotifications(
-          ApiRequestJson.make({ user_id: userId }),
-        );
-      } catch {
-        LoaderDialog.hide();
-        return;
-      }
-      LoaderDialog.hide();
-      if (reply.status !== 1 || !mounted.current) return;
-      const list = reply.result ?? [];
-      if (list.length === 0) showToast('No Notification you got yet');
-      setItems(list);
-    };
-    void Prefs.getString('user_id').then((userId) => {
-      if (mounted.current) void loadNotifications(userId);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const controller = useController(() => new NotificationsController());
+  const items = useControllerState(controller, (s) => s.items);
 
   return (
     <View style={styles.page}>

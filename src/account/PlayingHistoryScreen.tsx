@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,44 +9,13 @@ import {
 } from 'react-native';
 
 import { useRoute } from '../app/Navigator';
-import { ApiClient } from '../net/ApiClient';
-import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
-import type { Json } from '../net/record';
 import { AppText } from '../ui/AppText';
+import { useController, useControllerState } from '../ui/useController';
 import { AccountTopBar } from './AccountTopBar';
 import { AppColors } from '../ui/AppColors';
+import { PlayingHistoryController, type PlayingHistory } from './PlayingHistoryController';
 
 const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
-
-export type PlayingHistory = {
-  contests: string;
-  matches: string;
-  series: string;
-  win: string;
-  totalWinning: string;
-};
-const emptyHistory: PlayingHistory = { contests: '', matches: '', series: '', win: '', totalWinning: '' };
-
-/** A value as the reply sent it: a number in its decimal form, a missing key as the word null. */
-function asSent(value: Json | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** The five values of a reply whose "status" is the number 1; null for any other reply. */
-export function historyFromReply(reply: Json): PlayingHistory | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || reply.status !== 1) return null;
-  const result = reply.result;
-  const fields = typeof result === 'object' && result !== null && !Array.isArray(result) ? result : {};
-  return {
-    contests: asSent(fields.contest),
-    matches: asSent(fields.Matches),
-    series: asSent(fields.series),
-    win: asSent(fields.win),
-    totalWinning: asSent(fields.total_winning),
-  };
-}
 
 const TILES: { label: string; icon: ImageSourcePropType; value: (h: PlayingHistory) => string }[] = [
   { label: 'Contests', icon: require('../../assets/images/contest_icon.webp'), value: (h) => h.contests },
@@ -64,33 +32,9 @@ const TILES: { label: string; icon: ImageSourcePropType; value: (h: PlayingHisto
 /** "Playing History": the user's contests, matches, series, wins and winnings. */
 export function PlayingHistoryScreen({ userId }: { userId: string }) {
   const { navigator } = useRoute();
-  const [loading, setLoading] = useState(false);
-  const [history, setHistory] = useState<PlayingHistory>(emptyHistory);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const loadHistory = async () => {
-      setLoading(true);
-      let reply: Json;
-      try {
-        reply = await new ApiClient(HttpClientHolder.client).getUserPlayingHistory(
-          ApiRequestJson.make({ user_id: userId }),
-        );
-      } catch {
-        // No reply: the spinner stays until the user leaves.
-        return;
-      }
-      if (!mounted.current) return;
-      const loaded = historyFromReply(reply);
-      if (loaded) setHistory(loaded);
-      setLoading(false);
-    };
-    void loadHistory();
-    return () => {
-      mounted.current = false;
-    };
-  }, [userId]);
+  const controller = useController(() => new PlayingHistoryController(userId));
+  const loading = useControllerState(controller, (s) => s.loading);
+  const history = useControllerState(controller, (s) => s.history);
 
   const back = (
     <Pressable

@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useRoute } from '../app/Navigator';
-import { Prefs } from '../app/Prefs';
-import { isSuccess } from '../net/ApiReply';
-import { ApiRequestJson } from '../net/ApiRequest';
 import { AppButton } from '../ui/AppButton';
-import { showToast } from '../ui/Toast';
-import { resetPasswordProblem } from './accountChecks';
+import { useController, useControllerState } from '../ui/useController';
 import { AccountField } from './AccountField';
 import { EyeIcon } from './accountIcons';
 import { AccountPage } from './AccountPage';
-import { apiClient, toastMessage, withLoader } from './accountRequests';
 import { AppColors } from '../ui/AppColors';
+import { ResetPasswordController } from './ResetPasswordController';
 
 function Eye({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label: string }) {
   return (
@@ -31,56 +27,20 @@ function Eye({ shown, onToggle, label }: { shown: boolean; onToggle: () => void;
 
 /** The new password, twice, sent with the code the one-time code page has just had accepted. */
 export function ResetPasswordScreen({ otp }: { otp: string }) {
-  const { key: routeKey, navigator } = useRoute();
+  const route = useRoute();
   const [newShown, setNewShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [from, setFrom] = useState('profile');
-  const [userId, setUserId] = useState('0');
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    void Prefs.getString('from').then(
-      (value) => open.current && setFrom(value),
-      () => undefined,
-    );
-    void Prefs.getString('user_id').then(
-      (value) => open.current && setUserId(value),
-      () => undefined,
-    );
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  async function changePassword() {
-    const body = ApiRequestJson.make({ user_id: userId, newpassword: newPassword, otp, fcmToken: '' });
-    const reply = await withLoader(() => apiClient().changePasswordNew(body));
-    if (reply === undefined || !open.current) return;
-    if (isSuccess(reply.status)) navigator.remove(routeKey);
-    toastMessage(reply.message);
-  }
-
-  const submit = () => {
-    // Only a code accepted on the one-time code page opens the way to a new password.
-    if (from !== 'otp') return;
-    const problem = resetPasswordProblem(newPassword, confirmPassword);
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    void changePassword();
-  };
+  const controller = useController(() => new ResetPasswordController(route, otp));
+  const newPassword = useControllerState(controller, (s) => s.newPassword);
+  const confirmPassword = useControllerState(controller, (s) => s.confirmPassword);
 
   return (
-    <AccountPage headerHeight={180} title="Reset Password" onBack={() => navigator.remove(routeKey)}>
+    <AccountPage headerHeight={180} title="Reset Password" onBack={() => route.navigator.remove(route.key)}>
       <AccountField
         label="New Password"
         hint="New Password"
         value={newPassword}
-        onChangeText={setNewPassword}
+        onChangeText={(text) => controller.typeNewPassword(text)}
         secure={!newShown}
         trailing={<Eye shown={newShown} onToggle={() => setNewShown((v) => !v)} label="Show new password" />}
       />
@@ -88,7 +48,7 @@ export function ResetPasswordScreen({ otp }: { otp: string }) {
         label="Confirm New Password"
         hint="Confirm New Password"
         value={confirmPassword}
-        onChangeText={setConfirmPassword}
+        onChangeText={(text) => controller.typeConfirmPassword(text)}
         secure={!confirmShown}
         trailing={
           <Eye
@@ -105,7 +65,7 @@ export function ResetPasswordScreen({ otp }: { otp: string }) {
         radius={30}
         labelSize={15}
         margin={{ top: 16 }}
-        onPress={submit}
+        onPress={() => controller.submit()}
       />
     </AccountPage>
   );

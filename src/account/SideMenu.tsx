@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Image as PlainImage,
@@ -12,14 +11,13 @@ import {
 } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
-import { AppNavigator } from '../app/AppNavigator';
 import { useRoute, type NavigatorHandle } from '../app/Navigator';
-import { Prefs } from '../app/Prefs';
 import type { MenuLink } from '../net/records/home/AppSettings';
 import type { PackageInfo } from '../platform/packageInfo/types';
+import { useController, useControllerState } from '../ui/useController';
 import { AvatarImage } from './AvatarImage';
-import { runMenuAction, sideMenuAction } from './menuActions';
 import { AppColors } from '../ui/AppColors';
+import { SideMenuController } from './SideMenuController';
 
 const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const editIcon: ImageSourcePropType = require('../../assets/images/edit_icc.webp');
@@ -39,20 +37,6 @@ export function openSideMenu(
   return navigator.showSheet(<SideMenu packageInfo={packageInfo} />, { name: SIDE_MENU_NAME });
 }
 
-/**
- * Wipes the session: every preference but the login form settings, which are written back, and the whole page stack
- * for the login page. The session token in memory goes too, so nothing can use it until the next sign-in.
- */
-export function logout(loginType: string, loginTab: number): void {
-  void Prefs.clear();
-  void Prefs.setString('login_type', loginType);
-  void Prefs.setInt('login_tab', loginTab);
-  AppGlobals.authToken = '';
-  void AppNavigator.replaceAllWithLogin();
-}
-
-type Header = { picture: string; team: string; mobile: string; loginType: string; loginTab: number };
-
 function MenuRow({ item, onPress }: { item: MenuLink; onPress: () => void }) {
   const label = item.label_name ?? '';
   return (
@@ -70,48 +54,11 @@ function MenuRow({ item, onPress }: { item: MenuLink; onPress: () => void }) {
 
 /** The menu that slides in from the left: who is signed in, the server's entries, the version and logout. */
 export function SideMenu({ packageInfo }: { packageInfo: PackageInfo }) {
-  const { navigator } = useRoute();
+  const route = useRoute();
   const entries = useAppGlobal('drawerMenu');
-  const [header, setHeader] = useState<Header>({
-    picture: '',
-    team: '',
-    mobile: '',
-    loginType: '',
-    loginTab: 0,
-  });
-  const [prompt, setPrompt] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const apply = (part: Partial<Header>) => {
-      if (mounted.current) setHeader((h) => ({ ...h, ...part }));
-    };
-    void Prefs.getString('user_pic_url').then((picture) => apply({ picture }));
-    void Prefs.getString('user_team_name').then((team) => apply({ team }));
-    void Prefs.getString('user_mobile').then((mobile) => apply({ mobile }));
-    void Prefs.getString('login_type').then((loginType) => apply({ loginType }));
-    void Prefs.getInt('login_tab').then((loginTab) => apply({ loginTab }));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openItem = (item: MenuLink) => {
-    const action = sideMenuAction(item);
-    if (action.kind === 'logout') {
-      setPrompt(true);
-      return;
-    }
-    runMenuAction(action, navigator).catch((error: unknown) => {
-      if (__DEV__) console.warn(error);
-    });
-  };
-
-  const editProfile = () => {
-    navigator.pop();
-    void AppNavigator.openEditProfile();
-  };
+  const controller = useController(() => new SideMenuController(route));
+  const header = useControllerState(controller, (s) => s.header);
+  const prompt = useControllerState(controller, (s) => s.logoutPrompt);
 
   return (
     <View style={styles.drawer} testID="side-menu">
@@ -124,7 +71,7 @@ export function SideMenu({ packageInfo }: { packageInfo: PackageInfo }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
-          onPress={editProfile}
+          onPress={() => controller.editProfile()}
           hitSlop={8}
         >
           <PlainImage source={editIcon} style={styles.edit} resizeMode="contain" />
@@ -132,7 +79,7 @@ export function SideMenu({ packageInfo }: { packageInfo: PackageInfo }) {
       </ImageBackground>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {entries.map((item, index) => (
-          <MenuRow key={index} item={item} onPress={() => openItem(item)} />
+          <MenuRow key={index} item={item} onPress={() => controller.openItem(item)} />
         ))}
       </ScrollView>
       <Text style={styles.version}>{sideMenuVersionLine(packageInfo)}</Text>
@@ -146,7 +93,7 @@ export function SideMenu({ packageInfo }: { packageInfo: PackageInfo }) {
                 style={styles.button}
                 accessibilityRole="button"
                 accessibilityLabel="NO"
-                onPress={() => setPrompt(false)}
+                onPress={() => controller.dismissLogout()}
               >
                 <Text style={styles.buttonText}>NO</Text>
               </Pressable>
@@ -154,7 +101,7 @@ export function SideMenu({ packageInfo }: { packageInfo: PackageInfo }) {
                 style={styles.button}
                 accessibilityRole="button"
                 accessibilityLabel="YES"
-                onPress={() => logout(header.loginType, header.loginTab)}
+                onPress={() => controller.confirmLogout()}
               >
                 <Text style={styles.buttonText}>YES</Text>
               </Pressable>

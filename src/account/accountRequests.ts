@@ -4,18 +4,12 @@ import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { lookUpPublicIp } from '../net/PublicIpHelper';
-import { withLoader as withLoaderOf } from '../net/withLoader';
 import { showToast } from '../ui/Toast';
 import type { ReferCodeResponse } from '../net/records/account/ReferCodeResponse';
 
 /** A REST client for one call, over the shared HTTP client and the API base URL of this moment. */
 export function apiClient(): ApiClient {
   return new ApiClient(HttpClientHolder.client, AppGlobals.baseUrl);
-}
-
-/** A call under the loader; a failure leaves the loader to the transport's fallback, which tells the user. */
-export function withLoader<T>(call: () => Promise<T>): Promise<T | undefined> {
-  return withLoaderOf(call, { shouldKeepOnFailure: true });
 }
 
 /** The server's message in a short toast; `whenAbsent` is shown when the reply has none (nothing when null). */

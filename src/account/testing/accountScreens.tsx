@@ -1,90 +1,17 @@
 /**
- * What the sign-in page tests share: the app's overlays and navigator on screen, the network faked at the axios seam
- * (API and plain client alike), and a real preference store on memory. Each test file mocks the device stores first:
- *
- *   jest.mock('@react-native-async-storage/async-storage', () =>
- *     jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
- *   );
- *   jest.mock('../platform/secureStore', () => jest.requireActual('../net/testing/testStores').memorySecureStore());
- *   jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
+ * What the sign-in page tests share: the app's overlays and navigator on screen, over the network, navigator and
+ * preference fixtures of ./accountNetwork (whose header names the mocks each test file sets up first).
  */
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
-import { AppNavigator, type ScreenName } from '../../app/AppNavigator';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
-import { PlainHttpClient } from '../../net/PlainHttpClient';
-import { fakeNetwork, type FakeReply, type SentRequest } from '../../net/testing/fakeAdapter';
-import { LoaderDialog, LoaderHost } from '../../ui/LoaderDialog';
+import { LoaderHost } from '../../ui/LoaderDialog';
 import { MessageBarHost } from '../../ui/MessageBar';
 import { ToastHost } from '../../ui/Toast';
 
-export const API = 'http://api.test/';
-export const net = fakeNetwork();
-
-type Replies = Record<string, FakeReply | ((request: SentRequest) => FakeReply)>;
-
-/** Answers each request by the last part of its address ("register_new", "ip"); anything else gets a 404. */
-export function replyBy(replies: Replies): void {
-  net.reply((request) => {
-    const name = request.url.split('/').pop() ?? '';
-    const reply = replies[name];
-    if (reply === undefined) return { status: 404, body: { message: `no reply for ${name}` } };
-    return typeof reply === 'function' ? reply(request) : reply;
-  });
-}
-
-/** The bodies posted to one endpoint, in order. */
-export function bodiesTo(name: string): unknown[] {
-  return net.sent.filter((r) => r.url.endsWith(`/${name}`)).map((r) => r.body);
-}
-
-export const routeNames = (): (string | undefined)[] => appNavigator.routes().map((r) => r.name);
-
-/** A plain page in place of a screen of the navigator's table (jest can't load their modules on demand). */
-const stand = (name: ScreenName) => <Text>{`${name} page`}</Text>;
-
-function standInScreens(): void {
-  jest
-    .spyOn(AppNavigator, 'openHome')
-    .mockImplementation(() => AppNavigator.push(stand('HomeScreen'), 'HomeScreen'));
-  jest
-    .spyOn(AppNavigator, 'openOtpVerification')
-    .mockImplementation(() => AppNavigator.push(stand('OtpVerificationScreen'), 'OtpVerificationScreen'));
-  jest
-    .spyOn(AppNavigator, 'pushScreen')
-    .mockImplementation((name: ScreenName) => AppNavigator.push(stand(name), name));
-  jest.spyOn(AppNavigator, 'replaceWith').mockImplementation(async (name: ScreenName) => {
-    void appNavigator.replace(stand(name), { name });
-  });
-  jest.spyOn(AppNavigator, 'replaceAllWithLogin').mockImplementation(async () => {
-    void appNavigator.replaceAll(stand('LoginScreen'), { name: 'LoginScreen' });
-  });
-}
-
-/** Call in beforeEach: a fresh process state, an empty store, the given preferences. */
-export async function freshApp(prefs: Record<string, string> = {}): Promise<void> {
-  resetAppGlobals();
-  AppGlobals.baseUrl = API;
-  HttpClientHolder.client.defaults.adapter = net.adapter;
-  PlainHttpClient.client.defaults.adapter = net.adapter;
-  net.sent.length = 0;
-  replyBy({});
-  standInScreens();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await Prefs.clear();
-  for (const [key, value] of Object.entries(prefs)) await Prefs.setString(key, value);
-}
-
-/** Call in afterEach. */
-export function closeApp(): void {
-  jest.restoreAllMocks();
-  while (LoaderDialog.isVisible()) LoaderDialog.hide();
-}
+export { API, bodiesTo, closeApp, freshApp, net, replyBy, routeNames } from './accountNetwork';
 
 /** Shows the page above a first page named "below", with the overlays, and lets its opening reads arrive. */
 export async function showPage(page: ReactElement, name: string): Promise<void> {

@@ -1,0 +1,223 @@
+import { createElement } from 'react';
+import { Keyboard } from 'react-native';
+import { createStore, type StoreApi } from 'zustand';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { AppUtils } from '../app/AppUtils';
+import type { RouteInfo } from '../app/Navigator';
+import { Prefs } from '../app/Prefs';
+import { ApiClient, requestUrl } from '../net/ApiClient';
+import { isSuccess } from '../net/ApiReply';
+import { ApiRequestJson } from '../net/ApiRequest';
+import { HttpClientHolder } from '../net/HttpClientHolder';
+import { PlainHttpClient } from '../net/PlainHttpClient';
+import { UserProfileJson, type UserProfile } from '../net/records/account/UserProfile';
+import { withLoader } from '../net/withLoader';
+import { imagePicker } from '../platform/imagePicker';
+import type { ImageSource, PickedImage } from '../platform/imagePicker/types';
+import type { ScreenController } from '../ui/useController';
+import { PhotoOptionsDialog, type PhotoChoice } from './PhotoOptionsDialog';
+import { profileFormError, teamNameInput } from './profileChecks';
+
+export const UPLOAD_PATH = 'api/auth/update-profile-image';
+
+function mobileText(mobile: UserProfile['mobile']): string {
+  if (mobile === null) return '';
+  return typeof mobile === 'string' ? mobile : typeof mobile === 'number' ? String(mobile) : '';
+}
+
+/** The picture address of an upload reply: "result"[0]."image" when the status is the number 1. */
+function uploadedImage(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const reply = data as { status?: unknown; result?: unknown };
+  if (!isSuccess(reply.status as number) || !Array.isArray(reply.result)) return null;
+  const first: unknown = reply.result[0];
+  const image =
+    typeof first === 'object' && first !== null ? (first as { image?: unknown }).image : undefined;
+  return typeof image === 'string' ? image : null;
+}
+
+export type ProfileFields = { name: string; team: string; email: string; mobile: string };
+const emptyFields: ProfileFields = { name: '', team: '', email: '', mobile: '' };
+/** What the save sends back as loaded: the page doesn't show these. */
+type Kept = { dob: string; city: string; pincode: string; gender: string; state: string | null };
+const emptyKept: Kept = { dob: '', city: '', pincode: '', gender: '', state: null };
+
+export type EditProfileState = {
+  pictureUrl: string;
+  profile: UserProfile;
+  fields: ProfileFields;
+  /** The e-mail address as loaded: the e-mail line shows only when there is one. */
+  loadedEmail: string;
+};
+
+/**
+ * The profile page: the stored picture and user, the profile load, the save, and the picture's upload and removal.
+ * Replies that arrive after the page has closed still show their bars and update the store as they did.
+ */
+export class EditProfileController implements ScreenController<EditProfileState> {
+  readonly store: StoreApi<EditProfileState> = createStore<EditProfileState>()(() => ({
+    pictureUrl: '',
+    profile: UserProfileJson.make(),
+    fields: emptyFields,
+    loadedEmail: '',
+  }));
+  private open = true;
+  private userId = '';
+  private kept: Kept = emptyKept;
+
+  /** `route` is the page's place on the stack, over which the picture options open. */
+  constructor(private readonly route: Pick<RouteInfo, 'navigator'>) {}
+
+  start(): void {
+    void Prefs.getString('user_pic_url').then((url) => {
+      if (this.open) this.store.setState({ pictureUrl: url });
+    });
+    void Prefs.getString('user_id').then((id) => {
+      this.userId = id;
+      if (this.open) void this.loadProfile();
+    });
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  typeName(name: string): void {
+    this.store.setState((s) => ({ fields: { ...s.fields, name } }));
+  }
+
+  typeTeam(text: string): void {
+    this.store.setState((s) => ({ fields: { ...s.fields, team: teamNameInput(text).slice(0, 9) } }));
+  }
+
+  private async loadProfile(): Promise<void> {
+    const reply = await withLoader(() =>
+      new ApiClient(HttpClientHolder.client).getUserFullDetails(
+        ApiRequestJson.make({ user_id: this.userId }),
+      ),
+    );
+    if (reply === undefined || reply.status !== 1 || !this.open) return;
+    const loaded = reply.result?.value ?? UserProfileJson.make();
+    if (loaded.team !== null) void Prefs.setString('user_team_name', loaded.team);
+    const state = AppGlobals.indianStates.find((s) => s === loaded.state) ?? null;
+    this.kept = {
+      dob: loaded.dob ?? '',
+      city: loaded.city ?? '',
+      pincode: loaded.pincode ?? '',
+      gender: loaded.gender ?? '',
+      state,
+    };
+    this.store.setState({
+      profile: loaded,
+      loadedEmail: loaded.email ?? '',
+      fields: {
+        name: loaded.username ?? '',
+        team: loaded.team ?? '',
+        email: loaded.email ?? '',
+        mobile: mobileText(loaded.mobile),
+      },
+    });
+  }
+
+  /** "Update Profile". */
+  async save(): Promise<void> {
+    const { fields } = this.store.getState();
+    const refusal = profileFormError(fields.name, fields.team);
+    if (refusal !== null) {
+      AppUtils.showInfoBar(refusal);
+      return;
+    }
+    Keyboard.dismiss();
+    const { gender, city, state, pincode, dob } = this.kept;
+    const body = UserProfileJson.make({
+      gender,
+      city,
+      user_id: this.userId,
+      state,
+      email: fields.email,
+      pincode,
+      mobile: '',
+      team: fields.team,
+      dob,
+      username: fields.name,
+    });
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).editProfile(body));
+    if (reply === undefined) return;
+    if (isSuccess(reply.status)) {
+      AppUtils.showSuccessBar('Profile Updated Successfully.');
+      void Prefs.setString('user_name', fields.name);
+      void Prefs.setString('user_team_name', fields.team);
+    } else {
+      AppUtils.showInfoBar(reply.message);
+    }
+  }
+
+  /** A tap on the picture: both permissions, then the options. */
+  async onPhotoTap(): Promise<void> {
+    try {
+      if (!(await imagePicker.requestCameraPermission())) return;
+      if (!(await imagePicker.requestMediaLibraryPermission())) return;
+    } catch {
+      return;
+    }
+    await this.showPhotoOptions();
+  }
+
+  private async showPhotoOptions(): Promise<void> {
+    const choice = await this.route.navigator.showDialog<PhotoChoice>(
+      createElement(PhotoOptionsDialog, { canRemove: this.store.getState().pictureUrl !== '' }),
+    );
+    if (choice === 'camera' || choice === 'gallery') await this.pickPhoto(choice);
+    else if (choice === 'remove') await this.removePhoto();
+  }
+
+  private async pickPhoto(source: ImageSource): Promise<void> {
+    let file: PickedImage | null;
+    try {
+      file = await imagePicker.pickImage({ source, quality: 20, preferRearCamera: true });
+    } catch (error) {
+      if (__DEV__) console.warn('Picker failed', error);
+      return;
+    }
+    if (file) await this.uploadPhoto(file);
+  }
+
+  private async uploadPhoto(file: PickedImage): Promise<void> {
+    // A failed request has no reply to read: the same message as a refused upload, and the loader closes.
+    const image =
+      (await withLoader(async () => {
+        const form = new FormData();
+        form.append('user_id', this.userId);
+        file.appendTo(form, 'file', file.path.slice(file.path.lastIndexOf('/') + 1));
+        const reply = await PlainHttpClient.post(requestUrl(AppGlobals.baseUrl, UPLOAD_PATH), form, {
+          headers: { 'Content-Type': 'multipart/form-data', Authorization: AppGlobals.authToken },
+        });
+        return uploadedImage(reply.data);
+      })) ?? null;
+    if (image !== null) {
+      if (__DEV__) console.log(image);
+      void Prefs.setString('user_pic_url', image);
+      if (this.open) this.store.setState({ pictureUrl: image });
+      AppUtils.showSuccessBar('Profile Photo Uploaded Successfully.');
+    } else {
+      AppUtils.showInfoBar('Error in image uploading.');
+    }
+  }
+
+  private async removePhoto(): Promise<void> {
+    const reply = await withLoader(() =>
+      new ApiClient(HttpClientHolder.client).removeProfileImage(
+        ApiRequestJson.make({ user_id: this.userId }),
+      ),
+    );
+    if (reply === undefined) return;
+    if (isSuccess(reply.status)) {
+      void Prefs.setString('user_pic_url', '');
+      if (this.open) this.store.setState({ pictureUrl: '' });
+      AppUtils.showSuccessBar('Profile Photo Removed Successfully.');
+    } else {
+      AppUtils.showInfoBar(reply.message);
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import { AppNavigator } from '../app/AppNavigator';
+import { Prefs } from '../app/Prefs';
+import { isSuccess } from '../net/ApiReply';
+import { ApiRequestJson } from '../net/ApiRequest';
+import { UserSessionJson } from '../net/records/account/UserSession';
+import { withLoader } from '../net/withLoader';
+import { showToast } from '../ui/Toast';
+import type { ScreenController } from '../ui/useController';
+import { forgotPasswordProblem } from './accountChecks';
+import { apiClient, toastMessage } from './accountRequests';
+import { writeSessionPath7 } from './storedSession';
+
+export type ForgotPasswordState = { account: string };
+
+/** The forgot-password page: the check, the request for a reset code and the code page that follows it. */
+export class ForgotPasswordController implements ScreenController<ForgotPasswordState> {
+  readonly store: StoreApi<ForgotPasswordState> = createStore<ForgotPasswordState>()(() => ({ account: '' }));
+  private open = true;
+  // A tap on "Next" before the stored id has been read waits for it rather than sending a placeholder.
+  private readonly storedUserId = Prefs.getString('user_id').catch(() => '');
+
+  start(): void {
+    this.open = true;
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  typeAccount(text: string): void {
+    this.store.setState({ account: text });
+  }
+
+  async submit(): Promise<void> {
+    const typed = this.store.getState().account;
+    const problem = forgotPasswordProblem(typed);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    const userId = await this.storedUserId;
+    const body = ApiRequestJson.make({ email_or_mobile: typed, user_id: userId });
+    const reply = await withLoader(() => apiClient().forgetPasswordNew(body), { shouldKeepOnFailure: true });
+    if (reply === undefined || !this.open) return;
+    if (isSuccess(reply.status)) {
+      writeSessionPath7(typed, reply.result ?? UserSessionJson.make());
+      void AppNavigator.replaceWith('OtpVerificationScreen', {});
+    }
+    toastMessage(reply.message);
+  }
+}

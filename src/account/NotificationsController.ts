@@ -1,0 +1,42 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import { Prefs } from '../app/Prefs';
+import { ApiClient } from '../net/ApiClient';
+import { ApiRequestJson } from '../net/ApiRequest';
+import { HttpClientHolder } from '../net/HttpClientHolder';
+import type { UserNotification } from '../net/records/account/NotificationsResponse';
+import { withLoader } from '../net/withLoader';
+import { showToast } from '../ui/Toast';
+import type { ScreenController } from '../ui/useController';
+
+export const NO_NOTIFICATIONS_TOAST = 'No Notification you got yet';
+
+export type NotificationsState = { items: UserNotification[] };
+
+/** The notifications page: the stored user's notifications, loaded under the loader when the page opens. */
+export class NotificationsController implements ScreenController<NotificationsState> {
+  readonly store: StoreApi<NotificationsState> = createStore<NotificationsState>()(() => ({ items: [] }));
+  private open = true;
+
+  start(): void {
+    this.open = true;
+    void Prefs.getString('user_id').then((userId) => {
+      if (this.open) void this.load(userId);
+    });
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  private async load(userId: string): Promise<void> {
+    // A failure closes the loader at once, without waiting for the transport's fallback.
+    const reply = await withLoader(() =>
+      new ApiClient(HttpClientHolder.client).getUserNotifications(ApiRequestJson.make({ user_id: userId })),
+    );
+    if (reply === undefined || reply.status !== 1 || !this.open) return;
+    const list = reply.result ?? [];
+    if (list.length === 0) showToast(NO_NOTIFICATIONS_TOAST);
+    this.store.setState({ items: list });
+  }
+}

@@ -1,0 +1,98 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import { AppNavigator } from '../app/AppNavigator';
+import { isSuccess } from '../net/ApiReply';
+import { RegisterRequestJson } from '../net/records/account/RegisterRequest';
+import { withLoader } from '../net/withLoader';
+import { pushToken as pushTokenSource } from '../platform/pushToken';
+import { showToast } from '../ui/Toast';
+import type { ScreenController } from '../ui/useController';
+import {
+  DIGITS,
+  filterInput,
+  MOBILE_MAX_LENGTH,
+  registrationProblem,
+  TEAM_NAME_CHARACTERS,
+  TEAM_NAME_MAX_LENGTH,
+} from './accountChecks';
+import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage } from './accountRequests';
+import { signInWithGoogle } from './googleLogin';
+import { writeSessionPath5, writeSessionPath6 } from './storedSession';
+
+export type RegisterState = { mobile: string; referCode: string; teamName: string; termsAccepted: boolean };
+
+/** The registration page: the push token, the suggested referral code, the checks and the sign-up. */
+export class RegisterController implements ScreenController<RegisterState> {
+  readonly store: StoreApi<RegisterState> = createStore<RegisterState>()(() => ({
+    mobile: '',
+    referCode: '',
+    teamName: '',
+    termsAccepted: false,
+  }));
+  private open = true;
+  private pushToken = '';
+
+  start(): void {
+    this.open = true;
+    pushTokenSource.getToken().then(
+      (token) => {
+        if (this.open && token !== null) this.pushToken = token;
+      },
+      () => undefined,
+    );
+    void fetchPublicIp().then(async (ip) => {
+      if (!this.open) return;
+      // A suggestion that arrives late still replaces what was typed, as the server knows the device's referrer.
+      const code = await suggestedReferCode('', ip);
+      if (this.open && code !== null) this.store.setState({ referCode: code });
+    });
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  // Each filter drops what the field doesn't admit before it cuts to length.
+  typeMobile(text: string): void {
+    this.store.setState({ mobile: filterInput(text, DIGITS, MOBILE_MAX_LENGTH) });
+  }
+
+  typeReferCode(text: string): void {
+    this.store.setState({ referCode: filterInput(text, TEAM_NAME_CHARACTERS) });
+  }
+
+  typeTeamName(text: string): void {
+    this.store.setState({ teamName: filterInput(text, TEAM_NAME_CHARACTERS, TEAM_NAME_MAX_LENGTH) });
+  }
+
+  setTermsAccepted(accepted: boolean): void {
+    this.store.setState({ termsAccepted: accepted });
+  }
+
+  async submit(): Promise<void> {
+    const { mobile, referCode, teamName, termsAccepted } = this.store.getState();
+    const problem = registrationProblem({ mobile, teamName, termsAccepted });
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    const body = RegisterRequestJson.make({
+      refer_code: referCode,
+      fcmToken: this.pushToken,
+      mobile,
+      teamname: teamName,
+    });
+    const reply = await withLoader(() => apiClient().registerNew(body), { shouldKeepOnFailure: true });
+    if (reply === undefined || !this.open) return;
+    if (isSuccess(reply.status) && reply.result !== null) {
+      writeSessionPath6(reply.result);
+      void AppNavigator.openOtpVerification();
+    }
+    toastMessage(reply.message, '');
+  }
+
+  /** The Google button, with the push token read so far and the registration page's session writes. */
+  signInWithGoogle(): Promise<void> {
+    return signInWithGoogle(this.pushToken, writeSessionPath5);
+  }
+}

@@ -1,0 +1,93 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { AppNavigator } from '../app/AppNavigator';
+import type { RouteInfo } from '../app/Navigator';
+import { Prefs } from '../app/Prefs';
+import type { MenuLink } from '../net/records/home/AppSettings';
+import type { ScreenController } from '../ui/useController';
+import { runMenuAction, sideMenuAction } from './menuActions';
+
+/**
+ * Wipes the session: every preference but the login form settings, which are written back, and the whole page stack
+ * for the login page. The session token in memory goes too, so nothing can use it until the next sign-in.
+ */
+export function logout(loginType: string, loginTab: number): void {
+  void Prefs.clear();
+  void Prefs.setString('login_type', loginType);
+  void Prefs.setInt('login_tab', loginTab);
+  AppGlobals.authToken = '';
+  void AppNavigator.replaceAllWithLogin();
+}
+
+/** Who is signed in, and the login form settings that a logout keeps. */
+export type SideMenuHeader = {
+  picture: string;
+  team: string;
+  mobile: string;
+  loginType: string;
+  loginTab: number;
+};
+
+export type SideMenuState = {
+  header: SideMenuHeader;
+  /** The "Do you want to logout?" prompt is up. */
+  logoutPrompt: boolean;
+};
+
+/** The side menu: its header read from the store when it opens, its entries' actions and the logout. */
+export class SideMenuController implements ScreenController<SideMenuState> {
+  readonly store: StoreApi<SideMenuState> = createStore<SideMenuState>()(() => ({
+    header: { picture: '', team: '', mobile: '', loginType: '', loginTab: 0 },
+    logoutPrompt: false,
+  }));
+  private open = true;
+
+  /** `route` is the menu's place on the stack: its entries open their pages from its navigator. */
+  constructor(private readonly route: Pick<RouteInfo, 'navigator'>) {}
+
+  start(): void {
+    this.open = true;
+    const apply = (part: Partial<SideMenuHeader>) => {
+      if (this.open) this.store.setState((s) => ({ header: { ...s.header, ...part } }));
+    };
+    void Prefs.getString('user_pic_url').then((picture) => apply({ picture }));
+    void Prefs.getString('user_team_name').then((team) => apply({ team }));
+    void Prefs.getString('user_mobile').then((mobile) => apply({ mobile }));
+    void Prefs.getString('login_type').then((loginType) => apply({ loginType }));
+    void Prefs.getInt('login_tab').then((loginTab) => apply({ loginTab }));
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  /** A tap on an entry: its action, or the logout prompt. */
+  openItem(item: MenuLink): void {
+    const action = sideMenuAction(item);
+    if (action.kind === 'logout') {
+      this.store.setState({ logoutPrompt: true });
+      return;
+    }
+    runMenuAction(action, this.route.navigator).catch((error: unknown) => {
+      if (__DEV__) console.warn(error);
+    });
+  }
+
+  /** "NO". */
+  dismissLogout(): void {
+    this.store.setState({ logoutPrompt: false });
+  }
+
+  /** "YES". */
+  confirmLogout(): void {
+    const { loginType, loginTab } = this.store.getState().header;
+    logout(loginType, loginTab);
+  }
+
+  /** The edit button: the menu closes, then the profile page opens. */
+  editProfile(): void {
+    this.route.navigator.pop();
+    void AppNavigator.openEditProfile();
+  }
+}

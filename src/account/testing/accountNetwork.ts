@@ -1,0 +1,109 @@
+/**
+ * What the account page and controller tests share, without a renderer: the network faked at the axios seam (API
+ * and plain client alike), the navigator's screens replaced by plain pages, and a real preference store on memory.
+ * Each test file mocks the device stores first:
+ *
+ *   jest.mock('@react-native-async-storage/async-storage', () =>
+ *     jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
+ *   );
+ *   jest.mock('../platform/secureStore', () => jest.requireActual('../net/testing/testStores').memorySecureStore());
+ *   jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
+ */
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
+import { AppNavigator, type ScreenName } from '../../app/AppNavigator';
+import { appNavigator } from '../../app/Navigator';
+import { Prefs } from '../../app/Prefs';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { PlainHttpClient } from '../../net/PlainHttpClient';
+import { fakeNetwork, type FakeReply, type SentRequest } from '../../net/testing/fakeAdapter';
+import { LoaderDialog } from '../../ui/LoaderDialog';
+
+export const API = 'http://api.test/';
+export const net = fakeNetwork();
+
+type Replies = Record<string, FakeReply | ((request: SentRequest) => FakeReply)>;
+
+/** Answers each request by the last part of its address ("register_new", "ip"); anything else gets a 404. */
+export function replyBy(replies: Replies): void {
+  net.reply((request) => {
+    const name = request.url.split('/').pop() ?? '';
+    const reply = replies[name];
+    if (reply === undefined) return { status: 404, body: { message: `no reply for ${name}` } };
+    return typeof reply === 'function' ? reply(request) : reply;
+  });
+}
+
+/** The bodies posted to one endpoint, in order. */
+export function bodiesTo(name: string): unknown[] {
+  return net.sent.filter((r) => r.url.endsWith(`/${name}`)).map((r) => r.body);
+}
+
+export const routeNames = (): (string | undefined)[] => appNavigator.routes().map((r) => r.name);
+
+/** A plain page in place of a screen of the navigator's table (jest can't load their modules on demand). */
+const stand = (name: ScreenName) => createElement(Text, null, `${name} page`);
+
+function standInScreens(): void {
+  jest
+    .spyOn(AppNavigator, 'openHome')
+    .mockImplementation(() => AppNavigator.push(stand('HomeScreen'), 'HomeScreen'));
+  jest
+    .spyOn(AppNavigator, 'openOtpVerification')
+    .mockImplementation(() => AppNavigator.push(stand('OtpVerificationScreen'), 'OtpVerificationScreen'));
+  jest
+    .spyOn(AppNavigator, 'pushScreen')
+    .mockImplementation((name: ScreenName) => AppNavigator.push(stand(name), name));
+  jest.spyOn(AppNavigator, 'replaceWith').mockImplementation(async (name: ScreenName) => {
+    void appNavigator.replace(stand(name), { name });
+  });
+  jest.spyOn(AppNavigator, 'replaceAllWithLogin').mockImplementation(async () => {
+    void appNavigator.replaceAll(stand('LoginScreen'), { name: 'LoginScreen' });
+  });
+}
+
+/** Call in beforeEach: a fresh process state, an empty store, the given preferences. */
+export async function freshApp(prefs: Record<string, string> = {}): Promise<void> {
+  resetAppGlobals();
+  AppGlobals.baseUrl = API;
+  HttpClientHolder.client.defaults.adapter = net.adapter;
+  PlainHttpClient.client.defaults.adapter = net.adapter;
+  net.sent.length = 0;
+  replyBy({});
+  standInScreens();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await Prefs.clear();
+  for (const [key, value] of Object.entries(prefs)) await Prefs.setString(key, value);
+}
+
+/** Call in afterEach. */
+export function closeApp(): void {
+  jest.restoreAllMocks();
+  while (LoaderDialog.isVisible()) LoaderDialog.hide();
+}
+
+/**
+ * Holds back every API reply from now on until the returned function lets them go; the requests are recorded as
+ * they are sent. The plain client, which the IP-echo uses, still answers at once.
+ */
+export function holdReplies(): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const adapter = net.adapter;
+  HttpClientHolder.client.defaults.adapter = async (config) => {
+    const reply = adapter(config);
+    reply.catch(() => undefined);
+    await held;
+    return reply;
+  };
+  return release;
+}
+
+/** Lets pending replies and store reads arrive, without a renderer. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}

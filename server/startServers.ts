@@ -40,6 +40,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     otpValidityMs: settings.otpValidityMinutes * 60 * 1000,
     testMode: settings.testMode,
     demoPassword: settings.demoPassword,
+    googleTokenSecret: settings.googleTokenSecret ?? undefined,
   });
   const control: TestControl | null = settings.testMode
     ? { faults: new FaultInjector(), requestLog: new RequestLog() }

@@ -48,21 +48,22 @@ function httpUrlOrEmpty(text: string): string {
 }
 
 /**
- * The Google account as the app reports it. No identity provider is reachable from the stand-in, so the account is
- * taken as given; the operator's server checks "idToken" with Google first.
+ * The Google account that the id token vouches for; the other account fields of the body are the client's word and
+ * are not taken.
  */
 function socialLogin(store: Store, body: JsonObject): JsonObject {
   if (textField(body, 'socialLoginType') !== 'gmail') {
     return failureReply('This sign-in method is not supported.');
   }
-  const googleId = textField(body, 'social_id').trim();
-  const email = textField(body, 'email').trim();
+  const identity = store.googleIdTokens.verify(textField(body, 'idToken').trim());
+  if (identity === null) return failureReply('Google sign-in could not be verified. Please try again.');
+  const googleId = identity.sub.trim();
+  const email = identity.email.trim();
   if (googleId === '' || !isEmailAddress(email)) {
     return failureReply('Google did not share your account details. Please try again.');
   }
-  const name = textField(body, 'name').trim().slice(0, MAX_NAME_LENGTH);
-  const image = httpUrlOrEmpty(textField(body, 'image').trim());
-
+  const name = identity.name.trim().slice(0, MAX_NAME_LENGTH);
+  const image = httpUrlOrEmpty(identity.picture.trim());
   let user = store.tables.users.find((candidate) => candidate.googleId === googleId);
   let isNew = false;
   if (user === undefined) {

@@ -93,15 +93,15 @@ describe('forgot password, code, new password', () => {
   });
 
   test('an account without a password gets one this way', async () => {
-    await reply(
-      'social-login',
-      loginRequest({
-        email: 'asha.rao@example.com',
-        social_id: 'google-uid-asha',
-        name: 'Asha',
-        socialLoginType: 'gmail',
-      }),
-    );
+    const idToken = servers.store.googleIdTokens.issue({
+      sub: 'google-uid-asha',
+      email: 'asha.rao@example.com',
+      name: 'Asha',
+      picture: '',
+    });
+    expect(await reply('social-login', loginRequest({ idToken, socialLoginType: 'gmail' }))).toMatchObject({
+      status: 1,
+    });
     expect(await forgot('asha.rao@example.com')).toMatchObject({ status: 1, result: { user_id: '6' } });
     expect(await change('6', CODE, NEW_PASSWORD)).toMatchObject({ status: 1 });
     expect(passwordIs(6, NEW_PASSWORD)).toBe(true);

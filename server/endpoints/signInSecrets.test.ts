@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import type { JsonObject } from '../json/JsonValue';
+import { GoogleIdTokens } from '../sessions/GoogleIdTokens';
 import { type HttpClient, httpClient } from '../testing/httpClient';
 import {
   apiRequest,
@@ -19,6 +20,9 @@ const WRONG_PASSWORD = 'Wrong-Heron-77';
 const NEW_PASSWORD = 'Fresh-Osprey-52';
 const CODE = '739104';
 const WRONG_CODE = '604417';
+const GOOGLE_SECRET = 'Secret-Plover-83';
+const ASHA = { sub: 'google-uid-asha', email: 'asha.rao@example.com', name: 'Asha Rao', picture: '' };
+const ashasIdToken = () => new GoogleIdTokens(GOOGLE_SECRET).issue(ASHA);
 
 type Journey = { replies: string[]; tokens: string[] };
 
@@ -54,7 +58,7 @@ async function walkSignIn(client: HttpClient, code: string, demoPassword: string
       social_id: 'google-uid-asha',
       name: 'Asha Rao',
       image: '',
-      idToken: 'google-id-token',
+      idToken: ashasIdToken(),
       socialLoginType: 'gmail',
       accessToken: 'google-access-token',
     }),
@@ -96,10 +100,14 @@ async function walkSignIn(client: HttpClient, code: string, demoPassword: string
 }
 
 test('no reply carries a password or a one-time code', async () => {
-  const servers = await startTestServers({ otpCode: CODE, demoPassword: DEMO_PASSWORD });
+  const servers = await startTestServers({
+    otpCode: CODE,
+    demoPassword: DEMO_PASSWORD,
+    googleTokenSecret: GOOGLE_SECRET,
+  });
   try {
     const { replies } = await walkSignIn(servers.client, CODE, DEMO_PASSWORD);
-    for (const secret of [CODE, WRONG_CODE, DEMO_PASSWORD, WRONG_PASSWORD, NEW_PASSWORD]) {
+    for (const secret of [CODE, WRONG_CODE, DEMO_PASSWORD, WRONG_PASSWORD, NEW_PASSWORD, GOOGLE_SECRET]) {
       expect(replies.filter((text) => text.includes(secret))).toEqual([]);
     }
   } finally {
@@ -120,6 +128,7 @@ describe('the log of `npm run server`', () => {
         QM_SCORE_PORT: '0',
         QM_WEB_DIR: '/nonexistent-web-build',
         QM_DEMO_PASSWORD: DEMO_PASSWORD,
+        QM_GOOGLE_TOKEN_SECRET: GOOGLE_SECRET,
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -154,7 +163,14 @@ describe('the log of `npm run server`', () => {
       'One-time code for sign-in sent to +91 9876500010: 123456 (valid 10 min)',
       'One-time code for password reset sent to priya.nair@example.com: 123456 (valid 10 min)',
     ]);
-    for (const secret of [DEMO_PASSWORD, WRONG_PASSWORD, NEW_PASSWORD, WRONG_CODE, ...journey.tokens]) {
+    for (const secret of [
+      DEMO_PASSWORD,
+      WRONG_PASSWORD,
+      NEW_PASSWORD,
+      WRONG_CODE,
+      GOOGLE_SECRET,
+      ...journey.tokens,
+    ]) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
     // The requests were logged, so the check above looked at real request lines.

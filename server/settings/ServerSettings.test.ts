@@ -20,6 +20,7 @@ describe('settings of `npm run server`', () => {
       otpValidityMinutes: DEFAULT_OTP_VALIDITY_MINUTES,
       demoPassword: DEFAULT_DEMO_PASSWORD,
       domainName: null,
+      googleTokenSecret: null,
       log: true,
     });
   });
@@ -36,6 +37,7 @@ describe('settings of `npm run server`', () => {
         QM_OTP_MINUTES: '3',
         QM_DEMO_PASSWORD: 'another-one',
         QM_DOMAIN_NAME: 'http://10.0.2.2:9090/',
+        QM_GOOGLE_TOKEN_SECRET: 'signing-secret',
       }),
     );
     expect(settings).toEqual({
@@ -48,6 +50,7 @@ describe('settings of `npm run server`', () => {
       otpValidityMinutes: 3,
       demoPassword: 'another-one',
       domainName: 'http://10.0.2.2:9090/',
+      googleTokenSecret: 'signing-secret',
       log: true,
     });
   });

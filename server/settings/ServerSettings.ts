@@ -18,6 +18,8 @@ export type ServerOptions = {
   demoPassword?: string;
   /** Overrides the API base URL handed out in the remote configuration. */
   domainName?: string;
+  /** Signs the Google id tokens of the stand-in's account service; a random one for each start unless set. */
+  googleTokenSecret?: string;
   log?: boolean;
 };
 
@@ -31,6 +33,8 @@ export type ServerSettings = {
   otpValidityMinutes: number;
   demoPassword: string;
   domainName: string | null;
+  /** null: a random secret made at start. */
+  googleTokenSecret: string | null;
   log: boolean;
 };
 
@@ -50,6 +54,7 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     otpValidityMinutes: options.otpValidityMinutes ?? DEFAULT_OTP_VALIDITY_MINUTES,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     domainName: options.domainName ?? null,
+    googleTokenSecret: options.googleTokenSecret ?? null,
     log: options.log ?? false,
   };
   checkPort('httpPort', settings.httpPort);
@@ -84,6 +89,7 @@ export function optionsFromEnv(env: Env): ServerOptions {
     otpValidityMinutes: minutesFromEnv(env, 'QM_OTP_MINUTES'),
     demoPassword: nonEmpty(env.QM_DEMO_PASSWORD),
     domainName: nonEmpty(env.QM_DOMAIN_NAME),
+    googleTokenSecret: nonEmpty(env.QM_GOOGLE_TOKEN_SECRET),
     log: true,
   };
 }

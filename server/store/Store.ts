@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+
+import { GoogleIdTokens } from '../sessions/GoogleIdTokens';
 import { SessionStore } from '../sessions/SessionStore';
 import { createSeedContext } from './SeedContext';
 import { seedStore } from './seedStore';
@@ -18,6 +21,7 @@ const DEFAULT_OTP_VALIDITY_MS = 10 * 60 * 1000;
 export class Store {
   readonly config: StoreConfig;
   readonly sessions = new SessionStore();
+  readonly googleIdTokens: GoogleIdTokens;
   readonly #demoPassword: string;
   #tables: StoreTables;
   #seededAt: number;
@@ -26,6 +30,8 @@ export class Store {
     options: Omit<StoreConfig, 'otpValidityMs'> & {
       otpValidityMs?: number;
       demoPassword: string;
+      /** Signs the stand-in's Google id tokens; a fresh random one unless set. */
+      googleTokenSecret?: string;
       now?: number;
     },
   ) {
@@ -34,6 +40,9 @@ export class Store {
       otpValidityMs: options.otpValidityMs ?? DEFAULT_OTP_VALIDITY_MS,
       testMode: options.testMode,
     };
+    this.googleIdTokens = new GoogleIdTokens(
+      options.googleTokenSecret ?? randomBytes(32).toString('base64url'),
+    );
     this.#demoPassword = options.demoPassword;
     this.#seededAt = options.now ?? Date.now();
     this.#tables = seedStore(createSeedContext(this.#seededAt, this.#demoPassword));

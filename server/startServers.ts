@@ -38,6 +38,8 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const store = new Store({
     otpCode: settings.otpCode,
     otpValidityMs: settings.otpValidityMinutes * 60 * 1000,
+    otpSendLimit: settings.otpSendLimit,
+    otpSendWindowMs: settings.otpSendWindowMinutes * 60 * 1000,
     testMode: settings.testMode,
     demoPassword: settings.demoPassword,
     googleTokenSecret: settings.googleTokenSecret ?? undefined,

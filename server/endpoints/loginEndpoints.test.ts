@@ -101,8 +101,8 @@ describe('login-new by mobile number, then the code', () => {
     ['a code of another length', '1', '12345', 'Invalid OTP. Please try again.'],
     ['no code', '1', '', 'Invalid OTP. Please try again.'],
     ['a code for a user who was sent none', '3', CODE, 'No OTP is pending. Please request a new one.'],
-    ['an unknown user', '99', CODE, 'Account not found. Please start again.'],
-    ['no user id', '', CODE, 'Account not found. Please start again.'],
+    ['an unknown user', '99', CODE, 'No OTP is pending. Please request a new one.'],
+    ['no user id', '', CODE, 'No OTP is pending. Please request a new one.'],
   ])('%s is refused, and the sent code still works afterwards', async (_case, userId, otp, message) => {
     await loginByMobile('9876500001');
     expect(await verify(userId, otp)).toEqual({ status: 0, message, result: null });
@@ -148,7 +148,11 @@ describe('login-new by mobile number, then the code', () => {
   });
 
   test.each([
-    ['an unknown user', { ...resendRequest('99', '9876500099') }, 'Account not found. Please start again.'],
+    [
+      'an unknown user',
+      { ...resendRequest('99', '9876500099') },
+      'No sign-in is waiting for an OTP. Please start again.',
+    ],
     [
       'another kind of code',
       { ...resendRequest('1', '9876500001'), verification_type: 'email' },

@@ -18,6 +18,8 @@ describe('settings of `npm run server`', () => {
       webDir: DEFAULT_WEB_DIR,
       otpCode: DEFAULT_OTP_CODE,
       otpValidityMinutes: DEFAULT_OTP_VALIDITY_MINUTES,
+      otpSendLimit: 5,
+      otpSendWindowMinutes: 15,
       demoPassword: DEFAULT_DEMO_PASSWORD,
       domainName: null,
       googleTokenSecret: null,
@@ -35,6 +37,8 @@ describe('settings of `npm run server`', () => {
         QM_WEB_DIR: '/srv/web',
         QM_OTP_CODE: '654321',
         QM_OTP_MINUTES: '3',
+        QM_OTP_SEND_LIMIT: '2',
+        QM_OTP_SEND_WINDOW_MINUTES: '30',
         QM_DEMO_PASSWORD: 'another-one',
         QM_DOMAIN_NAME: 'http://10.0.2.2:9090/',
         QM_GOOGLE_TOKEN_SECRET: 'signing-secret',
@@ -48,6 +52,8 @@ describe('settings of `npm run server`', () => {
       webDir: '/srv/web',
       otpCode: '654321',
       otpValidityMinutes: 3,
+      otpSendLimit: 2,
+      otpSendWindowMinutes: 30,
       demoPassword: 'another-one',
       domainName: 'http://10.0.2.2:9090/',
       googleTokenSecret: 'signing-secret',
@@ -62,6 +68,9 @@ describe('settings of `npm run server`', () => {
     [{ QM_TEST_MODE: 'yes' }, 'QM_TEST_MODE must be 1 or 0, not "yes".'],
     [{ QM_OTP_MINUTES: 'ten' }, 'QM_OTP_MINUTES must be a number of minutes, not "ten".'],
     [{ QM_OTP_MINUTES: '0' }, 'otpValidityMinutes must be a whole number of minutes, at least 1, not 0.'],
+    [{ QM_OTP_SEND_LIMIT: 'many' }, 'QM_OTP_SEND_LIMIT must be a whole number, not "many".'],
+    [{ QM_OTP_SEND_LIMIT: '0' }, 'otpSendLimit must be a whole number, at least 1, not 0.'],
+    [{ QM_OTP_SEND_WINDOW_MINUTES: '0' }, 'otpSendWindowMinutes must be a whole number, at least 1, not 0.'],
   ])('%j is refused with a clear message', (env, message) => {
     expect(() => resolveSettings(optionsFromEnv(env))).toThrow(message);
   });

@@ -14,6 +14,9 @@ export type ServerOptions = {
   otpCode?: string;
   /** How long an issued one-time code stays valid, in minutes. */
   otpValidityMinutes?: number;
+  /** How many codes one number or address may be sent within `otpSendWindowMinutes`. */
+  otpSendLimit?: number;
+  otpSendWindowMinutes?: number;
   /** The password of every seeded user. */
   demoPassword?: string;
   /** Overrides the API base URL handed out in the remote configuration. */
@@ -31,6 +34,8 @@ export type ServerSettings = {
   webDir: string;
   otpCode: string;
   otpValidityMinutes: number;
+  otpSendLimit: number;
+  otpSendWindowMinutes: number;
   demoPassword: string;
   domainName: string | null;
   /** null: a random secret made at start. */
@@ -40,6 +45,8 @@ export type ServerSettings = {
 
 export const DEFAULT_OTP_CODE = '123456';
 export const DEFAULT_OTP_VALIDITY_MINUTES = 10;
+export const DEFAULT_OTP_SEND_LIMIT = 5;
+export const DEFAULT_OTP_SEND_WINDOW_MINUTES = 15;
 export const DEFAULT_DEMO_PASSWORD = 'Demo@2701';
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
 
@@ -52,6 +59,8 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
     otpValidityMinutes: options.otpValidityMinutes ?? DEFAULT_OTP_VALIDITY_MINUTES,
+    otpSendLimit: options.otpSendLimit ?? DEFAULT_OTP_SEND_LIMIT,
+    otpSendWindowMinutes: options.otpSendWindowMinutes ?? DEFAULT_OTP_SEND_WINDOW_MINUTES,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     domainName: options.domainName ?? null,
     googleTokenSecret: options.googleTokenSecret ?? null,
@@ -65,8 +74,16 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
       `otpValidityMinutes must be a whole number of minutes, at least 1, not ${settings.otpValidityMinutes}.`,
     );
   }
+  checkAtLeastOne('otpSendLimit', settings.otpSendLimit);
+  checkAtLeastOne('otpSendWindowMinutes', settings.otpSendWindowMinutes);
   if (settings.demoPassword === '') throw new Error('The demo password must not be empty.');
   return settings;
+}
+
+function checkAtLeastOne(name: string, value: number): void {
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number, at least 1, not ${value}.`);
+  }
 }
 
 function checkPort(name: string, port: number): void {
@@ -87,6 +104,8 @@ export function optionsFromEnv(env: Env): ServerOptions {
     webDir: nonEmpty(env.QM_WEB_DIR),
     otpCode: nonEmpty(env.QM_OTP_CODE),
     otpValidityMinutes: minutesFromEnv(env, 'QM_OTP_MINUTES'),
+    otpSendLimit: countFromEnv(env, 'QM_OTP_SEND_LIMIT'),
+    otpSendWindowMinutes: minutesFromEnv(env, 'QM_OTP_SEND_WINDOW_MINUTES'),
     demoPassword: nonEmpty(env.QM_DEMO_PASSWORD),
     domainName: nonEmpty(env.QM_DOMAIN_NAME),
     googleTokenSecret: nonEmpty(env.QM_GOOGLE_TOKEN_SECRET),
@@ -109,6 +128,13 @@ function minutesFromEnv(env: Env, name: string): number | undefined {
   const text = nonEmpty(env[name]);
   if (text === undefined) return undefined;
   if (!/^\d+$/.test(text)) throw new Error(`${name} must be a number of minutes, not "${text}".`);
+  return Number(text);
+}
+
+function countFromEnv(env: Env, name: string): number | undefined {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, not "${text}".`);
   return Number(text);
 }
 

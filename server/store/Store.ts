@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { GoogleIdTokens } from '../sessions/GoogleIdTokens';
+import { DEFAULT_OTP_SEND_LIMIT, DEFAULT_OTP_SEND_WINDOW_MINUTES } from '../settings/ServerSettings';
 import { SessionStore } from '../sessions/SessionStore';
 import { createSeedContext } from './SeedContext';
 import { seedStore } from './seedStore';
@@ -12,6 +13,9 @@ export type StoreConfig = {
   otpCode: string;
   /** How long an issued one-time code stays valid. */
   otpValidityMs: number;
+  /** Codes that one number or address may be sent within `otpSendWindowMs`. */
+  otpSendLimit: number;
+  otpSendWindowMs: number;
   testMode: boolean;
 };
 
@@ -27,8 +31,10 @@ export class Store {
   #seededAt: number;
 
   constructor(
-    options: Omit<StoreConfig, 'otpValidityMs'> & {
+    options: Omit<StoreConfig, 'otpValidityMs' | 'otpSendLimit' | 'otpSendWindowMs'> & {
       otpValidityMs?: number;
+      otpSendLimit?: number;
+      otpSendWindowMs?: number;
       demoPassword: string;
       /** Signs the stand-in's Google id tokens; a fresh random one unless set. */
       googleTokenSecret?: string;
@@ -38,6 +44,8 @@ export class Store {
     this.config = {
       otpCode: options.otpCode,
       otpValidityMs: options.otpValidityMs ?? DEFAULT_OTP_VALIDITY_MS,
+      otpSendLimit: options.otpSendLimit ?? DEFAULT_OTP_SEND_LIMIT,
+      otpSendWindowMs: options.otpSendWindowMs ?? DEFAULT_OTP_SEND_WINDOW_MINUTES * 60 * 1000,
       testMode: options.testMode,
     };
     this.googleIdTokens = new GoogleIdTokens(

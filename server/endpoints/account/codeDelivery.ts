@@ -1,7 +1,8 @@
 import { DEFAULT_OTP_CODE } from '../../settings/ServerSettings';
-import { issueCode } from '../../store/oneTimeCodes/oneTimeCodes';
+import { issueCode, takeSendAllowance } from '../../store/oneTimeCodes/oneTimeCodes';
 import type { OneTimeCodePurpose, OneTimeCodeRow } from '../../store/oneTimeCodes/OneTimeCodeRow';
 import type { Store } from '../../store/Store';
+import { tooManySendsMessage } from './codeRefusals';
 
 const PURPOSE_TEXT: Record<OneTimeCodeRow['purpose'], string> = {
   signIn: 'sign-in',
@@ -20,19 +21,25 @@ function codeDeliveryLine(store: Store, row: OneTimeCodeRow): string {
  * "Sends" an issued code. There is no text-message or mail service here, so outside test mode the code is printed for
  * the person at the keyboard; tests know the code from the settings and print nothing.
  */
-function deliverCode(store: Store, row: OneTimeCodeRow): void {
+export function deliverCode(store: Store, row: OneTimeCodeRow): void {
   if (store.config.testMode) return;
   console.log(codeDeliveryLine(store, row));
 }
 
-/** Issues a code of that purpose and sends it. */
+/**
+ * Issues a code of that purpose and sends it; null when it went, else the refusal for a destination that was sent
+ * its share of codes lately.
+ */
 export function sendCode(
   store: Store,
   userId: number,
   purpose: OneTimeCodePurpose,
   destination: string,
-): void {
+): string | null {
+  const wait = takeSendAllowance(store, destination);
+  if (wait !== null) return tooManySendsMessage(wait);
   deliverCode(store, issueCode(store, userId, purpose, destination));
+  return null;
 }
 
 /** Mobile numbers are kept without the country code; messages go to them with it. */

@@ -40,6 +40,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     otpValidityMs: settings.otpValidityMinutes * 60 * 1000,
     otpSendLimit: settings.otpSendLimit,
     otpSendWindowMs: settings.otpSendWindowMinutes * 60 * 1000,
+    sessionLifetimeMs: settings.sessionHours * 60 * 60 * 1000,
     testMode: settings.testMode,
     demoPassword: settings.demoPassword,
     googleTokenSecret: settings.googleTokenSecret ?? undefined,

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildHttpApp } from '../http/buildHttpApp';
-import { resolveSettings } from '../settings/ServerSettings';
+import { DEFAULT_SESSION_HOURS, resolveSettings } from '../settings/ServerSettings';
 import { Store } from '../store/Store';
 import { type HttpClient, httpClient } from '../testing/httpClient';
+import { startTestServers } from '../testing/startTestServers';
 import type { ApiEndpoint } from './ApiEndpoint';
 import { OTHER_USER_MESSAGE, SESSION_ENDED_MESSAGE } from './registerApiRoutes';
 import { failureReply, HttpRefusal, successReply } from './replyEnvelope';
@@ -99,6 +100,36 @@ describe('sessions', () => {
     store.sessions.end(ended);
     expect((await client.post('api/auth/probe/private', {}, { Authorization: ended })).status).toBe(400);
     expect((await client.post('api/auth/probe/private', {}, { Authorization: live })).status).toBe(200);
+  });
+
+  const LIFETIME_MS = DEFAULT_SESSION_HOURS * 60 * 60 * 1000;
+  test.each([
+    ['a minute before its lifetime ends', LIFETIME_MS - 60_000, 200],
+    ['when its lifetime has just ended', LIFETIME_MS, 400],
+    ['a year after sign-in', 365 * 24 * 60 * 60 * 1000, 400],
+  ])('a session %s: HTTP %d', async (_case, age, status) => {
+    const token = store.sessions.create(2, Date.now() - age);
+    const answer = await client.post('api/auth/probe/private', {}, { Authorization: token });
+    expect(answer.status).toBe(status);
+    if (status === 400)
+      expect(answer.json).toEqual({ status: 0, message: SESSION_ENDED_MESSAGE, result: null });
+    const open = await client.post('api/auth/probe/public', {}, { Authorization: token });
+    expect(open.json).toMatchObject({ result: { user_id: status === 200 ? 2 : null } });
+  });
+
+  test('the session lifetime is the setting in force', async () => {
+    const servers = await startTestServers({ sessionHours: 2 });
+    try {
+      const hour = 60 * 60 * 1000;
+      const young = servers.store.sessions.create(1, Date.now() - 2 * hour + 60_000);
+      const old = servers.store.sessions.create(1, Date.now() - 2 * hour);
+      expect((await servers.client.post('api/auth/mybalance', {}, { Authorization: young })).status).toBe(
+        200,
+      );
+      expect((await servers.client.post('api/auth/mybalance', {}, { Authorization: old })).status).toBe(400);
+    } finally {
+      await servers.close();
+    }
   });
 
   test('an endpoint without a session requirement sees the user when there is one, null otherwise', async () => {

@@ -20,6 +20,7 @@ describe('settings of `npm run server`', () => {
       otpValidityMinutes: DEFAULT_OTP_VALIDITY_MINUTES,
       otpSendLimit: 5,
       otpSendWindowMinutes: 15,
+      sessionHours: 720,
       demoPassword: DEFAULT_DEMO_PASSWORD,
       domainName: null,
       googleTokenSecret: null,
@@ -39,6 +40,7 @@ describe('settings of `npm run server`', () => {
         QM_OTP_MINUTES: '3',
         QM_OTP_SEND_LIMIT: '2',
         QM_OTP_SEND_WINDOW_MINUTES: '30',
+        QM_SESSION_HOURS: '2',
         QM_DEMO_PASSWORD: 'another-one',
         QM_DOMAIN_NAME: 'http://10.0.2.2:9090/',
         QM_GOOGLE_TOKEN_SECRET: 'signing-secret',
@@ -54,6 +56,7 @@ describe('settings of `npm run server`', () => {
       otpValidityMinutes: 3,
       otpSendLimit: 2,
       otpSendWindowMinutes: 30,
+      sessionHours: 2,
       demoPassword: 'another-one',
       domainName: 'http://10.0.2.2:9090/',
       googleTokenSecret: 'signing-secret',
@@ -70,6 +73,8 @@ describe('settings of `npm run server`', () => {
     [{ QM_OTP_MINUTES: '0' }, 'otpValidityMinutes must be a whole number of minutes, at least 1, not 0.'],
     [{ QM_OTP_SEND_LIMIT: 'many' }, 'QM_OTP_SEND_LIMIT must be a whole number, not "many".'],
     [{ QM_OTP_SEND_LIMIT: '0' }, 'otpSendLimit must be a whole number, at least 1, not 0.'],
+    [{ QM_SESSION_HOURS: '1.5' }, 'QM_SESSION_HOURS must be a whole number, not "1.5".'],
+    [{ QM_SESSION_HOURS: '0' }, 'sessionHours must be a whole number, at least 1, not 0.'],
     [{ QM_OTP_SEND_WINDOW_MINUTES: '0' }, 'otpSendWindowMinutes must be a whole number, at least 1, not 0.'],
   ])('%j is refused with a clear message', (env, message) => {
     expect(() => resolveSettings(optionsFromEnv(env))).toThrow(message);

@@ -17,6 +17,8 @@ export type ServerOptions = {
   /** How many codes one number or address may be sent within `otpSendWindowMinutes`. */
   otpSendLimit?: number;
   otpSendWindowMinutes?: number;
+  /** How long a session lasts from sign-in, in hours. */
+  sessionHours?: number;
   /** The password of every seeded user. */
   demoPassword?: string;
   /** Overrides the API base URL handed out in the remote configuration. */
@@ -36,6 +38,7 @@ export type ServerSettings = {
   otpValidityMinutes: number;
   otpSendLimit: number;
   otpSendWindowMinutes: number;
+  sessionHours: number;
   demoPassword: string;
   domainName: string | null;
   /** null: a random secret made at start. */
@@ -47,6 +50,8 @@ export const DEFAULT_OTP_CODE = '123456';
 export const DEFAULT_OTP_VALIDITY_MINUTES = 10;
 export const DEFAULT_OTP_SEND_LIMIT = 5;
 export const DEFAULT_OTP_SEND_WINDOW_MINUTES = 15;
+// A month: the app keeps its user signed in between uses, as the operator's own sessions do.
+export const DEFAULT_SESSION_HOURS = 30 * 24;
 export const DEFAULT_DEMO_PASSWORD = 'Demo@2701';
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
 
@@ -61,6 +66,7 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     otpValidityMinutes: options.otpValidityMinutes ?? DEFAULT_OTP_VALIDITY_MINUTES,
     otpSendLimit: options.otpSendLimit ?? DEFAULT_OTP_SEND_LIMIT,
     otpSendWindowMinutes: options.otpSendWindowMinutes ?? DEFAULT_OTP_SEND_WINDOW_MINUTES,
+    sessionHours: options.sessionHours ?? DEFAULT_SESSION_HOURS,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     domainName: options.domainName ?? null,
     googleTokenSecret: options.googleTokenSecret ?? null,
@@ -76,6 +82,7 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
   }
   checkAtLeastOne('otpSendLimit', settings.otpSendLimit);
   checkAtLeastOne('otpSendWindowMinutes', settings.otpSendWindowMinutes);
+  checkAtLeastOne('sessionHours', settings.sessionHours);
   if (settings.demoPassword === '') throw new Error('The demo password must not be empty.');
   return settings;
 }
@@ -106,6 +113,7 @@ export function optionsFromEnv(env: Env): ServerOptions {
     otpValidityMinutes: minutesFromEnv(env, 'QM_OTP_MINUTES'),
     otpSendLimit: countFromEnv(env, 'QM_OTP_SEND_LIMIT'),
     otpSendWindowMinutes: minutesFromEnv(env, 'QM_OTP_SEND_WINDOW_MINUTES'),
+    sessionHours: countFromEnv(env, 'QM_SESSION_HOURS'),
     demoPassword: nonEmpty(env.QM_DEMO_PASSWORD),
     domainName: nonEmpty(env.QM_DOMAIN_NAME),
     googleTokenSecret: nonEmpty(env.QM_GOOGLE_TOKEN_SECRET),

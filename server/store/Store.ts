@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import { GoogleIdTokens } from '../sessions/GoogleIdTokens';
-import { DEFAULT_OTP_SEND_LIMIT, DEFAULT_OTP_SEND_WINDOW_MINUTES } from '../settings/ServerSettings';
+import {
+  DEFAULT_OTP_SEND_LIMIT,
+  DEFAULT_OTP_SEND_WINDOW_MINUTES,
+  DEFAULT_SESSION_HOURS,
+} from '../settings/ServerSettings';
 import { SessionStore } from '../sessions/SessionStore';
 import { createSeedContext } from './SeedContext';
 import { seedStore } from './seedStore';
@@ -24,7 +28,7 @@ const DEFAULT_OTP_VALIDITY_MS = 10 * 60 * 1000;
 /** The stand-in's whole state, in memory: the seeded tables and the live sessions. */
 export class Store {
   readonly config: StoreConfig;
-  readonly sessions = new SessionStore();
+  readonly sessions: SessionStore;
   readonly googleIdTokens: GoogleIdTokens;
   readonly #demoPassword: string;
   #tables: StoreTables;
@@ -36,6 +40,8 @@ export class Store {
       otpSendLimit?: number;
       otpSendWindowMs?: number;
       demoPassword: string;
+      /** How long a session lasts from sign-in. */
+      sessionLifetimeMs?: number;
       /** Signs the stand-in's Google id tokens; a fresh random one unless set. */
       googleTokenSecret?: string;
       now?: number;
@@ -48,6 +54,7 @@ export class Store {
       otpSendWindowMs: options.otpSendWindowMs ?? DEFAULT_OTP_SEND_WINDOW_MINUTES * 60 * 1000,
       testMode: options.testMode,
     };
+    this.sessions = new SessionStore(options.sessionLifetimeMs ?? DEFAULT_SESSION_HOURS * 60 * 60 * 1000);
     this.googleIdTokens = new GoogleIdTokens(
       options.googleTokenSecret ?? randomBytes(32).toString('base64url'),
     );

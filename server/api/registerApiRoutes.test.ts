@@ -197,10 +197,53 @@ describe('paths and bodies', () => {
     ['a form-encoded body', 'user_id=1&page=0', 'The request body is not valid JSON.'],
     ['a JSON list', '[1, 2]', 'The request body must be a JSON object.'],
     ['a JSON number', '42', 'The request body must be a JSON object.'],
-  ])('%s answers HTTP 400 with a message', async (_case, body, message) => {
-    const answer = await client.post('api/auth/probe/public', body);
-    expect(answer.status).toBe(400);
+  ])(
+    '%s answers HTTP 422 with a message, never the 400 that ends a session',
+    async (_case, body, message) => {
+      const token = store.sessions.create(1);
+      for (const path of ['api/auth/probe/public', 'api/auth/probe/private']) {
+        const answer = await client.post(path, body, { Authorization: token });
+        expect(answer.status).toBe(422);
+        expect(answer.json).toEqual({ status: 0, message, result: null });
+      }
+    },
+  );
+
+  const part = (boundary: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n--${boundary}--\r\n`;
+  const UNREADABLE = 'The multipart body could not be read.';
+  test.each([
+    ['without a boundary', 'multipart/form-data', part('b0und'), 422, UNREADABLE],
+    [
+      'whose parts use another boundary',
+      'multipart/form-data; boundary=other',
+      part('b0und'),
+      422,
+      UNREADABLE,
+    ],
+    [
+      'cut off inside a part',
+      'multipart/form-data; boundary=b0und',
+      part('b0und').slice(0, 60),
+      422,
+      UNREADABLE,
+    ],
+    // The content type itself is unreadable, which the frame answers before any body is read.
+    ['with an empty boundary', 'multipart/form-data; boundary=', part('b0und'), 415, expect.any(String)],
+  ])('a multipart body %s answers HTTP %d', async (_case, contentType, body, status, message) => {
+    const token = store.sessions.create(1);
+    const answer = await client.post('api/auth/probe/private', body, {
+      Authorization: token,
+      'content-type': contentType,
+    });
+    expect(answer.status).toBe(status);
     expect(answer.json).toEqual({ status: 0, message, result: null });
+  });
+
+  test('a path that cannot be decoded answers HTTP 422 with an envelope', async () => {
+    const answer = await client.post('api/auth/%E0%A4%A', {});
+    expect(answer.status).toBe(422);
+    expect(answer.json).toMatchObject({ status: 0, result: null });
   });
 
   test('an empty body counts as an empty object', async () => {

@@ -1,7 +1,8 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ApiEndpoint } from '../api/ApiEndpoint';
 import { ApiRouteTable } from '../api/ApiRouteTable';
+import { failureReply } from '../api/replyEnvelope';
 import { ENDPOINT_MODULES } from '../api/endpointModules';
 import { registerApiRoutes } from '../api/registerApiRoutes';
 import type { FaultInjector } from '../control/FaultInjector';
@@ -36,7 +37,14 @@ export async function buildHttpApp({
   control,
   endpointModules = ENDPOINT_MODULES,
 }: HttpAppParts): Promise<FastifyInstance> {
-  const app = Fastify({ logger: settings.log, forceCloseConnections: true });
+  const app = Fastify({
+    logger: settings.log,
+    forceCloseConnections: true,
+    // A path that cannot be decoded: the router's own answer would be a 400, which the app takes for a session end.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply.code(422).send(failureReply(error.message));
+    },
+  });
 
   const table = new ApiRouteTable();
   for (const endpoints of endpointModules) table.register(endpoints);

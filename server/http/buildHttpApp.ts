@@ -38,7 +38,7 @@ export async function buildHttpApp({
   endpointModules = ENDPOINT_MODULES,
 }: HttpAppParts): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: settings.log,
+    logger: settings.log && { level: settings.requestLog ? 'info' : 'warn' },
     forceCloseConnections: true,
     // A path that cannot be decoded: the router's own answer would be a 400, which the app takes for a session end.
     frameworkErrors: (error, _request, reply: FastifyReply) => {

@@ -25,6 +25,7 @@ describe('settings of `npm run server`', () => {
       domainName: null,
       googleTokenSecret: null,
       log: true,
+      requestLog: false,
     });
   });
 
@@ -44,6 +45,7 @@ describe('settings of `npm run server`', () => {
         QM_DEMO_PASSWORD: 'another-one',
         QM_DOMAIN_NAME: 'http://10.0.2.2:9090/',
         QM_GOOGLE_TOKEN_SECRET: 'signing-secret',
+        QM_REQUEST_LOG: '1',
       }),
     );
     expect(settings).toEqual({
@@ -61,6 +63,7 @@ describe('settings of `npm run server`', () => {
       domainName: 'http://10.0.2.2:9090/',
       googleTokenSecret: 'signing-secret',
       log: true,
+      requestLog: true,
     });
   });
 
@@ -80,16 +83,24 @@ describe('settings of `npm run server`', () => {
     expect(() => resolveSettings(optionsFromEnv(env))).toThrow(message);
   });
 
-  test('the start-up lines show the built-in demo values, but not values set in the environment', () => {
-    const builtIn = describeSettings(resolveSettings({})).join('\n');
-    expect(builtIn).toContain(`one-time code: ${DEFAULT_OTP_CODE}`);
-    expect(builtIn).toContain(`demo password of the seeded users: ${DEFAULT_DEMO_PASSWORD}`);
-
-    const chosen = describeSettings(resolveSettings({ otpCode: '999000', demoPassword: 'my-secret' })).join(
-      '\n',
-    );
-    expect(chosen).not.toContain('999000');
-    expect(chosen).not.toContain('my-secret');
-    expect(chosen).toContain('(set by QM_DEMO_PASSWORD)');
-  });
+  test.each([
+    ['built in', {}, `one-time code: ${DEFAULT_OTP_CODE},`, `seeded users: ${DEFAULT_DEMO_PASSWORD}`],
+    [
+      'set in the environment',
+      { otpCode: '999000', demoPassword: 'my-demo-pw' },
+      'one-time code: 999000 (set by QM_OTP_CODE),',
+      'seeded users: my-demo-pw (set by QM_DEMO_PASSWORD)',
+    ],
+  ])(
+    'the start-up lines show the demo values %s, and never the Google token secret',
+    (_case, options, code, pw) => {
+      const lines = describeSettings(
+        resolveSettings({ ...options, googleTokenSecret: 'signing-secret' }),
+      ).join('\n');
+      expect(lines).toContain(code);
+      expect(lines).toContain(pw);
+      expect(lines).toContain('Google id tokens: signed with the secret set by QM_GOOGLE_TOKEN_SECRET');
+      expect(lines).not.toContain('signing-secret');
+    },
+  );
 });

@@ -25,7 +25,10 @@ export type ServerOptions = {
   domainName?: string;
   /** Signs the Google id tokens of the stand-in's account service; a random one for each start unless set. */
   googleTokenSecret?: string;
+  /** Server log lines: false for none (tests), true for warnings and errors. */
   log?: boolean;
+  /** With `log`, a line for every request as well. */
+  requestLog?: boolean;
 };
 
 export type ServerSettings = {
@@ -44,6 +47,7 @@ export type ServerSettings = {
   /** null: a random secret made at start. */
   googleTokenSecret: string | null;
   log: boolean;
+  requestLog: boolean;
 };
 
 export const DEFAULT_OTP_CODE = '123456';
@@ -71,6 +75,7 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     domainName: options.domainName ?? null,
     googleTokenSecret: options.googleTokenSecret ?? null,
     log: options.log ?? false,
+    requestLog: options.requestLog ?? false,
   };
   checkPort('httpPort', settings.httpPort);
   checkPort('scorePort', settings.scorePort);
@@ -118,6 +123,7 @@ export function optionsFromEnv(env: Env): ServerOptions {
     domainName: nonEmpty(env.QM_DOMAIN_NAME),
     googleTokenSecret: nonEmpty(env.QM_GOOGLE_TOKEN_SECRET),
     log: true,
+    requestLog: flagFromEnv(env, 'QM_REQUEST_LOG'),
   };
 }
 
@@ -154,10 +160,11 @@ function flagFromEnv(env: Env, name: string): boolean {
 }
 
 /**
- * One line per setting for the start-up banner. Values chosen by the operator of the stand-in are not echoed,
- * only the built-in demo values, which are meant to be read off the log.
+ * One line per setting in force, for the start-up banner: the demo values too, which a person needs to sign in. The
+ * Google token secret is a real secret and is never shown.
  */
 export function describeSettings(settings: ServerSettings): string[] {
+  const source = (chosen: boolean, variable: string) => (chosen ? ` (set by ${variable})` : '');
   return [
     `host: ${settings.host}`,
     `HTTP port: ${settings.httpPort}`,
@@ -167,11 +174,19 @@ export function describeSettings(settings: ServerSettings): string[] {
       existsSync(path.join(settings.webDir, 'index.html')) ? '' : ' (missing: run `npm run build:web`)'
     }`,
     `domain_name: ${settings.domainName ?? 'the origin each request reached'}`,
-    `one-time code: ${settings.otpCode === DEFAULT_OTP_CODE ? DEFAULT_OTP_CODE : '(set by QM_OTP_CODE)'}, valid for ${
+    `one-time code: ${settings.otpCode}${source(settings.otpCode !== DEFAULT_OTP_CODE, 'QM_OTP_CODE')}, valid for ${
       settings.otpValidityMinutes
-    } min`,
-    `demo password of the seeded users: ${
-      settings.demoPassword === DEFAULT_DEMO_PASSWORD ? DEFAULT_DEMO_PASSWORD : '(set by QM_DEMO_PASSWORD)'
+    } min, at most ${settings.otpSendLimit} sent to one number or address in ${settings.otpSendWindowMinutes} min`,
+    `demo password of the seeded users: ${settings.demoPassword}${source(
+      settings.demoPassword !== DEFAULT_DEMO_PASSWORD,
+      'QM_DEMO_PASSWORD',
+    )}`,
+    `sessions last: ${settings.sessionHours} h`,
+    `Google id tokens: signed with ${
+      settings.googleTokenSecret === null
+        ? 'a secret made at this start'
+        : 'the secret set by QM_GOOGLE_TOKEN_SECRET'
     }`,
+    `request log: ${settings.requestLog ? 'on' : 'off (QM_REQUEST_LOG=1 turns it on)'}`,
   ];
 }

@@ -1,4 +1,3 @@
-import { DEFAULT_OTP_CODE } from '../../settings/ServerSettings';
 import { issueCode, takeSendAllowance } from '../../store/oneTimeCodes/oneTimeCodes';
 import type { OneTimeCodePurpose, OneTimeCodeRow } from '../../store/oneTimeCodes/OneTimeCodeRow';
 import type { Store } from '../../store/Store';
@@ -11,8 +10,8 @@ const PURPOSE_TEXT: Record<OneTimeCodeRow['purpose'], string> = {
 
 /** The log line that stands in for the text message or e-mail a person would receive. */
 function codeDeliveryLine(store: Store, row: OneTimeCodeRow): string {
-  // As on the start-up banner: a code chosen by whoever runs the stand-in is theirs to know, never echoed.
-  const code = store.config.otpCode === DEFAULT_OTP_CODE ? DEFAULT_OTP_CODE : '(the code set by QM_OTP_CODE)';
+  // The code in force, as the start-up banner shows it: this line is the text message a person would read it from.
+  const code = store.config.otpCode;
   const minutes = Math.round(store.config.otpValidityMs / 60_000);
   return `One-time code for ${PURPOSE_TEXT[row.purpose]} sent to ${row.destination}: ${code} (valid ${minutes} min)`;
 }

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ApiEndpoint } from '../api/ApiEndpoint';
@@ -52,6 +53,9 @@ export async function buildHttpApp({
   // First: routes keep the error handler in force when they are declared.
   registerFallbacks(app, settings.webDir);
   await registerLocalCors(app);
+  // Before any route: the plugin hooks itself onto the routes declared after it. The web build's bundles are the
+  // bulk of a first load, and text compresses to about a quarter.
+  await app.register(compress, { global: true });
   await registerBodyParsing(app);
   if (control !== null) {
     registerTestModeHooks(app, control.faults, control.requestLog);

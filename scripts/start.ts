@@ -3,6 +3,7 @@ import path from 'node:path';
 import { optionsFromEnv } from '../server/settings/ServerSettings';
 import { startBanner } from '../server/startBanner';
 import { startServers } from '../server/startServers';
+import { assertNoTestControls } from './testControlsCheck';
 import { ensureWebBuild, projectRoot } from './webBuild';
 
 // `npm start`: the app's web build served by the stand-in servers, on one origin, with every setting of
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     // The exporter's lines (one per asset) say nothing a person starting the app needs; a failure still shows them.
     quiet: true,
   });
+  assertNoTestControls(webDir);
   const servers = await startServers({ ...options, webDir });
   console.log(startBanner(servers).join('\n'));
   console.log(`\nQuillomatch is running: open ${servers.httpUrl} in a browser (Ctrl-C stops it).`);

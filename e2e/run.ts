@@ -9,6 +9,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { ensureWebBuild, projectRoot } from '../scripts/webBuild';
 import { ControlClient } from './harness/ControlClient';
 import { journeys, setJourneyFile, type Journey } from './harness/journey';
+import { checkProductionBuild, PRODUCTION_CHECK_NAME } from './productionBuild';
 
 // Runs every journey of e2e/*.journey.ts in Chromium against the web build made with test controls.
 // `npm run test:e2e -- words` runs the journeys whose file or name contains them.
@@ -23,7 +24,7 @@ const phone = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
 };
 
-type Outcome = { journey: Journey; error?: unknown; ms: number };
+type Outcome = { name: string; error?: unknown; ms: number };
 
 async function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -62,10 +63,10 @@ async function worker(
           journey.timeoutMs,
           journey.name,
         );
-        outcomes.push({ journey, ms: Date.now() - started });
+        outcomes.push({ name: journey.name, ms: Date.now() - started });
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
-        outcomes.push({ journey, error, ms: Date.now() - started });
+        outcomes.push({ name: journey.name, error, ms: Date.now() - started });
         mkdirSync(failureDir, { recursive: true });
         const shot = path.join(failureDir, `${journey.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
@@ -91,14 +92,27 @@ async function main(): Promise<void> {
     setJourneyFile(file);
     await import(path.join(__dirname, file));
   }
-  const selected = journeys.filter(
-    (j) => filters.length === 0 || filters.some((f) => j.name.includes(f) || j.file.includes(f)),
-  );
-  if (selected.length === 0) throw new Error(`No journey matches ${filters.join(' ')}`);
+  const matches = (name: string, file: string) =>
+    filters.length === 0 || filters.some((f) => name.includes(f) || file.includes(f));
+  const selected = journeys.filter((j) => matches(j.name, j.file));
+  const checkProduction = matches(PRODUCTION_CHECK_NAME, 'productionBuild.ts');
+  if (selected.length === 0 && !checkProduction) throw new Error(`No journey matches ${filters.join(' ')}`);
 
   const webDir = await ensureWebBuild({ outDir: '.cache/web-test', testControls: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   const outcomes: Outcome[] = [];
+  if (checkProduction) {
+    // Before the journeys and after the test build, so that this build follows a test build as in the fault.
+    const started = Date.now();
+    try {
+      await checkProductionBuild(browser, phone);
+      outcomes.push({ name: PRODUCTION_CHECK_NAME, ms: Date.now() - started });
+      console.log(`  ok   ${PRODUCTION_CHECK_NAME} (${Date.now() - started} ms)`);
+    } catch (error) {
+      outcomes.push({ name: PRODUCTION_CHECK_NAME, error, ms: Date.now() - started });
+      console.log(`  FAIL ${PRODUCTION_CHECK_NAME}\n${String(error)}`);
+    }
+  }
   const queue = [...selected];
   const workers = Math.max(1, Math.min(selected.length, Math.floor(os.cpus().length / 2), 6));
   console.log(`e2e: ${selected.length} journeys, ${workers} workers, ${executablePath}`);
@@ -109,7 +123,7 @@ async function main(): Promise<void> {
   }
   const failed = outcomes.filter((o) => o.error !== undefined).length;
   console.log(`${outcomes.length - failed} passed, ${failed} failed`);
-  if (failed > 0 || outcomes.length !== selected.length) process.exit(1);
+  if (failed > 0 || outcomes.length !== selected.length + (checkProduction ? 1 : 0)) process.exit(1);
 }
 
 main().catch((error: unknown) => {

@@ -1,19 +1,26 @@
 import path from 'node:path';
 
+import { optionsFromEnv } from '../server/settings/ServerSettings';
+import { startBanner } from '../server/startBanner';
 import { startServers } from '../server/startServers';
+import { assertNoTestControls } from './testControlsCheck';
 import { ensureWebBuild, projectRoot } from './webBuild';
 
-// `npm start`: the app's web build served by the stand-in servers, on one origin.
+// `npm start`: the app's web build served by the stand-in servers, on one origin, with every setting of
+// `npm run server`.
 async function main(): Promise<void> {
-  const webDir = await ensureWebBuild({ outDir: path.join(projectRoot, 'dist/web'), testControls: false });
-  const servers = await startServers({
-    httpPort: Number(process.env.QM_HTTP_PORT ?? 8080),
-    scorePort: Number(process.env.QM_SCORE_PORT ?? 2701),
-    host: process.env.QM_HOST ?? '127.0.0.1',
-    testMode: process.env.QM_TEST_MODE === '1',
-    webDir,
-    log: true,
+  // Read first, so that a wrong setting is told before a minute of building.
+  const options = optionsFromEnv(process.env);
+  console.log('Preparing the web build in dist/web (a minute or two when the sources changed)...');
+  const webDir = await ensureWebBuild({
+    outDir: path.join(projectRoot, 'dist/web'),
+    testControls: false,
+    // The exporter's lines (one per asset) say nothing a person starting the app needs; a failure still shows them.
+    quiet: true,
   });
+  assertNoTestControls(webDir);
+  const servers = await startServers({ ...options, webDir });
+  console.log(startBanner(servers).join('\n'));
   console.log(`\nQuillomatch is running: open ${servers.httpUrl} in a browser (Ctrl-C stops it).`);
   const stop = () => {
     void servers.close().then(() => process.exit(0));
@@ -23,6 +30,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

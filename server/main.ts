@@ -1,15 +1,10 @@
-import { describeSettings, optionsFromEnv } from './settings/ServerSettings';
+import { optionsFromEnv } from './settings/ServerSettings';
+import { startBanner } from './startBanner';
 import { startServers } from './startServers';
 
 async function main(): Promise<void> {
   const servers = await startServers(optionsFromEnv(process.env));
-  const lines = [
-    'Stand-in operator servers running',
-    `  API, pages and web build: ${servers.httpUrl}/`,
-    `  score server (socket.io): ${servers.scoreUrl}`,
-    ...describeSettings(servers.settings).map((line) => `  ${line}`),
-  ];
-  console.log(lines.join('\n'));
+  console.log(startBanner(servers).join('\n'));
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals): void => {

@@ -38,8 +38,12 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const store = new Store({
     otpCode: settings.otpCode,
     otpValidityMs: settings.otpValidityMinutes * 60 * 1000,
+    otpSendLimit: settings.otpSendLimit,
+    otpSendWindowMs: settings.otpSendWindowMinutes * 60 * 1000,
+    sessionLifetimeMs: settings.sessionHours * 60 * 60 * 1000,
     testMode: settings.testMode,
     demoPassword: settings.demoPassword,
+    googleTokenSecret: settings.googleTokenSecret ?? undefined,
   });
   const control: TestControl | null = settings.testMode
     ? { faults: new FaultInjector(), requestLog: new RequestLog() }

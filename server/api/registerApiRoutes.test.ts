@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildHttpApp } from '../http/buildHttpApp';
-import { resolveSettings } from '../settings/ServerSettings';
+import { DEFAULT_SESSION_HOURS, resolveSettings } from '../settings/ServerSettings';
 import { Store } from '../store/Store';
 import { type HttpClient, httpClient } from '../testing/httpClient';
+import { startTestServers } from '../testing/startTestServers';
 import type { ApiEndpoint } from './ApiEndpoint';
 import { OTHER_USER_MESSAGE, SESSION_ENDED_MESSAGE } from './registerApiRoutes';
 import { failureReply, HttpRefusal, successReply } from './replyEnvelope';
@@ -101,6 +102,36 @@ describe('sessions', () => {
     expect((await client.post('api/auth/probe/private', {}, { Authorization: live })).status).toBe(200);
   });
 
+  const LIFETIME_MS = DEFAULT_SESSION_HOURS * 60 * 60 * 1000;
+  test.each([
+    ['a minute before its lifetime ends', LIFETIME_MS - 60_000, 200],
+    ['when its lifetime has just ended', LIFETIME_MS, 400],
+    ['a year after sign-in', 365 * 24 * 60 * 60 * 1000, 400],
+  ])('a session %s: HTTP %d', async (_case, age, status) => {
+    const token = store.sessions.create(2, Date.now() - age);
+    const answer = await client.post('api/auth/probe/private', {}, { Authorization: token });
+    expect(answer.status).toBe(status);
+    if (status === 400)
+      expect(answer.json).toEqual({ status: 0, message: SESSION_ENDED_MESSAGE, result: null });
+    const open = await client.post('api/auth/probe/public', {}, { Authorization: token });
+    expect(open.json).toMatchObject({ result: { user_id: status === 200 ? 2 : null } });
+  });
+
+  test('the session lifetime is the setting in force', async () => {
+    const servers = await startTestServers({ sessionHours: 2 });
+    try {
+      const hour = 60 * 60 * 1000;
+      const young = servers.store.sessions.create(1, Date.now() - 2 * hour + 60_000);
+      const old = servers.store.sessions.create(1, Date.now() - 2 * hour);
+      expect((await servers.client.post('api/auth/mybalance', {}, { Authorization: young })).status).toBe(
+        200,
+      );
+      expect((await servers.client.post('api/auth/mybalance', {}, { Authorization: old })).status).toBe(400);
+    } finally {
+      await servers.close();
+    }
+  });
+
   test('an endpoint without a session requirement sees the user when there is one, null otherwise', async () => {
     const token = store.sessions.create(4);
     expect((await client.post('api/auth/probe/public', {}, { Authorization: token })).json).toMatchObject({
@@ -166,10 +197,53 @@ describe('paths and bodies', () => {
     ['a form-encoded body', 'user_id=1&page=0', 'The request body is not valid JSON.'],
     ['a JSON list', '[1, 2]', 'The request body must be a JSON object.'],
     ['a JSON number', '42', 'The request body must be a JSON object.'],
-  ])('%s answers HTTP 400 with a message', async (_case, body, message) => {
-    const answer = await client.post('api/auth/probe/public', body);
-    expect(answer.status).toBe(400);
+  ])(
+    '%s answers HTTP 422 with a message, never the 400 that ends a session',
+    async (_case, body, message) => {
+      const token = store.sessions.create(1);
+      for (const path of ['api/auth/probe/public', 'api/auth/probe/private']) {
+        const answer = await client.post(path, body, { Authorization: token });
+        expect(answer.status).toBe(422);
+        expect(answer.json).toEqual({ status: 0, message, result: null });
+      }
+    },
+  );
+
+  const part = (boundary: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n--${boundary}--\r\n`;
+  const UNREADABLE = 'The multipart body could not be read.';
+  test.each([
+    ['without a boundary', 'multipart/form-data', part('b0und'), 422, UNREADABLE],
+    [
+      'whose parts use another boundary',
+      'multipart/form-data; boundary=other',
+      part('b0und'),
+      422,
+      UNREADABLE,
+    ],
+    [
+      'cut off inside a part',
+      'multipart/form-data; boundary=b0und',
+      part('b0und').slice(0, 60),
+      422,
+      UNREADABLE,
+    ],
+    // The content type itself is unreadable, which the frame answers before any body is read.
+    ['with an empty boundary', 'multipart/form-data; boundary=', part('b0und'), 415, expect.any(String)],
+  ])('a multipart body %s answers HTTP %d', async (_case, contentType, body, status, message) => {
+    const token = store.sessions.create(1);
+    const answer = await client.post('api/auth/probe/private', body, {
+      Authorization: token,
+      'content-type': contentType,
+    });
+    expect(answer.status).toBe(status);
     expect(answer.json).toEqual({ status: 0, message, result: null });
+  });
+
+  test('a path that cannot be decoded answers HTTP 422 with an envelope', async () => {
+    const answer = await client.post('api/auth/%E0%A4%A', {});
+    expect(answer.status).toBe(422);
+    expect(answer.json).toMatchObject({ status: 0, result: null });
   });
 
   test('an empty body counts as an empty object', async () => {

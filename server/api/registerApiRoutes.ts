@@ -39,7 +39,8 @@ export function registerApiRoutes(app: FastifyInstance, table: ApiRouteTable, st
     }
 
     const body: unknown = request.body ?? {};
-    if (!isJsonObject(body)) throw new HttpRefusal(400, 'The request body must be a JSON object.');
+    // 422, not 400: the app takes 400 for the end of its session and would sign its user out.
+    if (!isJsonObject(body)) throw new HttpRefusal(422, 'The request body must be a JSON object.');
 
     const user = sessionUser(request, store);
     // A body naming another user than the token's is refused like an ended session: the app's stored identity and

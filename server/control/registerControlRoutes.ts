@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requestPath } from '../http/requestPath';
 import { isJsonObject } from '../json/JsonValue';
+import type { GoogleIdentity } from '../sessions/GoogleIdTokens';
 import type { Store } from '../store/Store';
 import type { UserRow } from '../store/users/UserRow';
 import { type FaultInjector, parseFaultRule } from './FaultInjector';
@@ -67,6 +68,14 @@ export function registerControlRoutes(
       }));
   });
 
+  // The account service the web build's account picker stands on: it vouches for the account the picker was told
+  // to choose, as Google does for the one its user chose. Only test builds' pickers ever choose one.
+  app.post(`${CONTROL_PREFIX}google-id-token`, async (request, reply) => {
+    const identity = googleIdentity(request.body);
+    if (typeof identity === 'string') return reply.code(400).send({ error: identity });
+    return { idToken: store.googleIdTokens.issue(identity) };
+  });
+
   app.post(`${CONTROL_PREFIX}session`, async (request, reply) => {
     const found = sessionUser(request.body, store);
     if (typeof found === 'string') return reply.code(400).send({ error: found });
@@ -80,6 +89,19 @@ export function registerControlRoutes(
       team_name: found.teamName,
     };
   });
+}
+
+function googleIdentity(body: unknown): GoogleIdentity | string {
+  const usage = 'Send { "id": ..., "email": ..., "displayName": ..., "photoUrl": ... }.';
+  if (!isJsonObject(body)) return usage;
+  const { id, email, displayName, photoUrl } = body;
+  if (typeof id !== 'string' || id === '' || typeof email !== 'string' || email === '') return usage;
+  return {
+    sub: id,
+    email,
+    name: typeof displayName === 'string' ? displayName : '',
+    picture: typeof photoUrl === 'string' ? photoUrl : '',
+  };
 }
 
 function sessionUser(body: unknown, store: Store): UserRow | string {

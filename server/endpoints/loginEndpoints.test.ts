@@ -1,4 +1,7 @@
 import type { JsonObject } from '../json/JsonValue';
+import { GoogleIdTokens } from '../sessions/GoogleIdTokens';
+import { startServers } from '../startServers';
+import { httpClient } from '../testing/httpClient';
 import { loginRequest, otpRequest, resendRequest } from '../testing/signInRequests';
 import { type TestServers, startTestServers } from '../testing/startTestServers';
 
@@ -98,8 +101,8 @@ describe('login-new by mobile number, then the code', () => {
     ['a code of another length', '1', '12345', 'Invalid OTP. Please try again.'],
     ['no code', '1', '', 'Invalid OTP. Please try again.'],
     ['a code for a user who was sent none', '3', CODE, 'No OTP is pending. Please request a new one.'],
-    ['an unknown user', '99', CODE, 'Account not found. Please start again.'],
-    ['no user id', '', CODE, 'Account not found. Please start again.'],
+    ['an unknown user', '99', CODE, 'No OTP is pending. Please request a new one.'],
+    ['no user id', '', CODE, 'No OTP is pending. Please request a new one.'],
   ])('%s is refused, and the sent code still works afterwards', async (_case, userId, otp, message) => {
     await loginByMobile('9876500001');
     expect(await verify(userId, otp)).toEqual({ status: 0, message, result: null });
@@ -145,7 +148,11 @@ describe('login-new by mobile number, then the code', () => {
   });
 
   test.each([
-    ['an unknown user', { ...resendRequest('99', '9876500099') }, 'Account not found. Please start again.'],
+    [
+      'an unknown user',
+      { ...resendRequest('99', '9876500099') },
+      'No sign-in is waiting for an OTP. Please start again.',
+    ],
     [
       'another kind of code',
       { ...resendRequest('1', '9876500001'), verification_type: 'email' },
@@ -196,15 +203,18 @@ describe('login-new by e-mail and password', () => {
   });
 
   test('an account made by Google sign-in has no password to sign in with', async () => {
-    await post(
-      'social-login',
-      loginRequest({
-        email: 'new.player@example.com',
-        social_id: 'google-uid-new',
-        name: 'New Player',
-        socialLoginType: 'gmail',
-      }),
-    );
+    const idToken = servers.store.googleIdTokens.issue({
+      sub: 'google-uid-new',
+      email: 'new.player@example.com',
+      name: 'New Player',
+      picture: '',
+    });
+    expect(
+      await post(
+        'social-login',
+        loginRequest({ idToken, socialLoginType: 'gmail', email: 'new.player@example.com' }),
+      ),
+    ).toMatchObject({ status: 1, is_register: 1 });
     expect(await loginByEmail('new.player@example.com', '')).toMatchObject({ status: 0 });
   });
 
@@ -220,13 +230,29 @@ describe('login-new by e-mail and password', () => {
 });
 
 describe('social-login', () => {
-  const google = (fields: { email: string; social_id: string; name?: string; image?: string }) =>
+  type Account = { email: string; social_id: string; name?: string; image?: string };
+
+  /** The id token the web build's account picker gets from the stand-in's account service. */
+  async function idTokenFor(account: Account): Promise<string> {
+    const answer = await servers.client.post('__control/google-id-token', {
+      id: account.social_id,
+      email: account.email,
+      displayName: account.name ?? 'Google User',
+      photoUrl: account.image ?? '',
+    });
+    const token = (answer.json as { idToken?: unknown } | undefined)?.idToken;
+    if (typeof token !== 'string') throw new Error(`No id token: ${answer.text}`);
+    return token;
+  }
+
+  /** The app's body for an account, with the id token given or one issued for that account. */
+  const google = async (fields: Account, idToken?: string) =>
     post(
       'social-login',
       loginRequest({
         name: 'Google User',
         image: '',
-        idToken: 'google-id-token',
+        idToken: idToken ?? (await idTokenFor(fields)),
         socialLoginType: 'gmail',
         accessToken: 'google-access-token',
         ...fields,
@@ -307,16 +333,6 @@ describe('social-login', () => {
       'This email is linked to another Google account.',
     ],
     [
-      'no federated id',
-      { email: 'a.b@example.com', social_id: '' },
-      'Google did not share your account details. Please try again.',
-    ],
-    [
-      'no e-mail address',
-      { email: '', social_id: 'google-uid-x' },
-      'Google did not share your account details. Please try again.',
-    ],
-    [
       'a broken e-mail address',
       { email: 'not-an-address', social_id: 'google-uid-x' },
       'Google did not share your account details. Please try again.',
@@ -324,6 +340,68 @@ describe('social-login', () => {
   ])('%s is refused', async (_case, fields, message) => {
     expect(await google(fields)).toEqual({ status: 0, message, result: null });
     expect(servers.store.tables.users).toHaveLength(5);
+  });
+
+  test('the account is the one the token names, whatever the body says', async () => {
+    const rohansToken = await idTokenFor({ email: 'rohan.das@example.com', social_id: 'google-uid-rohan' });
+    const answer = await google(
+      { email: 'kabir.mehta@example.com', social_id: 'google-uid-kabir', name: 'Kabir Mehta' },
+      rohansToken,
+    );
+    expect(answer).toMatchObject({ status: 1, result: { user_id: '3', email: 'rohan.das@example.com' } });
+    expect(servers.store.userById(5)?.googleId).toBe('google-uid-kabir');
+  });
+
+  const KABIR = { sub: 'google-uid-kabir', email: 'kabir.mehta@example.com', name: 'Kabir', picture: '' };
+  const base64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const withPayload = (token: string, change: (claims: Record<string, unknown>) => object) => {
+    const [header = '', payload = '', signature = ''] = token.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+    return [header, base64(change(claims)), signature].join('.');
+  };
+  const forgeries: [string, () => string][] = [
+    ['no token', () => ''],
+    ['a token the client made up', () => 'google-id-token'],
+    ['a token signed with another secret', () => new GoogleIdTokens('not-the-secret').issue(KABIR)],
+    [
+      'a token whose account was changed after signing',
+      () => withPayload(servers.store.googleIdTokens.issue(KABIR), (c) => ({ ...c, sub: 'google-uid-x' })),
+    ],
+    [
+      'an unsigned token',
+      () => {
+        const signed = servers.store.googleIdTokens.issue(KABIR).split('.');
+        return [base64({ alg: 'none', typ: 'JWT' }), signed[1], ''].join('.');
+      },
+    ],
+    ['an expired token', () => servers.store.googleIdTokens.issue(KABIR, Date.now() - 11 * 60 * 1000)],
+    ['a token with a part more', () => `${servers.store.googleIdTokens.issue(KABIR)}.x`],
+  ];
+
+  test.each(forgeries)('%s signs nobody in', async (_case, token) => {
+    const answer = await google({ email: KABIR.email, social_id: KABIR.sub }, token());
+    expect(answer).toEqual({
+      status: 0,
+      message: 'Google sign-in could not be verified. Please try again.',
+      result: null,
+    });
+    expect(servers.store.tables.users).toHaveLength(5);
+  });
+
+  test('the account service issues tokens only in test mode, and only for an account', async () => {
+    expect((await servers.client.post('__control/google-id-token', { email: 'a@b.example' })).status).toBe(
+      400,
+    );
+    const plain = await startServers({ webDir: '/nonexistent-web-build' });
+    try {
+      const answer = await httpClient(plain.httpUrl).post('__control/google-id-token', {
+        id: KABIR.sub,
+        email: KABIR.email,
+      });
+      expect(answer.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 
   test('another sign-in provider is refused', async () => {

@@ -93,15 +93,15 @@ describe('forgot password, code, new password', () => {
   });
 
   test('an account without a password gets one this way', async () => {
-    await reply(
-      'social-login',
-      loginRequest({
-        email: 'asha.rao@example.com',
-        social_id: 'google-uid-asha',
-        name: 'Asha',
-        socialLoginType: 'gmail',
-      }),
-    );
+    const idToken = servers.store.googleIdTokens.issue({
+      sub: 'google-uid-asha',
+      email: 'asha.rao@example.com',
+      name: 'Asha',
+      picture: '',
+    });
+    expect(await reply('social-login', loginRequest({ idToken, socialLoginType: 'gmail' }))).toMatchObject({
+      status: 1,
+    });
     expect(await forgot('asha.rao@example.com')).toMatchObject({ status: 1, result: { user_id: '6' } });
     expect(await change('6', CODE, NEW_PASSWORD)).toMatchObject({ status: 1 });
     expect(passwordIs(6, NEW_PASSWORD)).toBe(true);
@@ -110,16 +110,26 @@ describe('forgot password, code, new password', () => {
   test.each([
     ['nothing', '', 'Please enter your email or mobile number.'],
     ['blanks', '   ', 'Please enter your email or mobile number.'],
-    ['an unknown address', 'nobody@example.com', 'No account found with this email or mobile number.'],
-    ['an unknown number', '9876500099', 'No account found with this email or mobile number.'],
   ])('a forgot request with %s is refused and sends no code', async (_case, account, message) => {
     expect(await forgot(account)).toEqual({ status: 0, message, result: null });
     expect(servers.store.tables.oneTimeCodes).toEqual([]);
   });
 
   test.each([
+    ['an unknown address', 'nobody@example.com', 'OTP sent to your email.'],
+    ['an unknown number', '9876500099', 'OTP sent to your mobile number.'],
+  ])(
+    'a forgot request with %s reads as one with an account, and sends no code',
+    async (_case, account, message) => {
+      expect(await forgot(account)).toEqual({ status: 1, message, result: { user_id: '' } });
+      expect(servers.store.tables.oneTimeCodes).toEqual([]);
+      expect(await validate('', CODE)).toMatchObject({ status: 0 });
+    },
+  );
+
+  test.each([
     ['a wrong code', '2', '000000', 'Invalid OTP. Please try again.'],
-    ['an unknown user', '42', CODE, 'Account not found. Please start again.'],
+    ['an unknown user', '42', CODE, 'No OTP is pending. Please request a new one.'],
     ['a user who asked for no code', '3', CODE, 'No OTP is pending. Please request a new one.'],
   ])('validating %s is refused', async (_case, userId, otp, message) => {
     await forgot('priya.nair@example.com');

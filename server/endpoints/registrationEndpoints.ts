@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { ApiEndpoint } from '../api/ApiEndpoint';
 import { failureReply, successReply } from '../api/replyEnvelope';
 import type { JsonObject } from '../json/JsonValue';
+import { issueCode, takeSendAllowance } from '../store/oneTimeCodes/oneTimeCodes';
 import type { Store } from '../store/Store';
 import type { UserRow } from '../store/users/UserRow';
 import {
@@ -14,7 +15,8 @@ import {
 } from './account/accountRules';
 import { addUser } from './account/addUser';
 import { flagField, textField } from './account/bodyFields';
-import { mobileDestination, sendCode } from './account/codeDelivery';
+import { deliverCode, mobileDestination } from './account/codeDelivery';
+import { tooManySendsMessage } from './account/codeRefusals';
 import { pendingCodeSessionJson } from './account/userSessionJson';
 
 const MAX_STATE_LENGTH = 60;
@@ -47,12 +49,15 @@ function register(store: Store, body: JsonObject): JsonObject {
   const referrer = referCode === '' ? undefined : referrerOf(store, referCode);
   if (referCode !== '' && referrer === undefined) return failureReply(INVALID_REFER_CODE_MESSAGE);
 
+  // The limit comes first, so that a refused number is not given an account.
+  const wait = takeSendAllowance(store, mobileDestination(mobile));
+  if (wait !== null) return failureReply(tooManySendsMessage(wait));
   const user = earlier ?? addUser(store, { name, email, mobile });
   user.name = name;
   user.email = email;
   user.teamName = teamName;
   user.referredBy = referrer?.id ?? null;
-  sendCode(store, user.id, 'signIn', mobileDestination(mobile));
+  deliverCode(store, issueCode(store, user.id, 'signIn', mobileDestination(mobile)));
   return {
     ...successReply(pendingCodeSessionJson(user, 0, true), 'OTP sent to your mobile number.'),
     is_register: 1,

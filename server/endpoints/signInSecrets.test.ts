@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import type { JsonObject } from '../json/JsonValue';
+import { GoogleIdTokens } from '../sessions/GoogleIdTokens';
 import { type HttpClient, httpClient } from '../testing/httpClient';
 import {
   apiRequest,
@@ -19,6 +20,9 @@ const WRONG_PASSWORD = 'Wrong-Heron-77';
 const NEW_PASSWORD = 'Fresh-Osprey-52';
 const CODE = '739104';
 const WRONG_CODE = '604417';
+const GOOGLE_SECRET = 'Secret-Plover-83';
+const ASHA = { sub: 'google-uid-asha', email: 'asha.rao@example.com', name: 'Asha Rao', picture: '' };
+const ashasIdToken = () => new GoogleIdTokens(GOOGLE_SECRET).issue(ASHA);
 
 type Journey = { replies: string[]; tokens: string[] };
 
@@ -54,7 +58,7 @@ async function walkSignIn(client: HttpClient, code: string, demoPassword: string
       social_id: 'google-uid-asha',
       name: 'Asha Rao',
       image: '',
-      idToken: 'google-id-token',
+      idToken: ashasIdToken(),
       socialLoginType: 'gmail',
       accessToken: 'google-access-token',
     }),
@@ -96,10 +100,14 @@ async function walkSignIn(client: HttpClient, code: string, demoPassword: string
 }
 
 test('no reply carries a password or a one-time code', async () => {
-  const servers = await startTestServers({ otpCode: CODE, demoPassword: DEMO_PASSWORD });
+  const servers = await startTestServers({
+    otpCode: CODE,
+    demoPassword: DEMO_PASSWORD,
+    googleTokenSecret: GOOGLE_SECRET,
+  });
   try {
     const { replies } = await walkSignIn(servers.client, CODE, DEMO_PASSWORD);
-    for (const secret of [CODE, WRONG_CODE, DEMO_PASSWORD, WRONG_PASSWORD, NEW_PASSWORD]) {
+    for (const secret of [CODE, WRONG_CODE, DEMO_PASSWORD, WRONG_PASSWORD, NEW_PASSWORD, GOOGLE_SECRET]) {
       expect(replies.filter((text) => text.includes(secret))).toEqual([]);
     }
   } finally {
@@ -120,6 +128,7 @@ describe('the log of `npm run server`', () => {
         QM_SCORE_PORT: '0',
         QM_WEB_DIR: '/nonexistent-web-build',
         QM_DEMO_PASSWORD: DEMO_PASSWORD,
+        QM_GOOGLE_TOKEN_SECRET: GOOGLE_SECRET,
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -144,30 +153,46 @@ describe('the log of `npm run server`', () => {
     }
   }
 
-  test('prints the default code only where a person reads it, and never a password or a token', async () => {
-    const { journey, lines } = await runServer({}, (client) => walkSignIn(client, '123456', DEMO_PASSWORD));
+  test.each([
+    ['the default code', {}, '123456', ''],
+    ['a code set in the environment', { QM_OTP_CODE: CODE }, CODE, ' (set by QM_OTP_CODE)'],
+  ])(
+    'with %s: the code and the demo password only where a person reads them, never a typed password or a token',
+    async (_case, env, code, source) => {
+      const { journey, lines } = await runServer({ ...env, QM_REQUEST_LOG: '1' }, (client) =>
+        walkSignIn(client, code, DEMO_PASSWORD),
+      );
+      const howToSignIn = `Seeded users: sign in by mobile number with the one-time code ${code}, or by e-mail with the password ${DEMO_PASSWORD}`;
+      expect(lines.filter((line) => line.includes(code))).toEqual([
+        `  one-time code: ${code}${source}, valid for 10 min, at most 5 sent to one number or address in 15 min`,
+        howToSignIn,
+        `One-time code for sign-in sent to +91 9876500001: ${code} (valid 10 min)`,
+        `One-time code for sign-in sent to +91 9876500001: ${code} (valid 10 min)`,
+        `One-time code for sign-in sent to +91 9876500010: ${code} (valid 10 min)`,
+        `One-time code for password reset sent to priya.nair@example.com: ${code} (valid 10 min)`,
+      ]);
+      expect(lines.filter((line) => line.includes(DEMO_PASSWORD))).toEqual([
+        `  demo password of the seeded users: ${DEMO_PASSWORD} (set by QM_DEMO_PASSWORD)`,
+        howToSignIn,
+      ]);
+      for (const secret of [WRONG_PASSWORD, NEW_PASSWORD, WRONG_CODE, GOOGLE_SECRET, ...journey.tokens]) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      }
+      // The requests were logged, so the checks above looked at real request lines.
+      expect(lines.some((line) => line.includes('/api/auth/login-new'))).toBe(true);
+    },
+    30_000,
+  );
 
-    expect(lines.filter((line) => line.includes('123456'))).toEqual([
-      '  one-time code: 123456, valid for 10 min',
-      'One-time code for sign-in sent to +91 9876500001: 123456 (valid 10 min)',
-      'One-time code for sign-in sent to +91 9876500001: 123456 (valid 10 min)',
-      'One-time code for sign-in sent to +91 9876500010: 123456 (valid 10 min)',
-      'One-time code for password reset sent to priya.nair@example.com: 123456 (valid 10 min)',
-    ]);
-    for (const secret of [DEMO_PASSWORD, WRONG_PASSWORD, NEW_PASSWORD, WRONG_CODE, ...journey.tokens]) {
-      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-    }
-    // The requests were logged, so the check above looked at real request lines.
-    expect(lines.some((line) => line.includes('/api/auth/login-new'))).toBe(true);
-  }, 30_000);
-
-  test('never prints a code chosen in the environment', async () => {
-    const { lines } = await runServer({ QM_OTP_CODE: CODE }, (client) =>
-      walkSignIn(client, CODE, DEMO_PASSWORD),
+  test('prints who can sign in, and no line per request unless asked', async () => {
+    const { lines } = await runServer({}, (client) => walkSignIn(client, '123456', DEMO_PASSWORD));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '  Aarav Sharma: mobile 9876500001, e-mail aarav.sharma@example.com',
+        '  Meera Iyer: mobile 9876500004, e-mail meera.iyer@example.com (no team name yet)',
+        '  request log: off (QM_REQUEST_LOG=1 turns it on)',
+      ]),
     );
-    expect(lines.filter((line) => line.includes(CODE))).toEqual([]);
-    expect(lines).toContain(
-      'One-time code for password reset sent to priya.nair@example.com: (the code set by QM_OTP_CODE) (valid 10 min)',
-    );
+    expect(lines.filter((line) => line.includes('/api/auth/') || line.includes('"reqId"'))).toEqual([]);
   }, 30_000);
 });

@@ -18,7 +18,7 @@ function parseJsonBody(_request: FastifyRequest, body: string | Buffer): JsonVal
   try {
     return JSON.parse(text) as JsonValue;
   } catch {
-    throw new HttpRefusal(400, 'The request body is not valid JSON.');
+    throw new HttpRefusal(422, 'The request body is not valid JSON.');
   }
 }
 
@@ -36,27 +36,45 @@ export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
 
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
-    const fields: JsonObject = {};
-    const files: UploadedFile[] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          size: data.length,
-          data,
-        });
-      } else {
-        const value = typeof part.value === 'string' ? part.value : String(part.value);
-        const earlier = fields[part.fieldname];
-        // A repeated field keeps every value, in order.
-        if (earlier === undefined) fields[part.fieldname] = value;
-        else fields[part.fieldname] = Array.isArray(earlier) ? [...earlier, value] : [earlier, value];
-      }
+    try {
+      await readMultipart(request);
+    } catch (error) {
+      // The limits' own errors name their status (413); anything else is a body that could not be read.
+      if (isClientError(error)) throw error;
+      throw new HttpRefusal(422, UNREADABLE_MULTIPART_MESSAGE);
     }
-    request.body = fields;
-    filesByRequest.set(request, files);
   });
+}
+
+export const UNREADABLE_MULTIPART_MESSAGE = 'The multipart body could not be read.';
+
+function isClientError(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+/** The text fields become the handler's body; the files are read into memory up to the limits. */
+async function readMultipart(request: FastifyRequest): Promise<void> {
+  const fields: JsonObject = {};
+  const files: UploadedFile[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        size: data.length,
+        data,
+      });
+    } else {
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      const earlier = fields[part.fieldname];
+      // A repeated field keeps every value, in order.
+      if (earlier === undefined) fields[part.fieldname] = value;
+      else fields[part.fieldname] = Array.isArray(earlier) ? [...earlier, value] : [earlier, value];
+    }
+  }
+  request.body = fields;
+  filesByRequest.set(request, files);
 }

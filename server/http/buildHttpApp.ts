@@ -1,7 +1,9 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ApiEndpoint } from '../api/ApiEndpoint';
 import { ApiRouteTable } from '../api/ApiRouteTable';
+import { failureReply } from '../api/replyEnvelope';
 import { ENDPOINT_MODULES } from '../api/endpointModules';
 import { registerApiRoutes } from '../api/registerApiRoutes';
 import type { FaultInjector } from '../control/FaultInjector';
@@ -36,7 +38,14 @@ export async function buildHttpApp({
   control,
   endpointModules = ENDPOINT_MODULES,
 }: HttpAppParts): Promise<FastifyInstance> {
-  const app = Fastify({ logger: settings.log, forceCloseConnections: true });
+  const app = Fastify({
+    logger: settings.log && { level: settings.requestLog ? 'info' : 'warn' },
+    forceCloseConnections: true,
+    // A path that cannot be decoded: the router's own answer would be a 400, which the app takes for a session end.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply.code(422).send(failureReply(error.message));
+    },
+  });
 
   const table = new ApiRouteTable();
   for (const endpoints of endpointModules) table.register(endpoints);
@@ -44,6 +53,9 @@ export async function buildHttpApp({
   // First: routes keep the error handler in force when they are declared.
   registerFallbacks(app, settings.webDir);
   await registerLocalCors(app);
+  // Before any route: the plugin hooks itself onto the routes declared after it. The web build's bundles are the
+  // bulk of a first load, and text compresses to about a quarter.
+  await app.register(compress, { global: true });
   await registerBodyParsing(app);
   if (control !== null) {
     registerTestModeHooks(app, control.faults, control.requestLog);

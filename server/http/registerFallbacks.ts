@@ -34,7 +34,10 @@ export function registerFallbacks(app: FastifyInstance, webDir: string): void {
       error instanceof HttpRefusal
         ? error.httpStatus
         : typeof error.statusCode === 'number' && error.statusCode >= 400
-          ? error.statusCode
+          ? // To the app, 400 means that its session is over; only our own refusals say that.
+            error.statusCode === 400
+            ? 422
+            : error.statusCode
           : 500;
     // Refusals and client errors tell the client what was wrong; our own faults stay in our log.
     const message =

@@ -1,11 +1,32 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { type TestServers, startTestServers } from '../testing/startTestServers';
 import { MISSING_WEB_BUILD_TEXT } from './registerStaticFiles';
 
 const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
+// Like a real bundle: large, and repetitive enough that compression pays.
+const BIG_BUNDLE = Array.from(
+  { length: 4000 },
+  (_, i) => `__d(function(g,r,i,a,m,e,d){m.exports=${i};});`,
+).join('\n');
+
+/** A GET with exactly these request headers (fetch would add its own accept-encoding and undo the compression). */
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
 
 describe('the exported web build', () => {
   let webDir: string;
@@ -16,6 +37,7 @@ describe('the exported web build', () => {
     mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(path.join(webDir, 'index.html'), INDEX);
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-0a1b2c.js'), 'console.log(1);');
+    writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index-9f8e7d.js'), BIG_BUNDLE);
     writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
     servers = await startTestServers({ webDir });
   });
@@ -41,6 +63,25 @@ describe('the exported web build', () => {
     expect(bundle.text).toBe('console.log(1);');
     expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect((await servers.client.get('favicon.ico')).headers.get('cache-control')).toBe('no-cache');
+  });
+
+  test.each([
+    ['gzip', 'gzip', gunzipSync],
+    ['brotli', 'br', brotliDecompressSync],
+    ['the first one it knows of a list', 'zstd, gzip;q=0.8', gunzipSync],
+  ])('a bundle goes %s-compressed to a browser that takes it', async (_case, accept, decompress) => {
+    const url = `${servers.httpUrl}/_expo/static/js/web/index-9f8e7d.js`;
+    const answer = await rawGet(url, { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(accept === 'br' ? 'br' : 'gzip');
+    expect(answer.headers['vary']).toMatch(/accept-encoding/i);
+    expect(answer.body.length).toBeLessThan(BIG_BUNDLE.length / 4);
+    expect(decompress(answer.body).toString('utf8')).toBe(BIG_BUNDLE);
+  });
+
+  test('a client that asks for no compression gets the bundle as it is', async () => {
+    const answer = await rawGet(`${servers.httpUrl}/_expo/static/js/web/index-9f8e7d.js`, {});
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString('utf8')).toBe(BIG_BUNDLE);
   });
 
   test.each([

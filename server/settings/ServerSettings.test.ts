@@ -18,9 +18,14 @@ describe('settings of `npm run server`', () => {
       webDir: DEFAULT_WEB_DIR,
       otpCode: DEFAULT_OTP_CODE,
       otpValidityMinutes: DEFAULT_OTP_VALIDITY_MINUTES,
+      otpSendLimit: 5,
+      otpSendWindowMinutes: 15,
+      sessionHours: 720,
       demoPassword: DEFAULT_DEMO_PASSWORD,
       domainName: null,
+      googleTokenSecret: null,
       log: true,
+      requestLog: false,
     });
   });
 
@@ -34,8 +39,13 @@ describe('settings of `npm run server`', () => {
         QM_WEB_DIR: '/srv/web',
         QM_OTP_CODE: '654321',
         QM_OTP_MINUTES: '3',
+        QM_OTP_SEND_LIMIT: '2',
+        QM_OTP_SEND_WINDOW_MINUTES: '30',
+        QM_SESSION_HOURS: '2',
         QM_DEMO_PASSWORD: 'another-one',
         QM_DOMAIN_NAME: 'http://10.0.2.2:9090/',
+        QM_GOOGLE_TOKEN_SECRET: 'signing-secret',
+        QM_REQUEST_LOG: '1',
       }),
     );
     expect(settings).toEqual({
@@ -46,9 +56,14 @@ describe('settings of `npm run server`', () => {
       webDir: '/srv/web',
       otpCode: '654321',
       otpValidityMinutes: 3,
+      otpSendLimit: 2,
+      otpSendWindowMinutes: 30,
+      sessionHours: 2,
       demoPassword: 'another-one',
       domainName: 'http://10.0.2.2:9090/',
+      googleTokenSecret: 'signing-secret',
       log: true,
+      requestLog: true,
     });
   });
 
@@ -59,20 +74,33 @@ describe('settings of `npm run server`', () => {
     [{ QM_TEST_MODE: 'yes' }, 'QM_TEST_MODE must be 1 or 0, not "yes".'],
     [{ QM_OTP_MINUTES: 'ten' }, 'QM_OTP_MINUTES must be a number of minutes, not "ten".'],
     [{ QM_OTP_MINUTES: '0' }, 'otpValidityMinutes must be a whole number of minutes, at least 1, not 0.'],
+    [{ QM_OTP_SEND_LIMIT: 'many' }, 'QM_OTP_SEND_LIMIT must be a whole number, not "many".'],
+    [{ QM_OTP_SEND_LIMIT: '0' }, 'otpSendLimit must be a whole number, at least 1, not 0.'],
+    [{ QM_SESSION_HOURS: '1.5' }, 'QM_SESSION_HOURS must be a whole number, not "1.5".'],
+    [{ QM_SESSION_HOURS: '0' }, 'sessionHours must be a whole number, at least 1, not 0.'],
+    [{ QM_OTP_SEND_WINDOW_MINUTES: '0' }, 'otpSendWindowMinutes must be a whole number, at least 1, not 0.'],
   ])('%j is refused with a clear message', (env, message) => {
     expect(() => resolveSettings(optionsFromEnv(env))).toThrow(message);
   });
 
-  test('the start-up lines show the built-in demo values, but not values set in the environment', () => {
-    const builtIn = describeSettings(resolveSettings({})).join('\n');
-    expect(builtIn).toContain(`one-time code: ${DEFAULT_OTP_CODE}`);
-    expect(builtIn).toContain(`demo password of the seeded users: ${DEFAULT_DEMO_PASSWORD}`);
-
-    const chosen = describeSettings(resolveSettings({ otpCode: '999000', demoPassword: 'my-secret' })).join(
-      '\n',
-    );
-    expect(chosen).not.toContain('999000');
-    expect(chosen).not.toContain('my-secret');
-    expect(chosen).toContain('(set by QM_DEMO_PASSWORD)');
-  });
+  test.each([
+    ['built in', {}, `one-time code: ${DEFAULT_OTP_CODE},`, `seeded users: ${DEFAULT_DEMO_PASSWORD}`],
+    [
+      'set in the environment',
+      { otpCode: '999000', demoPassword: 'my-demo-pw' },
+      'one-time code: 999000 (set by QM_OTP_CODE),',
+      'seeded users: my-demo-pw (set by QM_DEMO_PASSWORD)',
+    ],
+  ])(
+    'the start-up lines show the demo values %s, and never the Google token secret',
+    (_case, options, code, pw) => {
+      const lines = describeSettings(
+        resolveSettings({ ...options, googleTokenSecret: 'signing-secret' }),
+      ).join('\n');
+      expect(lines).toContain(code);
+      expect(lines).toContain(pw);
+      expect(lines).toContain('Google id tokens: signed with the secret set by QM_GOOGLE_TOKEN_SECRET');
+      expect(lines).not.toContain('signing-secret');
+    },
+  );
 });

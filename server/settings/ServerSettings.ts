@@ -14,11 +14,21 @@ export type ServerOptions = {
   otpCode?: string;
   /** How long an issued one-time code stays valid, in minutes. */
   otpValidityMinutes?: number;
+  /** How many codes one number or address may be sent within `otpSendWindowMinutes`. */
+  otpSendLimit?: number;
+  otpSendWindowMinutes?: number;
+  /** How long a session lasts from sign-in, in hours. */
+  sessionHours?: number;
   /** The password of every seeded user. */
   demoPassword?: string;
   /** Overrides the API base URL handed out in the remote configuration. */
   domainName?: string;
+  /** Signs the Google id tokens of the stand-in's account service; a random one for each start unless set. */
+  googleTokenSecret?: string;
+  /** Server log lines: false for none (tests), true for warnings and errors. */
   log?: boolean;
+  /** With `log`, a line for every request as well. */
+  requestLog?: boolean;
 };
 
 export type ServerSettings = {
@@ -29,13 +39,23 @@ export type ServerSettings = {
   webDir: string;
   otpCode: string;
   otpValidityMinutes: number;
+  otpSendLimit: number;
+  otpSendWindowMinutes: number;
+  sessionHours: number;
   demoPassword: string;
   domainName: string | null;
+  /** null: a random secret made at start. */
+  googleTokenSecret: string | null;
   log: boolean;
+  requestLog: boolean;
 };
 
 export const DEFAULT_OTP_CODE = '123456';
 export const DEFAULT_OTP_VALIDITY_MINUTES = 10;
+export const DEFAULT_OTP_SEND_LIMIT = 5;
+export const DEFAULT_OTP_SEND_WINDOW_MINUTES = 15;
+// A month: the app keeps its user signed in between uses, as the operator's own sessions do.
+export const DEFAULT_SESSION_HOURS = 30 * 24;
 export const DEFAULT_DEMO_PASSWORD = 'Demo@2701';
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
 
@@ -48,9 +68,14 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
     otpValidityMinutes: options.otpValidityMinutes ?? DEFAULT_OTP_VALIDITY_MINUTES,
+    otpSendLimit: options.otpSendLimit ?? DEFAULT_OTP_SEND_LIMIT,
+    otpSendWindowMinutes: options.otpSendWindowMinutes ?? DEFAULT_OTP_SEND_WINDOW_MINUTES,
+    sessionHours: options.sessionHours ?? DEFAULT_SESSION_HOURS,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     domainName: options.domainName ?? null,
+    googleTokenSecret: options.googleTokenSecret ?? null,
     log: options.log ?? false,
+    requestLog: options.requestLog ?? false,
   };
   checkPort('httpPort', settings.httpPort);
   checkPort('scorePort', settings.scorePort);
@@ -60,8 +85,17 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
       `otpValidityMinutes must be a whole number of minutes, at least 1, not ${settings.otpValidityMinutes}.`,
     );
   }
+  checkAtLeastOne('otpSendLimit', settings.otpSendLimit);
+  checkAtLeastOne('otpSendWindowMinutes', settings.otpSendWindowMinutes);
+  checkAtLeastOne('sessionHours', settings.sessionHours);
   if (settings.demoPassword === '') throw new Error('The demo password must not be empty.');
   return settings;
+}
+
+function checkAtLeastOne(name: string, value: number): void {
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number, at least 1, not ${value}.`);
+  }
 }
 
 function checkPort(name: string, port: number): void {
@@ -82,9 +116,14 @@ export function optionsFromEnv(env: Env): ServerOptions {
     webDir: nonEmpty(env.QM_WEB_DIR),
     otpCode: nonEmpty(env.QM_OTP_CODE),
     otpValidityMinutes: minutesFromEnv(env, 'QM_OTP_MINUTES'),
+    otpSendLimit: countFromEnv(env, 'QM_OTP_SEND_LIMIT'),
+    otpSendWindowMinutes: minutesFromEnv(env, 'QM_OTP_SEND_WINDOW_MINUTES'),
+    sessionHours: countFromEnv(env, 'QM_SESSION_HOURS'),
     demoPassword: nonEmpty(env.QM_DEMO_PASSWORD),
     domainName: nonEmpty(env.QM_DOMAIN_NAME),
+    googleTokenSecret: nonEmpty(env.QM_GOOGLE_TOKEN_SECRET),
     log: true,
+    requestLog: flagFromEnv(env, 'QM_REQUEST_LOG'),
   };
 }
 
@@ -106,6 +145,13 @@ function minutesFromEnv(env: Env, name: string): number | undefined {
   return Number(text);
 }
 
+function countFromEnv(env: Env, name: string): number | undefined {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, not "${text}".`);
+  return Number(text);
+}
+
 function flagFromEnv(env: Env, name: string): boolean {
   const text = nonEmpty(env[name]);
   if (text === undefined || text === '0' || text === 'false') return false;
@@ -114,10 +160,11 @@ function flagFromEnv(env: Env, name: string): boolean {
 }
 
 /**
- * One line per setting for the start-up banner. Values chosen by the operator of the stand-in are not echoed,
- * only the built-in demo values, which are meant to be read off the log.
+ * One line per setting in force, for the start-up banner: the demo values too, which a person needs to sign in. The
+ * Google token secret is a real secret and is never shown.
  */
 export function describeSettings(settings: ServerSettings): string[] {
+  const source = (chosen: boolean, variable: string) => (chosen ? ` (set by ${variable})` : '');
   return [
     `host: ${settings.host}`,
     `HTTP port: ${settings.httpPort}`,
@@ -127,11 +174,19 @@ export function describeSettings(settings: ServerSettings): string[] {
       existsSync(path.join(settings.webDir, 'index.html')) ? '' : ' (missing: run `npm run build:web`)'
     }`,
     `domain_name: ${settings.domainName ?? 'the origin each request reached'}`,
-    `one-time code: ${settings.otpCode === DEFAULT_OTP_CODE ? DEFAULT_OTP_CODE : '(set by QM_OTP_CODE)'}, valid for ${
+    `one-time code: ${settings.otpCode}${source(settings.otpCode !== DEFAULT_OTP_CODE, 'QM_OTP_CODE')}, valid for ${
       settings.otpValidityMinutes
-    } min`,
-    `demo password of the seeded users: ${
-      settings.demoPassword === DEFAULT_DEMO_PASSWORD ? DEFAULT_DEMO_PASSWORD : '(set by QM_DEMO_PASSWORD)'
+    } min, at most ${settings.otpSendLimit} sent to one number or address in ${settings.otpSendWindowMinutes} min`,
+    `demo password of the seeded users: ${settings.demoPassword}${source(
+      settings.demoPassword !== DEFAULT_DEMO_PASSWORD,
+      'QM_DEMO_PASSWORD',
+    )}`,
+    `sessions last: ${settings.sessionHours} h`,
+    `Google id tokens: signed with ${
+      settings.googleTokenSecret === null
+        ? 'a secret made at this start'
+        : 'the secret set by QM_GOOGLE_TOKEN_SECRET'
     }`,
+    `request log: ${settings.requestLog ? 'on' : 'off (QM_REQUEST_LOG=1 turns it on)'}`,
   ];
 }

@@ -1,3 +1,11 @@
+import { randomBytes } from 'node:crypto';
+
+import { GoogleIdTokens } from '../sessions/GoogleIdTokens';
+import {
+  DEFAULT_OTP_SEND_LIMIT,
+  DEFAULT_OTP_SEND_WINDOW_MINUTES,
+  DEFAULT_SESSION_HOURS,
+} from '../settings/ServerSettings';
 import { SessionStore } from '../sessions/SessionStore';
 import { createSeedContext } from './SeedContext';
 import { seedStore } from './seedStore';
@@ -9,6 +17,9 @@ export type StoreConfig = {
   otpCode: string;
   /** How long an issued one-time code stays valid. */
   otpValidityMs: number;
+  /** Codes that one number or address may be sent within `otpSendWindowMs`. */
+  otpSendLimit: number;
+  otpSendWindowMs: number;
   testMode: boolean;
 };
 
@@ -17,23 +28,36 @@ const DEFAULT_OTP_VALIDITY_MS = 10 * 60 * 1000;
 /** The stand-in's whole state, in memory: the seeded tables and the live sessions. */
 export class Store {
   readonly config: StoreConfig;
-  readonly sessions = new SessionStore();
+  readonly sessions: SessionStore;
+  readonly googleIdTokens: GoogleIdTokens;
   readonly #demoPassword: string;
   #tables: StoreTables;
   #seededAt: number;
 
   constructor(
-    options: Omit<StoreConfig, 'otpValidityMs'> & {
+    options: Omit<StoreConfig, 'otpValidityMs' | 'otpSendLimit' | 'otpSendWindowMs'> & {
       otpValidityMs?: number;
+      otpSendLimit?: number;
+      otpSendWindowMs?: number;
       demoPassword: string;
+      /** How long a session lasts from sign-in. */
+      sessionLifetimeMs?: number;
+      /** Signs the stand-in's Google id tokens; a fresh random one unless set. */
+      googleTokenSecret?: string;
       now?: number;
     },
   ) {
     this.config = {
       otpCode: options.otpCode,
       otpValidityMs: options.otpValidityMs ?? DEFAULT_OTP_VALIDITY_MS,
+      otpSendLimit: options.otpSendLimit ?? DEFAULT_OTP_SEND_LIMIT,
+      otpSendWindowMs: options.otpSendWindowMs ?? DEFAULT_OTP_SEND_WINDOW_MINUTES * 60 * 1000,
       testMode: options.testMode,
     };
+    this.sessions = new SessionStore(options.sessionLifetimeMs ?? DEFAULT_SESSION_HOURS * 60 * 60 * 1000);
+    this.googleIdTokens = new GoogleIdTokens(
+      options.googleTokenSecret ?? randomBytes(32).toString('base64url'),
+    );
     this.#demoPassword = options.demoPassword;
     this.#seededAt = options.now ?? Date.now();
     this.#tables = seedStore(createSeedContext(this.#seededAt, this.#demoPassword));

@@ -4,7 +4,7 @@ import type { MatchAlertRow } from './matches/MatchAlertRow';
 import type { MatchEntryRow } from './matches/MatchEntryRow';
 import type { MatchRow } from './matches/MatchRow';
 import type { NotificationRow } from './notifications/NotificationRow';
-import type { OneTimeCodeRow } from './oneTimeCodes/OneTimeCodeRow';
+import type { CodeSendRow, OneTimeCodeRow } from './oneTimeCodes/OneTimeCodeRow';
 import type { PlayerRow } from './players/PlayerRow';
 import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
@@ -17,6 +17,8 @@ export type StoreTables = {
   users: UserRow[];
   /** Issued one-time codes, at most one per user and purpose. */
   oneTimeCodes: OneTimeCodeRow[];
+  /** Codes sent lately, for the limit on sends to one number or address. */
+  codeSends: CodeSendRow[];
   splash: SplashRow;
   referralVisits: ReferralVisitRow[];
   appSettings: AppSettingsRow;

@@ -23,6 +23,7 @@ export function seedStore(context: SeedContext): StoreTables {
   return {
     users: seedUsers(context),
     oneTimeCodes: [],
+    codeSends: [],
     splash: seedSplash(),
     referralVisits: seedReferralVisits(context),
     appSettings: seedAppSettings(),

@@ -9,4 +9,16 @@ export type OneTimeCodeRow = {
   destination: string;
   /** ms since the epoch. */
   expiresAt: number;
+  /** Wrong codes typed against this one; it dies at the limit. */
+  wrongTries: number;
+  /** When the sign-in or reset that asked for the first of its codes began (ms since the epoch); resends keep it. */
+  startedAt: number;
+};
+
+/** A code sent to a destination, kept for the limit on sends. */
+export type CodeSendRow = {
+  /** A mobile number with its country code, or an e-mail address in lower case. */
+  destination: string;
+  /** ms since the epoch. */
+  at: number;
 };

@@ -13,12 +13,18 @@ function randomToken(): string {
   return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** Gives the id token of an account, as Google's account service would. */
+export type IdTokenIssuer = (account: GoogleAccount) => Promise<string>;
+
+const localIdToken: IdTokenIssuer = async () => `id.${randomToken()}`;
+
 /**
  * No Google account service or federated sign-in runs here. This layer keeps their contract: the picker answers
  * what it was told to (nothing until then, as a device without accounts would), the tokens it hands out are good
- * for one federated sign-in of that account, and a signed-in account is given again until it is signed out.
+ * for one federated sign-in of that account, and a signed-in account is given again until it is signed out. The id
+ * token comes from `issueIdToken`: a server that checks it needs one from an issuer it trusts.
  */
-export function createStandInGoogleAuth() {
+export function createStandInGoogleAuth(issueIdToken: IdTokenIssuer = localIdToken) {
   let choice: GooglePickerChoice = 'cancel';
   let signedIn: GoogleAccount | null = null;
   let pickerShown = 0;
@@ -39,7 +45,7 @@ export function createStandInGoogleAuth() {
     },
     async authentication(account) {
       const tokens: GoogleAuthentication = {
-        idToken: `id.${randomToken()}`,
+        idToken: await issueIdToken(account),
         accessToken: `at.${randomToken()}`,
       };
       issued.set(tokens.idToken, { account, accessToken: tokens.accessToken });

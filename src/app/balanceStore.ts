@@ -1,5 +1,6 @@
 import { debugLog } from '../base/debugLog';
 import type { HomeBalance } from '../net/records/home/HomeBalance';
+import { AdminUpiAccountJson } from '../net/records/wallet/AdminUpiAccount';
 import { RecordError, type Json, type JsonObject } from '../net/record';
 import { AppGlobals } from './AppGlobals';
 import { Prefs } from './Prefs';
@@ -61,17 +62,13 @@ function copyTotal(b: HomeBalance): void {
 /** Copies the balances into the preferences and the app-wide values, in the order the reading screens expect. */
 export function storeBalance(b: HomeBalance): void {
   // Checked before the first write, so that a bad list leaves every key as it was.
-  const upiAccounts = objects(b.admin_upi_list ?? [], 'admin_upi_list');
   const filters = objects(b.transaction_filter_list ?? [], 'transaction_filter_list');
   const texts: [string, string][] = [
     ['show_web_payment', b.show_web_payment ?? ''],
     ['key_show_admin_upi', b.show_admin_upi ?? ''],
   ];
   for (const [key, value] of texts) settle(Prefs.setString(key, value), key);
-  settle(
-    Prefs.saveAdminUpiList(upiAccounts, (account) => account),
-    'key_admin_upi_list',
-  );
+  settle(Prefs.saveAdminUpiList(b.admin_upi_list ?? [], AdminUpiAccountJson.toJson), 'key_admin_upi_list');
   const more: [string, string][] = [
     ['key_show_admin_bank', b.show_admin_bank ?? ''],
     ['key_admin_bank_name', b.admin_bank_name ?? ''],

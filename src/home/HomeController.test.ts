@@ -432,7 +432,7 @@ describe('match lists', () => {
 });
 
 describe('balance load', () => {
-  test('copies the first record, numbers and texts as text, absent ones as the Part says', async () => {
+  test('copies the first record, numbers and texts as text, absent ones as empty texts', async () => {
     await Prefs.setString('key_user_wining_amount', '9');
     replies['api/auth/mybalance'] = balanceReply({
       balance: 120.5,
@@ -452,7 +452,7 @@ describe('balance load', () => {
     expect(await Prefs.getInt('KYC_VERIFIED')).toBe(0);
     expect(await Prefs.getString('key_show_admin_bank')).toBe('');
     expect(await Prefs.getString('key_admin_upi_list')).toBe(
-      '[{"id":1,"upi_name":"Q","upi_number":"q@upi"}]',
+      '[{"id":1,"upi_name":"Q","upi_number":"q@upi","Text":null,"scanner_image":null}]',
     );
     expect(AppGlobals.totalBalance).toBe('200');
     expect(AppGlobals.amountPresets).toEqual([50, 100]);

@@ -1,4 +1,15 @@
-import { any, defineRecord, int, list, RecordError, text, type Json, type RecordOf } from '../../record';
+import {
+  any,
+  defineRecord,
+  int,
+  list,
+  record,
+  RecordError,
+  text,
+  type Json,
+  type RecordOf,
+} from '../../record';
+import { AdminUpiAccountJson } from '../wallet/AdminUpiAccount';
 
 /** The keys of a balance record that the home copies; the wallet's own record reads the rest. */
 export const HomeBalanceJson = defineRecord({
@@ -16,7 +27,7 @@ export const HomeBalanceJson = defineRecord({
   is_lifetime_commission: any,
   kyc_verified: int,
   show_admin_upi: text,
-  admin_upi_list: list(any),
+  admin_upi_list: list(record(AdminUpiAccountJson)),
   show_admin_bank: text,
   admin_bank_name: text,
   admin_bank_ifsc: text,

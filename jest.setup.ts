@@ -4,10 +4,15 @@ import type * as RoutesModule from './src/routes';
 import type * as LoaderDialogModule from './src/ui/LoaderDialog';
 import type * as WireTransportModule from './src/app/wireTransport';
 
-// The device stores have no native side under jest: every test gets memory stores unless it mocks them itself.
+// The device stores and the back key have no native side under jest: every test gets memory stores and a back key
+// it can press, unless it mocks them itself.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('./src/platform/secureStore', () =>
+  jest.requireActual('./src/net/testing/testStores').memorySecureStore(),
+);
+jest.mock('./src/platform/backKey', () => jest.requireActual('./src/app/testing/fakeBackKey'));
 
 // Runs before the library's own cleanup, which first waits a turn of the event loop: an animation a test leaves
 // running would draw a frame in that turn, outside act. Unmounting at once stops it.

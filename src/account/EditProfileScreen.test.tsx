@@ -13,13 +13,6 @@ import { EditProfileScreen } from './EditProfileScreen';
 import { profileFormError, teamNameInput } from './profileChecks';
 import { UserProfileJson } from '../net/records/account/UserProfile';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 const mockPicker = { camera: true, media: true, pick: null as null | 'cancel' | { path: string } };
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: {

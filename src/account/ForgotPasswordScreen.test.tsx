@@ -12,14 +12,6 @@ import {
   showPage,
 } from './testing/accountScreens';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-
 async function open(prefs: Record<string, string> = { user_id: '9' }) {
   await freshApp(prefs);
   await showPage(<ForgotPasswordScreen />, 'ForgotPasswordScreen');

@@ -10,13 +10,6 @@ import { showToast } from '../ui/Toast';
 import { LoginController } from './LoginController';
 import { closeApp, flush, freshApp, holdReplies, replyBy, routeNames } from './testing/accountNetwork';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 jest.mock('../platform/pushToken', () => ({ pushToken: { getToken: async () => 'push-1' } }));
 jest.mock('../ui/Toast', () => ({ ...jest.requireActual('../ui/Toast'), showToast: jest.fn() }));
 

@@ -11,14 +11,6 @@ import { ToastHost } from '../ui/Toast';
 import { NotificationsScreen, notificationDay } from './NotificationsScreen';
 import { PlayingHistoryScreen } from './PlayingHistoryScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-
 // Each test renders a whole page; a busy machine can take longer than the default 5 s.
 jest.setTimeout(30_000);
 

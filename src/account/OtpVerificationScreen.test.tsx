@@ -14,14 +14,6 @@ import {
   showPage,
 } from './testing/accountScreens';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-
 const REGISTERED = {
   from: 'register',
   user_mobile: '9876543210',

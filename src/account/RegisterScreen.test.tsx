@@ -17,13 +17,6 @@ import {
   showPage,
 } from './testing/accountScreens';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 jest.mock('../platform/pushToken', () => ({ pushToken: { getToken: async () => 'push-tok' } }));
 jest.mock('./googleLogin', () => ({ signInWithGoogle: jest.fn(async () => undefined) }));
 

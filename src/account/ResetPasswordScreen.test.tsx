@@ -11,14 +11,6 @@ import {
   showPage,
 } from './testing/accountScreens';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-
 async function open(prefs: Record<string, string> = { from: 'otp', user_id: '2' }) {
   await freshApp(prefs);
   await showPage(<ResetPasswordScreen otp="123456" />, 'ResetPasswordScreen');

@@ -13,14 +13,6 @@ import {
   showPage,
 } from './testing/accountScreens';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-
 const IP = { body: '203.0.113.7', contentType: 'text/plain' };
 const NO_CODE = { body: { status: 0, message: 'No referral code found.' } };
 

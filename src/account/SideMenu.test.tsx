@@ -8,13 +8,6 @@ import { MenuLinkJson } from '../net/records/home/AppSettings';
 import { moreVersionLine, MoreScreen } from './MoreScreen';
 import { openSideMenu, SIDE_MENU_NAME, sideMenuVersionLine } from './SideMenu';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 // Each test renders a whole page; a busy machine can take longer than the default 5 s.
 jest.setTimeout(30_000);
 

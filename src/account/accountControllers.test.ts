@@ -31,13 +31,6 @@ import {
   routeNames,
 } from './testing/accountNetwork';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 jest.mock('../platform/pushToken', () => ({ pushToken: { getToken: async () => 'push-1' } }));
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: { requestCameraPermission: async () => true, requestMediaLibraryPermission: async () => true },

@@ -12,13 +12,6 @@ import {
 } from './storedSession';
 import { UserSessionJson, type UserSession } from '../net/records/account/UserSession';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-
 type Written = [key: string, value: string | number | boolean];
 
 let written: Written[] = [];

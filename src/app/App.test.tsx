@@ -16,7 +16,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../platform/backKey', () => jest.requireActual('./testing/fakeBackKey'));
 
 test('a plain white view while start-up runs, then the splash as the only page, with the overlays above it', async () => {
   jest.useFakeTimers();

@@ -1,10 +1,6 @@
 import type { KeyValueStorage } from './Prefs';
 import { createBoxStore } from './AppBox';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 function memoryStorage() {
   const items = new Map<string, string>();
   const storage: KeyValueStorage = {

@@ -5,8 +5,6 @@ import { resetAppGlobals } from './AppGlobals';
 import { AppNavigator, lazyScreen } from './AppNavigator';
 import { appNavigator, NavigatorHost } from './Navigator';
 
-jest.mock('../platform/backKey', () => jest.requireActual('./testing/fakeBackKey'));
-
 const names = () => appNavigator.routes().map((r) => r.name);
 
 beforeEach(() => {

@@ -6,8 +6,6 @@ import { appNavigator, NavigatorHost } from './Navigator';
 import { alarms } from '../platform/alarms';
 import { MatchHeader, type MatchHeaderProps } from './MatchHeader';
 
-jest.mock('../platform/backKey', () => jest.requireActual('./testing/fakeBackKey'));
-
 // 12:00:00 in India.
 const NOW = Date.UTC(2024, 2, 5, 6, 30, 0, 0);
 const SOON = '2024-03-05 12:00:03';

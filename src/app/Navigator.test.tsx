@@ -5,8 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import { createNavigator, NavigatorHost, useIsTopRoute, useWillPop, type NavigatorHandle } from './Navigator';
 import { exitApp, pressBack } from './testing/fakeBackKey';
 
-jest.mock('../platform/backKey', () => jest.requireActual('./testing/fakeBackKey'));
-
 let nav: NavigatorHandle;
 
 beforeEach(() => {

@@ -1,10 +1,6 @@
 import type { SecureStore } from '../platform/secureStore/types';
 import { createPrefs, type KeyValueStorage } from './Prefs';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 /**
  * A device storage whose operations complete out of order: each takes less time than the one before, so a write
  * that is not queued behind the earlier ones overtakes them.

@@ -9,12 +9,6 @@ import { appNavigator } from './Navigator';
 import { Prefs } from './Prefs';
 import { downloadSplashImage, loadSplashBanner, loadSplashImage, SplashScreen } from './SplashScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
 jest.mock('../platform/packageInfo', () => ({
   readPackageInfo: async () => ({
     appName: 'Q',

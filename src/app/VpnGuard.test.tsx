@@ -6,7 +6,6 @@ import { appNavigator, NavigatorHost } from './Navigator';
 import { pressBack } from './testing/fakeBackKey';
 import { useVpnGuardOnResume, VPN_CHECK_DELAY_MS, VPN_SHEET_NAME, VpnGuard } from './VpnGuard';
 
-jest.mock('../platform/backKey', () => jest.requireActual('./testing/fakeBackKey'));
 const mockVpn = { answer: false as boolean | Error, calls: 0 };
 jest.mock('../platform/vpnCheck', () => ({
   vpnCheck: {

@@ -14,13 +14,6 @@ import {
   showForegroundMessage,
 } from './setUpPushNotifications';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-
 const mockDevice: { token: string | null; permission: PushAuthorization } = {
   token: 'tok',
   permission: 'authorized',

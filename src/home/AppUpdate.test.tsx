@@ -8,13 +8,6 @@ import { pressBack } from '../app/testing/fakeBackKey';
 import type { RecordingInstaller } from '../platform/appInstaller/installerRecorder';
 import { AppUpdate, DOWNLOAD_SHEET_NAME, UPDATE_SHEET_NAME, type UpdateHome } from './AppUpdate';
 
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
 // The HTML parser ships as an ES module only, which this jest set-up does not transform.
 jest.mock('../ui/HtmlText', () => {
   const { Text: PlainText } = jest.requireActual('react-native');

@@ -15,13 +15,6 @@ import { BottomTab, HomeController } from './HomeController';
 import { matchFromJson } from '../net/records/home/Match';
 import { sampleMatchJson } from './sampleReplies';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 // The HTML parser of the update sheet ships as an ES module only, which this jest set-up does not transform.
 jest.mock('../ui/HtmlText', () => ({ HtmlText: () => null }));
 jest.mock('../platform/packageInfo', () => ({

@@ -8,7 +8,6 @@ import { HomeJoinedMatchCard, type HomeJoinedMatchCardProps } from './HomeJoined
 import { MatchJson, type Match } from '../net/records/home/Match';
 import type { SelectedMatch } from '../app/SelectedMatch';
 
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 jest.mock('../platform/appLifecycle', () => {
   const { createLifecycle } = jest.requireActual('../platform/appLifecycle/lifecycleStates');
   return { appLifecycle: createLifecycle('resumed') };

@@ -3,10 +3,6 @@ import { orderJoinedStrip, pinFavouriteMatches } from './HomeMatchLists';
 import { MatchJson, type Match } from '../net/records/home/Match';
 import { MatchListResponseJson } from '../net/records/home/MatchListResponse';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-
 const m = (matchkey: string, over: Partial<Match> = {}): Match => MatchJson.make({ matchkey, ...over });
 const keys = (list: readonly Match[] | null | undefined) => (list ?? []).map((x) => x.matchkey);
 

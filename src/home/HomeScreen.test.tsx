@@ -14,13 +14,6 @@ import { GameModeTabBar } from './GameModeTabBar';
 import { balanceLabel } from './HomeBottomBar';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
 // The HTML parser of the update sheet ships as an ES module only, which this jest set-up does not transform.
 jest.mock('../ui/HtmlText', () => ({ HtmlText: () => null }));
 

@@ -16,13 +16,6 @@ import { MatchJson, type Match } from '../net/records/home/Match';
 import type { SelectedMatch } from '../app/SelectedMatch';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
 
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
 jest.mock('../platform/appLifecycle', () => {
   const { createLifecycle } = jest.requireActual('../platform/appLifecycle/lifecycleStates');
   return { appLifecycle: createLifecycle('resumed') };

@@ -11,14 +11,6 @@ import { HOME_POPUP_NAME, showHomePopup } from './HomePopup';
 import { onBannerTap, type RedirectHome } from './homeRedirects';
 import { MatchJson } from '../net/records/home/Match';
 
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../net/testing/testStores').memorySecureStore(),
-);
-
 type FakeHome = RedirectHome & {
   setCardSource: jest.Mock;
   redrawHome: jest.Mock;

@@ -5,11 +5,6 @@ import { HttpClientHolder } from './HttpClientHolder';
 import { RecordError } from './record';
 import { fakeNetwork, type FakeReply } from './testing/fakeAdapter';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('./testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () => jest.requireActual('./testing/testStores').memorySecureStore());
-
 const net = fakeNetwork();
 const api = () => new ApiClient(HttpClientHolder.client);
 const lastSent = () => net.sent[net.sent.length - 1];

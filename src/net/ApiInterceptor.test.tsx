@@ -15,11 +15,6 @@ import { HttpClientHolder } from './HttpClientHolder';
 import { RecordError } from './record';
 import { fakeNetwork, type FakeReply } from './testing/fakeAdapter';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('./testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () => jest.requireActual('./testing/testStores').memorySecureStore());
-
 const BASE = 'http://api.test/';
 const net = fakeNetwork();
 const matchListRequest = ApiRequestJson.make({ user_id: '7', page: '0' });

@@ -3,11 +3,6 @@ import { PlainHttpClient } from './PlainHttpClient';
 import { ipEchoUrl, PublicIpHelper } from './PublicIpHelper';
 import { fakeNetwork, type FakeReply } from './testing/fakeAdapter';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('./testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../platform/secureStore', () => jest.requireActual('./testing/testStores').memorySecureStore());
-
 const net = fakeNetwork();
 let log: jest.SpyInstance;
 

@@ -7,8 +7,6 @@ import { pressBack } from '../app/testing/fakeBackKey';
 import { LoaderDialog, LoaderHost } from './LoaderDialog';
 import { ToastHost } from './Toast';
 
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-
 const TOAST = 'Oops something went wrong...';
 
 function showApp() {

@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 import { appNavigator, NavigatorHost } from '../app/Navigator';
 import { MessageBarHost, showMessageBar, type MessageBarKind } from './MessageBar';
 
-jest.mock('../platform/backKey', () => jest.requireActual('../app/testing/fakeBackKey'));
-
 beforeEach(() => {
   jest.useFakeTimers();
   render(

@@ -2,10 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createStandInPushToken } from './standInPushToken';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
-);
-
 beforeEach(() => AsyncStorage.clear());
 
 test('one token per profile: the same on every request and after a restart', async () => {

@@ -4,6 +4,7 @@ import { ImageBackground, Keyboard, StyleSheet, Text, TextInput, View } from 're
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
+import { joinParamsFor } from '../../app/joinContest';
 import { useIsTopRoute, useWillPop } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
 import type { SelectedMatch } from '../../app/SelectedMatch';
@@ -82,21 +83,17 @@ export function JoinByCodeScreen({ match, tabIndex }: JoinByCodeScreenProps) {
     const teamCount = match.teamCount ?? 0;
     if (teamCount === 1) {
       debugLog(`team count if ${teamCount}`);
-      void JoinContestFlow.start({
-        replacementChallengeId: 0,
-        userId: Number.parseInt(userId.current, 10) || 0,
-        challengeId: contest.id ?? 0,
-        fantasyType: match.fantasyType ?? 0,
-        teamCount: 1,
-        contestIsBonus: contest.is_bonus ?? 0,
-        teamIds: decimalText(match.teamId) ?? '',
-        entryFee: Contest.entryFeeText(contest),
-        matchkey: contest.matchkey ?? '',
-        sportKey: match.sport_key ?? '',
-        totalBalance: 0,
-        usableBalance: 0,
-        onJoined: (isJoined: number, referCode: string) => onJoined(isJoined, referCode),
-      });
+      void JoinContestFlow.start(
+        joinParamsFor(
+          match,
+          contest,
+          userId.current,
+          decimalText(match.teamId) ?? '',
+          (isJoined, referCode) => onJoined(isJoined, referCode),
+          // The code names a contest that may be of another match than the one the lobby shows.
+          { matchkey: contest.matchkey ?? '' },
+        ),
+      );
     } else if (teamCount < 1) {
       keepChosenContest(match, contest);
       void AppNavigator.openCreateTeam(match);

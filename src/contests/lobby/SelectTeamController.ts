@@ -1,4 +1,5 @@
 import { AppNavigator } from '../../app/AppNavigator';
+import { joinParamsFor } from '../../app/joinContest';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
@@ -118,21 +119,10 @@ export class SelectTeamController {
       void this.switchTeam(teamIds);
       return;
     }
-    void JoinContestFlow.start({
-      replacementChallengeId: 0,
-      userId: Number.parseInt(this.userId, 10) || 0,
-      challengeId: contest.id ?? 0,
-      fantasyType: match.fantasyType ?? 0,
-      teamCount: this.picker.selectedCount,
-      contestIsBonus: contest.is_bonus ?? 0,
-      teamIds,
-      entryFee: Contest.entryFeeText(contest),
-      matchkey: match.matchkey ?? '',
-      sportKey: match.sport_key ?? '',
-      totalBalance: 0,
-      usableBalance: 0,
-      onJoined: (isJoined, referCode) => this.onJoinDone(isJoined, referCode),
-    });
+    const onJoined = (isJoined: number, referCode: string) => this.onJoinDone(isJoined, referCode);
+    void JoinContestFlow.start(
+      joinParamsFor(match, contest, this.userId, teamIds, onJoined, { teamCount: this.picker.selectedCount }),
+    );
   }
 
   private onJoinDone(isJoined: number, referCode: string): void {

@@ -7,8 +7,7 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { useRoute, useWillPop, type NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
-import { Contest } from '../../net/records/contests/Contest';
-import { startJoinContest } from '../../app/joinContest';
+import { joinParamsFor, startJoinContest } from '../../app/joinContest';
 import { RemoteImage } from '../../ui/RemoteImage';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
@@ -114,21 +113,8 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
         closeBoth();
       } else {
         if (result.teamid !== null) model.rememberSavedTeam(result.teamid);
-        void startJoinContest({
-          replacementChallengeId: 0,
-          userId: Number.parseInt(userId.current, 10) || 0,
-          challengeId: contest.id ?? 0,
-          fantasyType: match.fantasyType ?? 0,
-          teamCount: 1,
-          contestIsBonus: contest.is_bonus ?? 0,
-          teamIds: result.teamid === null ? '' : String(result.teamid),
-          entryFee: Contest.entryFeeText(contest),
-          matchkey: match.matchkey ?? '',
-          sportKey: match.sport_key ?? '',
-          totalBalance: 0,
-          usableBalance: 0,
-          onJoined: onJoinDone,
-        });
+        const teamIds = result.teamid === null ? '' : String(result.teamid);
+        void startJoinContest(joinParamsFor(match, contest, userId.current, teamIds, onJoinDone));
       }
     }
     if (origin === 'fromallcontest' && result !== null) model.setTeamId(result.teamid);

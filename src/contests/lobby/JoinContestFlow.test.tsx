@@ -256,7 +256,7 @@ describe('count pick', () => {
     await act(async () => release());
     await settle();
     expect(screen.queryByText('Confirmation')).toBeNull();
-    expect(JoinContestFlow.silentRefresh).toBe(false);
+    expect(JoinContestFlow.store.getState().silentRefresh).toBe(false);
   });
 
   test('"is_join_similar_contest" 0 shows no grid, and the join sends the first count', async () => {
@@ -414,7 +414,7 @@ describe('join tap and add cash', () => {
     await press('Close');
     expect(screen.queryByText('Confirmation')).toBeNull();
     expect(bodies('joinleague-v2')).toHaveLength(0);
-    expect(JoinContestFlow.redrawConfirmation).toBeNull();
+    expect(JoinContestFlow.store.getState()).toMatchObject({ confirmationOpen: false, amounts: null });
   });
 });
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -30,13 +30,13 @@ import {
 import { MatchHeader } from '../../app/MatchHeader';
 import { MyContestsPage, MyTeamsPage } from './MyContestsTab';
 import { showPrivateContestSheet } from './PrivateContestSheet';
+import { useController, useControllerState } from '../../ui/useController';
 
 const headerBackground = require('../../../assets/images/comman_bg_imageNew.webp');
 const privateContestIcon = require('../../../assets/images/privateContest.png');
 const walletIcon = require('../../../assets/images/wallet_icon.png');
 
 const ORANGE = '#ff6801';
-const SETTLE_REDRAW_MS = 2000;
 const SWIPE_SETTLE_MS = 150;
 const ignore = () => undefined;
 
@@ -44,8 +44,13 @@ export type MatchContestsScreenProps = { match: SelectedMatch; sportKey?: string
 
 /** The lobby of one match: its contests by category, the user's joined contests and the user's teams. */
 export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProps) {
-  const [lobby] = useState(() => new MatchContestsController(match, sportKey));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const lobby = useController(() => new MatchContestsController(match, sportKey));
+  const currentTab = useControllerState(lobby, (s) => s.currentTab);
+  const joinedCount = useControllerState(lobby, (s) => s.joinedCount);
+  const teamCount = useControllerState(lobby, (s) => s.teamCount);
+  const privateContestsFlag = useControllerState(lobby, (s) => s.privateContestsFlag);
+  const loading = useControllerState(lobby, (s) => s.loading);
+  const joinedSummary = useControllerState(lobby, (s) => s.joinedSummary);
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -56,20 +61,17 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
     lobby.setPageMover((index) => pager.current?.scrollTo({ x: index * width, animated: false }));
   }, [lobby, width]);
 
-  useEffect(() => {
-    lobby.open(redraw);
-    const settle = setTimeout(redraw, SETTLE_REDRAW_MS);
-    return () => {
-      clearTimeout(settle);
+  useEffect(
+    () => () => {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-      lobby.close();
-    };
-  }, [lobby]);
+    },
+    [],
+  );
 
   const tabs = [
     'Contests',
-    myContestsCaption(lobby.joinedCount),
-    ...(showsTeamsTab(match) ? [myTeamsCaption(lobby.teamCount)] : []),
+    myContestsCaption(joinedCount),
+    ...(showsTeamsTab(match) ? [myTeamsCaption(teamCount)] : []),
   ];
 
   const settleAt = (x: number) => {
@@ -93,7 +95,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
     <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[ORANGE]} tintColor={ORANGE} />
   );
   const pageFor = (index: number) => {
-    if (index !== lobby.currentTab) return null;
+    if (index !== currentTab) return null;
     if (index === CONTESTS_TAB)
       return (
         <ContestsPage
@@ -108,9 +110,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
           refreshControl={refreshing(() => void lobby.loadMyContests().catch(ignore))}
         />
       );
-    return (
-      <MyTeamsPage lobby={lobby} refreshControl={refreshing(() => void lobby.loadMyTeams().catch(ignore))} />
-    );
+    return <MyTeamsPage lobby={lobby} refreshControl={refreshing(() => void lobby.loadMyTeams())} />;
   };
 
   const bannerText =
@@ -132,7 +132,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
           />
         </View>
         <View style={styles.topRight}>
-          {lobby.privateContestsFlag === '1' ? (
+          {privateContestsFlag === '1' ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Private contests"
@@ -158,19 +158,17 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
         {tabs.map((caption, index) => (
           <Pressable
             key={index}
-            style={[styles.tab, index === lobby.currentTab && styles.tabActive]}
+            style={[styles.tab, index === currentTab && styles.tabActive]}
             accessibilityRole="tab"
             accessibilityLabel={caption}
-            accessibilityState={{ selected: index === lobby.currentTab }}
+            accessibilityState={{ selected: index === currentTab }}
             onPress={() => lobby.onTabTapped(index)}
           >
-            <Text style={[styles.tabText, index === lobby.currentTab && styles.tabTextActive]}>
-              {caption}
-            </Text>
+            <Text style={[styles.tabText, index === currentTab && styles.tabTextActive]}>{caption}</Text>
           </Pressable>
         ))}
       </View>
-      {lobby.currentTab === CONTESTS_TAB ? (
+      {currentTab === CONTESTS_TAB ? (
         <>
           {bannerText ? (
             <LinearGradient
@@ -185,13 +183,13 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
           <ContestsFilterRow lobby={lobby} />
         </>
       ) : null}
-      {lobby.currentTab === MY_CONTESTS_TAB && lobby.joinedSummary.show_investment === 1 ? (
-        <InvestmentStrip summary={lobby.joinedSummary} />
+      {currentTab === MY_CONTESTS_TAB && joinedSummary.show_investment === 1 ? (
+        <InvestmentStrip summary={joinedSummary} />
       ) : null}
       <ScrollView
         ref={pager}
         horizontal
-        pagingEnabled={!lobby.loading}
+        pagingEnabled={!loading}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onPageSettled}
         onScroll={onScroll}

@@ -12,8 +12,8 @@ import type { ScreenController } from '../../ui/useController';
 import type { ContestCategory } from '../../net/records/contests/CategoryContestsResponse';
 import type { Contest } from '../../net/records/contests/Contest';
 import type { ContestListResult } from '../../net/records/contests/ContestListResponse';
-import { createContestQuery, lobbyContestQuery } from '../../net/records/contests/ContestQuery';
-import { showPrizeBreakup } from './PrizeBreakupSheet';
+import { lobbyContestQuery } from '../../net/records/contests/ContestQuery';
+import { loadPrizeBreakup } from './loadPrizeBreakup';
 
 export const CONTESTS_TAB = 0;
 export const MY_CONTESTS_TAB = 1;
@@ -240,16 +240,14 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
     }
   };
 
-  readonly showPrizeBreakup = async (contestId: number, winAmount: number | null): Promise<void> => {
-    const query = createContestQuery(this.match.matchkey, {
-      user_id: this.state.userId,
-      challenge_id: String(contestId),
-    });
-    // As with the teams, a failure leaves the loader to the transport's fallback.
-    const reply = await withLoader(() => this.api().getScoreCards(query), { shouldKeepOnFailure: true });
-    if (reply === undefined || this.closed) return;
-    if (reply.status === 1) showPrizeBreakup(reply.result ?? [], winAmount === null ? '' : String(winAmount));
-  };
+  /** As with the teams, a failure leaves the loader to the transport's fallback. */
+  readonly showPrizeBreakup = (contestId: number, winAmount: number | null): Promise<void> =>
+    loadPrizeBreakup(
+      { matchkey: this.match.matchkey, userId: this.state.userId, isOpen: () => !this.closed },
+      contestId,
+      winAmount,
+      { shouldKeepOnFailure: true },
+    );
 
   private startTabLoad(index: number, fromTap: boolean): void {
     if (index === CONTESTS_TAB) void this.loadCategoryContests().catch(ignore);

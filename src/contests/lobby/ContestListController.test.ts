@@ -101,6 +101,13 @@ describe('after the page has closed', () => {
     expect(LoaderDialog.isVisible()).toBe(false);
   });
 
+  test('the reload its cards left on the match goes with it', () => {
+    const { list, match } = listFor();
+    match.onTeamSaved = list.quietReload;
+    list.dispose();
+    expect(match.onTeamSaved).toBeNull();
+  });
+
   test('the filter flag goes down and the scroll back is not run', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {

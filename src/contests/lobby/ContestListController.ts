@@ -79,6 +79,8 @@ export class ContestListController implements ScreenController<ContestListState>
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.scrollList = () => undefined;
+    // Its cards leave the list's reload on the match for the pages they open.
+    if (this.match.onTeamSaved === this.quietReload) this.match.onTeamSaved = null;
     // However the page closes (the top bar's arrow too), the next list must not open with the sheet up.
     AppGlobals.contestFilterShown = false;
   }

@@ -1,6 +1,8 @@
 import type { Json } from '../net/record';
+import { Contest } from '../net/records/contests/Contest';
 import { showMessageBar } from '../ui/MessageBar';
 import type { NavigatorHandle } from './Navigator';
+import type { SelectedMatch } from './SelectedMatch';
 
 /** The entry point's reaction to a join: 1 and the contest's invite code when joined. */
 export type JoinedCallback = (isJoined: number, referCode: string) => void;
@@ -36,6 +38,38 @@ export type JoinContestParams = {
   joinSimilarCount?: string | null;
   setId?: number | null;
 };
+
+/** What an entry point may give otherwise: the number of teams sent, or the contest's own match. */
+export type JoinParamsOptions = Partial<Pick<JoinContestParams, 'teamCount' | 'matchkey'>>;
+
+/**
+ * A new join attempt for a contest of the match: the user id as stored, the team ids as the entry point sends them;
+ * one team and the match's key unless told otherwise. The amounts stay 0 until the balance step fills them.
+ */
+export function joinParamsFor(
+  match: Pick<SelectedMatch, 'fantasyType' | 'matchkey' | 'sport_key'>,
+  contest: Pick<Contest, 'id' | 'is_bonus' | 'entryfee'>,
+  userId: string,
+  teamIds: string,
+  onJoined: JoinedCallback,
+  options: JoinParamsOptions = {},
+): JoinContestParams {
+  return {
+    replacementChallengeId: 0,
+    userId: Number.parseInt(userId, 10) || 0,
+    challengeId: contest.id ?? 0,
+    fantasyType: match.fantasyType ?? 0,
+    teamCount: options.teamCount ?? 1,
+    contestIsBonus: contest.is_bonus ?? 0,
+    teamIds,
+    entryFee: Contest.entryFeeText(contest),
+    matchkey: options.matchkey ?? match.matchkey ?? '',
+    sportKey: match.sport_key ?? '',
+    totalBalance: 0,
+    usableBalance: 0,
+    onJoined,
+  };
+}
 
 export type JoinStartOptions = {
   playerId?: string | null;

@@ -8,8 +8,6 @@ import { ContestJson, type Contest } from '../../net/records/contests/Contest';
 import { ContestCard, type ContestCardProps } from './ContestCard';
 import { JoinContestFlow } from './JoinContestFlow';
 
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
-
 const contest = (values: Partial<Contest> = {}): Contest =>
   ContestJson.make({
     id: 9,

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator, screenElement } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
+import { joinParamsFor } from '../../app/joinContest';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { AnimatedPercentBar } from '../../ui/AnimatedPercentBar';
@@ -129,21 +130,7 @@ function cardActions(
     const teamCount = match.teamCount ?? 0;
     if (teamCount === 1) {
       match.onJoinResult = joinedCallback;
-      void JoinContestFlow.start({
-        replacementChallengeId: 0,
-        userId: Number.parseInt(userId, 10) || 0,
-        challengeId: contest.id ?? 0,
-        fantasyType: match.fantasyType ?? 0,
-        teamCount: 1,
-        contestIsBonus: contest.is_bonus ?? 0,
-        teamIds: String(match.teamId ?? 0),
-        entryFee: Contest.entryFeeText(contest),
-        matchkey: match.matchkey ?? '',
-        sportKey: match.sport_key ?? '',
-        totalBalance: 0,
-        usableBalance: 0,
-        onJoined,
-      });
+      void JoinContestFlow.start(joinParamsFor(match, contest, userId, String(match.teamId ?? 0), onJoined));
     } else if (teamCount < 1) {
       void openCreateTeam();
     } else {

@@ -11,13 +11,6 @@ import { fakeNetwork, type SentRequest } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { ContestListScreen } from './ContestListScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
 // The card and the header have tests of their own; here they only show which contest is where and report back.
 jest.mock('./ContestCard', () => {
   const { Pressable, Text: CardText, View } = jest.requireActual('react-native');

@@ -6,6 +6,7 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ContestCardSkeleton } from '../../ui/ContestCardSkeleton';
 import { SkeletonBox } from '../../ui/SkeletonBox';
+import { useControllerState } from '../../ui/useController';
 import { ContestCard } from './ContestCard';
 import { CONTESTS_TAB, type MatchContestsController } from './MatchContestsController';
 import { AppColors } from '../../ui/AppColors';
@@ -29,6 +30,7 @@ function setColour(colour: string | null): string {
 /** "All Contests (n)" and "Filters", above the Contests tab's page. */
 export function ContestsFilterRow({ lobby }: { lobby: MatchContestsController }) {
   const match = lobby.match;
+  const totalContests = useControllerState(lobby, (s) => s.totalContests);
   const openFilters = () => {
     AppGlobals.contestFilterShown = true;
     void lobby.openContestList(0, 'all_filters');
@@ -48,10 +50,10 @@ export function ContestsFilterRow({ lobby }: { lobby: MatchContestsController })
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`All Contests (${lobby.totalContests})`}
+            accessibilityLabel={`All Contests (${totalContests})`}
             onPress={() => void lobby.openContestList(0, '')}
           >
-            <Text style={styles.allContests}>All Contests ({lobby.totalContests})</Text>
+            <Text style={styles.allContests}>All Contests ({totalContests})</Text>
           </Pressable>
         </View>
         <Pressable
@@ -89,11 +91,16 @@ type PageProps = { lobby: MatchContestsController; refreshControl: ReactElement<
 
 /** The Contests tab: each category with its first three contests, then "View All". */
 export function ContestsPage({ lobby, refreshControl }: PageProps) {
+  const currentTab = useControllerState(lobby, (s) => s.currentTab);
+  const userId = useControllerState(lobby, (s) => s.userId);
+  const loading = useControllerState(lobby, (s) => s.loading);
+  const categories = useControllerState(lobby, (s) => s.categories);
+  const totalContests = useControllerState(lobby, (s) => s.totalContests);
   const card = {
-    tabIndex: lobby.currentTab,
+    tabIndex: currentTab,
     selectedMatch: lobby.match,
     onJoined: lobby.onContestJoined,
-    userId: lobby.userId,
+    userId,
     showPrizeBreakup: (id: number, win: number | null) => void lobby.showPrizeBreakup(id, win).catch(noop),
     onRefresh: lobby.refreshCurrentTab,
     mode: 'detailsContest',
@@ -102,9 +109,9 @@ export function ContestsPage({ lobby, refreshControl }: PageProps) {
   return (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.page}>
       <View style={styles.divider} />
-      {lobby.loading
+      {loading
         ? PLACEHOLDER_SECTIONS.map((i) => <PlaceholderSection key={i} index={i} />)
-        : lobby.categories.map((category, i) => (
+        : categories.map((category, i) => (
             <View key={`${category.id ?? ''}-${i}`} testID={`category-${category.id ?? ''}`}>
               <View style={[styles.heading, styles.line]}>
                 <RemoteImage
@@ -137,10 +144,10 @@ export function ContestsPage({ lobby, refreshControl }: PageProps) {
       <Pressable
         style={styles.viewAll}
         accessibilityRole="button"
-        accessibilityLabel={`View All ${lobby.totalContests} Contests`}
+        accessibilityLabel={`View All ${totalContests} Contests`}
         onPress={() => void lobby.openContestList(0, '')}
       >
-        <Text style={styles.viewAllText}>View All {lobby.totalContests} Contests</Text>
+        <Text style={styles.viewAllText}>View All {totalContests} Contests</Text>
       </Pressable>
       <View style={styles.bottomSpace} />
     </ScrollView>
@@ -150,10 +157,13 @@ export function ContestsPage({ lobby, refreshControl }: PageProps) {
 /** The "Create Team" bar floating over the Contests tab. */
 export function TeamBuilderBar({ lobby }: { lobby: MatchContestsController }) {
   const match = lobby.match;
-  if (AppGlobals.gameType === 'H2H' || lobby.currentTab !== CONTESTS_TAB) return null;
-  if (lobby.teamCount === lobby.teamLimit) return null;
+  const currentTab = useControllerState(lobby, (s) => s.currentTab);
+  const hasRoom = useControllerState(lobby, (s) => s.teamCount !== s.teamLimit);
+  const hasCategories = useControllerState(lobby, (s) => s.categories.length > 0);
+  if (AppGlobals.gameType === 'H2H' || currentTab !== CONTESTS_TAB) return null;
+  if (!hasRoom) return null;
   if (match.fantasyType === 1) {
-    if (lobby.categories.length === 0) return null;
+    if (!hasCategories) return null;
     return (
       <Pressable
         style={styles.slotBar}

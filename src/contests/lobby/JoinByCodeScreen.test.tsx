@@ -14,13 +14,6 @@ import { LoaderDialog } from '../../ui/LoaderDialog';
 import { JoinByCodeScreen } from './JoinByCodeScreen';
 import { JoinContestFlow } from './JoinContestFlow';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
 // The join itself is the join flow's; this page only hands it the right values.
 jest.mock('./JoinContestFlow', () => ({ JoinContestFlow: { start: jest.fn(async () => undefined) } }));
 

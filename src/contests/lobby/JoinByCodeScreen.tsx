@@ -1,23 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
-import { AppNavigator } from '../../app/AppNavigator';
-import { AppUtils } from '../../app/AppUtils';
 import { useIsTopRoute, useWillPop } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { ApiClient } from '../../net/ApiClient';
-import { debugLog } from '../../base/debugLog';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setSystemOverlayStyle } from '../../platform/statusBar';
 import { AppButton } from '../../ui/AppButton';
 import { AppArgbColors, AppColors } from '../../ui/AppColors';
-import { LoaderDialog } from '../../ui/LoaderDialog';
-import { Contest } from '../../net/records/contests/Contest';
-import { decimalText } from '../../net/records/contests/ContestQuery';
-import type { JoinByCodeResponse } from '../../net/records/contests/JoinByCodeResponse';
-import { JoinContestFlow } from './JoinContestFlow';
+import { useController, useControllerState } from '../../ui/useController';
+import { JoinByCodeController } from './JoinByCodeController';
 
 const topBarBackground = require('../../../assets/images/comman_bg_imageNew.webp');
 
@@ -27,13 +18,6 @@ export type JoinByCodeScreenProps = {
   tabIndex: number;
 };
 
-// The server's verdicts and what the user is told for each; any other verdict is shown as it came.
-const VERDICT_MESSAGES: Readonly<Record<string, string>> = {
-  'Already used': 'Invite code already used.',
-  'Challenge closed': 'Sorry, this League is full! Please join another League.',
-  'invalid code': 'Invalid code.',
-};
-
 function overlay(statusBarColor: number, lightIcons: boolean) {
   setSystemOverlayStyle({
     navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
@@ -41,19 +25,11 @@ function overlay(statusBarColor: number, lightIcons: boolean) {
   });
 }
 
-/** The way the opener's match context records the contest that the join continues with. */
-function keepChosenContest(match: SelectedMatch, contest: Contest): void {
-  match.contest = contest;
-  match.teamId = 0;
-}
-
 /** "Invite Contest Code": joins a private contest with the code its creator shared. */
 export function JoinByCodeScreen({ match, tabIndex }: JoinByCodeScreenProps) {
-  const [code, setCode] = useState('');
-  const userId = useRef('0');
+  const controller = useController(() => new JoinByCodeController(match, tabIndex));
+  const code = useControllerState(controller, (s) => s.code);
   const input = useRef<TextInput>(null);
-  // A second tap while the code is being checked sends nothing.
-  const submitting = useRef(false);
 
   // Pages opened from here set their own bar; it is ours again whenever this page is on top.
   const isTop = useIsTopRoute();
@@ -61,99 +37,16 @@ export function JoinByCodeScreen({ match, tabIndex }: JoinByCodeScreenProps) {
     if (isTop) overlay(AppArgbColors.transparent, true);
   }, [isTop]);
 
-  useEffect(() => {
-    void Prefs.getString('user_id')
-      .catch(() => '')
-      .then((stored) => {
-        userId.current = stored;
-      });
-  }, []);
-
   useWillPop(() => {
     overlay(AppArgbColors.brandOrange, false);
     return true;
   });
 
-  const onJoined = (isJoined: number | null, referCode: string | null) => {
-    if (isJoined === 1) match.onJoinResult?.(isJoined, referCode);
-  };
-
-  const openedContest = (contest: Contest) => {
-    const teamCount = match.teamCount ?? 0;
-    if (teamCount === 1) {
-      debugLog(`team count if ${teamCount}`);
-      void JoinContestFlow.start({
-        replacementChallengeId: 0,
-        userId: Number.parseInt(userId.current, 10) || 0,
-        challengeId: contest.id ?? 0,
-        fantasyType: match.fantasyType ?? 0,
-        teamCount: 1,
-        contestIsBonus: contest.is_bonus ?? 0,
-        teamIds: decimalText(match.teamId) ?? '',
-        entryFee: Contest.entryFeeText(contest),
-        matchkey: contest.matchkey ?? '',
-        sportKey: match.sport_key ?? '',
-        totalBalance: 0,
-        usableBalance: 0,
-        onJoined: (isJoined: number, referCode: string) => onJoined(isJoined, referCode),
-      });
-    } else if (teamCount < 1) {
-      keepChosenContest(match, contest);
-      void AppNavigator.openCreateTeam(match);
-    } else {
-      debugLog(`team count else if ${teamCount}`);
-      void AppNavigator.openSelectTeam(tabIndex, match, contest, onJoined as () => void);
-    }
-  };
-
-  const submitCode = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    LoaderDialog.show();
-    let reply: JoinByCodeResponse;
-    try {
-      reply = await new ApiClient(HttpClientHolder.client).joinByCode({
-        user_id: userId.current,
-        matchkey: match.matchkey,
-        getcode: code,
-        sport_key: match.sport_key,
-        fantasy_type: decimalText(match.fantasyType),
-        slotes_id: decimalText(match.slotId),
-      });
-    } catch {
-      // The transport has told the user; the code stays in the field for another try.
-      LoaderDialog.hide();
-      submitting.current = false;
-      return;
-    }
-    LoaderDialog.hide();
-    submitting.current = false;
-    if (reply.status !== 1) {
-      AppUtils.showInfoBar(reply.message);
-      return;
-    }
-    const verdict = reply.result?.[0];
-    if (!verdict) {
-      AppUtils.showInfoBar(reply.message);
-      return;
-    }
-    const message = verdict.message ?? '';
-    if (message === 'Challenge opened') {
-      if (verdict.contest) openedContest(verdict.contest);
-      else AppUtils.showInfoBar(reply.message);
-      return;
-    }
-    AppUtils.showInfoBar(VERDICT_MESSAGES[message] ?? message);
-  };
-
   const join = () => {
-    if (code === '') {
-      AppUtils.showInfoBar('Please enter contest code.');
-      return;
-    }
+    if (!controller.hasCode()) return;
     input.current?.blur();
     Keyboard.dismiss();
-    void submitCode();
+    void controller.submitCode();
   };
 
   return (
@@ -169,7 +62,7 @@ export function JoinByCodeScreen({ match, tabIndex }: JoinByCodeScreenProps) {
           ref={input}
           style={styles.field}
           value={code}
-          onChangeText={setCode}
+          onChangeText={controller.setCode}
           placeholder="Enter Contest Code"
           accessibilityLabel="Enter Contest Code"
           placeholderTextColor={AppColors.midGray}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
 import { formatNumberPattern } from '../../base/format';
@@ -8,6 +9,7 @@ import type { Json } from '../../net/record';
 import { AppButton } from '../../ui/AppButton';
 import { AppColors } from '../../ui/AppColors';
 import type { JoinContestParams } from '../../app/joinContest';
+import { joinFlowStore } from './joinFlowStore';
 
 const closeIcon = require('../../../assets/images/closeIcon.png');
 
@@ -22,13 +24,10 @@ export type ConfirmationArgs = {
 
 export type JoinConfirmationSheetProps = {
   args: ConfirmationArgs;
-  initialCount: string;
   onClose: () => void;
   onPickCount: (count: string) => void;
-  onJoinPressed: (count: string) => void;
+  onJoinPressed: () => void;
   onOpenLink: (address: string) => void;
-  /** The sheet hands over its redraw while it is shown, and none when it goes. */
-  registerRedraw: (redraw: (() => void) | null) => void;
 };
 
 const LINK_WORDS = ['Quillomatch', 'Terms & Conditions', 'Privacy Policy'] as const;
@@ -119,27 +118,18 @@ function CountGrid({
 
 /** The confirmation before a join: the amounts the server computed, the count grid, the terms and the join button. */
 export function JoinConfirmationSheet(props: JoinConfirmationSheetProps) {
-  const { args, onClose, onPickCount, onJoinPressed, onOpenLink, registerRedraw } = props;
-  const { params } = args;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [count, setCount] = useState(props.initialCount);
+  const { args, onClose, onPickCount, onJoinPressed, onOpenLink } = props;
+  const amounts = useStore(joinFlowStore, (s) => s.amounts);
+  const count = useStore(joinFlowStore, (s) => s.chosenCount);
   const counts = useAppGlobal('similarJoinContestList');
-
-  useEffect(() => {
-    registerRedraw(redraw);
-    return () => registerRedraw(null);
-  }, [registerRedraw]);
-
-  const pick = (picked: string) => {
-    setCount(picked);
-    onPickCount(picked);
-  };
+  // The flow lets the figures go as it closes the confirmation.
+  if (amounts === null) return null;
 
   let terms: ReactNode = <View style={styles.gap} />;
-  if (params.termsText) {
+  if (amounts.termsText) {
     terms = (
       <Text style={styles.terms}>
-        {termsPieces(params.termsText).map((piece, i) =>
+        {termsPieces(amounts.termsText).map((piece, i) =>
           piece.link === null ? (
             piece.text
           ) : (
@@ -176,21 +166,21 @@ export function JoinConfirmationSheet(props: JoinConfirmationSheetProps) {
             <Image source={closeIcon} style={styles.closeImage} />
           </Pressable>
           {args.isJoinSimilarContest === 1 ? (
-            <CountGrid counts={counts} chosen={count} onPick={pick} />
+            <CountGrid counts={counts} chosen={count} onPick={onPickCount} />
           ) : null}
-          <Text style={[styles.lineText, styles.statement]}>{shown(params.balanceStatement)}</Text>
-          <Line left={shown(params.entryFeeStatement)} right={`₹${params.entryFee}`} />
-          {params.isFreeForReferrer === 1 ? (
-            <Line left={shown(params.discountAmountText)} right={jsonText(params.discountAmount)} />
+          <Text style={[styles.lineText, styles.statement]}>{shown(amounts.balanceStatement)}</Text>
+          <Line left={shown(amounts.entryFeeStatement)} right={`₹${amounts.entryFee}`} />
+          {amounts.isFreeForReferrer === 1 ? (
+            <Line left={shown(amounts.discountAmountText)} right={jsonText(amounts.discountAmount)} />
           ) : null}
-          {params.isBonus === 1 ? (
+          {amounts.isBonus === 1 ? (
             <Line
-              left={shown(params.usableCashBonusStatement)}
-              right={`₹${balanceText(params.usableBalance)}`}
+              left={shown(amounts.usableCashBonusStatement)}
+              right={`₹${balanceText(amounts.usableBalance)}`}
             />
           ) : null}
           <View style={styles.divider} />
-          <Line left={shown(params.toPayStatement)} right={jsonText(params.toPayAmount)} strong />
+          <Line left={shown(amounts.toPayStatement)} right={jsonText(amounts.toPayAmount)} strong />
           {terms}
           <AppButton
             color={AppColors.darkGreen}
@@ -198,7 +188,7 @@ export function JoinConfirmationSheet(props: JoinConfirmationSheetProps) {
             height={45}
             radius={30}
             margin={{ top: 6 }}
-            onPress={() => onJoinPressed(count)}
+            onPress={onJoinPressed}
           />
         </View>
       </View>

@@ -21,14 +21,6 @@ import {
 } from './JoinContestFlow';
 import type { JoinContestParams } from '../../app/joinContest';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
-
 const BASE = 'http://api.test/';
 const net = fakeNetwork();
 
@@ -256,7 +248,7 @@ describe('count pick', () => {
     await act(async () => release());
     await settle();
     expect(screen.queryByText('Confirmation')).toBeNull();
-    expect(JoinContestFlow.silentRefresh).toBe(false);
+    expect(JoinContestFlow.store.getState().silentRefresh).toBe(false);
   });
 
   test('"is_join_similar_contest" 0 shows no grid, and the join sends the first count', async () => {
@@ -414,7 +406,7 @@ describe('join tap and add cash', () => {
     await press('Close');
     expect(screen.queryByText('Confirmation')).toBeNull();
     expect(bodies('joinleague-v2')).toHaveLength(0);
-    expect(JoinContestFlow.redrawConfirmation).toBeNull();
+    expect(JoinContestFlow.store.getState()).toMatchObject({ confirmationOpen: false, amounts: null });
   });
 });
 

@@ -16,9 +16,10 @@ import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Json } from '../../net/record';
 import { share } from '../../platform/share';
 import { showToast } from '../../ui/Toast';
-import { LoaderDialog } from '../../ui/LoaderDialog';
+import { withLoader } from '../../net/withLoader';
 import type { Contest } from '../../net/records/contests/Contest';
 import { JoinConfirmationSheet, type ConfirmationArgs } from './JoinConfirmationSheet';
+import { joinFlowStore, type ConfirmationAmounts, type JoinFlowState } from './joinFlowStore';
 import {
   JoinContestRequestJson,
   type JoinContestRequest,
@@ -39,18 +40,8 @@ const BRAND = 'Quillomatch';
 export const TERMS_PAGE_MARKER = 'terms';
 const LINK_STYLE = `style='text-decoration: none; color: ${AppColors.crimson}; font-weight: normal;'`;
 
-// Process-wide, one attempt at a time: the confirmation that is open, the silent steps it starts, and whether a
-// balance step or a join is waiting for the server (a second tap meanwhile is refused).
-const flow = {
-  silentRefresh: false,
-  redrawConfirmation: null as (() => void) | null,
-  confirmationOpen: false,
-  /** Grows with every confirmation opened and every silent step started, so late answers can be told apart. */
-  confirmationSerial: 0,
-  silentSerial: 0,
-  balanceInFlight: false,
-  joinInFlight: false,
-};
+const flow = () => joinFlowStore.getState();
+const setFlow = (change: Partial<JoinFlowState>) => joinFlowStore.setState(change);
 
 const contextOf = (params: JoinContestParams): NavigatorHandle =>
   params.context ?? AppGlobals.navigatorContext;
@@ -106,6 +97,34 @@ export function joinRequest(
   });
 }
 
+/** What the confirmation shows of the attempt, as it stands now. */
+function amountsOf(params: JoinContestParams): ConfirmationAmounts {
+  return {
+    entryFee: params.entryFee,
+    usableBalance: params.usableBalance,
+    isBonus: params.isBonus ?? null,
+    isFreeForReferrer: params.isFreeForReferrer ?? null,
+    discountAmount: params.discountAmount ?? null,
+    discountAmountText: params.discountAmountText ?? null,
+    toPayAmount: params.toPayAmount ?? null,
+    toPayStatement: params.toPayStatement ?? null,
+    termsText: params.termsText ?? null,
+    usableCashBonusStatement: params.usableCashBonusStatement ?? null,
+    balanceStatement: params.balanceStatement ?? null,
+    entryFeeStatement: params.entryFeeStatement ?? null,
+  };
+}
+
+/** A call without the loader; a failure has been met by the transport already. */
+async function withoutLoader<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    debugLog(`Request failed: ${String(e)}`);
+    return undefined;
+  }
+}
+
 /** Copies a usable balance answer into the attempt; false (and nothing copied) when the answer can't be used. */
 function applyAmounts(params: JoinContestParams, entry: JoinAmountBreakup): boolean {
   const total = numberText(entry.usertotalbalance);
@@ -131,33 +150,25 @@ function applyAmounts(params: JoinContestParams, entry: JoinAmountBreakup): bool
 }
 
 async function start(params: JoinContestParams, options: JoinStartOptions = {}): Promise<void> {
-  const silent = flow.silentRefresh;
-  if (!silent && (flow.balanceInFlight || flow.joinInFlight || flow.confirmationOpen)) return;
-  const confirmation = flow.confirmationSerial;
-  const silentStep = silent ? ++flow.silentSerial : 0;
-  const withLoader = !silent && options.mode !== 'h2h';
-  if (!silent) flow.balanceInFlight = true;
-  if (withLoader) LoaderDialog.show();
-  let reply;
-  try {
-    reply = await api().getMyUsableBalance(balanceStepRequest(params, options));
-  } catch (e) {
-    debugLog(`myusablebalance failed: ${String(e)}`);
-    return;
-  } finally {
-    if (withLoader) LoaderDialog.hide();
-    if (!silent) flow.balanceInFlight = false;
-  }
+  const { silentRefresh: silent, confirmationSerial: confirmation, ...busy } = flow();
+  if (!silent && (busy.balanceInFlight || busy.joinInFlight || busy.confirmationOpen)) return;
+  const silentStep = silent ? busy.silentSerial + 1 : 0;
+  setFlow(silent ? { silentSerial: silentStep } : { balanceInFlight: true });
+  const ask = () => api().getMyUsableBalance(balanceStepRequest(params, options));
+  const reply = await (!silent && options.mode !== 'h2h' ? withLoader(ask) : withoutLoader(ask));
+  if (!silent) setFlow({ balanceInFlight: false });
+  if (reply === undefined) return;
   if (silent) {
     // An answer for a confirmation that has closed, or overtaken by a later pick, changes nothing.
-    const current = flow.silentRefresh && flow.confirmationOpen && flow.confirmationSerial === confirmation;
-    if (!current || silentStep !== flow.silentSerial) return;
+    const now = flow();
+    const current = now.silentRefresh && now.confirmationOpen && now.confirmationSerial === confirmation;
+    if (!current || silentStep !== now.silentSerial) return;
   }
   const entry = reply.result?.[0];
   if (reply.status !== 1 || entry === undefined) return;
   if (!applyAmounts(params, entry)) return;
   if (silent) {
-    flow.redrawConfirmation?.();
+    setFlow({ amounts: amountsOf(params) });
     return;
   }
   showConfirmation({
@@ -176,19 +187,13 @@ async function join(
   playerId: string | null,
   setId: number | null,
 ): Promise<void> {
-  if (flow.joinInFlight) return;
-  flow.joinInFlight = true;
-  LoaderDialog.show();
-  let reply;
-  try {
-    reply = await api().joinLeagueV2(joinRequest(params, count, h2hSamePlayerTcEnable, playerId, setId));
-  } catch (e) {
-    debugLog(`joinleague-v2 failed: ${String(e)}`);
-    return;
-  } finally {
-    LoaderDialog.hide();
-    flow.joinInFlight = false;
-  }
+  if (flow().joinInFlight) return;
+  setFlow({ joinInFlight: true });
+  const reply = await withLoader(() =>
+    api().joinLeagueV2(joinRequest(params, count, h2hSamePlayerTcEnable, playerId, setId)),
+  );
+  setFlow({ joinInFlight: false });
+  if (reply === undefined) return;
   const first = reply.result?.[0];
   if (reply.status === 1 && first !== undefined) {
     if (first.status === null || first.isjoined === null || first.refercode === null) return;
@@ -296,8 +301,9 @@ function openTermsLink(params: JoinContestParams, address: string): void {
   void AppNavigator.openContentWebPage(title, address);
 }
 
-function onJoinPressed(args: ConfirmationArgs, routeKey: string, count: string): void {
+function onJoinPressed(args: ConfirmationArgs, routeKey: string): void {
   const { params } = args;
+  const count = flow().chosenCount;
   const missing = shortfall(params);
   if (missing === undefined) return;
   const context = contextOf(params);
@@ -316,31 +322,30 @@ function onJoinPressed(args: ConfirmationArgs, routeKey: string, count: string):
 
 function pickCount(params: JoinContestParams, count: string): void {
   params.joinSimilarCount = count;
-  flow.silentRefresh = true;
+  setFlow({ chosenCount: count, silentRefresh: true });
   void start(params);
 }
 
 function closeConfirmation(): void {
-  flow.confirmationOpen = false;
-  flow.silentRefresh = false;
-  flow.redrawConfirmation = null;
+  setFlow({ confirmationOpen: false, silentRefresh: false, amounts: null });
 }
 
 function showConfirmation(args: ConfirmationArgs): void {
   const context = contextOf(args.params);
-  const serial = ++flow.confirmationSerial;
-  flow.confirmationOpen = true;
+  const serial = flow().confirmationSerial + 1;
+  setFlow({
+    confirmationSerial: serial,
+    confirmationOpen: true,
+    amounts: amountsOf(args.params),
+    chosenCount: AppGlobals.similarJoinContestList[0] ?? '1',
+  });
   let routeKey = '';
   const element = createElement(JoinConfirmationSheet, {
     args,
-    initialCount: AppGlobals.similarJoinContestList[0] ?? '1',
     onClose: () => context.remove(routeKey),
     onPickCount: (count: string) => pickCount(args.params, count),
-    onJoinPressed: (count: string) => onJoinPressed(args, routeKey, count),
+    onJoinPressed: () => onJoinPressed(args, routeKey),
     onOpenLink: (address: string) => openTermsLink(args.params, address),
-    registerRedraw: (redraw: (() => void) | null) => {
-      if (flow.confirmationSerial === serial) flow.redrawConfirmation = redraw;
-    },
   });
   const closed = context.showDialog(element, {
     name: 'JoinConfirmation',
@@ -348,7 +353,7 @@ function showConfirmation(args: ConfirmationArgs): void {
   });
   routeKey = context.routes().at(-1)?.key ?? '';
   void closed.then(() => {
-    if (flow.confirmationSerial === serial) closeConfirmation();
+    if (flow().confirmationSerial === serial) closeConfirmation();
   });
 }
 
@@ -389,17 +394,12 @@ export const JoinContestFlow = {
   showPrizeBreakup,
   termsHtml,
   showContestsOpenSoon,
-  get silentRefresh(): boolean {
-    return flow.silentRefresh;
-  },
-  get redrawConfirmation(): (() => void) | null {
-    return flow.redrawConfirmation;
-  },
+  /** The flow's state, which the open confirmation follows. */
+  store: joinFlowStore,
 } as const;
 
 /** Forgets any attempt in progress; for tests, between cases. */
 export function resetJoinContestFlow(): void {
   closeConfirmation();
-  flow.balanceInFlight = false;
-  flow.joinInFlight = false;
+  setFlow({ balanceInFlight: false, joinInFlight: false });
 }

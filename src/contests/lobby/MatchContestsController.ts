@@ -1,3 +1,5 @@
+import { createStore, type StoreApi } from 'zustand';
+
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { Prefs } from '../../app/Prefs';
@@ -5,12 +7,13 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Team } from '../../net/records/team/Team';
-import { LoaderDialog } from '../../ui/LoaderDialog';
+import { withLoader } from '../../net/withLoader';
+import type { ScreenController } from '../../ui/useController';
 import type { ContestCategory } from '../../net/records/contests/CategoryContestsResponse';
 import type { Contest } from '../../net/records/contests/Contest';
 import type { ContestListResult } from '../../net/records/contests/ContestListResponse';
-import { createContestQuery, lobbyContestQuery } from '../../net/records/contests/ContestQuery';
-import { showPrizeBreakup } from './PrizeBreakupSheet';
+import { lobbyContestQuery } from '../../net/records/contests/ContestQuery';
+import { loadPrizeBreakup } from './loadPrizeBreakup';
 
 export const CONTESTS_TAB = 0;
 export const MY_CONTESTS_TAB = 1;
@@ -42,31 +45,52 @@ export function myTeamsCaption(teamCount: number): string {
   return `${word}${teamCount <= 1 ? ' (' : 's ('}${teamCount})`;
 }
 
+/** What the lobby shows: the open tab, the three loads' lists and the counts they report. */
+export type MatchContestsState = {
+  currentTab: number;
+  /** A load with placeholders is waiting for its reply (a failed one leaves them up). */
+  loading: boolean;
+  userId: string;
+  teamLimit: number;
+  privateContestsFlag: string;
+  teamCount: number;
+  joinedCount: number;
+  totalContests: number;
+  categories: ContestCategory[];
+  joinedContests: Contest[];
+  teams: Team[];
+  joinedSummary: ContestListResult;
+};
+
+const initialState = (): MatchContestsState => ({
+  currentTab: CONTESTS_TAB,
+  loading: false,
+  userId: '0',
+  teamLimit: 0,
+  privateContestsFlag: '',
+  teamCount: 0,
+  joinedCount: 0,
+  totalContests: 0,
+  categories: [],
+  joinedContests: [],
+  teams: [],
+  joinedSummary: emptySummary(),
+});
+
 /**
- * The lobby of one match: its state, its three loads and the operations its tabs, cards and the pages it opens call
- * back. Replies that arrive after the screen has closed change nothing.
+ * The lobby of one match: its three loads and the operations its tabs, cards and the pages it opens call back.
+ * Replies that arrive after the screen has closed change nothing.
  */
-export class MatchContestsController {
+export class MatchContestsController implements ScreenController<MatchContestsState> {
   readonly match: SelectedMatch;
-  currentTab = CONTESTS_TAB;
-  loading = false;
-  userId = '0';
-  teamLimit = 0;
-  privateContestsFlag = '';
-  formatFlag = 0;
-  slotId = 0;
-  teamCount = 0;
-  joinedCount = 0;
-  totalContests = 0;
-  teamId = 0;
-  categories: ContestCategory[] = [];
-  joinedContests: Contest[] = [];
-  teams: Team[] = [];
-  joinedSummary: ContestListResult = emptySummary();
+  readonly store: StoreApi<MatchContestsState> = createStore<MatchContestsState>()(initialState);
+  readonly formatFlag: number = 0;
+  readonly slotId: number = 0;
+  /** Handed by reference to the contest creator, which reads the texts of the latest loads. */
   readonly privateContestTexts: string[] = [];
+  private teamId = 0;
   private showPage: (index: number) => void = () => undefined;
   private closed = false;
-  private redrawView: () => void = () => undefined;
 
   constructor(match: SelectedMatch, sportKey?: string) {
     this.match = match;
@@ -82,22 +106,35 @@ export class MatchContestsController {
     }
   }
 
+  private get state(): MatchContestsState {
+    return this.store.getState();
+  }
+
+  private publish(change: Partial<MatchContestsState>): void {
+    if (!this.closed) this.store.setState(change);
+  }
+
+  /** Read when the private-contest sheet's entries are tapped. */
+  get currentTab(): number {
+    return this.state.currentTab;
+  }
+
+  get privateContestsFlag(): string {
+    return this.state.privateContestsFlag;
+  }
+
   /** The screen is shown: read the preferences, then load the contests. */
-  open(redraw: () => void): void {
-    this.redrawView = redraw;
+  start(): void {
     void Prefs.getString('is_visible_private_contest').then((value) => {
-      this.privateContestsFlag = value;
-      this.redraw();
+      this.publish({ privateContestsFlag: value });
     });
     void Prefs.getString('user_id').then((value) => {
       if (this.closed) return;
-      this.userId = value;
-      this.redraw();
+      this.publish({ userId: value });
       void this.loadCategoryContests().catch(ignore);
     });
     void Prefs.getInt('MAX_TEAM_LIMIT').then((value) => {
-      this.teamLimit = value;
-      this.redraw();
+      this.publish({ teamLimit: value });
     });
   }
 
@@ -110,19 +147,14 @@ export class MatchContestsController {
   readonly onShowPage = (index: number): void => this.showPage(index);
 
   /** The screen has closed: its callbacks left on the match are dropped and late replies change nothing. */
-  close(): void {
+  dispose(): void {
     this.closed = true;
-    this.redrawView = () => undefined;
     this.showPage = () => undefined;
     if (this.match.onTeamSaved === this.refreshCurrentTab) this.match.onTeamSaved = null;
   }
 
-  redraw(): void {
-    if (!this.closed) this.redrawView();
-  }
-
   private query() {
-    return lobbyContestQuery(this.match, this.userId);
+    return lobbyContestQuery(this.match, this.state.userId);
   }
 
   private api() {
@@ -130,7 +162,7 @@ export class MatchContestsController {
   }
 
   readonly loadCategoryContests = async (quiet = false): Promise<void> => {
-    if (!quiet) this.setLoading(true);
+    if (!quiet) this.publish({ loading: true });
     const reply = await this.api().getChallengesByCategory(this.query());
     if (this.closed) return;
     const result = reply.result;
@@ -139,123 +171,123 @@ export class MatchContestsController {
         textOf(result.private_contest_size_text),
         textOf(result.private_contest_winning_size_text),
       );
-      this.categories = result.categories ?? [];
-      this.totalContests = result.total_contest ?? 0;
-      this.teamCount = result.user_teams ?? 0;
-      this.match.teamCount = this.teamCount;
-      this.joinedCount = result.joined_leagues ?? 0;
+      const teamCount = result.user_teams ?? 0;
       this.teamId = result.team_id ?? 0;
+      this.match.teamCount = teamCount;
       this.match.teamId = this.teamId;
+      this.publish({
+        categories: result.categories ?? [],
+        totalContests: result.total_contest ?? 0,
+        teamCount,
+        joinedCount: result.joined_leagues ?? 0,
+        loading: false,
+      });
+    } else {
+      this.publish({ loading: false });
     }
-    this.setLoading(false);
   };
 
   readonly loadMyContests = async (quiet = false): Promise<void> => {
-    if (!quiet) this.setLoading(true);
+    if (!quiet) this.publish({ loading: true });
     const reply = await this.api().getMyJoinedLeagues(this.query());
     if (this.closed) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
-      this.joinedContests = result.contest ?? [];
-      this.teamCount = result.user_teams ?? 0;
-      this.match.teamCount = this.teamCount;
-      this.joinedCount = result.joined_leagues ?? 0;
-      this.joinedSummary = result;
+      const teamCount = result.user_teams ?? 0;
+      this.match.teamCount = teamCount;
+      this.publish({
+        joinedContests: result.contest ?? [],
+        teamCount,
+        joinedCount: result.joined_leagues ?? 0,
+        joinedSummary: result,
+        loading: false,
+      });
+    } else {
+      this.publish({ loading: false });
     }
-    this.setLoading(false);
   };
 
   readonly loadMyTeams = async (): Promise<void> => {
-    LoaderDialog.show();
     // A transport failure leaves the loader to the shared fallback, which closes it with its toast.
-    const reply = await this.api().getMyJoinTeam(this.query());
-    LoaderDialog.hide();
-    if (this.closed) return;
+    const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()), {
+      shouldKeepOnFailure: true,
+    });
+    if (reply === undefined || this.closed) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
-      this.teams = result.teams ?? [];
-      this.teamCount = result.user_teams ?? 0;
-      this.match.teamCount = this.teamCount;
-      this.joinedCount = result.joined_leagues ?? 0;
+      const teamCount = result.user_teams ?? 0;
+      this.match.teamCount = teamCount;
       this.match.isTeamEdit = result.is_team_edit ?? 0;
+      this.publish({ teams: result.teams ?? [], teamCount, joinedCount: result.joined_leagues ?? 0 });
     }
-    this.redraw();
   };
 
   readonly refreshCurrentTab = (): void => {
     if (this.closed) return;
-    if (this.currentTab === CONTESTS_TAB) {
-      this.redraw();
-      void this.loadCategoryContests(true).catch(ignore);
-    } else if (this.currentTab === MY_CONTESTS_TAB) {
-      void this.loadMyContests(true).catch(ignore);
-    } else {
-      void this.loadMyTeams().catch(ignore);
-    }
+    const tab = this.state.currentTab;
+    if (tab === CONTESTS_TAB) void this.loadCategoryContests(true).catch(ignore);
+    else if (tab === MY_CONTESTS_TAB) void this.loadMyContests(true).catch(ignore);
+    else void this.loadMyTeams();
   };
 
   readonly onContestJoined = (isJoined: number, _referCode: string): void => {
     if (this.closed) return;
-    if (this.currentTab === CONTESTS_TAB) {
+    const tab = this.state.currentTab;
+    if (tab === CONTESTS_TAB) {
       if (isJoined === 1) void this.loadCategoryContests(true).catch(ignore);
-    } else if (this.currentTab === MY_CONTESTS_TAB) {
+    } else if (tab === MY_CONTESTS_TAB) {
       void this.loadMyContests().catch(ignore);
     }
   };
 
-  readonly showPrizeBreakup = async (contestId: number, winAmount: number | null): Promise<void> => {
-    LoaderDialog.show();
-    const reply = await this.api().getScoreCards(
-      createContestQuery(this.match.matchkey, { user_id: this.userId, challenge_id: String(contestId) }),
+  /** As with the teams, a failure leaves the loader to the transport's fallback. */
+  readonly showPrizeBreakup = (contestId: number, winAmount: number | null): Promise<void> =>
+    loadPrizeBreakup(
+      { matchkey: this.match.matchkey, userId: this.state.userId, isOpen: () => !this.closed },
+      contestId,
+      winAmount,
+      { shouldKeepOnFailure: true },
     );
-    LoaderDialog.hide();
-    this.redraw();
-    if (reply.status === 1) showPrizeBreakup(reply.result ?? [], winAmount === null ? '' : String(winAmount));
-  };
 
   private startTabLoad(index: number, fromTap: boolean): void {
     if (index === CONTESTS_TAB) void this.loadCategoryContests().catch(ignore);
     else if (index === MY_CONTESTS_TAB) void this.loadMyContests().catch(ignore);
-    else if (!fromTap) void this.loadMyTeams().catch(ignore);
+    else if (!fromTap) void this.loadMyTeams();
     else if (showsTeamsTab(this.match)) {
       this.match.contest = null;
-      void this.loadMyTeams().catch(ignore);
+      void this.loadMyTeams();
     }
   }
 
   /** A tap on a tab's caption. */
   readonly onTabTapped = (index: number): void => {
-    this.currentTab = index;
-    this.redraw();
+    this.publish({ currentTab: index });
     this.onShowPage(index);
     this.startTabLoad(index, true);
   };
 
   /** A swipe to another page, or the My Contests tab's "Join A Contest". */
   readonly selectTab = (index: number): void => {
-    this.currentTab = index;
-    this.redraw();
+    this.publish({ currentTab: index });
     this.startTabLoad(index, false);
   };
 
   readonly openContestList = async (categoryId: number, tag: string): Promise<void> => {
     const match = this.match;
-    match.teamCount = this.teamCount;
+    match.teamCount = this.state.teamCount;
     match.teamId = this.teamId;
     match.categoryId = categoryId;
     match.contestFilter = tag;
     match.fantasyType = this.formatFlag;
     match.slotId = this.slotId;
-    await AppNavigator.pushScreen('ContestListScreen', { match, tabIndex: this.currentTab });
+    await AppNavigator.pushScreen('ContestListScreen', { match, tabIndex: this.state.currentTab });
     this.refreshCurrentTab();
   };
 
   readonly openWallet = async (): Promise<void> => {
     AppGlobals.deadlinePromptBlocked = true;
-    this.redraw();
     await AppNavigator.openWallet();
     AppGlobals.deadlinePromptBlocked = false;
-    this.redraw();
   };
 
   /** The team builder for a new team, from the Contests tab's bar or the empty My Teams tab. */
@@ -264,11 +296,6 @@ export class MatchContestsController {
     this.teamId = 0;
     this.match.teamId = 0;
   };
-
-  private setLoading(loading: boolean): void {
-    this.loading = loading;
-    this.redraw();
-  }
 }
 
 function textOf(value: unknown): string {

@@ -12,14 +12,6 @@ import { LoaderDialog } from '../../ui/LoaderDialog';
 import { MatchContestsController } from './MatchContestsController';
 import { MatchContestsScreen } from './MatchContestsScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
-
 jest.setTimeout(30_000);
 
 const BASE = 'http://api.test/';
@@ -348,11 +340,11 @@ describe('the controller', () => {
     await lobby.loadCategoryContests(true);
     expect(lobby.privateContestTexts).toEqual(['', 'winners', '', 'winners']);
     lobby.prepareNewTeam();
-    lobby.close();
+    lobby.dispose();
     expect(lobby.match.onTeamSaved).toBeNull();
     serve({ 'api/auth/get-challenges-by-category': () => categoryReply({ user_teams: 9 }) });
     await lobby.loadCategoryContests();
-    expect(lobby.teamCount).toBe(3);
+    expect(lobby.store.getState().teamCount).toBe(3);
     const sent = sentTo('api/auth/get-challenges-by-category').length;
     lobby.refreshCurrentTab();
     lobby.onContestJoined(1, '');
@@ -374,9 +366,9 @@ describe('the controller', () => {
     serve({ 'api/auth/myjointeam': () => ({ status: 1, message: 'ok', result: { teams: [] } }) });
     const match = matchOf({ teamCount: 4 });
     const lobby = new MatchContestsController(match);
-    lobby.teamCount = 4;
+    lobby.store.setState({ teamCount: 4 });
     await lobby.loadMyTeams();
-    expect(lobby.teamCount).toBe(0);
+    expect(lobby.store.getState().teamCount).toBe(0);
     expect(match.teamCount).toBe(0);
     expect(match.isTeamEdit).toBe(0);
     expect(LoaderDialog.isVisible()).toBe(false);

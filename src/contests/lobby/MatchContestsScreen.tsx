@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -32,12 +32,12 @@ import { MatchHeader } from '../../app/MatchHeader';
 import { MyContestsPage, MyTeamsPage } from './MyContestsTab';
 import { showPrivateContestSheet } from './PrivateContestSheet';
 import { AppColors } from '../../ui/AppColors';
+import { useController, useControllerState } from '../../ui/useController';
 
 const headerBackground = require('../../../assets/images/comman_bg_imageNew.webp');
 const privateContestIcon = require('../../../assets/images/privateContest.png');
 const walletIcon = require('../../../assets/images/wallet_icon.png');
 
-const SETTLE_REDRAW_MS = 2000;
 const SWIPE_SETTLE_MS = 150;
 const ignore = () => undefined;
 
@@ -45,8 +45,13 @@ export type MatchContestsScreenProps = { match: SelectedMatch; sportKey?: string
 
 /** The lobby of one match: its contests by category, the user's joined contests and the user's teams. */
 export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProps) {
-  const [lobby] = useState(() => new MatchContestsController(match, sportKey));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const lobby = useController(() => new MatchContestsController(match, sportKey));
+  const currentTab = useControllerState(lobby, (s) => s.currentTab);
+  const joinedCount = useControllerState(lobby, (s) => s.joinedCount);
+  const teamCount = useControllerState(lobby, (s) => s.teamCount);
+  const privateContestsFlag = useControllerState(lobby, (s) => s.privateContestsFlag);
+  const loading = useControllerState(lobby, (s) => s.loading);
+  const joinedSummary = useControllerState(lobby, (s) => s.joinedSummary);
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -66,20 +71,17 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
     if (visible) pager.current?.scrollTo({ x: lobby.currentTab * width, animated: false });
   }, [visible, lobby, width]);
 
-  useEffect(() => {
-    lobby.open(redraw);
-    const settle = setTimeout(redraw, SETTLE_REDRAW_MS);
-    return () => {
-      clearTimeout(settle);
+  useEffect(
+    () => () => {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-      lobby.close();
-    };
-  }, [lobby]);
+    },
+    [],
+  );
 
   const tabs = [
     'Contests',
-    myContestsCaption(lobby.joinedCount),
-    ...(showsTeamsTab(match) ? [myTeamsCaption(lobby.teamCount)] : []),
+    myContestsCaption(joinedCount),
+    ...(showsTeamsTab(match) ? [myTeamsCaption(teamCount)] : []),
   ];
 
   const settleAt = (x: number) => {
@@ -110,7 +112,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
     />
   );
   const pageFor = (index: number) => {
-    if (index !== lobby.currentTab) return null;
+    if (index !== currentTab) return null;
     if (index === CONTESTS_TAB)
       return (
         <ContestsPage
@@ -125,9 +127,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
           refreshControl={refreshing(() => void lobby.loadMyContests().catch(ignore))}
         />
       );
-    return (
-      <MyTeamsPage lobby={lobby} refreshControl={refreshing(() => void lobby.loadMyTeams().catch(ignore))} />
-    );
+    return <MyTeamsPage lobby={lobby} refreshControl={refreshing(() => void lobby.loadMyTeams())} />;
   };
 
   const bannerText =
@@ -149,7 +149,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
           />
         </View>
         <View style={styles.topRight}>
-          {lobby.privateContestsFlag === '1' ? (
+          {privateContestsFlag === '1' ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Private contests"
@@ -175,19 +175,17 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
         {tabs.map((caption, index) => (
           <Pressable
             key={index}
-            style={[styles.tab, index === lobby.currentTab && styles.tabActive]}
+            style={[styles.tab, index === currentTab && styles.tabActive]}
             accessibilityRole="tab"
             accessibilityLabel={caption}
-            accessibilityState={{ selected: index === lobby.currentTab }}
+            accessibilityState={{ selected: index === currentTab }}
             onPress={() => lobby.onTabTapped(index)}
           >
-            <Text style={[styles.tabText, index === lobby.currentTab && styles.tabTextActive]}>
-              {caption}
-            </Text>
+            <Text style={[styles.tabText, index === currentTab && styles.tabTextActive]}>{caption}</Text>
           </Pressable>
         ))}
       </View>
-      {lobby.currentTab === CONTESTS_TAB ? (
+      {currentTab === CONTESTS_TAB ? (
         <>
           {bannerText ? (
             <LinearGradient
@@ -202,13 +200,13 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
           <ContestsFilterRow lobby={lobby} />
         </>
       ) : null}
-      {lobby.currentTab === MY_CONTESTS_TAB && lobby.joinedSummary.show_investment === 1 ? (
-        <InvestmentStrip summary={lobby.joinedSummary} />
+      {currentTab === MY_CONTESTS_TAB && joinedSummary.show_investment === 1 ? (
+        <InvestmentStrip summary={joinedSummary} />
       ) : null}
       <ScrollView
         ref={pager}
         horizontal
-        pagingEnabled={!lobby.loading}
+        pagingEnabled={!loading}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onPageSettled}
         onScroll={onScroll}

@@ -11,8 +11,6 @@ import { InvestmentStrip } from './InvestmentStrip';
 import { MatchContestsController } from './MatchContestsController';
 import { MyContestsPage, MyTeamsPage } from './MyContestsTab';
 
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
-
 function lobbyOf(values: Partial<SelectedMatch> = {}): MatchContestsController {
   const match = {
     ...createSelectedMatch({
@@ -60,8 +58,10 @@ test.each([
 
 test('while a load with placeholders runs, My Contests shows seven placeholders even over shown contests', () => {
   const lobby = lobbyOf();
-  lobby.joinedContests = [ContestJson.make({ id: 1, joinedusers: 1, maximum_user: 2 })];
-  lobby.loading = true;
+  lobby.store.setState({
+    joinedContests: [ContestJson.make({ id: 1, joinedusers: 1, maximum_user: 2 })],
+    loading: true,
+  });
   render(<MyContestsPage lobby={lobby} refreshControl={refresh} />);
   expect(screen.queryAllByTestId(/^contest-card-/)).toHaveLength(0);
   expect(screen.UNSAFE_getAllByType(ContestCardSkeleton)).toHaveLength(7);
@@ -79,7 +79,9 @@ describe('an empty My Teams tab', () => {
       AppGlobals.gameType = gameType;
       const lobby = lobbyOf();
       lobby.match.fantasyType = format;
-      lobby.categories = Array.from({ length: categories }, () => ContestCategoryJson.make({}));
+      lobby.store.setState({
+        categories: Array.from({ length: categories }, () => ContestCategoryJson.make({})),
+      });
       render(<MyTeamsPage lobby={lobby} refreshControl={refresh} />);
       expect(screen.getByText("You haven't created a team yet!")).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'CREATE A TEAM' }) !== null).toBe(shown);

@@ -7,6 +7,7 @@ import { MyTeamsTab } from '../../team/views/MyTeamsTab';
 import { AppButton } from '../../ui/AppButton';
 import { NoJoinedContestView } from '../../ui/NoJoinedContestView';
 import { NoTeamView } from '../../ui/NoTeamView';
+import { useControllerState } from '../../ui/useController';
 import { ContestCardList } from './ContestCardList';
 import { CONTESTS_TAB, type MatchContestsController } from './MatchContestsController';
 import { AppColors } from '../../ui/AppColors';
@@ -17,15 +18,19 @@ type PageProps = { lobby: MatchContestsController; refreshControl: ReactElement<
 
 /** The contests of the match the user has joined, or the way to join one. */
 export function MyContestsPage({ lobby, refreshControl }: PageProps) {
-  if (lobby.joinedContests.length > 0 || lobby.loading) {
+  const joinedContests = useControllerState(lobby, (s) => s.joinedContests);
+  const loading = useControllerState(lobby, (s) => s.loading);
+  const currentTab = useControllerState(lobby, (s) => s.currentTab);
+  const userId = useControllerState(lobby, (s) => s.userId);
+  if (joinedContests.length > 0 || loading) {
     return (
       <ContestCardList
-        tabIndex={lobby.currentTab}
+        tabIndex={currentTab}
         selectedMatch={lobby.match}
-        contests={lobby.joinedContests}
-        loading={lobby.loading}
+        contests={joinedContests}
+        loading={loading}
         onJoined={lobby.onContestJoined}
-        userId={lobby.userId}
+        userId={userId}
         showPrizeBreakup={(id, win) => void lobby.showPrizeBreakup(id, win).catch(noop)}
         onRefresh={lobby.refreshCurrentTab}
         refreshControl={refreshControl}
@@ -54,18 +59,19 @@ export function MyContestsPage({ lobby, refreshControl }: PageProps) {
 /** The user's teams of the match, or the way to build the first one. */
 export function MyTeamsPage({ lobby, refreshControl }: PageProps) {
   const match = lobby.match;
-  if (lobby.teams.length > 0) {
+  const teams = useControllerState(lobby, (s) => s.teams);
+  const hasCategories = useControllerState(lobby, (s) => s.categories.length > 0);
+  if (teams.length > 0) {
     return (
       <MyTeamsTab
         match={match}
-        teams={lobby.teams}
+        teams={teams}
         onTeamsChanged={lobby.refreshCurrentTab}
         refreshControl={refreshControl}
       />
     );
   }
-  const offerCreate =
-    AppGlobals.gameType !== 'H2H' && (match.fantasyType !== 1 || lobby.categories.length > 0);
+  const offerCreate = AppGlobals.gameType !== 'H2H' && (match.fantasyType !== 1 || hasCategories);
   return (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty}>
       <NoTeamView keyText={match.sport_key} />

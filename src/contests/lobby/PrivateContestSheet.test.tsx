@@ -7,8 +7,6 @@ import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { showPrivateContestSheet, type PrivateContestLobby } from './PrivateContestSheet';
 
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
-
 function makeLobby(
   flag: string,
 ): PrivateContestLobby & { refreshCurrentTab: jest.Mock; onContestJoined: jest.Mock } {

@@ -1,20 +1,25 @@
+import { createStore, type StoreApi } from 'zustand';
+
 import { AppNavigator } from '../../app/AppNavigator';
+import { joinParamsFor } from '../../app/joinContest';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
-import { debugLog } from '../../base/debugLog';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Team } from '../../net/records/team/Team';
-import { LoaderDialog } from '../../ui/LoaderDialog';
+import { withLoader } from '../../net/withLoader';
+import type { ScreenController } from '../../ui/useController';
 import { showToast } from '../../ui/Toast';
 import { Contest } from '../../net/records/contests/Contest';
 import { createContestQuery, decimalText, matchFormatKeys } from '../../net/records/contests/ContestQuery';
 import { JoinContestFlow } from './JoinContestFlow';
 import {
+  allPicked,
   clearPicks,
   createTeamPicker,
+  isMultiSelection,
   overCapMessage,
   selectAll,
   selectedTeamIds,
@@ -25,19 +30,42 @@ import {
 
 export const NO_TEAM_PICKED = 'Please select at least one team to join contest';
 
-export type SelectTeamHost = {
+export type SelectTeamArgs = {
   match: SelectedMatch;
   contest: Contest;
   onJoined: (isJoined: number, referCode: string) => void;
   navigator: NavigatorHandle;
   routeKey: string;
-  redraw: () => void;
 };
 
+/** What the page shows of the picking; the teams' own "isSelected" marks say which are picked. */
+export type SelectTeamState = {
+  teams: readonly Team[];
+  selectedCount: number;
+  chosenTeamId: number;
+  selectAllMark: boolean;
+  pickedCount: number;
+  isAllPicked: boolean;
+};
+
+function stateOf(picker: TeamPicker): SelectTeamState {
+  return {
+    teams: picker.teams,
+    selectedCount: picker.selectedCount,
+    chosenTeamId: picker.chosenTeamId,
+    selectAllMark: picker.selectAllMark,
+    pickedCount: picker.teams.filter((t) => t.isSelected === true).length,
+    isAllPicked: allPicked(picker),
+  };
+}
+
 /** What the select team page does: its loads, taps, the join and the team switch. */
-export class SelectTeamController {
+export class SelectTeamController implements ScreenController<SelectTeamState> {
   readonly picker: TeamPicker;
-  private readonly host: SelectTeamHost;
+  readonly store: StoreApi<SelectTeamState>;
+  /** Several teams may be picked: joining a multi-entry contest rather than switching. */
+  readonly isMulti: boolean;
+  private readonly args: SelectTeamArgs;
   private userId = '0';
   private open = true;
   private switching = false;
@@ -45,13 +73,22 @@ export class SelectTeamController {
   /** The page's team reload as a callback: the cards' refresh, dropped from the match context when the page closes. */
   readonly reloadHandler = () => void this.loadTeams();
 
-  constructor(host: SelectTeamHost) {
-    this.host = host;
-    this.picker = createTeamPicker(host.match.isSwitching === true);
+  constructor(args: SelectTeamArgs) {
+    this.args = args;
+    this.picker = createTeamPicker(args.match.isSwitching === true);
+    this.isMulti = isMultiSelection(this.picker, args.contest);
+    this.store = createStore<SelectTeamState>()(() => stateOf(this.picker));
   }
 
-  async opened(): Promise<void> {
-    this.open = true;
+  private publish(): void {
+    if (this.open) this.store.setState(stateOf(this.picker));
+  }
+
+  start(): void {
+    void this.opened();
+  }
+
+  private async opened(): Promise<void> {
     const id = await Prefs.getString('user_id');
     if (!this.open) return;
     this.userId = id;
@@ -59,51 +96,41 @@ export class SelectTeamController {
   }
 
   /** The page has gone: its callbacks on the shared match context go with it, and late replies change nothing. */
-  closed(): void {
+  dispose(): void {
     this.open = false;
-    const { match } = this.host;
+    const { match } = this.args;
     if (match.onTeamChosen === this.tapHandler) match.onTeamChosen = null;
     if (match.onTeamSaved === this.reloadHandler) match.onTeamSaved = null;
   }
 
   async loadTeams(): Promise<void> {
-    const { match, contest } = this.host;
+    const { match, contest } = this.args;
     clearPicks(this.picker);
-    LoaderDialog.show();
-    let reply;
-    try {
-      reply = await new ApiClient(HttpClientHolder.client).getMyJoinTeam(
-        createContestQuery(match.matchkey, {
-          ...matchFormatKeys(match),
-          user_id: this.userId,
-          challenge_id: decimalText(contest.id),
-        }),
-      );
-    } catch (e) {
-      debugLog(`myjointeam failed: ${String(e)}`);
-      return;
-    } finally {
-      LoaderDialog.hide();
-    }
-    if (!this.open) return;
+    const query = createContestQuery(match.matchkey, {
+      ...matchFormatKeys(match),
+      user_id: this.userId,
+      challenge_id: decimalText(contest.id),
+    });
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getMyJoinTeam(query));
+    if (reply === undefined || !this.open) return;
     if (reply.status === 1) setTeams(this.picker, reply.result?.teams ?? []);
     match.onTeamChosen = this.tapHandler;
-    this.host.redraw();
+    this.publish();
   }
 
   tap(index: number): void {
-    const refusal = toggleTeam(this.picker, this.host.contest, index);
+    const refusal = toggleTeam(this.picker, this.args.contest, index);
     if (refusal !== null) AppUtils.showInfoBar(refusal);
-    this.host.redraw();
+    this.publish();
   }
 
   selectAll(): void {
     selectAll(this.picker);
-    this.host.redraw();
+    this.publish();
   }
 
   join(): void {
-    const { match, contest } = this.host;
+    const { match, contest } = this.args;
     const overCap = overCapMessage(this.picker, contest);
     if (overCap !== null) {
       showToast(overCap);
@@ -118,52 +145,32 @@ export class SelectTeamController {
       void this.switchTeam(teamIds);
       return;
     }
-    void JoinContestFlow.start({
-      replacementChallengeId: 0,
-      userId: Number.parseInt(this.userId, 10) || 0,
-      challengeId: contest.id ?? 0,
-      fantasyType: match.fantasyType ?? 0,
-      teamCount: this.picker.selectedCount,
-      contestIsBonus: contest.is_bonus ?? 0,
-      teamIds,
-      entryFee: Contest.entryFeeText(contest),
-      matchkey: match.matchkey ?? '',
-      sportKey: match.sport_key ?? '',
-      totalBalance: 0,
-      usableBalance: 0,
-      onJoined: (isJoined, referCode) => this.onJoinDone(isJoined, referCode),
-    });
+    const onJoined = (isJoined: number, referCode: string) => this.onJoinDone(isJoined, referCode);
+    void JoinContestFlow.start(
+      joinParamsFor(match, contest, this.userId, teamIds, onJoined, { teamCount: this.picker.selectedCount }),
+    );
   }
 
   private onJoinDone(isJoined: number, referCode: string): void {
     if (isJoined !== 1) return;
-    this.host.onJoined(isJoined, referCode);
+    this.args.onJoined(isJoined, referCode);
     this.closePage();
   }
 
   private async switchTeam(teamIds: string): Promise<void> {
     if (this.switching) return;
-    const { match, contest } = this.host;
+    const { match, contest } = this.args;
     this.switching = true;
-    LoaderDialog.show();
-    let reply;
-    try {
-      reply = await new ApiClient(HttpClientHolder.client).updateTeamLeague(
-        createContestQuery(match.matchkey, {
-          userid: this.userId,
-          challenge_id: decimalText(contest.id),
-          sport_key: match.sport_key,
-          teamid: teamIds,
-          joinid: decimalText(match.switchJoinId),
-        }),
-      );
-    } catch (e) {
-      debugLog(`updateteamleauge failed: ${String(e)}`);
-      return;
-    } finally {
-      LoaderDialog.hide();
-      this.switching = false;
-    }
+    const query = createContestQuery(match.matchkey, {
+      userid: this.userId,
+      challenge_id: decimalText(contest.id),
+      sport_key: match.sport_key,
+      teamid: teamIds,
+      joinid: decimalText(match.switchJoinId),
+    });
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).updateTeamLeague(query));
+    this.switching = false;
+    if (reply === undefined || !this.open) return;
     this.closePage();
     if (reply.message === null) return;
     showToast(reply.message);
@@ -171,13 +178,13 @@ export class SelectTeamController {
   }
 
   async openCreateTeam(): Promise<void> {
-    const { match } = this.host;
+    const { match } = this.args;
     match.onTeamSaved = this.reloadHandler;
     match.teamId = 0;
     this.picker.selectedCount = 0;
     this.picker.chosenTeamId = 0;
     this.picker.selectAllMark = false;
-    this.host.redraw();
+    this.publish();
     await AppNavigator.openCreateTeam(match);
     if (this.open) await this.loadTeams();
   }
@@ -190,12 +197,12 @@ export class SelectTeamController {
 
   /** The system back key: also ends a team switch. */
   onSystemBack(): boolean {
-    this.host.match.isSwitching = false;
+    this.args.match.isSwitching = false;
     this.picker.selectAllMark = false;
     return true;
   }
 
   private closePage(): void {
-    this.host.navigator.remove(this.host.routeKey);
+    this.args.navigator.remove(this.args.routeKey);
   }
 }

@@ -16,13 +16,6 @@ import { ContestJson, type Contest } from '../../net/records/contests/Contest';
 import { JoinContestFlow } from './JoinContestFlow';
 import { SelectTeamScreen } from './SelectTeamScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
 // The join itself is the join flow's; the page only hands it the right values.
 jest.mock('./JoinContestFlow', () => ({ JoinContestFlow: { start: jest.fn(async () => undefined) } }));
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
@@ -8,9 +8,9 @@ import { SinglePlayerCard } from '../../team/views/SinglePlayerCard';
 import { TeamCard } from '../../team/views/TeamCard';
 import { takenPlayerIds } from '../../team/views/teamCardRules';
 import { AppColors } from '../../ui/AppColors';
+import { useController, useControllerState } from '../../ui/useController';
 import type { Contest } from '../../net/records/contests/Contest';
 import { SelectTeamController } from './SelectTeamController';
-import { allPicked, isMultiSelection } from './TeamPicker';
 
 const checkMark = require('../../../assets/images/check_mark.webp');
 const uncheckMark = require('../../../assets/images/uncheck.webp');
@@ -28,23 +28,22 @@ export type SelectTeamScreenProps = {
 /** Which of the user's teams go into a contest, or which team replaces a joined entry's. */
 export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenProps) {
   const { key: routeKey, navigator } = useRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [controller] = useState(
-    () => new SelectTeamController({ match, contest, onJoined, navigator, routeKey, redraw }),
+  const controller = useController(
+    () => new SelectTeamController({ match, contest, onJoined, navigator, routeKey }),
   );
-  const picker = controller.picker;
-  const multi = isMultiSelection(picker, contest);
-
-  useEffect(() => {
-    void controller.opened();
-    return () => controller.closed();
-  }, [controller]);
+  const teams = useControllerState(controller, (s) => s.teams);
+  // The rows draw the teams' own marks: the list redraws them whenever the picks change.
+  const picks = useControllerState(
+    controller,
+    (s) => s.selectedCount + (s.selectAllMark ? 0.5 : 0) + s.chosenTeamId,
+  );
+  const pickedCount = useControllerState(controller, (s) => s.pickedCount);
+  const isAllPicked = useControllerState(controller, (s) => s.isAllPicked);
+  const multi = controller.isMulti;
 
   useWillPop(() => controller.onSystemBack());
 
   const solo = AppGlobals.gameType === 'H2H';
-  const pickedCount = picker.teams.filter((t) => t.isSelected === true).length;
-  const teams = picker.teams;
   const taken = useMemo(() => takenPlayerIds(teams), [teams]);
 
   return (
@@ -72,20 +71,20 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Select All"
-              accessibilityState={{ checked: allPicked(picker) }}
+              accessibilityState={{ checked: isAllPicked }}
               hitSlop={8}
               onPress={() => controller.selectAll()}
             >
-              <Image source={allPicked(picker) ? checkMark : uncheckMark} style={styles.mark} />
+              <Image source={isAllPicked ? checkMark : uncheckMark} style={styles.mark} />
             </Pressable>
           </View>
         </View>
       ) : null}
       <FlatList
         key={solo ? 'grid' : 'list'}
-        data={picker.teams}
+        data={teams}
         numColumns={solo ? 2 : 1}
-        extraData={picker.selectedCount + (picker.selectAllMark ? 0.5 : 0) + picker.chosenTeamId}
+        extraData={picks}
         keyExtractor={(team, index) => `${team.teamid ?? ''}-${index}`}
         renderItem={({ item, index }) =>
           solo ? (
@@ -115,10 +114,10 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
         <Pressable
           style={[styles.button, styles.createButton]}
           accessibilityRole="button"
-          accessibilityLabel={`Create Team ${picker.teams.length + 1}`}
+          accessibilityLabel={`Create Team ${teams.length + 1}`}
           onPress={() => void controller.openCreateTeam()}
         >
-          <Text style={styles.createText}>Create Team {picker.teams.length + 1}</Text>
+          <Text style={styles.createText}>Create Team {teams.length + 1}</Text>
         </Pressable>
         <Pressable
           style={[styles.button, styles.joinButton]}

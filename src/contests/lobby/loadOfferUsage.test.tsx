@@ -10,8 +10,6 @@ import { ToastHost } from '../../ui/Toast';
 import { FreeTeamsResponseJson, OfferUsageRowJson } from '../../net/records/contests/FreeTeamsResponse';
 import { loadOfferUsage, type OfferUsageHolder } from './loadOfferUsage';
 
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
-
 jest.setTimeout(30_000);
 
 const BASE = 'http://api.test/';
@@ -98,6 +96,16 @@ test('a refusal shows its message, opens no sheet and keeps the previous reply',
   expect(screen.queryByTestId('offer-usage-sheet')).toBeNull();
   expect(holder.offerUsage).toBe(previous);
   expect(LoaderDialog.isVisible()).toBe(false);
+});
+
+test('a failed request closes the loader at once and keeps the previous reply', async () => {
+  net.reply('network-error');
+  const previous = FreeTeamsResponseJson.make({ status: 1, result: [] });
+  const holder: OfferUsageHolder = { offerUsage: previous };
+  await tapOffer(holder);
+  expect(LoaderDialog.isVisible()).toBe(false);
+  expect(screen.queryByTestId('offer-usage-sheet')).toBeNull();
+  expect(holder.offerUsage).toBe(previous);
 });
 
 test('rows read "entryfee" as an integer and write their keys in order', () => {

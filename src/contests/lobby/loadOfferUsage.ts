@@ -1,7 +1,7 @@
 import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
-import { LoaderDialog } from '../../ui/LoaderDialog';
+import { withLoader } from '../../net/withLoader';
 import { showToast } from '../../ui/Toast';
 import type { FreeTeamsResponse } from '../../net/records/contests/FreeTeamsResponse';
 import { showOfferUsage } from './OfferUsageSheet';
@@ -15,18 +15,12 @@ export async function loadOfferUsage(
   contestId: string,
   card: OfferUsageHolder,
 ): Promise<void> {
-  LoaderDialog.show();
-  let reply: FreeTeamsResponse;
-  try {
-    reply = await new ApiClient(HttpClientHolder.client).getFreeTeamsByChallenge(
+  const reply = await withLoader(() =>
+    new ApiClient(HttpClientHolder.client).getFreeTeamsByChallenge(
       ApiRequestJson.make({ user_id: userId, challenge_id: contestId }),
-    );
-  } catch {
-    // The interceptor has told the user already.
-    LoaderDialog.hide();
-    return;
-  }
-  LoaderDialog.hide();
+    ),
+  );
+  if (reply === undefined) return;
   if (reply.status === 1) {
     card.offerUsage = reply;
     showOfferUsage(reply);

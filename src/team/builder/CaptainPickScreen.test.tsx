@@ -22,14 +22,6 @@ import { ToastHost } from '../../ui/Toast';
 import { CaptainPickScreen } from './CaptainPickScreen';
 import { PlayerJson, type Player } from '../../net/records/team/Player';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
-
 function matchOf(over: Partial<SelectedMatch> = {}): SelectedMatch {
   const players: Player[] = [5, 9, 12].map((id) =>
     PlayerJson.make({ id, name: `Player ${id}`, isSelected: true, role: 'batsman', team: 'team1' }),

@@ -1,24 +1,16 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
-import { AppUtils } from '../../app/AppUtils';
-import { useRoute, useWillPop, type NavigatorHandle } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
-import { Contest } from '../../net/records/contests/Contest';
-import { startJoinContest } from '../../app/joinContest';
+import { useRoute, useWillPop } from '../../app/Navigator';
 import { RemoteImage } from '../../ui/RemoteImage';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
-import { LoaderDialog } from '../../ui/LoaderDialog';
-import { showToast } from '../../ui/Toast';
+import { useController, useControllerState } from '../../ui/useController';
 import { BuilderMatchHeader } from './BuilderMatchHeader';
-import { CaptainPickModel, type CaptainSortColumn } from './CaptainPickModel';
+import { CaptainPickController } from './CaptainPickController';
+import type { CaptainSortColumn } from './CaptainPickModel';
 import { splitTitle } from './CreateTeamScreen';
-import type { CreateTeamResponse } from '../../net/records/team/CreateTeamResponse';
 import { PreviewContinueBar } from './PreviewContinueBar';
 import { PlayerPicture } from './PlayerPicture';
 import { Player } from '../../net/records/team/Player';
@@ -44,120 +36,24 @@ const sortLabels: [CaptainSortColumn, string][] = [
   ['viceCaptainBy', '% VC BY'],
 ];
 
-/** Closes this page and the create-team page beneath it, leaving anything else on the stack where it is. */
-export function closeWithCreateTeam(navigator: NavigatorHandle, key: string): void {
-  const routes = navigator.routes();
-  const at = routes.findIndex((r) => r.key === key);
-  const below = routes
-    .slice(0, Math.max(0, at))
-    .reverse()
-    .find((r) => r.kind === 'page');
-  navigator.remove(key);
-  if (below !== undefined && below.name === 'CreateTeamScreen') navigator.remove(below.key);
-}
-
 /** Choosing the captain and vice-captain of the chosen players, then saving the team. */
 export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenProps) {
   const route = useRoute();
-  const [model] = useState(() => new CaptainPickModel(match));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const userId = useRef('0');
-  const userIdRead = useRef<Promise<string> | null>(null);
-  const saving = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    const read = Prefs.getString('user_id').then((id) => {
-      userId.current = id;
-      if (open.current) redraw();
-      return id;
-    });
-    userIdRead.current = read.catch(() => userId.current);
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const closeBoth = () => closeWithCreateTeam(route.navigator, route.key);
-
-  const onJoinDone = (flag: number, referCode: string) => {
-    closeBoth();
-    if (flag === 1) {
-      match.onJoinResult?.(flag, referCode);
-      match.onTeamSaved?.();
-    }
-  };
-
-  const saveTeam = async () => {
-    // One save in flight: a second tap while it is sent would save the team twice.
-    if (saving.current) return;
-    saving.current = true;
-    LoaderDialog.show();
-    let reply: CreateTeamResponse;
-    try {
-      // A save sent before the stored user id is read would name user "0", which the server takes for another user.
-      await userIdRead.current;
-      reply = await new ApiClient(HttpClientHolder.client).createTeam(model.saveRequest(userId.current));
-    } catch {
-      // The transport's fallback closes the loader with its toast; the marks stay for another try.
-      saving.current = false;
-      return;
-    }
-    saving.current = false;
-    LoaderDialog.hide();
-    const result = reply.result;
-    if (reply.status === 1) {
-      const contest = match.contest;
-      if (contest === null || (contest.id ?? 0) < 1 || result === null || result.teamcount !== 1) {
-        match.onTeamSaved?.();
-        closeBoth();
-      } else {
-        if (result.teamid !== null) model.rememberSavedTeam(result.teamid);
-        void startJoinContest({
-          replacementChallengeId: 0,
-          userId: Number.parseInt(userId.current, 10) || 0,
-          challengeId: contest.id ?? 0,
-          fantasyType: match.fantasyType ?? 0,
-          teamCount: 1,
-          contestIsBonus: contest.is_bonus ?? 0,
-          teamIds: result.teamid === null ? '' : String(result.teamid),
-          entryFee: Contest.entryFeeText(contest),
-          matchkey: match.matchkey ?? '',
-          sportKey: match.sport_key ?? '',
-          totalBalance: 0,
-          usableBalance: 0,
-          onJoined: onJoinDone,
-        });
-      }
-    }
-    if (origin === 'fromallcontest' && result !== null) model.setTeamId(result.teamid);
-    onSaved?.();
-    match.onTeamSaved?.();
-    if (reply.message !== null) showToast(reply.message);
-  };
-
-  const onContinue = () => {
-    model.restoreTeamId();
-    if (model.ready) void saveTeam();
-    else AppUtils.showInfoBar('Please select Captain & V. Captain');
-  };
-
-  const clearOnBack = () => {
-    model.clearMarks();
-    route.navigator.remove(route.key);
-  };
+  const controller = useController(
+    () =>
+      new CaptainPickController({ match, navigator: route.navigator, routeKey: route.key, origin, onSaved }),
+  );
+  // The rows draw the shared records' marks and order: they follow every change of them.
+  useControllerState(controller, (s) => s.revision);
+  const players = useControllerState(controller, (s) => s.players);
+  const sorts = useControllerState(controller, (s) => s.sorts);
+  const isReady = useControllerState(controller, (s) => s.isReady);
 
   useWillPop(() => {
-    clearOnBack();
+    controller.clearOnBack();
     return false;
   });
 
-  const openPreview = () => {
-    model.preparePreview();
-    void AppNavigator.openTeamPreview(match, 'CandVc');
-  };
-
-  const players = model.players;
   const [team1Name, team2Name] = splitTitle(match.title);
 
   return (
@@ -167,7 +63,7 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={clearOnBack}
+            onPress={controller.clearOnBack}
             style={styles.back}
           >
             <Image source={backIcon} style={styles.backIcon} tintColor={AppColors.white} />
@@ -203,16 +99,13 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
       </View>
       <View style={styles.sortBar}>
         {sortLabels.map(([column, label]) => {
-          const code = model.sorts[column];
+          const code = sorts[column];
           return (
             <Pressable
               key={column}
               accessibilityRole="button"
               accessibilityLabel={label}
-              onPress={() => {
-                model.toggleSort(column);
-                redraw();
-              }}
+              onPress={() => controller.toggleSort(column)}
               style={styles.sortCell}
             >
               <Text
@@ -238,17 +131,14 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
             player={p}
             index={index}
             match={match}
-            onPick={(isCaptain) => {
-              model.pick(isCaptain, index, players);
-              redraw();
-            }}
+            onPick={(isCaptain) => controller.pick(isCaptain, index)}
           />
         ))}
       </ScrollView>
       <PreviewContinueBar
-        ready={model.ready}
-        onPreview={openPreview}
-        onContinue={onContinue}
+        ready={isReady}
+        onPreview={controller.openPreview}
+        onContinue={controller.onContinue}
         continueTestID="captain-continue"
       />
     </View>

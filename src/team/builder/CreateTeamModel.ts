@@ -16,7 +16,8 @@ export type SortColumn = 'selectedBy' | 'points' | 'credits';
 /** 0 off, 1 ascending, 2 descending. */
 export type SortCode = 0 | 1 | 2;
 
-type TabLists = Record<RoleTab, Player[]>;
+/** The players of each role tab. */
+export type TabLists = Record<RoleTab, Player[]>;
 
 const emptyTabs = (): TabLists => ({ 1: [], 2: [], 3: [], 4: [], 5: [] });
 

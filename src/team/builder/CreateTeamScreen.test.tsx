@@ -12,17 +12,10 @@ import {
 import { AppNavigator } from '../../app/AppNavigator';
 import { pressBack } from '../../app/testing/fakeBackKey';
 import { ContestJson } from '../../net/records/contests/Contest';
+import { Player } from '../../net/records/team/Player';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { CreateTeamScreen } from './CreateTeamScreen';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('../../net/testing/testStores').memoryAsyncStorage(),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../net/testing/testStores').memorySecureStore(),
-);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../app/testing/fakeBackKey'));
 
 function matchOf(over: Partial<SelectedMatch> = {}): SelectedMatch {
   return makeSelectedMatch(
@@ -144,6 +137,23 @@ describe('the create-team page', () => {
     await settle();
     expect(routeNames()).toEqual(['below']);
     expect(match.contest).toBeNull();
+  });
+
+  it('redraws only the tapped row of a long list', async () => {
+    const batters = Array.from({ length: 12 }, (_, i) => ({
+      id: 100 + i,
+      name: `Batter ${i}`,
+      role: 'batsman',
+      team: i % 2 === 0 ? 'team1' : 'team2',
+      credit: 8,
+    }));
+    replyBy({ getplayerlist: { body: { ...LIST.body, result: [...players, ...batters] } } });
+    await showPage(<CreateTeamScreen match={matchOf()} />, 'CreateTeamScreen');
+    fireEvent.press(screen.getByRole('tab', { name: 'BAT(0)' }));
+    const rowDraws = jest.spyOn(Player, 'shortName');
+    fireEvent.press(screen.getByTestId('player-row-105'));
+    expect(screen.getByTestId('players-count')).toHaveTextContent('1/6');
+    expect(rowDraws.mock.calls.map(([p]) => p.id)).toEqual([105]);
   });
 
   it('offers the credit choice on an unlimited-credit match and uses its word for the credits left', async () => {

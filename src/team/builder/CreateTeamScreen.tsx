@@ -1,28 +1,22 @@
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppNavigator } from '../../app/AppNavigator';
-import { AppUtils } from '../../app/AppUtils';
-import { IST_OFFSET_MS } from '../../base/format';
 import { useRoute, useWillPop } from '../../app/Navigator';
 import { useEventCallback } from '../../ui/useEventCallback';
-import { Prefs } from '../../app/Prefs';
-import { createContestQuery, matchFormatKeys } from '../../net/records/contests/ContestQuery';
-import { cancelMatchAlarm, registerMatchAlarm } from '../../platform/alarms/matchAlarm';
 import { RemoteImage } from '../../ui/RemoteImage';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setSystemOverlayStyle } from '../../platform/statusBar';
-import { LoaderDialog } from '../../ui/LoaderDialog';
+import { useController, useControllerState } from '../../ui/useController';
 import { BuilderMatchHeader } from './BuilderMatchHeader';
-import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
+import { CreateTeamController } from './CreateTeamController';
+import type { SortCode, SortColumn } from './CreateTeamModel';
 import { PreviewContinueBar } from './PreviewContinueBar';
 import { RolePlayerList } from './RolePlayerList';
 import { TeamRules, type RoleTab } from './TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
 import { AppArgbColors, AppColors } from '../../ui/AppColors';
+import type { TeamSelectionCounts } from './TeamSelectionCounts';
 
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;
@@ -48,13 +42,6 @@ export type CreateTeamScreenProps = {
   joinSimilarFlag?: string | number | null;
 };
 
-/** The page's alarm: the match start plus the time left until it, as a true instant; none for an unreadable start. */
-export function createTeamAlarmTime(timeStart: string | null): number | null {
-  const start = AppUtils.parseServerDate(timeStart);
-  if (start === null) return null;
-  return start.getTime() - IST_OFFSET_MS + (start.getTime() - AppUtils.nowIst().getTime());
-}
-
 function lightStatusBar() {
   setSystemOverlayStyle({
     statusBar: { color: AppArgbColors.transparent, lightIcons: true },
@@ -77,105 +64,46 @@ export function CreateTeamScreen({
   joinSimilarFlag,
 }: CreateTeamScreenProps) {
   const route = useRoute();
-  const [model] = useState(() => new CreateTeamModel(match));
-  const [version, redraw] = useReducer((n: number) => n + 1, 0);
-  const [currentTab, setCurrentTab] = useState(0);
-  const [creditPanelVisible, setCreditPanelVisible] = useState(() => match.unlimited_credit_match === 1);
-  const [clearConfirmVisible, setClearConfirmVisible] = useState(false);
-  const open = useRef(true);
-  const rememberedTeamId = useRef<number | null>(match.teamId);
+  const builder = useController(
+    () =>
+      new CreateTeamController({
+        match,
+        navigator: route.navigator,
+        routeKey: route.key,
+        onSaved,
+        kindText,
+        origin,
+        joinSimilarFlag,
+      }),
+  );
+  const revision = useControllerState(builder, (s) => s.revision);
+  const currentTab = useControllerState(builder, (s) => s.currentTab);
+  const tabShown = useControllerState(builder, (s) => s.tabShown);
+  const c = useControllerState(builder, (s) => s.counts);
+  const limits = useControllerState(builder, (s) => s.limits);
+  const creditsRefused = useControllerState(builder, (s) => s.creditsRefused);
+  const side1Count = useControllerState(builder, (s) => s.side1Count);
+  const side2Count = useControllerState(builder, (s) => s.side2Count);
+  const teamCapText = useControllerState(builder, (s) => s.teamCapText);
+  const playersPerTeamText = useControllerState(builder, (s) => s.playersPerTeamText);
+  const creditsLeftText = useControllerState(builder, (s) => s.creditsLeftText);
+  const unlimitedChosen = useControllerState(builder, (s) => s.isUnlimitedChosen);
+  const complete = useControllerState(builder, (s) => s.isComplete);
+  const slots = useControllerState(builder, (s) => s.slotCount);
+  const sorts = useControllerState(builder, (s) => s.sorts);
+  const creditPanelVisible = useControllerState(builder, (s) => s.isCreditPanelVisible);
+  const clearConfirmVisible = useControllerState(builder, (s) => s.isClearConfirmVisible);
   const swipeStart = useRef<number | null>(null);
-  const captainPageOpen = useRef(false);
-
-  useEffect(() => {
-    if (__DEV__ && kindText) console.log(kindText);
-    model.takeRestoreList();
-    let userId = '0';
-    Prefs.getString('user_id')
-      .then(async (id) => {
-        if (!open.current) return;
-        userId = id;
-        LoaderDialog.show();
-        try {
-          const query = createContestQuery(match.matchkey, { ...matchFormatKeys(match), user_id: userId });
-          const reply = await new ApiClient(HttpClientHolder.client).getPlayerList(query);
-          LoaderDialog.hide();
-          // A reply that arrives after the page has closed changes nothing.
-          if (!open.current) return;
-          model.fileReply(reply);
-          redraw();
-        } catch {
-          // The transport's fallback closes the loader with its toast; the page keeps its empty tabs.
-        }
-      })
-      .catch(() => undefined);
-    registerMatchAlarm(createTeamAlarmTime(match.time_start));
-    return () => {
-      open.current = false;
-      cancelMatchAlarm();
-    };
-    // The page loads once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     lightStatusBar();
   });
 
-  const close = () => route.navigator.remove(route.key);
   const [team1Name, team2Name] = splitTitle(match.title);
 
-  const goBack = useEventCallback(() => {
-    setSystemOverlayStyle({
-      statusBar: { color: AppArgbColors.brandOrange, lightIcons: false },
-      navigationBar: { color: AppArgbColors.white, lightIcons: false },
-    });
-    model.forgetContest();
-    close();
-  });
-
   useWillPop(() => {
-    goBack();
+    builder.goBack();
     return false;
-  });
-
-  const togglePlayer = (select: boolean, index: number, tab: RoleTab) => {
-    const message = model.togglePlayer(select, index, tab);
-    if (message !== null) AppUtils.showInfoBar(message);
-    redraw();
-  };
-
-  const onContinue = useEventCallback(() => {
-    const refusal = model.prepareContinue(rememberedTeamId.current);
-    if (refusal !== null) {
-      AppUtils.showInfoBar(refusal);
-      return;
-    }
-    // A second tap while the captain page opens would stack it twice.
-    if (captainPageOpen.current) return;
-    captainPageOpen.current = true;
-    void AppNavigator.openCaptainPick(
-      match,
-      kindText ?? '',
-      origin ?? '',
-      joinSimilarFlag ?? null,
-      onSaved,
-    ).finally(() => (captainPageOpen.current = false));
-  });
-
-  const openPreview = useEventCallback(() => {
-    model.preparePreview();
-    void AppNavigator.openTeamPreview(match, 'Create Team');
-  });
-
-  const toggleSort = useEventCallback((column: SortColumn) => {
-    model.toggleSort(column);
-    redraw();
-  });
-
-  const onClearAll = useEventCallback(() => {
-    if (model.counts.selectedCount < 1) AppUtils.showInfoBar('No player selected to clear.');
-    else setClearConfirmVisible(true);
   });
 
   const showTeamFilter = useEventCallback(() => {
@@ -183,40 +111,32 @@ export function CreateTeamScreen({
       <TeamFilterSheet
         team1Name={team1Name}
         team2Name={team2Name}
-        value={model.teamFilter}
-        onChoose={(value: TeamFilter) => {
-          model.applyTeamFilter(value);
-          redraw();
-        }}
+        value={builder.store.getState().teamFilter}
+        onChoose={builder.applyTeamFilter}
       />,
       { name: 'TeamFilterSheet' },
     );
   });
 
-  const tabs = model.shownTabs;
-  const selectTab = (index: number) => setCurrentTab(Math.max(0, Math.min(tabs.length - 1, index)));
+  const tabs = builder.shownTabs;
   const tab = tabs[currentTab] ?? 1;
-  const c = model.counts;
-  const slots = model.slotCount;
-  const complete = model.isComplete;
-  const unlimitedChosen = match.unlimited_credit_match === 1 && model.creditType === 1;
 
   return (
     <View style={styles.page}>
       <View style={styles.top}>
-        <TitleBar match={match} capText={model.teamCapText} onBack={goBack} />
+        <TitleBar match={match} capText={teamCapText} onBack={builder.goBack} />
         <View style={styles.teamRow}>
           <View style={styles.side}>
             <RemoteImage uri={match.team1logo} fallback={logoFallback} style={styles.logo} />
             <Text style={styles.sideName}>{team1Name}</Text>
             <Text style={styles.sideCount} testID="side1-count">
-              {String(model.side1Count)}
+              {String(side1Count)}
             </Text>
           </View>
           <View style={styles.side}>
             <Text style={styles.sideName}>{` ${team2Name}`}</Text>
             <Text style={styles.sideCount} testID="side2-count">
-              {String(model.side2Count)}
+              {String(side2Count)}
             </Text>
             <RemoteImage uri={match.team2logo} fallback={logoFallback} style={styles.logo} />
           </View>
@@ -227,12 +147,12 @@ export function CreateTeamScreen({
             <Text
               style={styles.bold}
               testID="players-count"
-            >{`${c.selectedCount}/${model.playersPerTeamText()}`}</Text>
+            >{`${c.selectedCount}/${playersPerTeamText}`}</Text>
           </Text>
-          <ClearAllButton onPress={onClearAll} />
+          <ClearAllButton onPress={builder.onClearAll} />
           <Text style={styles.white}>
             <Text style={unlimitedChosen ? styles.unlimited : styles.bold} testID="credits-left">
-              {model.creditsLeftText()}
+              {creditsLeftText}
             </Text>
             {' : Credits Left'}
           </Text>
@@ -253,9 +173,9 @@ export function CreateTeamScreen({
           <Pressable
             key={t}
             accessibilityRole="tab"
-            accessibilityLabel={TeamRules.caption(match.sport_key, t, countOf(model, t))}
+            accessibilityLabel={TeamRules.caption(match.sport_key, t, countOf(c, t))}
             aria-selected={i === currentTab}
-            onPress={() => selectTab(i)}
+            onPress={() => builder.selectTab(i)}
             style={styles.tab}
           >
             <Text
@@ -264,13 +184,13 @@ export function CreateTeamScreen({
                 { color: i === currentTab ? AppColors.brandOrange : AppColors.mutedGray },
               ]}
             >
-              {TeamRules.caption(match.sport_key, t, countOf(model, t))}
+              {TeamRules.caption(match.sport_key, t, countOf(c, t))}
             </Text>
             {i === currentTab ? <View style={styles.underline} /> : null}
           </Pressable>
         ))}
       </View>
-      <SortBar sorts={model.sorts} onFilter={showTeamFilter} onSort={toggleSort} />
+      <SortBar sorts={sorts} onFilter={showTeamFilter} onSort={builder.toggleSort} />
       <View
         style={styles.pages}
         onTouchStart={(e) => (swipeStart.current = e.nativeEvent.pageX)}
@@ -279,27 +199,27 @@ export function CreateTeamScreen({
           swipeStart.current = null;
           if (from === null) return;
           const dx = e.nativeEvent.pageX - from;
-          if (Math.abs(dx) > 80) selectTab(currentTab + (dx < 0 ? 1 : -1));
+          if (Math.abs(dx) > 80) builder.swipe(dx < 0);
         }}
       >
         <RolePlayerList
           key={tab}
-          players={model.tabShown[tab]}
-          onToggle={togglePlayer}
+          players={tabShown[tab]}
+          onToggle={builder.togglePlayer}
           tab={tab}
-          counts={model.counts}
-          limits={model.limits}
+          counts={c}
+          limits={limits}
           formatFlag={match.fantasyType ?? 0}
-          creditsRefused={model.creditsRefused}
+          creditsRefused={creditsRefused}
           matchkey={match.matchkey ?? ''}
           sportKey={match.sport_key ?? ''}
           onReturn={lightStatusBar}
-          version={version}
+          version={revision}
         />
         <PreviewContinueBar
           ready={complete}
-          onPreview={openPreview}
-          onContinue={onContinue}
+          onPreview={builder.openPreview}
+          onContinue={builder.onContinue}
           continueTestID="create-team-continue"
         />
       </View>
@@ -312,7 +232,7 @@ export function CreateTeamScreen({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="CANCEL"
-                onPress={() => setClearConfirmVisible(false)}
+                onPress={builder.cancelClear}
                 style={[styles.dialogButton, styles.cancel]}
               >
                 <Text style={styles.cancelText}>CANCEL</Text>
@@ -320,11 +240,7 @@ export function CreateTeamScreen({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="CLEAR TEAM"
-                onPress={() => {
-                  model.clearTeam();
-                  setClearConfirmVisible(false);
-                  redraw();
-                }}
+                onPress={builder.clearTeam}
                 style={[styles.dialogButton, styles.confirm]}
               >
                 <Text style={styles.confirmText}>CLEAR TEAM</Text>
@@ -339,7 +255,7 @@ export function CreateTeamScreen({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Back"
-              onPress={close}
+              onPress={builder.close}
               style={styles.back}
             >
               <Image source={backIcon} style={[styles.backIcon, styles.panelArrow]} />
@@ -355,11 +271,7 @@ export function CreateTeamScreen({
                 key={label}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                onPress={() => {
-                  model.chooseCredits(type);
-                  setCreditPanelVisible(false);
-                  redraw();
-                }}
+                onPress={() => builder.chooseCredits(type)}
                 style={styles.creditButton}
               >
                 <Text style={styles.creditButtonText}>{label}</Text>
@@ -454,8 +366,7 @@ const SortBar = memo(function SortBar({
   );
 });
 
-function countOf(model: CreateTeamModel, tab: RoleTab): number {
-  const c = model.counts;
+function countOf(c: TeamSelectionCounts, tab: RoleTab): number {
   return [c.tab1Count, c.tab2Count, c.tab3Count, c.tab4Count, c.tab5Count][tab - 1] ?? 0;
 }
 

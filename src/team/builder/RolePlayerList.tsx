@@ -95,7 +95,7 @@ export type RolePlayerListProps = {
   matchkey: string;
   sportKey: string;
   onReturn: () => void;
-  /** Changes whenever the screen redraws, so the memoised list follows the shared records' marks. */
+  /** Changes with every change of the shared records' marks or order, so the memoised list follows them. */
   version: number;
 };
 

@@ -1,0 +1,156 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import { AppNavigator } from '../../app/AppNavigator';
+import { AppUtils } from '../../app/AppUtils';
+import { joinParamsFor, startJoinContest } from '../../app/joinContest';
+import type { NavigatorHandle } from '../../app/Navigator';
+import { Prefs } from '../../app/Prefs';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { ApiClient } from '../../net/ApiClient';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import type { Player } from '../../net/records/team/Player';
+import { withLoader } from '../../net/withLoader';
+import type { ScreenController } from '../../ui/useController';
+import { showToast } from '../../ui/Toast';
+import { CaptainPickModel, type CaptainSortColumn } from './CaptainPickModel';
+import type { SortCode } from './CreateTeamModel';
+
+/** Closes this page and the create-team page beneath it, leaving anything else on the stack where it is. */
+export function closeWithCreateTeam(navigator: NavigatorHandle, key: string): void {
+  const routes = navigator.routes();
+  const at = routes.findIndex((r) => r.key === key);
+  const below = routes
+    .slice(0, Math.max(0, at))
+    .reverse()
+    .find((r) => r.kind === 'page');
+  navigator.remove(key);
+  if (below !== undefined && below.name === 'CreateTeamScreen') navigator.remove(below.key);
+}
+
+/** What the page shows. The players are the builder's shared records, marked and sorted in place. */
+export type CaptainPickState = {
+  /** One more with every change of the players' marks or order, so that the rows draw them again. */
+  revision: number;
+  players: readonly Player[];
+  sorts: Record<CaptainSortColumn, SortCode>;
+  isReady: boolean;
+};
+
+export type CaptainPickArgs = {
+  match: SelectedMatch;
+  navigator: NavigatorHandle;
+  routeKey: string;
+  origin: string;
+  onSaved?: () => void;
+};
+
+/** Choosing the captain and vice-captain of the chosen players, then saving the team (and joining with it). */
+export class CaptainPickController implements ScreenController<CaptainPickState> {
+  readonly model: CaptainPickModel;
+  readonly store: StoreApi<CaptainPickState>;
+  private readonly args: CaptainPickArgs;
+  private userId = '0';
+  private userIdRead: Promise<string> = Promise.resolve('0');
+  private saving = false;
+  private open = true;
+
+  constructor(args: CaptainPickArgs) {
+    this.args = args;
+    this.model = new CaptainPickModel(args.match);
+    this.store = createStore<CaptainPickState>()(() => ({ ...this.viewOf(), revision: 0 }));
+  }
+
+  private viewOf(): Omit<CaptainPickState, 'revision'> {
+    return { players: this.model.players, sorts: this.model.sorts, isReady: this.model.ready };
+  }
+
+  private publish(): void {
+    if (this.open) this.store.setState((s) => ({ ...this.viewOf(), revision: s.revision + 1 }));
+  }
+
+  start(): void {
+    const read = Prefs.getString('user_id').then((id) => {
+      this.userId = id;
+      return id;
+    });
+    this.userIdRead = read.catch(() => this.userId);
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  readonly pick = (isCaptain: boolean, index: number): void => {
+    this.model.pick(isCaptain, index, this.model.players);
+    this.publish();
+  };
+
+  readonly toggleSort = (column: CaptainSortColumn): void => {
+    this.model.toggleSort(column);
+    this.publish();
+  };
+
+  readonly openPreview = (): void => {
+    this.model.preparePreview();
+    void AppNavigator.openTeamPreview(this.args.match, 'CandVc');
+  };
+
+  readonly onContinue = (): void => {
+    this.model.restoreTeamId();
+    if (this.model.ready) void this.saveTeam();
+    else AppUtils.showInfoBar('Please select Captain & V. Captain');
+  };
+
+  /** Back: the marks go, and only this page closes. */
+  readonly clearOnBack = (): void => {
+    this.model.clearMarks();
+    this.args.navigator.remove(this.args.routeKey);
+  };
+
+  private closeBoth(): void {
+    closeWithCreateTeam(this.args.navigator, this.args.routeKey);
+  }
+
+  private readonly onJoinDone = (flag: number, referCode: string): void => {
+    const { match } = this.args;
+    this.closeBoth();
+    if (flag === 1) {
+      match.onJoinResult?.(flag, referCode);
+      match.onTeamSaved?.();
+    }
+  };
+
+  async saveTeam(): Promise<void> {
+    // One save in flight: a second tap while it is sent would save the team twice.
+    if (this.saving) return;
+    this.saving = true;
+    const { match, origin, onSaved } = this.args;
+    // On a failure the transport's fallback closes the loader with its toast; the marks stay for another try.
+    const reply = await withLoader(
+      async () => {
+        // A save sent before the stored user id is read would name user "0", which the server takes for another user.
+        await this.userIdRead;
+        return new ApiClient(HttpClientHolder.client).createTeam(this.model.saveRequest(this.userId));
+      },
+      { shouldKeepOnFailure: true },
+    );
+    this.saving = false;
+    if (reply === undefined || !this.open) return;
+    const result = reply.result;
+    if (reply.status === 1) {
+      const contest = match.contest;
+      if (contest === null || (contest.id ?? 0) < 1 || result === null || result.teamcount !== 1) {
+        match.onTeamSaved?.();
+        this.closeBoth();
+      } else {
+        if (result.teamid !== null) this.model.rememberSavedTeam(result.teamid);
+        const teamIds = result.teamid === null ? '' : String(result.teamid);
+        void startJoinContest(joinParamsFor(match, contest, this.userId, teamIds, this.onJoinDone));
+      }
+    }
+    if (origin === 'fromallcontest' && result !== null) this.model.setTeamId(result.teamid);
+    onSaved?.();
+    match.onTeamSaved?.();
+    if (reply.message !== null) showToast(reply.message);
+  }
+}

@@ -1,3 +1,4 @@
+import { debugLog } from '../base/debugLog';
 import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 import { createStore, type StoreApi } from 'zustand';
@@ -196,7 +197,7 @@ export class EditProfileController implements ScreenController<EditProfileState>
         return uploadedImage(reply.data);
       })) ?? null;
     if (image !== null) {
-      if (__DEV__) console.log(image);
+      debugLog(image);
       void Prefs.setString('user_pic_url', image);
       if (this.open) this.store.setState({ pictureUrl: image });
       AppUtils.showSuccessBar('Profile Photo Uploaded Successfully.');

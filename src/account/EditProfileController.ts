@@ -1,8 +1,8 @@
-import { debugLog } from '../base/debugLog';
 import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 import { createStore, type StoreApi } from 'zustand';
 
+import { debugLog } from '../base/debugLog';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
 import type { RouteInfo } from '../app/Navigator';

@@ -11,6 +11,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import { PlainHttpClient } from '../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
 import { CountdownController } from '../ui/CountdownTimer';
+import { LoaderDialog } from '../ui/LoaderDialog';
 import { BottomTab, HomeController } from './HomeController';
 import { matchFromJson } from '../net/records/home/Match';
 import { sampleMatchJson } from './sampleReplies';
@@ -485,6 +486,42 @@ describe('balance load', () => {
     await load;
     expect(await Prefs.getStringOrNull('key_user_total_balance')).toBeNull();
   });
+});
+
+describe("failures of the home's own loads", () => {
+  let fallback: jest.SpyInstance;
+  beforeEach(() => {
+    fallback = jest.spyOn(LoaderDialog, 'onRequestFailed');
+  });
+  afterEach(() => fallback.mockRestore());
+
+  const loads: [string, string, (h: HomeController) => Promise<void>][] = [
+    ['the settings', 'api/auth/get-banners', (h) => h.loadSettings()],
+    ['the match lists', 'api/auth/getmatchlist', (h) => h.loadMatches({ quiet: true })],
+    ['the balance', 'api/auth/mybalance', (h) => h.loadBalance()],
+  ];
+
+  test.each(loads)(
+    'a failed load of %s brings no loader fallback while a card waits on a refresh',
+    async (_what, path, load) => {
+      home.store.setState({ sports: [CRICKET] });
+      AppGlobals.homeCardRefreshPending = true;
+      replies[path] = 'network-error';
+      await load(home);
+      expect(fallback).not.toHaveBeenCalled();
+    },
+  );
+
+  // The settings load raises a flag of its own, so it is held back whatever else is pending.
+  test.each(loads.slice(1))(
+    'a failed load of %s brings the fallback when nothing is pending',
+    async (_what, path, load) => {
+      home.store.setState({ sports: [CRICKET] });
+      replies[path] = 'network-error';
+      await load(home);
+      expect(fallback).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('after the home has gone', () => {

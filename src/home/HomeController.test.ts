@@ -206,6 +206,20 @@ describe('settings load', () => {
     expect(sentTo('api/auth/getmatchlist')).toHaveLength(1);
   });
 
+  test.each([
+    [
+      { base_url: 'https://www.q.test/', api_base_url: 'https://api.q.test/api/auth/' },
+      ['https://www.q.test/', 'https://api.q.test/api/auth/'],
+    ],
+    [{ base_url: 'https://www.q.test/' }, ['https://www.q.test/']],
+    [{}, []],
+  ])('the server addresses %j become the hosts trusted for pages', async (over, bases) => {
+    AppGlobals.settingsBaseUrls = ['https://stale.test/'];
+    replies['api/auth/get-banners'] = settingsReply(over);
+    await home.loadSettings();
+    expect(AppGlobals.settingsBaseUrls).toEqual(bases);
+  });
+
   test('a reply without content links keeps those of the last reply that had them', async () => {
     await home.loadSettings();
     replies['api/auth/get-banners'] = settingsReply({ external_pages: null });
@@ -675,6 +689,25 @@ describe('floating item and links', () => {
     home.openLeaderboardItem();
     await flush();
     expect(appNavigator.routes().at(-1)?.name).toBe(name);
+  });
+
+  test.each([
+    ['a page of the API host', 'http://api.test/lb', 'InAppWebPage', []],
+    ['a page of another host', 'https://promo.example/lb', 'home', ['https://promo.example/lb']],
+    [
+      'a look-alike of the API host',
+      'http://api.test.evil.example/lb',
+      'home',
+      ['http://api.test.evil.example/lb'],
+    ],
+    ['the API host as a user name', 'http://api.test@evil.example/lb', 'home', []],
+    ['a script', 'javascript:alert(1)', 'home', []],
+  ])('an internal item with %s: %s opens %s', async (_what, url, name, outside) => {
+    item({ webview_url: url, is_internal_webview: 1 });
+    home.openLeaderboardItem();
+    await flush();
+    expect(appNavigator.routes().at(-1)?.name).toBe(name);
+    expect(externalLinks.open.mock.calls).toEqual(outside.map((u) => [u]));
   });
 
   test('a web link that is not internal opens outside', async () => {

@@ -52,6 +52,7 @@ function copyToHome(home: SettingsHome, s: AppSettings): void {
     ...(s.external_pages ? { contentLinks: s.external_pages } : {}),
   });
   AppGlobals.tradingBaseUrl = s.prediction_base_url ?? '';
+  AppGlobals.settingsBaseUrls = [s.base_url, s.api_base_url].filter((url): url is string => url !== null);
   AppGlobals.floatingItem = s.leaderboard_webview ?? MenuLinkJson.make();
   AppGlobals.notificationBadge = s.is_notification_badge_show ?? 0;
   AppGlobals.moreMenu = s.more_section_list ?? [];

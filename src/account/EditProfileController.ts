@@ -18,7 +18,7 @@ import { imagePicker } from '../platform/imagePicker';
 import type { ImageSource, PickedImage } from '../platform/imagePicker/types';
 import type { ScreenController } from '../ui/useController';
 import { PhotoOptionsDialog, type PhotoChoice } from './PhotoOptionsDialog';
-import { profileFormError, teamNameInput } from './profileChecks';
+import { profileFormError, profileName, teamNameInput } from './profileChecks';
 
 export const UPLOAD_PATH = 'api/auth/update-profile-image';
 
@@ -130,6 +130,7 @@ export class EditProfileController implements ScreenController<EditProfileState>
       return;
     }
     Keyboard.dismiss();
+    const name = profileName(fields.name);
     const { gender, city, state, pincode, dob } = this.kept;
     const body = UserProfileJson.make({
       gender,
@@ -141,13 +142,13 @@ export class EditProfileController implements ScreenController<EditProfileState>
       mobile: '',
       team: fields.team,
       dob,
-      username: fields.name,
+      username: name,
     });
     const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).editProfile(body));
     if (reply === undefined) return;
     if (isSuccess(reply.status)) {
       AppUtils.showSuccessBar('Profile Updated Successfully.');
-      void Prefs.setString('user_name', fields.name);
+      void Prefs.setString('user_name', name);
       void Prefs.setString('user_team_name', fields.team);
     } else {
       AppUtils.showInfoBar(reply.message);

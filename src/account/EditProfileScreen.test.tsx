@@ -10,7 +10,6 @@ import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fa
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { MessageBarHost } from '../ui/MessageBar';
 import { EditProfileScreen } from './EditProfileScreen';
-import { profileFormError, teamNameInput } from './profileChecks';
 import { UserProfileJson } from '../net/records/account/UserProfile';
 
 const mockPicker = { camera: true, media: true, pick: null as null | 'cancel' | { path: string } };
@@ -101,23 +100,6 @@ afterEach(() => {
   while (LoaderDialog.isVisible()) LoaderDialog.hide();
 });
 
-test.each([
-  { name: '', team: 'abcd', refusal: 'Please enter your name.' },
-  { name: 'ab', team: 'abcd', refusal: 'Name should be 3 characters.' },
-  { name: 'a'.repeat(30), team: 'abcd', refusal: 'Name should be 3 characters.' },
-  { name: 'abc', team: 'abcd', refusal: null },
-  { name: 'a'.repeat(29), team: 'abcdefghi', refusal: null },
-  { name: 'abc', team: 'abc', refusal: 'Team name should be 4 to 9 characters.' },
-  { name: 'abc', team: 'abcdefghij', refusal: 'Team name should be 4 to 9 characters.' },
-  { name: '  ', team: 'abcd', refusal: 'Name should be 3 characters.' },
-])('form check of name "$name" and team "$team"', ({ name, team, refusal }) => {
-  expect(profileFormError(name, team)).toBe(refusal);
-});
-
-test('team names keep letters and digits only', () => {
-  expect(teamNameInput('a_b c-9Z!')).toBe('abc9Z');
-});
-
 test('opening loads the profile of the stored user and fills the fields, the team name also into the store', async () => {
   await open();
   expect(sentTo('api/auth/user-full-details')[0]?.body).toMatchObject({ user_id: '42' });
@@ -167,6 +149,22 @@ test('the save sends the edited profile whole: mobile always "", no image, a sta
   expect(await Prefs.getString('user_name')).toBe('Asha R');
   expect(await Prefs.getString('user_team_name')).toBe('asha99');
   expect(appNavigator.routes().at(-1)?.name).toBe('EditProfileScreen');
+});
+
+test('a name of blanks is refused and nothing is sent', async () => {
+  await open();
+  fireEvent.changeText(field('profile-name'), '     ');
+  await save();
+  expect(screen.getByText('Please enter your name.')).toBeTruthy();
+  expect(sentTo('api/auth/edit-profile')).toHaveLength(0);
+});
+
+test('the name goes out and is stored without the spaces at either end', async () => {
+  await open();
+  fireEvent.changeText(field('profile-name'), '  Asha R ');
+  await save();
+  expect(sentTo('api/auth/edit-profile')[0]?.body).toMatchObject({ username: 'Asha R' });
+  expect(await Prefs.getString('user_name')).toBe('Asha R');
 });
 
 test('a refused save shows the server message and stores nothing', async () => {

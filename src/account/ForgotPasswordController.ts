@@ -8,7 +8,7 @@ import { UserSessionJson } from '../net/records/account/UserSession';
 import { withLoader } from '../net/withLoader';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
-import { forgotPasswordProblem } from './accountChecks';
+import { forgotPasswordAccount, forgotPasswordProblem } from './accountChecks';
 import { apiClient, toastMessage } from './accountRequests';
 import { writeSessionPath7 } from './storedSession';
 
@@ -40,12 +40,13 @@ export class ForgotPasswordController implements ScreenController<ForgotPassword
       showToast(problem);
       return;
     }
+    const account = forgotPasswordAccount(typed);
     const userId = await this.storedUserId;
-    const body = ApiRequestJson.make({ email_or_mobile: typed, user_id: userId });
+    const body = ApiRequestJson.make({ email_or_mobile: account, user_id: userId });
     const reply = await withLoader(() => apiClient().forgetPasswordNew(body), { shouldKeepOnFailure: true });
     if (reply === undefined || !this.open) return;
     if (isSuccess(reply.status)) {
-      writeSessionPath7(typed, reply.result ?? UserSessionJson.make());
+      writeSessionPath7(account, reply.result ?? UserSessionJson.make());
       void AppNavigator.replaceWith('OtpVerificationScreen', {});
     }
     toastMessage(reply.message);

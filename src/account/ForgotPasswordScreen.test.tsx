@@ -35,32 +35,37 @@ afterEach(() => {
   closeApp();
 });
 
-test('an empty entry is refused and nothing is sent', async () => {
+test.each([
+  ['an empty entry', '', 'Please enter correct email/ mobile number'],
+  ['blanks', '   ', 'Please enter correct email/ mobile number'],
+  ['a text longer than any address', `${'p'.repeat(243)}@example.com`, 'Email or mobile number is too long.'],
+])('%s is refused and nothing is sent', async (_what, account, message) => {
   await open();
-  await submit('');
-  expect(screen.getByText('Please enter correct email/ mobile number')).toBeTruthy();
+  await submit(account);
+  expect(screen.getByText(message)).toBeTruthy();
   expect(bodiesTo('forget-password-new')).toEqual([]);
 });
 
-test.each(['priya.nair@example.com', '9876500002', ' '])(
-  "%j is sent as typed, stored for the code page, which takes this page's place",
-  async (account) => {
-    await open();
-    replyBy({
-      'forget-password-new': { body: { status: 1, message: 'OTP sent.', result: { user_id: '2' } } },
-    });
-    await submit(account);
+test.each([
+  ['priya.nair@example.com', 'priya.nair@example.com'],
+  ['9876500002', '9876500002'],
+  [' 9876500002  ', '9876500002'],
+])("%j is sent as %j, stored for the code page, which takes this page's place", async (typed, account) => {
+  await open();
+  replyBy({
+    'forget-password-new': { body: { status: 1, message: 'OTP sent.', result: { user_id: '2' } } },
+  });
+  await submit(typed);
 
-    expect(bodiesTo('forget-password-new')).toEqual([
-      expect.objectContaining({ email_or_mobile: account, user_id: '9', email: null }),
-    ]);
-    expect(await Prefs.getString('from')).toBe('forgot');
-    expect(await Prefs.getString('user_email')).toBe(account);
-    expect(await Prefs.getString('user_id')).toBe('2');
-    expect(routeNames()).toEqual(['below', 'OtpVerificationScreen']);
-    expect(screen.getByText('OTP sent.')).toBeTruthy();
-  },
-);
+  expect(bodiesTo('forget-password-new')).toEqual([
+    expect.objectContaining({ email_or_mobile: account, user_id: '9', email: null }),
+  ]);
+  expect(await Prefs.getString('from')).toBe('forgot');
+  expect(await Prefs.getString('user_email')).toBe(account);
+  expect(await Prefs.getString('user_id')).toBe('2');
+  expect(routeNames()).toEqual(['below', 'OtpVerificationScreen']);
+  expect(screen.getByText('OTP sent.')).toBeTruthy();
+});
 
 test('with no stored user id the request carries ""', async () => {
   await open({});

@@ -11,13 +11,11 @@ import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppArgbColors } from '../ui/AppColors';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
-import { DIGITS, filterInput, MOBILE_MAX_LENGTH } from './accountChecks';
+import { DIGITS, filterInput, MOBILE_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { apiClient } from './accountRequests';
 import { signInWithGoogle } from './googleLogin';
 import { emailLoginProblem, mobileLoginProblem } from './loginChecks';
 import { writeSessionPath1, writeSessionPath2, writeSessionPath4 } from './storedSession';
-
-export const PASSWORD_MAX_LENGTH = 16;
 
 export type LoginForm = 'mobile' | 'email';
 

@@ -16,11 +16,11 @@ import { AppNavigator, lazyScreen } from '../app/AppNavigator';
 import { AppButton } from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';
-import { MOBILE_MAX_LENGTH } from './accountChecks';
+import { MOBILE_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { AccountField } from './AccountField';
 import { EyeIcon } from './accountIcons';
 import { ConsentBox } from './ConsentBox';
-import { LoginController, PASSWORD_MAX_LENGTH, type LoginForm } from './LoginController';
+import { LoginController, type LoginForm } from './LoginController';
 
 const headerPicture: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const logoPicture: ImageSourcePropType = require('../../assets/images/onBoardingLogo.png');

@@ -71,7 +71,7 @@ export class RegisterController implements ScreenController<RegisterState> {
 
   async submit(): Promise<void> {
     const { mobile, referCode, teamName, termsAccepted } = this.store.getState();
-    const problem = registrationProblem({ mobile, teamName, termsAccepted });
+    const problem = registrationProblem({ mobile, referCode, teamName, termsAccepted });
     if (problem !== null) {
       showToast(problem);
       return;

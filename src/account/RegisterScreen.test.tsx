@@ -40,8 +40,14 @@ async function open(replies: Parameters<typeof replyBy>[0] = { ip: IP, 'get-refe
   await showPage(<RegisterScreen />, 'RegisterScreen');
 }
 
-async function fillAndRegister({ mobile = '9876543210', team = 'Lions_11', tick = true } = {}) {
+async function fillAndRegister({
+  mobile = '9876543210',
+  team = 'Lions_11',
+  tick = true,
+  referCode = undefined as string | undefined,
+} = {}) {
   type('Mobile', mobile);
+  if (referCode !== undefined) type('Refer Code (optional)', referCode);
   type('Team Name', team);
   if (tick) fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(screen.getByRole('button', { name: 'Register' }));
@@ -132,6 +138,7 @@ describe('registering', () => {
     [{ mobile: '5876543210' }, 'Please enter valid mobile number.'],
     [{ team: 'abc' }, 'Team name should be between 4 and 9 characters long.'],
     [{ tick: false }, 'Please accept Quillomatch T&Cs.'],
+    [{ referCode: 'R'.repeat(21) }, 'Refer code should be at most 20 characters.'],
   ])('%j is refused with a toast and nothing is sent', async (entries, message) => {
     await open();
     await fillAndRegister(entries);
@@ -155,6 +162,13 @@ describe('registering', () => {
     expect(await Prefs.getBool('is_logged_in')).toBeNull();
     expect(routeNames()).toEqual(['below', 'RegisterScreen', 'OtpVerificationScreen']);
     expect(screen.getByText('OTP sent to your mobile number.')).toBeTruthy();
+  });
+
+  test('a filled-in code longer than any code is refused too', async () => {
+    await open({ ip: IP, 'get-refer-code': { body: { status: 1, result: { refer_code: 'R'.repeat(21) } } } });
+    await fillAndRegister();
+    expect(screen.getByText('Refer code should be at most 20 characters.')).toBeTruthy();
+    expect(bodiesTo('register_new')).toEqual([]);
   });
 
   test('a referral code, typed or filled in, goes with the form', async () => {

@@ -68,7 +68,7 @@ export class SetTeamNameController implements ScreenController<SetTeamNameState>
   async submit(): Promise<void> {
     const { teamName, referCode, storedTeamName } = this.store.getState();
     debugLog(`teamName${teamName}`);
-    const problem = teamNameProblem(teamName);
+    const problem = teamNameProblem(teamName, referCode);
     if (problem !== null) {
       AppUtils.showInfoBar(problem);
       return;

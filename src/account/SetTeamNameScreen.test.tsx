@@ -39,11 +39,13 @@ afterEach(() => {
 
 describe('the set face (no team name stored)', () => {
   test.each([
-    ['', 'Please enter team name.'],
-    ['abc', 'Team name should be between 4 and 9 characters long.'],
-  ])('%j is refused in the information bar, nothing sent', async (name, message) => {
+    ['', '', 'Please enter team name.'],
+    ['abc', '', 'Team name should be between 4 and 9 characters long.'],
+    ['Meera_4', 'R'.repeat(21), 'Refer code should be at most 20 characters.'],
+  ])('%j with the code %j is refused in the information bar, nothing sent', async (name, code, message) => {
     await open({ user_id: '4' });
     fireEvent.changeText(screen.getByLabelText('Team Name'), name);
+    fireEvent.changeText(screen.getByLabelText('Refer Code (optional)'), code);
     fireEvent.press(screen.getByRole('button', { name: 'Set Team Name' }));
     await settle();
     expect(infoBar()).toHaveTextContent(message);

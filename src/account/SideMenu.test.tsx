@@ -159,6 +159,12 @@ describe('More tab', () => {
       is_internal_webview: 1,
     }),
     MenuLinkJson.make({ label_name: 'Blog', webview_url: 'https://blog.test/', is_internal_webview: 0 }),
+    MenuLinkJson.make({
+      label_name: 'Offers',
+      webview_url: 'https://pages.test.evil.example/offers',
+      is_internal_webview: 1,
+    }),
+    MenuLinkJson.make({ label_name: 'Script', webview_url: 'javascript:alert(1)', is_internal_webview: 1 }),
   ];
 
   test('before the settings reply: no entries and no bell, the version line still shows', async () => {
@@ -173,7 +179,11 @@ describe('More tab', () => {
     { label: 'Help', opened: ['HomeScreen', 'HelpSupportScreen'], outside: [] },
     { label: 'Rules', opened: ['HomeScreen', 'InAppWebPage'], outside: [] },
     { label: 'Blog', opened: ['HomeScreen'], outside: ['https://blog.test/'] },
+    // A page inside the app only from the server's own hosts.
+    { label: 'Offers', opened: ['HomeScreen'], outside: ['https://pages.test.evil.example/offers'] },
+    { label: 'Script', opened: ['HomeScreen'], outside: [] },
   ])('a tap on "$label"', async ({ label, opened, outside }) => {
+    AppGlobals.settingsBaseUrls = ['https://pages.test/'];
     AppGlobals.moreMenu = entries;
     await startAt('more');
     await tap(label);

@@ -3,6 +3,7 @@ import {
   filterInput,
   forgotPasswordProblem,
   otpCodeProblem,
+  referCodeProblem,
   registrationProblem,
   resetPasswordProblem,
   TEAM_NAME_CHARACTERS,
@@ -33,7 +34,7 @@ test.each([
 });
 
 describe('registration checks, first failure wins', () => {
-  const valid = { mobile: '9876543210', teamName: 'Lions_11', termsAccepted: true };
+  const valid = { mobile: '9876543210', referCode: '', teamName: 'Lions_11', termsAccepted: true };
   test.each([
     [{}, null],
     [{ mobile: '6000000000' }, null],
@@ -49,6 +50,10 @@ describe('registration checks, first failure wins', () => {
     [{ teamName: 'abcdefghi' }, null],
     [{ teamName: 'abcdefghij' }, 'Team name should be between 4 and 9 characters long.'],
     [{ teamName: 'abc', termsAccepted: false }, 'Team name should be between 4 and 9 characters long.'],
+    [{ referCode: 'ASHA17' }, null],
+    [{ referCode: 'R'.repeat(21) }, 'Refer code should be at most 20 characters.'],
+    [{ referCode: 'R'.repeat(21), teamName: 'abc' }, 'Team name should be between 4 and 9 characters long.'],
+    [{ referCode: 'R'.repeat(21), termsAccepted: false }, 'Refer code should be at most 20 characters.'],
     [{ termsAccepted: false }, 'Please accept Quillomatch T&Cs.'],
   ])('%j gives %j', (change, message) => {
     expect(registrationProblem({ ...valid, ...change })).toBe(message);
@@ -57,11 +62,27 @@ describe('registration checks, first failure wins', () => {
 
 test.each([
   ['', 'Please enter correct email/ mobile number'],
-  [' ', null],
+  [' ', 'Please enter correct email/ mobile number'],
+  [' \t\n', 'Please enter correct email/ mobile number'],
   ['priya@example.com', null],
+  ['  priya@example.com ', null],
   ['9876500002', null],
+  [`${'p'.repeat(242)}@example.com`, null],
+  [`${'p'.repeat(243)}@example.com`, 'Email or mobile number is too long.'],
+  [`  ${'p'.repeat(242)}@example.com  `, null],
 ])('forgot password account %j', (account, message) => {
   expect(forgotPasswordProblem(account)).toBe(message);
+});
+
+describe('the referral code', () => {
+  test.each([
+    ['', null],
+    ['ASHA17', null],
+    ['R'.repeat(20), null],
+    ['R'.repeat(21), 'Refer code should be at most 20 characters.'],
+  ])('%j gives %j', (code, message) => {
+    expect(referCodeProblem(code)).toBe(message);
+  });
 });
 
 test.each([
@@ -72,16 +93,22 @@ test.each([
   ['abcd', 'ABCD', 'Your new password and confirm password must be same'],
   ['abcd ', 'abcd', 'Your new password and confirm password must be same'],
   ['abcd', 'abcd', null],
+  ['p'.repeat(16), 'p'.repeat(16), null],
+  ['p'.repeat(17), 'p'.repeat(17), 'Password should be at most 16 characters.'],
+  ['p'.repeat(17), '', 'Password should be at most 16 characters.'],
 ])('reset password %j / %j', (newPassword, confirm, message) => {
   expect(resetPasswordProblem(newPassword, confirm)).toBe(message);
 });
 
 test.each([
-  ['', 'Please enter team name.'],
-  ['abc', 'Team name should be between 4 and 9 characters long.'],
-  ['abcd', null],
-  ['abcdefghi', null],
-  ['abcdefghij', 'Team name should be between 4 and 9 characters long.'],
-])('team name page: %j', (teamName, message) => {
-  expect(teamNameProblem(teamName)).toBe(message);
+  ['', '', 'Please enter team name.'],
+  ['abc', '', 'Team name should be between 4 and 9 characters long.'],
+  ['abcd', '', null],
+  ['abcdefghi', '', null],
+  ['abcdefghij', '', 'Team name should be between 4 and 9 characters long.'],
+  ['abcd', 'ASHA17', null],
+  ['abcd', 'R'.repeat(21), 'Refer code should be at most 20 characters.'],
+  ['abc', 'R'.repeat(21), 'Team name should be between 4 and 9 characters long.'],
+])('team name page: %j with the code %j', (teamName, referCode, message) => {
+  expect(teamNameProblem(teamName, referCode)).toBe(message);
 });

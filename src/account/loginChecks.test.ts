@@ -29,6 +29,14 @@ describe('the e-mail form', () => {
     ['a good beginning followed by more words', 'a@b.co and more', 'secret', true, null],
     ['signs the pattern lists', "o'neil+tag/x=y?z^w`{|}~!#$%&*@mail.in", 'secret', true, null],
     ['an upper-case address', 'PRIYA.NAIR@EXAMPLE.COM', 'secret', true, null],
+    ['the longest address there can be', `${'p'.repeat(242)}@example.com`, 'secret', true, null],
+    [
+      'an address longer than any can be',
+      `${'p'.repeat(243)}@example.com`,
+      'secret',
+      true,
+      'Invalid Email Id.',
+    ],
   ])('%s', (_name, email, password, ticked, message) => {
     expect(emailLoginProblem(email, password, ticked)).toBe(message);
   });

@@ -1,3 +1,5 @@
+import { EMAIL_MAX_LENGTH } from './accountChecks';
+
 /**
  * The login page's form checks. Each gives the message of the first rule that fails, or null when the form may be
  * sent.
@@ -18,7 +20,9 @@ export function mobileLoginProblem(number: string, ageConfirmed: boolean): strin
 export function emailLoginProblem(email: string, password: string, ageConfirmed: boolean): string | null {
   if (email === '' && password === '') return 'Please enter email id and password.';
   if (email === '') return 'Enter a valid email id.';
-  if (!email.includes('@') || !EMAIL_START.test(email)) return 'Invalid Email Id.';
+  if (!email.includes('@') || !EMAIL_START.test(email) || email.length > EMAIL_MAX_LENGTH) {
+    return 'Invalid Email Id.';
+  }
   if (password === '') return 'Please enter Password.';
   if (!ageConfirmed) return AGE_NOT_CONFIRMED;
   return null;

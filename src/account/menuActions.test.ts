@@ -1,8 +1,14 @@
+import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { MenuLinkJson, type MenuLink } from '../net/records/home/AppSettings';
 import { moreMenuAction, sideMenuAction } from './menuActions';
 
 const entry = (values: Partial<MenuLink>): MenuLink => MenuLinkJson.make({ label_name: 'Entry', ...values });
 const web = { webview_url: 'https://pages.test/x', label_name: 'Rules' };
+
+beforeEach(() => {
+  resetAppGlobals();
+  AppGlobals.baseUrl = 'https://pages.test/';
+});
 
 test.each([
   {
@@ -101,4 +107,38 @@ test.each([
   { name: 'link "logout"', item: entry({ internal_page_link: 'logout' }), expected: { kind: 'nothing' } },
 ])('More tab: $name', ({ item, expected }) => {
   expect(moreMenuAction(item)).toEqual(expected);
+});
+
+describe('an internal web entry opens inside the app only on a host the app trusts', () => {
+  const internal = (url: string) => entry({ webview_url: url, label_name: 'Rules', is_internal_webview: 1 });
+  const inApp = (url: string) => ({ kind: 'inAppWebPage', url, title: 'Rules', showHeading: false });
+
+  test.each([
+    { url: 'https://pages.test/offers', expected: inApp('https://pages.test/offers') },
+    { url: 'https://lobby.quillomatch.test/lb', expected: inApp('https://lobby.quillomatch.test/lb') },
+    { url: 'http://pages.test/offers', expected: { kind: 'outside', url: 'http://pages.test/offers' } },
+    {
+      url: 'https://pages.test.evil.example/offers',
+      expected: { kind: 'outside', url: 'https://pages.test.evil.example/offers' },
+    },
+    {
+      url: 'https://evil.example/pages.test',
+      expected: { kind: 'outside', url: 'https://evil.example/pages.test' },
+    },
+    { url: 'https://PAGES.TEST./offers', expected: { kind: 'outside', url: 'https://PAGES.TEST./offers' } },
+    { url: 'https://pages.test@evil.example/offers', expected: { kind: 'nothing' } },
+    { url: 'tel:+911234567890', expected: { kind: 'outside', url: 'tel:+911234567890' } },
+    { url: 'javascript:alert(1)', expected: { kind: 'nothing' } },
+    { url: 'intent://scan#Intent;end', expected: { kind: 'nothing' } },
+  ])('$url', ({ url, expected }) => {
+    AppGlobals.settingsBaseUrls = ['https://lobby.quillomatch.test/'];
+    expect(sideMenuAction(internal(url))).toEqual(expected);
+    expect(moreMenuAction(internal(url))).toEqual(expected);
+  });
+
+  test('an entry not internal with a scheme no app outside takes does nothing', () => {
+    expect(moreMenuAction(entry({ webview_url: 'file:///data/app.apk', is_internal_webview: 0 }))).toEqual({
+      kind: 'nothing',
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { AppNavigator, screenElement } from '../app/AppNavigator';
 import type { NavigatorHandle } from '../app/Navigator';
 import type { MenuLink } from '../net/records/home/AppSettings';
+import { appLinkTarget } from '../app/appLinkTarget';
 import { openExternalUrl } from '../app/openExternalUrl';
 
 /** What a tap on a server-driven menu entry asks for. */
@@ -21,7 +22,9 @@ export type MenuAction =
   | { kind: 'nothing' };
 
 function webAction(item: MenuLink, url: string, referPage: boolean): MenuAction {
-  if (item.is_internal_webview !== 1) return { kind: 'outside', url };
+  const target = appLinkTarget(url, item.is_internal_webview === 1);
+  if (target === 'refused') return { kind: 'nothing' };
+  if (target === 'outside') return { kind: 'outside', url };
   return {
     kind: referPage ? 'menuWebPage' : 'inAppWebPage',
     url,

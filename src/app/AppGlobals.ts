@@ -28,6 +28,8 @@ export type AppGlobalsState = {
   updateSkipped: number;
 
   tradingBaseUrl: string;
+  /** The server's own addresses from the settings reply: their hosts may show pages inside the app. */
+  settingsBaseUrls: string[];
   vpnCheckEnabled: number;
   notificationBadge: number;
   faqUrl: string;
@@ -89,6 +91,7 @@ function initialState(): AppGlobalsState {
     updateSkipped: 0,
 
     tradingBaseUrl: 'prediction_base_url',
+    settingsBaseUrls: [],
     vpnCheckEnabled: 0,
     notificationBadge: 0,
     faqUrl: '',

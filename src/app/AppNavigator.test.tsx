@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
-import { resetAppGlobals } from './AppGlobals';
+import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { AppNavigator, lazyScreen } from './AppNavigator';
 import { appNavigator, NavigatorHost } from './Navigator';
 
@@ -9,6 +9,7 @@ const names = () => appNavigator.routes().map((r) => r.name);
 
 beforeEach(() => {
   resetAppGlobals();
+  AppGlobals.baseUrl = 'http://api.test/';
   render(<NavigatorHost />);
   act(() => {
     void appNavigator.replaceAll(<Text>home</Text>, { name: 'home' });
@@ -55,6 +56,36 @@ test('the same content link opened twice gives two pages', async () => {
     void AppNavigator.openContentWebPage('How to Play', 'http://api.test/app/how-to-play');
   });
   expect(names()).toEqual(['home', 'ContentWebPage', 'ContentWebPage']);
+});
+
+describe('a content link', () => {
+  let openedOutside: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    openedOutside = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    // The preset's Linking is a mock already: the spy is that mock, with the calls of earlier tests.
+    openedOutside.mockClear();
+    AppGlobals.settingsBaseUrls = ['https://www.quillomatch.test/', 'https://api.quillomatch.test/api/auth/'];
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    { link: 'http://api.test/app/terms-and-conditions', isInApp: true, isOutside: false },
+    { link: 'https://www.quillomatch.test/app/faqs', isInApp: true, isOutside: false },
+    { link: 'https://api.quillomatch.test/app/legalities-app', isInApp: true, isOutside: false },
+    { link: 'https://api.test/app/terms', isInApp: false, isOutside: true },
+    { link: 'https://www.quillomatch.test.evil.example/app', isInApp: false, isOutside: true },
+    { link: 'https://evil.example/www.quillomatch.test/app', isInApp: false, isOutside: true },
+    { link: 'https://www.quillomatch.test@evil.example/app', isInApp: false, isOutside: false },
+    { link: 'javascript:alert(1)', isInApp: false, isOutside: false },
+    { link: '', isInApp: false, isOutside: false },
+  ])('$link: in the app $isInApp, outside $isOutside', async ({ link, isInApp, isOutside }) => {
+    await act(async () => {
+      void AppNavigator.openContentWebPage('Terms & Conditions', link);
+    });
+    expect(names()).toEqual(isInApp ? ['home', 'ContentWebPage'] : ['home']);
+    expect(openedOutside).toHaveBeenCalledTimes(isOutside ? 1 : 0);
+  });
 });
 
 test('the session end leaves the login page as the only page, dialogs included', async () => {

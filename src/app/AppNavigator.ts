@@ -14,7 +14,10 @@ import type { Contest } from '../net/records/contests/Contest';
 import type { Match } from '../net/records/home/Match';
 import type { SelectedMatch } from './SelectedMatch';
 import type { JsonObject } from '../net/record';
+import { debugLog } from '../base/debugLog';
 import { AppGlobals } from './AppGlobals';
+import { appLinkTarget } from './appLinkTarget';
+import { openExternalUrl } from './openExternalUrl';
 import { PendingScreen } from './PendingScreen';
 import { AppColors } from '../ui/AppColors';
 
@@ -364,9 +367,16 @@ export const AppNavigator = {
   openPromoterContestTeams: (contest: PromoterContest, matchText: string) =>
     open('PromoterContestTeamsScreen', { contest, matchText }),
   openContactUs: () => open('ContactUsScreen', none),
-  /** Each opening is a fresh page, also for a link that is open already. */
-  openContentWebPage: (title: string, link: string) =>
-    open('ContentWebPage', { title, link, viewKey: `content-${++viewKeys}` }),
+  /**
+   * Each opening is a fresh page, also for a link that is open already. A page of a host the app doesn't trust
+   * opens outside instead, and a link that can't be opened anywhere does nothing.
+   */
+  async openContentWebPage(title: string, link: string): Promise<unknown> {
+    const target = appLinkTarget(link, true);
+    if (target === 'inApp') return open('ContentWebPage', { title, link, viewKey: `content-${++viewKeys}` });
+    if (target === 'outside') await openExternalUrl(link).catch((e: unknown) => debugLog(String(e)));
+    return undefined;
+  },
 };
 
 const styles = StyleSheet.create({

@@ -35,6 +35,9 @@ test.each([
   'not a url',
   '',
   'https://',
+  'https://offers.test@evil.example/',
+  'https:evil.example/',
+  'https://evil.example\\@offers.test/',
 ])('%s is refused with "Could not launch"', async (url) => {
   await expect(openExternalUrl(url)).rejects.toThrow(`Could not launch ${url}`);
   expect(open).not.toHaveBeenCalled();

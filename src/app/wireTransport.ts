@@ -1,5 +1,5 @@
 import { debugLog } from '../base/debugLog';
-import { setTransportHooks } from '../net/TransportHooks';
+import { setTransportHooks, type RequestFailure } from '../net/TransportHooks';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { AppGlobals } from './AppGlobals';
 import { AppNavigator } from './AppNavigator';
@@ -22,6 +22,22 @@ function endSession(): void {
   settle(AppNavigator.replaceAllWithLogin(), 'Opening the login page');
 }
 
+/** The home's hold-back flags of this moment. */
+export type HomeHoldBack = {
+  homeCardRefreshPending: boolean;
+  homeSettingsLoading: boolean;
+};
+
+/**
+ * Whether a failure brings the loader's fallback (close the loader 5 s later, with the toast). The home's flags hold
+ * it back only for the home's own silent refresh; a call the user made always tells its failure.
+ */
+export function shouldRunFailureRule(failure: RequestFailure, home: HomeHoldBack): boolean {
+  if (failure.isSessionEnded) return false;
+  const isHomeWaiting = home.homeCardRefreshPending || home.homeSettingsLoading;
+  return !(failure.isSilentHomeRefresh && isHomeWaiting);
+}
+
 /** Hands the transport what it needs of the app: session values, the base URL and its reactions to failures. */
 export function wireTransport(): void {
   setTransportHooks({
@@ -34,11 +50,9 @@ export function wireTransport(): void {
       gameType: AppGlobals.gameType,
     }),
     onSessionEnded: endSession,
-    onRequestFailed(isSessionEnded) {
-      AppGlobals.lastRequestFailed = !isSessionEnded;
-      if (!isSessionEnded && !AppGlobals.homeCardRefreshPending && !AppGlobals.homeSettingsLoading) {
-        LoaderDialog.onRequestFailed();
-      }
+    onRequestFailed(failure) {
+      AppGlobals.lastRequestFailed = !failure.isSessionEnded;
+      if (shouldRunFailureRule(failure, AppGlobals)) LoaderDialog.onRequestFailed();
     },
   });
 }

@@ -11,6 +11,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import { PlainHttpClient } from '../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
 import { CountdownController } from '../ui/CountdownTimer';
+import { LoaderDialog } from '../ui/LoaderDialog';
 import { BottomTab, HomeController } from './HomeController';
 import { matchFromJson } from '../net/records/home/Match';
 import { sampleMatchJson } from './sampleReplies';
@@ -196,6 +197,20 @@ describe('settings load', () => {
     expect(await Prefs.getString('contact_title')).toBe('');
     expect(AppBox.box('appBox').get('show_aff_wallet')).toBe(1);
     expect(sentTo('api/auth/getmatchlist')).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      { base_url: 'https://www.q.test/', api_base_url: 'https://api.q.test/api/auth/' },
+      ['https://www.q.test/', 'https://api.q.test/api/auth/'],
+    ],
+    [{ base_url: 'https://www.q.test/' }, ['https://www.q.test/']],
+    [{}, []],
+  ])('the server addresses %j become the hosts trusted for pages', async (over, bases) => {
+    AppGlobals.settingsBaseUrls = ['https://stale.test/'];
+    replies['api/auth/get-banners'] = settingsReply(over);
+    await home.loadSettings();
+    expect(AppGlobals.settingsBaseUrls).toEqual(bases);
   });
 
   test('a reply without content links keeps those of the last reply that had them', async () => {
@@ -480,6 +495,42 @@ describe('balance load', () => {
   });
 });
 
+describe("failures of the home's own loads", () => {
+  let fallback: jest.SpyInstance;
+  beforeEach(() => {
+    fallback = jest.spyOn(LoaderDialog, 'onRequestFailed');
+  });
+  afterEach(() => fallback.mockRestore());
+
+  const loads: [string, string, (h: HomeController) => Promise<void>][] = [
+    ['the settings', 'api/auth/get-banners', (h) => h.loadSettings()],
+    ['the match lists', 'api/auth/getmatchlist', (h) => h.loadMatches({ quiet: true })],
+    ['the balance', 'api/auth/mybalance', (h) => h.loadBalance()],
+  ];
+
+  test.each(loads)(
+    'a failed load of %s brings no loader fallback while a card waits on a refresh',
+    async (_what, path, load) => {
+      home.store.setState({ sports: [CRICKET] });
+      AppGlobals.homeCardRefreshPending = true;
+      replies[path] = 'network-error';
+      await load(home);
+      expect(fallback).not.toHaveBeenCalled();
+    },
+  );
+
+  // The settings load raises a flag of its own, so it is held back whatever else is pending.
+  test.each(loads.slice(1))(
+    'a failed load of %s brings the fallback when nothing is pending',
+    async (_what, path, load) => {
+      home.store.setState({ sports: [CRICKET] });
+      replies[path] = 'network-error';
+      await load(home);
+      expect(fallback).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('after the home has gone', () => {
   beforeEach(async () => {
     await home.loadSettings();
@@ -631,6 +682,25 @@ describe('floating item and links', () => {
     home.openLeaderboardItem();
     await flush();
     expect(appNavigator.routes().at(-1)?.name).toBe(name);
+  });
+
+  test.each([
+    ['a page of the API host', 'http://api.test/lb', 'InAppWebPage', []],
+    ['a page of another host', 'https://promo.example/lb', 'home', ['https://promo.example/lb']],
+    [
+      'a look-alike of the API host',
+      'http://api.test.evil.example/lb',
+      'home',
+      ['http://api.test.evil.example/lb'],
+    ],
+    ['the API host as a user name', 'http://api.test@evil.example/lb', 'home', []],
+    ['a script', 'javascript:alert(1)', 'home', []],
+  ])('an internal item with %s: %s opens %s', async (_what, url, name, outside) => {
+    item({ webview_url: url, is_internal_webview: 1 });
+    home.openLeaderboardItem();
+    await flush();
+    expect(appNavigator.routes().at(-1)?.name).toBe(name);
+    expect(externalLinks.open.mock.calls).toEqual(outside.map((u) => [u]));
   });
 
   test('a web link that is not internal opens outside', async () => {

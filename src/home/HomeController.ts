@@ -13,6 +13,7 @@ import { exitApp } from '../platform/backKey';
 import { readPackageInfo } from '../platform/packageInfo';
 import { CountdownController } from '../ui/CountdownTimer';
 import type { ScreenController } from '../ui/useController';
+import { appLinkTarget } from '../app/appLinkTarget';
 import { openExternalUrl } from '../app/openExternalUrl';
 import { AppUpdate } from './AppUpdate';
 import { HomeMatchLists } from './HomeMatchLists';
@@ -270,7 +271,9 @@ export class HomeController implements ScreenController<HomeState> {
       }
       return;
     }
-    if (item.is_internal_webview === 1) {
+    const target = appLinkTarget(url, item.is_internal_webview === 1);
+    if (target === 'refused') return;
+    if (target === 'inApp') {
       void AppNavigator.pushScreen('InAppWebPage', {
         url,
         showHeading: item.is_webview_heading_show === 1,

@@ -44,7 +44,7 @@ export type HomeJoinedMatchCardProps = {
   onReloadBalance: () => void;
 };
 
-/** At the end of the countdown on the home: the next failed request brings no loader fallback until the lists reload. */
+/** At the end of the countdown on the home: until the lists reload, the home's own loads fail without the fallback. */
 function holdForRefresh(controller: CountdownController): void {
   if (!AppGlobals.homeCardRefreshPending) AppGlobals.homeCardRefreshPending = true;
   controller.pause();

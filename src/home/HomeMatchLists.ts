@@ -8,6 +8,7 @@ import type { Match } from '../net/records/home/Match';
 import { MatchListResponseJson, type MatchListResponse } from '../net/records/home/MatchListResponse';
 import type { CountdownController } from '../ui/CountdownTimer';
 import { selectedSportKey, type HomeState } from './HomeState';
+import { homeRefreshClient } from './homeRefreshClient';
 
 const UPCOMING = 0;
 
@@ -86,7 +87,7 @@ export class HomeMatchLists {
     const run = ++this.matchesRun;
     let reply: MatchListResponse;
     try {
-      reply = await new ApiClient(HttpClientHolder.client).getMatchList(
+      reply = await homeRefreshClient().getMatchList(
         ApiRequestJson.make({ user_id: home.state.userId, sport_key: selectedSportKey(home.state) }),
       );
     } catch (e) {

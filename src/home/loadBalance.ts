@@ -1,10 +1,9 @@
 import { storeBalance } from '../app/balanceStore';
 import { debugLog } from '../base/debugLog';
-import { ApiClient } from '../net/ApiClient';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import { firstBalance } from '../net/records/home/HomeBalance';
 import type { HomeState } from './HomeState';
+import { homeRefreshClient } from './homeRefreshClient';
 
 /** What the balance load needs of the home. */
 export type BalanceHome = {
@@ -16,7 +15,7 @@ export type BalanceHome = {
 /** `HomeScreen::loadBalance`: the user's balances from "api/auth/mybalance", then the home redraws. */
 export async function loadBalance(home: BalanceHome): Promise<void> {
   try {
-    const reply = await new ApiClient(HttpClientHolder.client).getMyBalance(
+    const reply = await homeRefreshClient().getMyBalance(
       ApiRequestJson.make({ user_id: home.state.userId, fcmToken: '' }),
     );
     if (!home.isAlive) return;

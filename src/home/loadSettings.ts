@@ -2,14 +2,13 @@ import { AppBox } from '../app/AppBox';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
-import { ApiClient } from '../net/ApiClient';
 import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Json } from '../net/record';
 import { MenuLinkJson, type AppSettings } from '../net/records/home/AppSettings';
 import { textForm } from '../app/balanceStore';
 import { selectedSportKey, type HomeState } from './HomeState';
+import { homeRefreshClient } from './homeRefreshClient';
 
 /** What the settings load needs of the home. */
 export type SettingsHome = {
@@ -53,6 +52,7 @@ function copyToHome(home: SettingsHome, s: AppSettings): void {
     ...(s.external_pages ? { contentLinks: s.external_pages } : {}),
   });
   AppGlobals.tradingBaseUrl = s.prediction_base_url ?? '';
+  AppGlobals.settingsBaseUrls = [s.base_url, s.api_base_url].filter((url): url is string => url !== null);
   AppGlobals.floatingItem = s.leaderboard_webview ?? MenuLinkJson.make();
   AppGlobals.notificationBadge = s.is_notification_badge_show ?? 0;
   AppGlobals.moreMenu = s.more_section_list ?? [];
@@ -189,7 +189,7 @@ export async function loadSettings(home: SettingsHome): Promise<void> {
   });
   let reply: AppSettings;
   try {
-    reply = await new ApiClient(HttpClientHolder.client).getBanners(request);
+    reply = await homeRefreshClient().getBanners(request);
   } catch (e) {
     debugLog(`get-banners failed: ${String(e)}`);
     // The loader view must not cover the home for good; the bottom bar and the menu stay usable.

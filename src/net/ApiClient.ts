@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { ApiInterceptor } from './ApiInterceptor';
 import { HttpClientHolder } from './HttpClientHolder';
-import { transportHooks } from './TransportHooks';
+import { transportHooks, type RequestMarks } from './TransportHooks';
 import type { Endpoint } from './endpoint';
 import { accountEndpoints } from './endpoints/account';
 import { contestsEndpoints } from './endpoints/contests';
@@ -46,10 +46,16 @@ export function requestUrl(baseUrl: string, path: string): string {
 class RestClient {
   readonly http: AxiosInstance;
   readonly baseUrl: string | null;
+  readonly marks: RequestMarks;
 
-  constructor(http: AxiosInstance = HttpClientHolder.client, baseUrl?: string | null) {
+  constructor(
+    http: AxiosInstance = HttpClientHolder.client,
+    baseUrl?: string | null,
+    marks: RequestMarks = {},
+  ) {
     this.http = http;
     this.baseUrl = baseUrl ?? transportHooks().baseUrl();
+    this.marks = marks;
   }
 
   async send<B, R>({ path, body, reply }: Endpoint<B, R>, request: B): Promise<R> {
@@ -65,6 +71,8 @@ class RestClient {
       baseURL: url.slice(0, url.length - path.length),
       url: path,
       data,
+      // Axios keeps keys of its config that it doesn't know, so the interceptor sees them on a failure.
+      ...this.marks,
     });
     try {
       return await reply.read(response.data);
@@ -87,6 +95,7 @@ for (const name of Object.keys(ApiEndpoints) as ApiEndpointName[]) {
 const WithOperations = RestClient as new (
   http?: AxiosInstance,
   baseUrl?: string | null,
+  marks?: RequestMarks,
 ) => RestClient & Operations;
 
 /**

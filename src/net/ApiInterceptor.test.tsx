@@ -279,8 +279,13 @@ describe('other failures', () => {
     },
   );
 
+  const homeRefreshMatchList = () =>
+    new ApiClient(HttpClientHolder.client, null, { isSilentHomeRefresh: true }).getMatchList(
+      matchListRequest,
+    );
+
   test.each(['homeSettingsLoading', 'homeCardRefreshPending'] as const)(
-    'while %s the loader is left alone',
+    "while %s a failed silent refresh of the home leaves the user's loader alone",
     async (flag) => {
       useFakeClock();
       render(<ToastHost />);
@@ -288,12 +293,40 @@ describe('other failures', () => {
       AppGlobals[flag] = true;
       net.reply('network-error');
 
-      await failureOf(getMatchList());
+      await failureOf(homeRefreshMatchList());
       act(() => jest.advanceTimersByTime(10_000));
       expect(LoaderDialog.isVisible()).toBe(true);
       expect(screen.queryByText('Oops something went wrong...')).toBeNull();
     },
   );
+
+  test.each(['homeSettingsLoading', 'homeCardRefreshPending'] as const)(
+    "while %s a failed call of the user's still closes the loader with the toast",
+    async (flag) => {
+      useFakeClock();
+      render(<ToastHost />);
+      LoaderDialog.show();
+      AppGlobals[flag] = true;
+      net.reply({ status: 500, body: {} });
+
+      await failureOf(getMatchList());
+      act(() => jest.advanceTimersByTime(5000));
+      expect(LoaderDialog.isVisible()).toBe(false);
+      expect(screen.getByText('Oops something went wrong...')).toBeTruthy();
+    },
+  );
+
+  test('an unreadable reply to the silent refresh is held back too', async () => {
+    useFakeClock();
+    render(<ToastHost />);
+    LoaderDialog.show();
+    AppGlobals.homeCardRefreshPending = true;
+    net.reply({ body: { status: '1', result: [] } });
+
+    expect(await failureOf(homeRefreshMatchList())).toBeInstanceOf(RecordError);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(LoaderDialog.isVisible()).toBe(true);
+  });
 
   test('a failure with no loader up shows nothing', async () => {
     useFakeClock();

@@ -129,12 +129,17 @@ function endSession(): void {
   while (LoaderDialog.isVisible());
 }
 
-function failed(status: number | null, path: string, reply: unknown): void {
+/** The marks `ApiClient` put on the request; a request made without them carries none. */
+function isSilentHomeRefresh(config: InternalAxiosRequestConfig | undefined): boolean {
+  return config !== undefined && 'isSilentHomeRefresh' in config && config.isSilentHomeRefresh === true;
+}
+
+function failed(status: number | null, config: InternalAxiosRequestConfig | undefined, reply: unknown): void {
   debugLog(`[err.response========, ${reply === null ? 'null' : maskedText(reply)}]`);
   const isSessionEnded = status === 400;
   if (isSessionEnded) endSession();
-  transportHooks().onRequestFailed(isSessionEnded);
-  debugLog(`ERROR[${status}] => PATH: ${path}`);
+  transportHooks().onRequestFailed({ isSessionEnded, isSilentHomeRefresh: isSilentHomeRefresh(config) });
+  debugLog(`ERROR[${status}] => PATH: ${requestPath(config)}`);
 }
 
 export const ApiInterceptor = {
@@ -159,14 +164,14 @@ export const ApiInterceptor = {
   onError(error: unknown): Promise<never> {
     const reply = isAxiosError(error) ? error.response : undefined;
     const config = isAxiosError(error) ? error.config : undefined;
-    failed(reply?.status ?? null, requestPath(config), reply === undefined ? null : reply.data);
+    failed(reply?.status ?? null, config, reply === undefined ? null : reply.data);
     return Promise.reject(error);
   },
 
   /** A reply that passed the transport but can't be read into its record fails like a transport failure. */
   onUnreadableReply(response: AxiosResponse, reason: unknown): void {
     debugLog(`Unreadable reply: ${String(reason)}`);
-    failed(response.status, requestPath(response.config), response.data);
+    failed(response.status, response.config, response.data);
   },
 
   attachTo(client: AxiosInstance): void {

@@ -8,6 +8,21 @@ export type SessionValues = {
 };
 
 /**
+ * What a request says of itself to the transport, carried in its axios config (`ApiClient` puts it there).
+ */
+export type RequestMarks = {
+  /** The home refreshing its own cards or settings unasked, with no loader of its own. */
+  isSilentHomeRefresh?: boolean;
+};
+
+/** What the app learns of a failed request. */
+export type RequestFailure = {
+  /** It was HTTP 400: the server no longer knows the session. */
+  isSessionEnded: boolean;
+  isSilentHomeRefresh: boolean;
+};
+
+/**
  * What the transport needs of the app above it, handed in at start-up: net/ stays below the app and knows nothing
  * of its stores, pages or flags.
  */
@@ -17,8 +32,7 @@ export type TransportHooks = {
   session(): SessionValues;
   /** The server answered HTTP 400: it no longer knows the session. */
   onSessionEnded(): void;
-  /** A request failed; `isSessionEnded` tells whether it was the session's end. */
-  onRequestFailed(isSessionEnded: boolean): void;
+  onRequestFailed(failure: RequestFailure): void;
 };
 
 // Until start-up hands in the app's hooks, requests carry empty session values and failures only close loaders.

@@ -1,12 +1,9 @@
 import { Linking } from 'react-native';
 
-import { isOpenableOutside } from './linkSchemes';
 import type { ExternalLinks } from './types';
 
 export const externalLinks: ExternalLinks = {
-  async canOpen(url) {
-    return isOpenableOutside(url) && (await Linking.canOpenURL(url));
-  },
+  canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {
     await Linking.openURL(url);
   },

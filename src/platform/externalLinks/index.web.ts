@@ -1,5 +1,4 @@
 import { registerTestControl, testControlsEnabled } from '../testControls';
-import { isOpenableOutside } from './linkSchemes';
 import type { ExternalLinks } from './types';
 
 const opened: string[] = [];
@@ -8,9 +7,8 @@ const opened: string[] = [];
 registerTestControl('openedOutside', () => [...opened]);
 
 export const externalLinks: ExternalLinks = {
-  async canOpen(url) {
-    return isOpenableOutside(url);
-  },
+  // The browser opens any link the app hands on; which links those are is the app's decision.
+  canOpen: async () => true,
   async open(url) {
     opened.push(url);
     // A test build only records the link: a new browser tab would take the page the test drives out of focus.

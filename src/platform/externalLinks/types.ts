@@ -1,4 +1,7 @@
-/** Opening a link outside the app: in the browser, or in the app that handles its scheme. */
+/**
+ * Opening a link outside the app: in the browser, or in the app that handles its scheme. Which links may be handed
+ * on is decided above, before these are called.
+ */
 export type ExternalLinks = {
   /** Whether something outside the app can open the URL. */
   canOpen(url: string): Promise<boolean>;

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { ApiInterceptor } from './ApiInterceptor';
+import type { HttpClient } from './HttpClient';
 import { HttpClientHolder } from './HttpClientHolder';
 import { transportHooks } from './TransportHooks';
 import type { Endpoint } from './endpoint';
@@ -44,10 +43,10 @@ export function requestUrl(baseUrl: string, path: string): string {
 }
 
 class RestClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly baseUrl: string | null;
 
-  constructor(http: AxiosInstance = HttpClientHolder.client, baseUrl?: string | null) {
+  constructor(http: HttpClient = HttpClientHolder.client, baseUrl?: string | null) {
     this.http = http;
     this.baseUrl = baseUrl ?? transportHooks().baseUrl();
   }
@@ -85,7 +84,7 @@ for (const name of Object.keys(ApiEndpoints) as ApiEndpointName[]) {
 }
 
 const WithOperations = RestClient as new (
-  http?: AxiosInstance,
+  http?: HttpClient,
   baseUrl?: string | null,
 ) => RestClient & Operations;
 

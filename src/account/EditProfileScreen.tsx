@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -20,6 +19,7 @@ import { AvatarImage } from './AvatarImage';
 import { PhotoOptionsDialog, type PhotoChoice } from './PhotoOptionsDialog';
 import { ProfileField } from './ProfileField';
 import { UserProfileJson, type UserProfile } from '../net/records/account/UserProfile';
+import { Image } from '../ui/LazyImage';
 
 const editBadge: ImageSourcePropType = require('../../assets/images/editProfile.png');
 

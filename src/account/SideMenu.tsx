@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
@@ -19,6 +18,7 @@ import type { MenuLink } from '../net/records/home/AppSettings';
 import type { PackageInfo } from '../platform/packageInfo/types';
 import { AvatarImage } from './AvatarImage';
 import { runMenuAction, sideMenuAction } from './menuActions';
+import { Image } from '../ui/LazyImage';
 
 const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const editIcon: ImageSourcePropType = require('../../assets/images/edit_icc.webp');

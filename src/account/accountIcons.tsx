@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Circle, Line, Path, Svg } from '../ui/LazySvg';
 
 /** An eye, struck through while the text it belongs to is hidden. */
 export function EyeIcon({ open, size = 22 }: { open: boolean; size?: number }) {

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
 import { debugLog } from '../base/debugLog';
 import { handleRedirect, type RedirectHome } from './homeRedirects';
+import { Image } from '../ui/LazyImage';
 
 const ORANGE = '#ff6801';
 export const HOME_POPUP_NAME = 'HomePopup';

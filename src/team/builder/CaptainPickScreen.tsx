@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,6 +21,7 @@ import type { CreateTeamResponse } from '../../net/records/team/CreateTeamRespon
 import { PreviewContinueBar } from './PreviewContinueBar';
 import { PlayerPicture } from './PlayerPicture';
 import { Player } from '../../net/records/team/Player';
+import { Image } from '../../ui/LazyImage';
 
 const VC_GREEN = '#218e31';
 const GREY = '#9e9e9e';

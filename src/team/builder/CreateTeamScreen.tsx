@@ -1,6 +1,5 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
@@ -22,6 +21,7 @@ import { PreviewContinueBar } from './PreviewContinueBar';
 import { RolePlayerList } from './RolePlayerList';
 import { TeamRules, type RoleTab } from './TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
+import { Path, Rect, Svg } from '../../ui/LazySvg';
 
 const ORANGE = '#ff6801';
 const GREY = '#9e9e9e';

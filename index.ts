@@ -1,3 +1,6 @@
+// First, so that the first frame's picture is on its way while the rest of the entry runs.
+import './src/app/startingPicture';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';

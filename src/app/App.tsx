@@ -7,7 +7,8 @@ import { MessageBarHost } from '../ui/MessageBar';
 import { ToastHost } from '../ui/Toast';
 import { AppGlobals } from './AppGlobals';
 import { NavigatorHost } from './Navigator';
-import { BUILT_IN_PICTURE, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
+import { BUILT_IN_PICTURE } from './startingPicture';
 import { PushBannerHost } from './PushBanner';
 import { startUp } from './startUp';
 

@@ -9,10 +9,9 @@ import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppGlobals } from './AppGlobals';
 import { AppNavigator } from './AppNavigator';
 import { Prefs } from './Prefs';
+import { BUILT_IN_PICTURE } from './startingPicture';
 import { SplashBannersRequestJson } from '../net/records/splash/SplashBannerResponse';
 import { debugLog } from '../base/debugLog';
-
-export const BUILT_IN_PICTURE: ImageSourcePropType = require('../../assets/images/splash.webp');
 
 /** How long the splash stays before it gives way. */
 export const SPLASH_MS = 3000;

@@ -79,7 +79,7 @@ function readModules(jsDir: string): Map<number, Module> {
       mappings: string;
     };
     const firstSources = firstSourcePerLine(map.mappings);
-    const chunk = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    const chunk = chunkName(file);
     let start = -1;
     const close = (end: number) => {
       if (start < 0) return;
@@ -100,6 +100,9 @@ function readModules(jsDir: string): Map<number, Module> {
   }
   return modules;
 }
+
+// Chunks are named after their root file, so several may be "index": a piece of the hash tells them apart.
+const chunkName = (file: string) => path.basename(file).replace(/-([0-9a-f]{8})[0-9a-f]{24}\.js$/, '-$1');
 
 const gz = (text: string) => gzipSync(text, { level: 9 }).length;
 const kib = (bytes: number) => (bytes / 1024).toFixed(1).padStart(6);
@@ -170,7 +173,7 @@ async function main(): Promise<void> {
   const modules = readModules(path.join(webDir, JS_DIR));
   const all = [...modules.values()];
   const scripts = htmlScripts(webDir);
-  const upFront = scripts.map((src) => path.basename(src).replace(/-[0-9a-f]{32}\.js$/, ''));
+  const upFront = scripts.map(chunkName);
   console.log(
     `index.html loads up front: ${upFront.join(', ')}, ${kib(scriptGzipBytes(webDir, scripts)).trim()} KiB`,
   );
@@ -180,8 +183,10 @@ async function main(): Promise<void> {
   if (process.argv.includes('--all')) {
     const chunks = [...new Set(all.map((m) => m.chunk))].filter((chunk) => !upFront.includes(chunk));
     const sizes = chunks.map((chunk) => {
-      const text = all.filter((m) => m.chunk === chunk).map((m) => m.text);
-      return [chunk, gz(text.join('\n'))] as const;
+      const inChunk = all.filter((m) => m.chunk === chunk);
+      const owners = [...new Set(inChunk.map((m) => owner(m.source)))];
+      const shown = owners.length > 3 ? `${owners.slice(0, 3).join(', ')}, ...` : owners.join(', ');
+      return [`${chunk} (${shown})`, gz(inChunk.map((m) => m.text).join('\n'))] as const;
     });
     console.log('\nlazily loaded chunks:');
     for (const [chunk, bytes] of sizes.sort((a, b) => b[1] - a[1])) console.log(`  ${kib(bytes)}  ${chunk}`);

@@ -1,5 +1,4 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
-import { Image } from 'react-native';
 
 import type { WarmUpPicture } from './types';
 
@@ -11,7 +10,8 @@ function bundledUri(id: number): string | null {
   return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
 }
 
-// A picture fetched through the image view's own loader is one that the view draws in its first frame.
+// The browser starts an image's own download only once the running script has finished; a preload link starts it at
+// once, so the picture arrives while the rest of the entry runs, and the image view later finds it in memory.
 export const warmUpPicture: WarmUpPicture = (picture) => {
   const uri =
     typeof picture === 'number'
@@ -19,6 +19,10 @@ export const warmUpPicture: WarmUpPicture = (picture) => {
       : !Array.isArray(picture) && typeof picture === 'object' && picture !== null
         ? (picture.uri ?? null)
         : null;
-  // A picture that fails here fails again in its view, which then handles it.
-  if (uri !== null) Image.prefetch(uri).catch(() => undefined);
+  if (uri === null) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = uri;
+  document.head.appendChild(link);
 };

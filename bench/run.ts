@@ -15,13 +15,19 @@ import { startRounds } from './startFigures';
 
 // `npm run bench -- --start` prints the start figures alone.
 const startOnly = process.argv.includes('--start');
-const startRoundCount = Math.max(5, Number(process.env.BENCH_START_ROUNDS ?? 7));
+const startRoundCount = Math.max(5, Number(process.env.BENCH_START_ROUNDS ?? 9));
 // How long the splash stays by design (src/app/SplashScreen.tsx).
 const SPLASH_MS = 3000;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/** The median of the rounds' own ratios, each round's figure over the floor's of the same round, and their spread. */
+function pairRatio(values: number[], floors: number[]): string {
+  const ratios = values.map((value, i) => value / (floors[i] ?? NaN));
+  return `ratio ${median(ratios).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`;
 }
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -50,13 +56,16 @@ async function main(): Promise<void> {
         `${scriptCount} scripts before the first paint; budget floor + 100, aim + 60`,
     );
 
-    const floorPaint = median(rounds.map((r) => r.floor.ms));
+    const floorPaints = rounds.map((r) => r.floor.ms);
+    const floorPaint = median(floorPaints);
     printFigure(
       'first_paint',
       median(rounds.map((r) => r.app.ms)),
       'ms',
-      `floor ${ms(floorPaint)} ms, ratio ${median(rounds.map((r) => r.app.ms / r.floor.ms)).toFixed(2)}; ` +
-        `medians of ${rounds.length} alternated runs, the ratio's of each run's pair; budget 1.3, aim 1.15`,
+      `floor ${ms(floorPaint)} ms, ${pairRatio(
+        rounds.map((r) => r.app.ms),
+        floorPaints,
+      )}; medians of ${rounds.length} alternated runs; budget 1.3, aim 1.15`,
     );
 
     printFigure(
@@ -71,8 +80,10 @@ async function main(): Promise<void> {
       'home_ready',
       median(rounds.map((r) => r.homeMs)),
       'ms',
-      `floor first paint ${ms(floorPaint)} ms, ratio ${median(rounds.map((r) => r.homeMs / r.floor.ms)).toFixed(2)}; ` +
-        `signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow`,
+      `floor first paint ${ms(floorPaint)} ms, ${pairRatio(
+        rounds.map((r) => r.homeMs),
+        floorPaints,
+      )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow`,
     );
 
     if (startOnly) return;

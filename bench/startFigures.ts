@@ -134,7 +134,10 @@ export async function startRounds(
       async () => (round.homeMs = await homeReady(browser, urls.app)),
     ];
     for (let k = 0; k < probes.length; k++) await probes[(i + k) % probes.length]!();
-    results.push(round as StartRound);
+    const { floor, app, homeMs } = round;
+    if (floor === undefined || app === undefined || homeMs === undefined)
+      throw new Error('A start probe gave no figure.');
+    results.push({ floor, app, homeMs });
   }
   return results;
 }

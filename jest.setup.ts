@@ -1,6 +1,8 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import type * as RoutesModule from './src/routes';
+import type * as LazyImageModule from './src/ui/LazyImage';
+import type * as LazySvgModule from './src/ui/LazySvg';
 import type * as LoaderDialogModule from './src/ui/LoaderDialog';
 import type * as WireTransportModule from './src/app/wireTransport';
 
@@ -30,3 +32,12 @@ beforeEach(() => {
   jest.requireActual<typeof RoutesModule>('./src/routes').registerRoutes();
   jest.requireActual<typeof WireTransportModule>('./src/app/wireTransport').wireTransport();
 });
+
+// The libraries that the app loads in chunks of their own, as the screens that use them open, are there before a
+// test draws anything.
+beforeAll(() =>
+  Promise.all([
+    jest.requireActual<typeof LazySvgModule>('./src/ui/LazySvg').svgRenderer.load(),
+    jest.requireActual<typeof LazyImageModule>('./src/ui/LazyImage').pictureLibrary.load(),
+  ]),
+);

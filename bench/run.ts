@@ -3,97 +3,90 @@ import path from 'node:path';
 import { startServers } from '../server/startServers';
 import { ensureWebBuild, projectRoot } from '../scripts/webBuild';
 import { builderTapToPaintMs } from './builderTap';
-import { entryScriptGzipBytes } from './entryScript';
+import { scriptGzipBytes } from './entryScript';
+import { startFloorApp } from './floorApp';
 import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
-import { launchBrowser, phonePage, printFigure } from './harness';
+import { launchBrowser, printFigure } from './harness';
+import { startRounds } from './startFigures';
 
 // `npm run bench`: figures of the production web build, measured in Chromium under phone conditions.
-// Figures are measurements, not tests: compare them with the budgets, run to run.
+// Figures are measurements, not tests: compare them with the budgets, run to run. Start figures are read against
+// the floor app's, measured in the same browser in alternation, since this machine's speed varies by the minute.
 
-const firstPaintRuns = 5;
-const splashRuns = 3;
+// `npm run bench -- --start` prints the start figures alone.
+const startOnly = process.argv.includes('--start');
+const startRoundCount = Math.max(5, Number(process.env.BENCH_START_ROUNDS ?? 9));
 // How long the splash stays by design (src/app/SplashScreen.tsx).
 const SPLASH_MS = 3000;
-
-/**
- * Runs in the page before the app: notes the frame in which the splash's picture and the login page's button first
- * appear (performance.now() of the animation frame after they entered the document).
- */
-function markFirstFrames(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
-  const watch: [string, string][] = [
-    ['splash', '[data-testid="splash-picture"]'],
-    ['login', '[data-testid="login-submit"]'],
-  ];
-  new MutationObserver(() => {
-    for (const [name, selector] of watch) {
-      if (marks[name] !== undefined || !document.querySelector(selector)) continue;
-      marks[name] = -1;
-      requestAnimationFrame((frame) => {
-        marks[name] = frame;
-      });
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+/** The median of the rounds' own ratios, each round's figure over the floor's of the same round, and their spread. */
+function pairRatio(values: number[], floors: number[]): string {
+  const ratios = values.map((value, i) => value / (floors[i] ?? NaN));
+  return `ratio ${median(ratios).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`;
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+const ms = (value: number) => value.toFixed(0);
+
 async function main(): Promise<void> {
   const webDir = await ensureWebBuild({
     outDir: path.join(projectRoot, '.cache/web-bench'),
     testControls: false,
   });
-  const entry = entryScriptGzipBytes(webDir);
-  printFigure('entry_js_gzip', entry.bytes / 1024, 'KiB', 'budget 350, aim 250');
-
+  const floor = await startFloorApp();
   const servers = await startServers({ httpPort: 0, scorePort: 0, testMode: true, webDir, log: false });
   const browser = await launchBrowser();
   try {
-    const paints: number[] = [];
-    for (let i = 0; i < firstPaintRuns; i++) {
-      const { context, page } = await phonePage(browser);
-      await page.goto(servers.httpUrl, { waitUntil: 'load' });
-      const paint = await page.waitForFunction(
-        () => {
-          const entries = performance.getEntriesByName('first-contentful-paint');
-          return entries.length > 0 ? entries[0]!.startTime : 0;
-        },
-        undefined,
-        { timeout: 30_000 },
-      );
-      paints.push(await paint.jsonValue());
-      await context.close();
-    }
-    printFigure('first_paint', median(paints), 'ms', `median of ${firstPaintRuns}, budget 1000`);
+    const rounds = await startRounds(browser, { app: servers.httpUrl, floor: floor.url }, startRoundCount);
 
-    const handovers: number[] = [];
-    for (let i = 0; i < splashRuns; i++) {
-      const { context, page } = await phonePage(browser);
-      await page.addInitScript(markFirstFrames);
-      await page.goto(servers.httpUrl, { waitUntil: 'load' });
-      const handover = await page.waitForFunction(
-        () => {
-          const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
-          const splash = marks['splash'] ?? 0;
-          const login = marks['login'] ?? 0;
-          return splash > 0 && login > 0 ? login - splash : 0;
-        },
-        undefined,
-        { timeout: 30_000 },
-      );
-      handovers.push(await handover.jsonValue());
-      await context.close();
-    }
+    // The most that any run loaded before its first paint (a lazy load that won the race counts too).
+    const appEntry = Math.max(...rounds.map((r) => scriptGzipBytes(webDir, r.app.scripts)));
+    const floorEntry = Math.max(...rounds.map((r) => scriptGzipBytes(floor.webDir, r.floor.scripts)));
+    const scriptCount = Math.max(...rounds.map((r) => r.app.scripts.length));
+    printFigure(
+      'entry_js_gzip',
+      appEntry / 1024,
+      'KiB',
+      `floor ${kib(floorEntry)} KiB, +${kib(appEntry - floorEntry)} KiB, ratio ${(appEntry / floorEntry).toFixed(2)}; ` +
+        `${scriptCount} scripts before the first paint; budget floor + 100, aim + 60`,
+    );
+
+    const floorPaints = rounds.map((r) => r.floor.ms);
+    const floorPaint = median(floorPaints);
+    printFigure(
+      'first_paint',
+      median(rounds.map((r) => r.app.ms)),
+      'ms',
+      `floor ${ms(floorPaint)} ms, ${pairRatio(
+        rounds.map((r) => r.app.ms),
+        floorPaints,
+      )}; medians of ${rounds.length} alternated runs; budget 1.3, aim 1.15`,
+    );
+
     printFigure(
       'splash_to_login_ready',
-      median(handovers),
+      median(rounds.map((r) => r.app.splashToLoginMs)),
       'ms',
-      `median of ${splashRuns}, first start: the splash's ${SPLASH_MS} ms and the login page's loading`,
+      `median of ${rounds.length}, first start: the splash's ${SPLASH_MS} ms and the login page's loading; ` +
+        `budget ${SPLASH_MS + 300}`,
     );
+
+    printFigure(
+      'home_ready',
+      median(rounds.map((r) => r.homeMs)),
+      'ms',
+      `floor first paint ${ms(floorPaint)} ms, ${pairRatio(
+        rounds.map((r) => r.homeMs),
+        floorPaints,
+      )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow`,
+    );
+
+    if (startOnly) return;
 
     printFigure(
       'home_50_countdowns_busy',
@@ -111,6 +104,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await servers.close();
+    await floor.close();
   }
 }
 

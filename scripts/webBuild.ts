@@ -15,7 +15,7 @@ import path from 'node:path';
 export const projectRoot = path.resolve(__dirname, '..');
 
 // Everything that changes what the web export contains.
-const inputs = [
+const appInputs = [
   'src',
   'assets',
   'index.ts',
@@ -30,8 +30,8 @@ function hashTree(hash: ReturnType<typeof createHash>, target: string): void {
   const stat = statSync(target);
   if (stat.isDirectory()) {
     for (const entry of readdirSync(target).sort()) {
-      // Tests are not part of the bundle; editing one must not force a rebuild.
-      if (/\.test\.tsx?$/.test(entry)) continue;
+      // Tests are not part of the bundle, and dot folders hold the tools' own state: neither forces a rebuild.
+      if (/\.test\.tsx?$/.test(entry) || entry.startsWith('.')) continue;
       hashTree(hash, path.join(target, entry));
     }
     return;
@@ -45,20 +45,39 @@ export type WebBuildOptions = {
   /** Adds `window.__app`, the controls that tests drive. */
   testControls: boolean;
   quiet?: boolean;
+  /** Another Expo project to export with the app's installed packages (the bench's floor app); default the app. */
+  projectDir?: string;
+  /** Writes each bundle's source map beside it, for reading what a bundle holds. */
+  sourceMaps?: boolean;
 };
+
+function projectDirOf(options: WebBuildOptions): string {
+  return path.resolve(projectRoot, options.projectDir ?? '.');
+}
 
 function sourceHash(options: WebBuildOptions): string {
   const hash = createHash('sha256');
   hash.update(`testControls=${options.testControls}\n`);
   hash.update(`domain=${process.env.EXPO_PUBLIC_DOMAIN_NAME ?? ''}\n`);
+  hash.update(`sourceMaps=${options.sourceMaps ?? false}\n`);
+  const projectDir = projectDirOf(options);
+  // Another project shares the app's installed packages, nothing else.
+  const inputs =
+    projectDir === projectRoot ? appInputs : [path.relative(projectRoot, projectDir), 'package-lock.json'];
   for (const input of inputs) hashTree(hash, path.join(projectRoot, input));
   return hash.digest('hex');
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet: boolean): Promise<void> {
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+  quiet: boolean,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: projectRoot,
+      cwd,
       env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -126,12 +145,17 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<string> 
     if (options.testControls) env.EXPO_PUBLIC_TEST_CONTROLS = '1';
     else delete env.EXPO_PUBLIC_TEST_CONTROLS;
     const started = Date.now();
-    await run(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', fresh, '--clear'],
-      env,
-      options.quiet ?? false,
-    );
+    const args = [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      fresh,
+      '--clear',
+    ];
+    if (options.sourceMaps) args.push('--source-maps', 'external');
+    await run(process.execPath, args, projectDirOf(options), env, options.quiet ?? false);
     writeFileSync(path.join(fresh, '.source-hash'), wanted);
     rmSync(outDir, { recursive: true, force: true });
     renameSync(fresh, outDir);

@@ -1,6 +1,30 @@
 import { lazyScreen, registerScreens, type ScreenTable } from './app/AppNavigator';
 import { registerJoinContestFlow } from './app/joinContest';
 import { registerHomeTabs, type HomeTabTable } from './home/homeTabs';
+import { pictureLibrary } from './ui/LazyImage';
+import { svgRenderer } from './ui/LazySvg';
+import type { LazyModule } from './ui/lazyModule';
+
+/**
+ * A screen's chunk with the libraries it draws with, fetched side by side so that it opens drawn whole. A library
+ * that fails to arrive leaves its views' boxes empty rather than the page.
+ */
+function withLibraries<T>(screen: Promise<T>, libraries: readonly LazyModule<unknown>[]): Promise<T> {
+  const loads = libraries.map((library) => library.load().catch(() => null));
+  return Promise.all([screen, ...loads]).then(([loaded]) => loaded);
+}
+
+// Screens that share most of their code load as one chunk each (see screenChunks/).
+const home = () =>
+  withLibraries(
+    import('./screenChunks/homeScreens').then((m) => m.homeScreens),
+    [pictureLibrary, svgRenderer],
+  );
+const match = () =>
+  withLibraries(
+    import('./screenChunks/matchScreens').then((m) => m.matchScreens),
+    [pictureLibrary, svgRenderer],
+  );
 
 /**
  * The composition root: every built screen by name, each loaded from its own module on first use so that the web
@@ -8,8 +32,13 @@ import { registerHomeTabs, type HomeTabTable } from './home/homeTabs';
  */
 const screens: ScreenTable = {
   SplashScreen: lazyScreen('SplashScreen', () => import('./app/SplashScreen').then((m) => m.SplashScreen)),
-  LoginScreen: lazyScreen('LoginScreen', () => import('./account/LoginScreen').then((m) => m.LoginScreen)),
-  HomeScreen: lazyScreen('HomeScreen', () => import('./home/HomeScreen').then((m) => m.HomeScreen)),
+  LoginScreen: lazyScreen('LoginScreen', () =>
+    withLibraries(
+      import('./account/LoginScreen').then((m) => m.LoginScreen),
+      [svgRenderer],
+    ),
+  ),
+  HomeScreen: lazyScreen('HomeScreen', () => home().then((s) => s.HomeScreen)),
   SetTeamNameScreen: lazyScreen('SetTeamNameScreen', () =>
     import('./account/SetTeamNameScreen').then((m) => m.SetTeamNameScreen),
   ),
@@ -20,44 +49,36 @@ const screens: ScreenTable = {
     import('./account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
   EditProfileScreen: lazyScreen('EditProfileScreen', () =>
-    import('./account/EditProfileScreen').then((m) => m.EditProfileScreen),
+    withLibraries(
+      import('./account/EditProfileScreen').then((m) => m.EditProfileScreen),
+      [pictureLibrary],
+    ),
   ),
   NotificationsScreen: lazyScreen('NotificationsScreen', () =>
-    import('./account/NotificationsScreen').then((m) => m.NotificationsScreen),
+    withLibraries(
+      import('./account/NotificationsScreen').then((m) => m.NotificationsScreen),
+      [svgRenderer],
+    ),
   ),
   PlayingHistoryScreen: lazyScreen('PlayingHistoryScreen', () =>
     import('./account/PlayingHistoryScreen').then((m) => m.PlayingHistoryScreen),
   ),
-  CreateTeamScreen: lazyScreen('CreateTeamScreen', () =>
-    import('./team/builder/CreateTeamScreen').then((m) => m.CreateTeamScreen),
-  ),
-  CaptainPickScreen: lazyScreen('CaptainPickScreen', () =>
-    import('./team/builder/CaptainPickScreen').then((m) => m.CaptainPickScreen),
-  ),
-  SelectTeamScreen: lazyScreen('SelectTeamScreen', () =>
-    import('./contests/lobby/SelectTeamScreen').then((m) => m.SelectTeamScreen),
-  ),
-  ContestListScreen: lazyScreen('ContestListScreen', () =>
-    import('./contests/lobby/ContestListScreen').then((m) => m.ContestListScreen),
-  ),
-  JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () =>
-    import('./contests/lobby/JoinByCodeScreen').then((m) => m.JoinByCodeScreen),
-  ),
-  MatchContestsScreen: lazyScreen('MatchContestsScreen', () =>
-    import('./contests/lobby/MatchContestsScreen').then((m) => m.MatchContestsScreen),
-  ),
+  CreateTeamScreen: lazyScreen('CreateTeamScreen', () => match().then((s) => s.CreateTeamScreen)),
+  CaptainPickScreen: lazyScreen('CaptainPickScreen', () => match().then((s) => s.CaptainPickScreen)),
+  SelectTeamScreen: lazyScreen('SelectTeamScreen', () => match().then((s) => s.SelectTeamScreen)),
+  ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
+  JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
+  MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */
 const homeTabs: HomeTabTable = {
-  MoreScreen: lazyScreen('MoreScreen', () => import('./account/MoreScreen').then((m) => m.MoreScreen)),
+  MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
 };
 
 /** Hands the tables to the navigator and the home; start-up calls it before the first page. */
 export function registerRoutes(): void {
   registerScreens(screens);
   registerHomeTabs(homeTabs);
-  registerJoinContestFlow((params, options) =>
-    import('./contests/lobby/JoinContestFlow').then((m) => m.JoinContestFlow.start(params, options)),
-  );
+  registerJoinContestFlow((params, options) => match().then((s) => s.JoinContestFlow.start(params, options)));
 }

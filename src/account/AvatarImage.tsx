@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { Image } from '../ui/LazyImage';
 
 const avatar: ImageSourcePropType = require('../../assets/images/avatar5.webp');
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useRoute } from '../app/Navigator';
@@ -9,6 +8,7 @@ import { AvatarImage } from './AvatarImage';
 import { EditProfileController } from './EditProfileController';
 import { ProfileField } from './ProfileField';
 import { AppColors } from '../ui/AppColors';
+import { Image } from '../ui/LazyImage';
 
 const editBadge: ImageSourcePropType = require('../../assets/images/editProfile.png');
 

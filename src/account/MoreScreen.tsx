@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   ImageBackground,
@@ -19,6 +18,7 @@ import type { PackageInfo } from '../platform/packageInfo/types';
 import { AppColors } from '../ui/AppColors';
 import { moreMenuAction, runMenuAction } from './menuActions';
 import { openSideMenu } from './SideMenu';
+import { Image } from '../ui/LazyImage';
 
 const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const drawerIcon: ImageSourcePropType = require('../../assets/images/drawer_icon.webp');

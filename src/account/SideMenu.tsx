@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import {
   ImageBackground,
   Image as PlainImage,
@@ -18,6 +17,7 @@ import { useController, useControllerState } from '../ui/useController';
 import { AvatarImage } from './AvatarImage';
 import { AppColors } from '../ui/AppColors';
 import { SideMenuController } from './SideMenuController';
+import { Image } from '../ui/LazyImage';
 
 const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const editIcon: ImageSourcePropType = require('../../assets/images/edit_icc.webp');

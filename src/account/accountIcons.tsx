@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Circle, Line, Path, Svg } from '../ui/LazySvg';
 
 import { AppColors } from '../ui/AppColors';
 

@@ -4,7 +4,7 @@ import { showToast } from '../ui/Toast';
 import { App } from './App';
 import { appNavigator } from './Navigator';
 
-let mockFinishStart: () => void = () => undefined;
+let mockFinishStart: (() => void) | null = null;
 
 jest.mock('./startUp', () => ({
   startUp: () =>
@@ -23,8 +23,12 @@ test('a plain white view while start-up runs, then the splash as the only page, 
   expect(screen.getByTestId('app-starting')).toBeOnTheScreen();
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(appNavigator.routes()).toHaveLength(0);
+  // The start-up begins once the first frame has been drawn.
+  expect(mockFinishStart).toBeNull();
+  await act(async () => jest.advanceTimersByTime(50));
+  expect(mockFinishStart).not.toBeNull();
 
-  await act(async () => mockFinishStart());
+  await act(async () => mockFinishStart?.());
   expect(appNavigator.routes().map((r) => r.name)).toEqual(['SplashScreen']);
   // The splash's own module is loaded on demand, which jest can't do: its page is what shows here.
   expect(screen.getByTestId('route-SplashScreen')).toBeOnTheScreen();

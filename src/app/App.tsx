@@ -1,75 +1,69 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoaderHost } from '../ui/LoaderDialog';
-import { MessageBarHost } from '../ui/MessageBar';
-import { ToastHost } from '../ui/Toast';
-import { AppGlobals } from './AppGlobals';
-import { NavigatorHost } from './Navigator';
-import { BUILT_IN_PICTURE, SplashScreen } from './SplashScreen';
-import { PushBannerHost } from './PushBanner';
-import { startUp } from './startUp';
 import { AppColors } from '../ui/AppColors';
+import { BUILT_IN_PICTURE } from './startingPicture';
+
+type Shell = typeof import('./AppShell');
 
 /**
- * The responsive layout wrapper. Its scale factor is 1 at every width, so on a phone it leaves the page as it is:
- * pages lay out at the device's own width.
+ * The shell is part of the entry bundle, but its modules run only once the first frame is on the screen: none of
+ * them draws that frame, and running them first would hold it back.
  */
-export function ResponsiveWrapper({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+function runShellModules(): Shell {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require, unlike an import, runs when called
+  return require('./AppShell') as Shell;
 }
 
-/** The app shell: the navigator with its first page, and the overlays above it, on a light theme. */
-export function AppShell() {
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.light}>
-        <ResponsiveWrapper>
-          <NavigatorHost navigator={AppGlobals.navigatorContext} />
-        </ResponsiveWrapper>
-        <LoaderHost />
-        <MessageBarHost />
-        <PushBannerHost />
-        <ToastHost />
-      </View>
-    </SafeAreaProvider>
-  );
+let started: Promise<ComponentType> | null = null;
+
+/** Resolves once the frame after this moment has been drawn. */
+function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-let started: Promise<void> | null = null;
-
-/** Runs the start-up once per process, then the shell; until then a plain white view (no spinner flash). */
-export function App() {
-  const [ready, setReady] = useState(false);
+/**
+ * Runs the start-up once per process, then the shell; until then the starting picture. `prepare` runs first, with
+ * the shell's modules (the entry hands in its route table so).
+ */
+export function App({ prepare }: { prepare?: () => void }) {
+  const [Shell, setShell] = useState<ComponentType | null>(null);
   useEffect(() => {
     let mounted = true;
-    started ??= startUp().then(() => {
+    // The start-up's modules, reads and requests wait for the first frame to be on the screen, not the other way.
+    started ??= nextFrameDrawn().then(async () => {
+      const shell = runShellModules();
+      prepare?.();
       // The first page of every start; the splash decides where to go from there.
-      // Part of the entry bundle, not a lazy chunk: the first paint must not wait for a second download.
-      void AppGlobals.navigatorContext.replaceAll(createElement(SplashScreen), { name: 'SplashScreen' });
+      await shell.startShell();
+      return shell.AppShell;
     });
-    void started.then(() => {
-      if (mounted) setReady(true);
+    void started.then((shell) => {
+      if (mounted) setShell(() => shell);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [prepare]);
   // While the services start, the built-in splash picture stands where a device shows its launch screen, so the
   // first frame isn't an empty one.
-  return ready ? (
-    <AppShell />
+  return Shell !== null ? (
+    <Shell />
   ) : (
     <View style={styles.starting} testID="app-starting">
-      <Image source={BUILT_IN_PICTURE} style={styles.startingPicture} resizeMode="stretch" />
+      {/* Its own placeholder as well: the web's image view draws a placeholder at once, the source only after
+          loading it again. */}
+      <Image
+        source={BUILT_IN_PICTURE}
+        defaultSource={BUILT_IN_PICTURE}
+        style={styles.startingPicture}
+        resizeMode="stretch"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  light: { flex: 1, backgroundColor: AppColors.white },
   starting: { flex: 1, backgroundColor: AppColors.pureBlack },
   startingPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -124,6 +124,16 @@ describe('a screen in a module of its own', () => {
     expect(screen.getByText('hello Asha')).toBeOnTheScreen();
   });
 
+  test('a preloaded screen is drawn in the first frame of its page', async () => {
+    const entry = lazyScreen<{ name: string }>('Greeting', () => Promise.resolve(Greeting));
+    await act(async () => entry.preload?.());
+    const Screen = entry.component;
+    act(() => {
+      void appNavigator.push(<Screen name="Ravi" />, { name: 'Greeting' });
+    });
+    expect(screen.getByText('hello Ravi')).toBeOnTheScreen();
+  });
+
   test('a module that fails to load shows a page with the way back, not a blank screen', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

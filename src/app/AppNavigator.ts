@@ -75,7 +75,14 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ScreenEntry<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () => (loading ??= load().then((component) => ({ default: component })));
+  // Once the module is here (preloaded during the splash, say), the screen draws in its page's first frame, not a
+  // blank frame later.
+  let loaded: ComponentType<P> | null = null;
+  const start = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
   const Lazy = lazy(() => {
     // A failed load must be retried next time, not remembered.
     const attempt = start();
@@ -86,11 +93,13 @@ export function lazyScreen<P extends object>(
     createElement(
       ScreenLoadBoundary,
       { name },
-      createElement(
-        Suspense,
-        { fallback: createElement(View, { style: styles.blank }) },
-        createElement(Lazy, props),
-      ),
+      loaded !== null
+        ? createElement(loaded, props)
+        : createElement(
+            Suspense,
+            { fallback: createElement(View, { style: styles.blank }) },
+            createElement(Lazy, props),
+          ),
     );
   return {
     name,

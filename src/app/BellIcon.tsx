@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../ui/LazySvg';
 
 // The two bells of the icon font the screens were drawn with: the plain one and the ringing one.
 const PATHS = {

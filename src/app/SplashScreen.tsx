@@ -9,11 +9,10 @@ import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppGlobals } from './AppGlobals';
 import { AppNavigator } from './AppNavigator';
 import { Prefs } from './Prefs';
+import { BUILT_IN_PICTURE } from './startingPicture';
 import { SplashBannersRequestJson } from '../net/records/splash/SplashBannerResponse';
 import { debugLog } from '../base/debugLog';
 import { AppArgbColors, AppColors } from '../ui/AppColors';
-
-export const BUILT_IN_PICTURE: ImageSourcePropType = require('../../assets/images/splash.webp');
 
 /** How long the splash stays before it gives way. */
 export const SPLASH_MS = 3000;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../ui/LazySvg';
 
 import { appLifecycle } from '../platform/appLifecycle';
 import { exitApp } from '../platform/backKey';

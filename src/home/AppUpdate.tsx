@@ -1,10 +1,10 @@
-import { create, type AxiosInstance } from 'axios';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createStore, type StoreApi, useStore } from 'zustand';
 
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
 import { debugLog } from '../base/debugLog';
+import { lazyHttpClient, type HttpClient } from '../net/HttpClient';
 import { appInstaller } from '../platform/appInstaller';
 import { AppButton } from '../ui/AppButton';
 import { HtmlText } from '../ui/HtmlText';
@@ -38,7 +38,7 @@ export class AppUpdate {
   isDownloading = false;
   apkPath = '';
   /** Not the shared client: no session headers, interceptor or logging. */
-  readonly downloadClient: AxiosInstance = create();
+  readonly downloadClient: HttpClient = lazyHttpClient((axios) => axios.create());
 
   constructor(private readonly home: UpdateHome) {}
 
@@ -80,7 +80,7 @@ export class AppUpdate {
    * `HomeScreen::downloadUpdate`: the whole package into memory, then into the file in one write, then to the
    * installer once the progress has reached 100. Failures are logged only.
    */
-  downloadUpdate = async (client: AxiosInstance, url: string, path: string): Promise<void> => {
+  downloadUpdate = async (client: HttpClient, url: string, path: string): Promise<void> => {
     try {
       const reply = await client.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppGlobals } from '../app/AppGlobals';
@@ -6,6 +5,7 @@ import { useRoute } from '../app/Navigator';
 import { debugLog } from '../base/debugLog';
 import { handleRedirect, type RedirectHome } from './homeRedirects';
 import { AppColors } from '../ui/AppColors';
+import { Image } from '../ui/LazyImage';
 
 export const HOME_POPUP_NAME = 'HomePopup';
 

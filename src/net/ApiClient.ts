@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { ApiInterceptor } from './ApiInterceptor';
+import type { HttpClient } from './HttpClient';
 import { HttpClientHolder } from './HttpClientHolder';
 import { transportHooks, type RequestMarks } from './TransportHooks';
 import type { Endpoint } from './endpoint';
@@ -44,15 +43,11 @@ export function requestUrl(baseUrl: string, path: string): string {
 }
 
 class RestClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly baseUrl: string | null;
   readonly marks: RequestMarks;
 
-  constructor(
-    http: AxiosInstance = HttpClientHolder.client,
-    baseUrl?: string | null,
-    marks: RequestMarks = {},
-  ) {
+  constructor(http: HttpClient = HttpClientHolder.client, baseUrl?: string | null, marks: RequestMarks = {}) {
     this.http = http;
     this.baseUrl = baseUrl ?? transportHooks().baseUrl();
     this.marks = marks;
@@ -93,7 +88,7 @@ for (const name of Object.keys(ApiEndpoints) as ApiEndpointName[]) {
 }
 
 const WithOperations = RestClient as new (
-  http?: AxiosInstance,
+  http?: HttpClient,
   baseUrl?: string | null,
   marks?: RequestMarks,
 ) => RestClient & Operations;

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { debugLog } from '../base/debugLog';
 import { LoaderDialog } from '../ui/LoaderDialog';
@@ -108,6 +108,15 @@ export function sessionHeaders(): [name: string, value: string][] {
   ];
 }
 
+/**
+ * The request and reply of a transport failure; anything else thrown on the way has neither. Read from the mark axios
+ * puts on its own errors, so that this module doesn't load the library.
+ */
+function transportFailure(error: unknown): Partial<Pick<AxiosError, 'config' | 'response'>> {
+  const marked = typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+  return marked ? (error as AxiosError) : {};
+}
+
 function requestPath(config: InternalAxiosRequestConfig | undefined): string {
   return config?.url ?? '';
 }
@@ -162,8 +171,7 @@ export const ApiInterceptor = {
 
   /** Meets the failure, then hands it on so that the caller's await ends with it. */
   onError(error: unknown): Promise<never> {
-    const reply = isAxiosError(error) ? error.response : undefined;
-    const config = isAxiosError(error) ? error.config : undefined;
+    const { response: reply, config } = transportFailure(error);
     failed(reply?.status ?? null, config, reply === undefined ? null : reply.data);
     return Promise.reject(error);
   },

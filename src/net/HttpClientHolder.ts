@@ -1,12 +1,7 @@
-import {
-  AxiosError,
-  create,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ApiInterceptor } from './ApiInterceptor';
+import { lazyHttpClient, type AxiosModule, type HttpClient } from './HttpClient';
 import { HTTP_TIME_OUT_MS } from './PlainHttpClient';
 import { transportHooks } from './TransportHooks';
 
@@ -20,37 +15,39 @@ export function isJsonContentType(contentType: unknown): boolean {
  * Replies are decoded from JSON only when they say they are JSON and have a body; anything else stays text, which
  * every record reader then refuses. A JSON reply that doesn't parse fails like a transport failure.
  */
-export function decodeReply(
-  this: InternalAxiosRequestConfig & { response?: AxiosResponse },
-  data: unknown,
-  headers: Record<string, unknown> | undefined,
-  status?: number,
-): unknown {
-  if (typeof data !== 'string' || data === '' || !isJsonContentType(headers?.['content-type'])) return data;
-  try {
-    return JSON.parse(data);
-  } catch (e) {
-    const accepted = status !== undefined && status >= 200 && status <= 299;
-    if (!accepted) return data; // keep the failure the server sent, its status is what matters
-    throw new AxiosError(
-      e instanceof Error ? e.message : 'Malformed JSON reply',
-      AxiosError.ERR_BAD_RESPONSE,
-      this,
-      undefined,
-      this.response,
-    );
-  }
+function replyDecoder({ AxiosError }: AxiosModule) {
+  return function decodeReply(
+    this: InternalAxiosRequestConfig & { response?: AxiosResponse },
+    data: unknown,
+    headers: Record<string, unknown> | undefined,
+    status?: number,
+  ): unknown {
+    if (typeof data !== 'string' || data === '' || !isJsonContentType(headers?.['content-type'])) return data;
+    try {
+      return JSON.parse(data);
+    } catch (e) {
+      const accepted = status !== undefined && status >= 200 && status <= 299;
+      if (!accepted) return data; // keep the failure the server sent, its status is what matters
+      throw new AxiosError(
+        e instanceof Error ? e.message : 'Malformed JSON reply',
+        AxiosError.ERR_BAD_RESPONSE,
+        this,
+        undefined,
+        this.response,
+      );
+    }
+  };
 }
 
-let shared: AxiosInstance | undefined;
+let shared: HttpClient | undefined;
 
-function createSharedClient(): AxiosInstance {
-  const client = create({
+function createSharedClient(axios: AxiosModule): AxiosInstance {
+  const client = axios.create({
     baseURL: transportHooks().baseUrl(),
     headers: { 'Content-Type': 'application/json' },
     timeout: HTTP_TIME_OUT_MS,
     responseType: 'text',
-    transformResponse: [decodeReply],
+    transformResponse: [replyDecoder(axios)],
     validateStatus: (status) => status >= 200 && status <= 299,
   });
   ApiInterceptor.attachTo(client);
@@ -58,9 +55,9 @@ function createSharedClient(): AxiosInstance {
 }
 
 export const HttpClientHolder = {
-  /** The one client of the process, made on first use with the base URL of that moment. */
-  get client(): AxiosInstance {
-    shared ??= createSharedClient();
+  /** The one client of the process; its axios instance is made on the first request, with the base URL of then. */
+  get client(): HttpClient {
+    shared ??= lazyHttpClient(createSharedClient);
     return shared;
   },
 };

@@ -1,4 +1,6 @@
-import { create, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
+
+import { lazyHttpClient, type HttpClient } from './HttpClient';
 
 /** A stalled server must not keep a loader up for hours, so every request is bounded. */
 export const HTTP_TIME_OUT_MS = 30_000;
@@ -23,7 +25,7 @@ export type PlainReply<T> = {
   readonly headers: Readonly<Record<string, string>>;
 };
 
-let plain: AxiosInstance | undefined;
+let plain: HttpClient | undefined;
 
 function headerTexts(headers: object): Record<string, string> {
   const out: Record<string, string> = {};
@@ -38,8 +40,8 @@ function headerTexts(headers: object): Record<string, string> {
  * headers of its own, no logging and no failure handling; a status outside 200 to 299 fails the call.
  */
 export const PlainHttpClient = {
-  get client(): AxiosInstance {
-    plain ??= create({ timeout: HTTP_TIME_OUT_MS });
+  get client(): HttpClient {
+    plain ??= lazyHttpClient((axios) => axios.create({ timeout: HTTP_TIME_OUT_MS }));
     return plain;
   },
 

@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+
+import { Image } from './LazyImage';
 
 export type RemoteImageProps = {
   uri: string | null | undefined;

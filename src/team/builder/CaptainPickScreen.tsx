@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { PreviewContinueBar } from './PreviewContinueBar';
 import { PlayerPicture } from './PlayerPicture';
 import { Player } from '../../net/records/team/Player';
 import { AppColors } from '../../ui/AppColors';
+import { Image } from '../../ui/LazyImage';
 
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;

@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useRoute, useWillPop } from '../../app/Navigator';
 import { useEventCallback } from '../../ui/useEventCallback';
@@ -17,6 +16,7 @@ import { TeamRules, type RoleTab } from './TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
 import { AppArgbColors, AppColors } from '../../ui/AppColors';
 import type { TeamSelectionCounts } from './TeamSelectionCounts';
+import { Path, Rect, Svg } from '../../ui/LazySvg';
 
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;

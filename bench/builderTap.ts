@@ -11,10 +11,13 @@ const TAPS = 12;
  * players ("cri1001"), as the median over taps that alternately pick and drop the same player.
  */
 export async function builderTapToPaintMs(browser: Browser, baseUrl: string): Promise<number> {
+  // The match starts two minutes after the seed: the stand-in is seeded afresh, however long the bench has run.
+  const control = new ControlClient(baseUrl);
+  await control.reset();
   // Priya (user 2) has no team yet, so joining the free contest opens the builder.
   const { context, page } = await phonePage(browser);
   try {
-    await storeSession(page, new ControlClient(baseUrl), 2);
+    await storeSession(page, control, 2);
     await page.goto(baseUrl);
     await page.getByTestId('upcoming-card-cri1001').click({ timeout: 60_000 });
     const lobby = page.getByTestId('route-MatchContestsScreen');

@@ -27,8 +27,9 @@ const match = () =>
   );
 
 /**
- * The composition root: every built screen by name, each loaded from its own module on first use so that the web
- * build splits it into a chunk of its own. A new screen adds its line here; its openers go through AppNavigator.
+ * The composition root: every built screen by name, each loaded on first use so that the web build keeps it out of
+ * the entry: from a chunk of its own, or from its group's where screens share most of their code. A new screen adds
+ * its line here; its openers go through AppNavigator.
  */
 const screens: ScreenTable = {
   SplashScreen: lazyScreen('SplashScreen', () => import('./app/SplashScreen').then((m) => m.SplashScreen)),

@@ -9,7 +9,7 @@ import { withLoader } from '../net/withLoader';
 import { pushToken as pushTokenSource } from '../platform/pushToken';
 import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppArgbColors } from '../ui/AppColors';
-import { showToast } from '../ui/Toast';
+import { showToast, withdrawToasts } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { DIGITS, filterInput, MOBILE_MAX_LENGTH } from './accountChecks';
 import { apiClient } from './accountRequests';
@@ -44,6 +44,8 @@ export class LoginController implements ScreenController<LoginState> {
   }));
   private open = true;
   private pushToken = '';
+  /** The form's last refusal, which goes once the form is sent. */
+  private refusal: string | null = null;
 
   start(): void {
     this.open = true;
@@ -108,9 +110,12 @@ export class LoginController implements ScreenController<LoginState> {
       ? mobileLoginProblem(number, ageConfirmed)
       : emailLoginProblem(email, password, ageConfirmed);
     if (problem !== null) {
+      this.refusal = problem;
       showToast(problem);
       return;
     }
+    if (this.refusal !== null) withdrawToasts(this.refusal);
+    this.refusal = null;
     const request = LoginRequestJson.make({
       email: viaMobile ? number : email,
       password,

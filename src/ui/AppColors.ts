@@ -122,6 +122,8 @@ export const AppColors = {
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** A heavier dim behind a sheet. */
   darkScrim: 'rgba(0, 0, 0, 0.8)',
+  /** The grey wash over a card while a finger is on it. */
+  pressHighlight: '#bcbcbc66',
   /** The green shadow under the game-mode tab bar. */
   greenGlow: 'rgba(76, 175, 80, 0.2)',
 } as const;

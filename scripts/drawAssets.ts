@@ -1,5 +1,6 @@
-// Draws the app's stand-in pictures of the team builder and the sign-in pages into assets/images, so that every
-// screen renders; a deployment puts its own artwork under the same names. Run: npx tsx scripts/drawAssets.ts
+// Draws the app's stand-in pictures of the team builder, the sign-in pages and the home's sport tabs into
+// assets/images, so that every screen renders; a deployment puts its own artwork under the same names.
+// Run: npx tsx scripts/drawAssets.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
@@ -107,6 +108,24 @@ const both =
   (x, y) =>
     a(x, y) && b(x, y);
 const everywhere: Shape = () => true;
+const without =
+  (a: Shape, ...holes: Shape[]): Shape =>
+  (x, y) =>
+    a(x, y) && !holes.some((hole) => hole(x, y));
+
+/** A regular pentagon, point up, whose corners lie on a circle of radius r. */
+function pentagon(cx: number, cy: number, r: number): Shape {
+  const corners = Array.from({ length: 5 }, (_, i): [number, number] => {
+    const angle = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
+  });
+  // Inside when on the inner side of every edge, taken clockwise.
+  return (x, y) =>
+    corners.every(([ax, ay], i) => {
+      const [bx, by] = corners[(i + 1) % 5] ?? [ax, ay];
+      return (bx - ax) * (y - ay) - (by - ay) * (x - ax) >= 0;
+    });
+}
 
 const hex = (text: string, a = 1): Colour => {
   const n = Number.parseInt(text.replace('#', ''), 16);
@@ -223,6 +242,45 @@ function selectedMark(): Canvas {
   return new Canvas(72, 72).fill(circle(36, 36, 34), GREEN).fill(stroke(4, 22, 37, 32, 47, 51, 27), WHITE);
 }
 
+// Sport icons, 96 x 96, shown 20 to 25 high. The home tints the selected one white, so every line inside an icon is
+// a gap through which the tab shows, never a colour of its own: tinted, the icon keeps its drawing.
+const SPORT = 96;
+const MIDDLE = SPORT / 2;
+const BALL = 44;
+
+/** A seam curving across the ball, `side` 1 on the right, -1 on the left. */
+const cricketSeam =
+  (side: 1 | -1): Shape =>
+  (x, y) => {
+    const d = Math.hypot(x - (MIDDLE + side * BALL * 1.55), y - MIDDLE);
+    return Math.abs(d - BALL * 1.12) < 2.8;
+  };
+
+function cricketBall(): Canvas {
+  return new Canvas(SPORT, SPORT).fill(
+    without(circle(MIDDLE, MIDDLE, BALL), cricketSeam(1), cricketSeam(-1)),
+    hex('#c62828'),
+  );
+}
+
+function football(): Canvas {
+  const patch = pentagon(MIDDLE, MIDDLE + 2, 17);
+  return new Canvas(SPORT, SPORT)
+    .fill(ring(MIDDLE, MIDDLE, BALL, 5), hex('#212121'))
+    .fill(without(circle(MIDDLE, MIDDLE, BALL - 8), pentagon(MIDDLE, MIDDLE + 2, 22)), WHITE)
+    .fill(patch, hex('#212121'));
+}
+
+function basketball(): Canvas {
+  const lines = [
+    stroke(2.4, MIDDLE, 0, MIDDLE, SPORT),
+    stroke(2.4, 0, MIDDLE, SPORT, MIDDLE),
+    ring(MIDDLE - BALL * 1.05, MIDDLE, BALL * 0.78, 4.8),
+    ring(MIDDLE + BALL * 1.05, MIDDLE, BALL * 0.78, 4.8),
+  ];
+  return new Canvas(SPORT, SPORT).fill(without(circle(MIDDLE, MIDDLE, BALL), ...lines), hex('#ef6c00'));
+}
+
 /** The verified-address mark, 150 x 150, shown 50 x 50. */
 function verifiedMark(): Canvas {
   return new Canvas(150, 150)
@@ -247,6 +305,9 @@ const PICTURES: Record<string, () => Canvas> = {
   'nonPlayingBanner.png': () => label('NOT PLAYING'),
   'nonPlayingBannerbg.webp': () => strip('#616161', '#9e9e9e'),
   'verified.png': verifiedMark,
+  'cricket_ball.webp': cricketBall,
+  'football.webp': football,
+  'basketball.webp': basketball,
 };
 
 const folder = path.resolve(__dirname, '../assets/images');

@@ -1,3 +1,4 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
@@ -6,12 +7,15 @@ import { appNavigator } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
 import type { FakeReply } from '../net/testing/fakeAdapter';
 import { LoaderDialog } from '../ui/LoaderDialog';
-import { showToast } from '../ui/Toast';
+import { showToast, ToastHost } from '../ui/Toast';
 import { LoginController } from './LoginController';
 import { closeApp, flush, freshApp, holdReplies, replyBy, routeNames } from './testing/accountNetwork';
 
 jest.mock('../platform/pushToken', () => ({ pushToken: { getToken: async () => 'push-1' } }));
-jest.mock('../ui/Toast', () => ({ ...jest.requireActual('../ui/Toast'), showToast: jest.fn() }));
+jest.mock('../ui/Toast', () => {
+  const actual = jest.requireActual<typeof import('../ui/Toast')>('../ui/Toast');
+  return { ...actual, showToast: jest.fn(actual.showToast) };
+});
 
 const toasts = jest.mocked(showToast);
 
@@ -83,4 +87,26 @@ describe('a sign-in that the server accepts after the page has closed is complet
     expect(LoaderDialog.isVisible()).toBe(false);
     expect(await Prefs.getString('user_id')).toBe('1');
   });
+});
+
+test('a refusal is taken back once the form is sent, so it does not follow the user onto the code page', async () => {
+  await freshApp({ login_type: 'mobile' });
+  const session = { user_id: '1', custom_user_token: 'tok-1', mobile: '9876500001', mobile_verify: 1 };
+  replyBy({ 'login-new': { body: { status: 1, message: 'Login successful.', result: session } } });
+  render(createElement(ToastHost));
+  void appNavigator.replaceAll(createElement(Text, null, 'login'), { name: 'LoginScreen' });
+  const controller = new LoginController();
+  controller.start();
+  await flush();
+  controller.typeNumber('9876500001');
+  await act(() => controller.submit());
+  expect(screen.getByText('Please accept that you are above 18 years.')).toBeTruthy();
+
+  controller.setAgeConfirmed(true);
+  await act(async () => {
+    await controller.submit();
+    await flush();
+  });
+  expect(routeNames()).toContain('OtpVerificationScreen');
+  expect(screen.queryByText('Please accept that you are above 18 years.')).toBeNull();
 });

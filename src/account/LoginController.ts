@@ -9,7 +9,7 @@ import { withLoader } from '../net/withLoader';
 import { pushToken as pushTokenSource } from '../platform/pushToken';
 import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppArgbColors } from '../ui/AppColors';
-import { showToast } from '../ui/Toast';
+import { showToast, withdrawToasts } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { DIGITS, filterInput, MOBILE_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { apiClient } from './accountRequests';
@@ -42,6 +42,8 @@ export class LoginController implements ScreenController<LoginState> {
   }));
   private open = true;
   private pushToken = '';
+  /** The form's last refusal, which goes once the form is sent. */
+  private refusal: string | null = null;
 
   start(): void {
     this.open = true;
@@ -106,9 +108,12 @@ export class LoginController implements ScreenController<LoginState> {
       ? mobileLoginProblem(number, ageConfirmed)
       : emailLoginProblem(email, password, ageConfirmed);
     if (problem !== null) {
+      this.refusal = problem;
       showToast(problem);
       return;
     }
+    if (this.refusal !== null) withdrawToasts(this.refusal);
+    this.refusal = null;
     const request = LoginRequestJson.make({
       email: viaMobile ? number : email,
       password,

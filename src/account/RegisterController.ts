@@ -5,7 +5,7 @@ import { isSuccess } from '../net/ApiReply';
 import { RegisterRequestJson } from '../net/records/account/RegisterRequest';
 import { withLoader } from '../net/withLoader';
 import { pushToken as pushTokenSource } from '../platform/pushToken';
-import { showToast } from '../ui/Toast';
+import { showToast, withdrawToasts } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import {
   DIGITS,
@@ -30,6 +30,8 @@ export class RegisterController implements ScreenController<RegisterState> {
     termsAccepted: false,
   }));
   private open = true;
+  /** The form's last refusal, which goes once the form is sent. */
+  private refusal: string | null = null;
   private pushToken = '';
 
   start(): void {
@@ -73,9 +75,12 @@ export class RegisterController implements ScreenController<RegisterState> {
     const { mobile, referCode, teamName, termsAccepted } = this.store.getState();
     const problem = registrationProblem({ mobile, referCode, teamName, termsAccepted });
     if (problem !== null) {
+      this.refusal = problem;
       showToast(problem);
       return;
     }
+    if (this.refusal !== null) withdrawToasts(this.refusal);
+    this.refusal = null;
     const body = RegisterRequestJson.make({
       refer_code: referCode,
       fcmToken: this.pushToken,

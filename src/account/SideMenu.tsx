@@ -62,7 +62,13 @@ export function SideMenu({ packageInfo }: { packageInfo: PackageInfo }) {
 
   return (
     <View style={styles.drawer} testID="side-menu">
-      <ImageBackground source={background} resizeMode="cover" style={styles.header}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.header}
+        imageStyle={styles.headerPicture}
+        testID="side-menu-header"
+      >
         <AvatarImage uri={header.picture} style={styles.avatar} testID="side-menu-picture" />
         <View style={styles.who}>
           <Text style={styles.team}>{header.team}</Text>
@@ -121,7 +127,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 40,
     paddingBottom: 20,
+    overflow: 'hidden',
   },
+  // The web build would otherwise draw the picture at its own size, over the entries and past the drawer's edge.
+  headerPicture: { width: '100%', height: '100%' },
   avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: AppColors.white },
   who: { flex: 1, marginLeft: 12 },
   team: { color: AppColors.white, fontWeight: '700', fontSize: 14 },

@@ -1,5 +1,6 @@
 import type { Json } from '../net/record';
 import { Contest } from '../net/records/contests/Contest';
+import { AppColors } from '../ui/AppColors';
 import { showMessageBar } from '../ui/MessageBar';
 import type { NavigatorHandle } from './Navigator';
 import type { SelectedMatch } from './SelectedMatch';
@@ -95,7 +96,7 @@ export function startJoinContest(params: JoinContestParams, options?: JoinStartO
 
 export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
 
-/** The bar shown where a match has no contests to join yet. */
+/** The bar shown where a match has no contests to join yet: the info bar's text and times, on deep orange. */
 export function showContestsOpenSoon(): void {
-  showMessageBar('info', CONTESTS_OPEN_SOON);
+  showMessageBar('info', CONTESTS_OPEN_SOON, { background: AppColors.deepOrange });
 }

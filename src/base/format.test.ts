@@ -3,6 +3,8 @@ import {
   formatNumberPattern,
   formatRupees,
   formatServerDate,
+  rupeesAsSent,
+  rupeesOfReal,
   formatWallClock,
   formatWeekdayDayMonth,
   groupIndian,
@@ -196,5 +198,20 @@ describe('numbers', () => {
     [0, '₹0'],
   ])('formatRupees(%p) = %p', (x, out) => {
     expect(formatRupees(x)).toBe(out);
+  });
+
+  // The same balance reads differently where the pages show it: grouped in the home's bottom bar, as sent in the
+  // lobby's wallet pill; prizes print as real numbers.
+  test.each([
+    ['formatRupees', () => formatRupees(2275.5), '₹2,275.5'],
+    ['rupeesAsSent', () => rupeesAsSent('2275.50'), '₹2275.50'],
+    ['rupeesAsSent', () => rupeesAsSent('1000000'), '₹1000000'],
+    ['rupeesAsSent', () => rupeesAsSent('0'), '₹0'],
+    ['rupeesOfReal', () => rupeesOfReal(200000), '₹200000.0'],
+    ['rupeesOfReal', () => rupeesOfReal(1250.5), '₹1250.5'],
+    ['rupeesOfReal', () => rupeesOfReal(10.83), '₹10.83'],
+    ['rupeesOfReal', () => rupeesOfReal(0), '₹0.0'],
+  ])('%s gives %p', (_, format, out) => {
+    expect(format()).toBe(out);
   });
 });

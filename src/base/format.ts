@@ -208,3 +208,13 @@ export function formatRupees(x: number): string {
   const s = formatNumberPattern(x, '#,##0.##');
   return `₹${s.includes('.00') ? (s.split('.')[0] ?? s) : s}`;
 }
+
+/** A rupee amount kept as the server wrote it, neither grouped nor rounded: "2275.50" gives "₹2275.50". */
+export function rupeesAsSent(amount: string): string {
+  return `₹${amount}`;
+}
+
+/** A rupee amount that the server sends as a real number, in its shortest form: 500 gives "₹500.0". */
+export function rupeesOfReal(x: number): string {
+  return `₹${dartDoubleText(x)}`;
+}

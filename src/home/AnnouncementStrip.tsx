@@ -8,6 +8,7 @@ const megaphone = require('../../assets/images/megaphone.webp');
 
 /** From this length on the text scrolls sideways. */
 export const MARQUEE_MIN_LENGTH = 36;
+export const STRIP_HEIGHT = 40;
 
 /** A highlights or toss line under a match card: a long one scrolls in black, a short one stands in green. */
 export function AnnouncementStrip({ text, testID }: { text: string; testID?: string }) {
@@ -29,7 +30,7 @@ export function AnnouncementStrip({ text, testID }: { text: string; testID?: str
 
 const styles = StyleSheet.create({
   strip: {
-    height: 40,
+    height: STRIP_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'flex-end',

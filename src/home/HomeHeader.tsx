@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { useMessageBarTop } from '../app/useMessageBarTop';
 import { useControllerState } from '../ui/useController';
 import { GameModeTabBar } from './GameModeTabBar';
 import { GameMode, type HomeController } from './HomeController';
@@ -12,6 +13,10 @@ const drawerIcon = require('../../assets/images/drawer_icon.webp');
 const logo = require('../../assets/images/onBoardingLogo.png');
 const bell = require('../../assets/images/home_notification.webp');
 const modesBackground = require('../../assets/images/tabGamesBG.webp');
+
+// The header's row of menu button, logo and bell starts this far down and is this high.
+const HEADER_INSET = 35;
+const TOP_ROW_HEIGHT = 55;
 
 export type HomeHeaderProps = {
   home: HomeController;
@@ -41,6 +46,7 @@ export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: 
   const hasSportChoice = useControllerState(home, (s) => s.sports.length >= 2);
   const gameMode = useControllerState(home, (s) => s.gameMode);
   const compact = isLoading || !hasSportChoice || gameMode === GameMode.prediction;
+  useMessageBarTop(HEADER_INSET + TOP_ROW_HEIGHT);
   let sportStrip = null;
   if (!isLoading) {
     sportStrip = compact ? <View style={styles.band} /> : <SportStrip home={home} />;
@@ -84,8 +90,8 @@ export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: 
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', paddingTop: 35, overflow: 'hidden' },
-  top: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  header: { width: '100%', paddingTop: HEADER_INSET, overflow: 'hidden' },
+  top: { height: TOP_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   left: { position: 'absolute', left: 12 },
   right: { position: 'absolute', right: 12 },
   roundIcon: { width: 40, height: 40 },

@@ -27,6 +27,7 @@ import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
 import { AppColors } from '../ui/AppColors';
+import { FitText } from '../ui/FitText';
 
 const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
 const timerBg = require('../../assets/images/timer_bg.png');
@@ -156,9 +157,12 @@ export function HomeJoinedMatchCard({
               />
             </View>
           </View>
-          <Text style={styles.showTime} numberOfLines={1} adjustsFontSizeToFit>
-            {match.show_match_time ?? ''}
-          </Text>
+          <FitText
+            text={match.show_match_time ?? ''}
+            style={styles.showTime}
+            boxStyle={styles.showTimeBox}
+            testID="match-time"
+          />
         </View>
       </MatchTeamsRow>
       <View style={styles.bottom}>
@@ -209,7 +213,8 @@ const styles = StyleSheet.create({
   },
   timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   status: { fontWeight: '600' },
-  showTime: { alignSelf: 'stretch', textAlign: 'center', fontSize: 10, color: AppColors.midGray },
+  showTimeBox: { alignSelf: 'stretch' },
+  showTime: { textAlign: 'center', fontSize: 10, color: AppColors.midGray },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
 import { layoutBoundary, skipWhileOffscreen } from '../ui/layoutBoundary';
 import { CountdownTimer, type CountdownController, type RemainingTime } from '../ui/CountdownTimer';
-import { AnnouncementStrip } from './AnnouncementStrip';
+import { AnnouncementStrip, STRIP_HEIGHT } from './AnnouncementStrip';
 import type { Match } from '../net/records/home/Match';
 import { MatchAlertDialog } from './MatchAlertDialog';
 import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
@@ -20,6 +20,7 @@ import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
 import { showContestsOpenSoon } from '../app/joinContest';
 import { AppColors } from '../ui/AppColors';
+import { FitText } from '../ui/FitText';
 
 export const RESYNC_DELAY_MS = 200;
 
@@ -30,6 +31,7 @@ const megaIcon = require('../../assets/images/mega_icon.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
 
 const offscreenCard = skipWhileOffscreen(130);
+const STRIP_TOP = 135;
 
 export type UpcomingMatchCardProps = {
   match: Match;
@@ -151,7 +153,7 @@ export function UpcomingMatchCard({
   const toss = match.toss ?? '';
 
   return (
-    <View style={[styles.stack, offscreenCard]}>
+    <View style={[styles.stack, highlights !== '' || toss !== '' ? styles.withStrip : null, offscreenCard]}>
       {highlights !== '' ? (
         <View style={styles.strip}>
           <AnnouncementStrip text={highlights} testID="highlights-strip" />
@@ -170,7 +172,6 @@ export function UpcomingMatchCard({
         style={[
           styles.card,
           { elevation: match.is_special === 1 ? 2 : 1 },
-          highlights !== '' || toss !== '' ? styles.overStrip : null,
           match.is_fixture === 1 ? styles.faded : null,
         ]}
       >
@@ -246,18 +247,23 @@ function TimerBox({
           />
         </View>
       </View>
-      <Text style={styles.showTime} numberOfLines={1} adjustsFontSizeToFit>
-        {match.show_match_time ?? ''}
-      </Text>
+      <FitText
+        text={match.show_match_time ?? ''}
+        style={styles.showTime}
+        boxStyle={styles.showTimeBox}
+        testID="match-time"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   stack: { marginHorizontal: 10, marginTop: 8, marginBottom: 4 },
-  // The strips lie behind the card, their top 135 below the card's, so their lower part shows beneath it.
-  strip: { position: 'absolute', top: 135, left: 0, right: 0 },
-  overStrip: { marginBottom: 32 },
+  // The strips lie behind the card, their top 135 below the card's, so their lower part shows beneath it. The stack
+  // is as tall as the strip reaches: in the browser a card out of sight clips what overhangs it, and the next card
+  // would cover the rest.
+  strip: { position: 'absolute', top: STRIP_TOP, left: 0, right: 0 },
+  withStrip: { minHeight: STRIP_TOP + STRIP_HEIGHT },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
@@ -289,7 +295,8 @@ const styles = StyleSheet.create({
   },
   timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   countdown: { fontSize: 11, fontWeight: '600', color: AppColors.pureBlack },
-  showTime: { alignSelf: 'stretch', textAlign: 'center', fontSize: 10, color: AppColors.midGray },
+  showTimeBox: { alignSelf: 'stretch' },
+  showTime: { textAlign: 'center', fontSize: 10, color: AppColors.midGray },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

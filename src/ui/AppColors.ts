@@ -100,6 +100,9 @@ export const AppColors = {
   brandOrange15: '#ff680126',
   brandOrange25: '#ff680140',
   brandOrange30: 'rgba(255, 104, 1, 0.3)',
+  leafGreen40: '#4caf5066',
+  leafGreen50: '#4caf5080',
+  peachWhite50: '#fff1e680',
   fadedWhite: 'rgba(255, 255, 255, 0.7)',
   pureBlack12: '#0000001f',
   pureBlack38: '#00000061',
@@ -119,6 +122,8 @@ export const AppColors = {
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** A heavier dim behind a sheet. */
   darkScrim: 'rgba(0, 0, 0, 0.8)',
+  /** The grey wash over a card while a finger is on it. */
+  pressHighlight: '#bcbcbc66',
   /** The green shadow under the game-mode tab bar. */
   greenGlow: 'rgba(76, 175, 80, 0.2)',
 } as const;

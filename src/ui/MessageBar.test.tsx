@@ -1,8 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { appNavigator, NavigatorHost } from '../app/Navigator';
-import { MessageBarHost, showMessageBar, type MessageBarKind } from './MessageBar';
+import {
+  holdMessageBarTop,
+  MessageBarHost,
+  showMessageBar,
+  withdrawMessageBars,
+  type MessageBarKind,
+} from './MessageBar';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,4 +97,43 @@ test('a vertical swipe sends the bar away before its time', () => {
   });
   act(() => jest.advanceTimersByTime(600));
   expect(screen.queryByText('Joined')).toBeNull();
+});
+
+test('a bar may take another background and keep the text and times of its kind', () => {
+  act(() => showMessageBar('info', 'Opens soon', { background: '#ff6f00' }));
+  expect(screen.getByTestId('message-bar-info')).toHaveStyle({ backgroundColor: '#ff6f00' });
+  expect(screen.getByText('Opens soon')).toHaveStyle({ color: '#000000' });
+  act(() => jest.advanceTimersByTime(500 + 2000 + 550));
+  expect(screen.queryByText('Opens soon')).toBeNull();
+});
+
+test('a withdrawn bar slides away at once, and only the bars that say its words', () => {
+  act(() => {
+    showMessageBar('info', 'Pick both');
+    showMessageBar('success', 'Saved');
+  });
+  act(() => jest.advanceTimersByTime(600));
+  act(() => withdrawMessageBars('Pick both'));
+  act(() => jest.advanceTimersByTime(550));
+  expect(screen.queryByText('Pick both')).toBeNull();
+  expect(screen.getByText('Saved')).toBeOnTheScreen();
+});
+
+test('the bars come out below the 55-high top bars, or below the line the page shown holds them to', () => {
+  const top = () => StyleSheet.flatten(screen.getByTestId('message-bars').props.style).top;
+  expect(top()).toBe(55);
+  let releaseHome: () => void = () => undefined;
+  let releaseSheet: () => void = () => undefined;
+  act(() => {
+    releaseHome = holdMessageBarTop(90);
+  });
+  expect(top()).toBe(90);
+  act(() => {
+    releaseSheet = holdMessageBarTop(120);
+  });
+  expect(top()).toBe(120);
+  act(() => releaseSheet());
+  expect(top()).toBe(90);
+  act(() => releaseHome());
+  expect(top()).toBe(55);
 });

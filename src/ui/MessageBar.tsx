@@ -1,6 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createStore, useStore } from 'zustand';
 
 import { AppColors } from './AppColors';
@@ -12,18 +11,57 @@ export const MESSAGE_BAR_LOOKS = {
   info: { background: AppColors.brandOrange, text: AppColors.pureBlack, durationMs: 2000 },
 } as const;
 export const MESSAGE_BAR_SLIDE_MS = 500;
+/**
+ * The pages' top bars are 55 high and hold the back arrow, the title and the header's buttons; the bars come out
+ * from under that edge, so that what they say never hides the controls of the page. A page whose controls sit lower
+ * holds the bars below them while it is shown.
+ */
+export const MESSAGE_BAR_TOP = 55;
+
+const topStore = createStore<{ holds: { id: number; top: number }[] }>()(() => ({ holds: [] }));
+let nextHoldId = 0;
+
+/** Puts the bars' top edge here instead of the usual one, until the returned release; the newest hold wins. */
+export function holdMessageBarTop(top: number): () => void {
+  const id = ++nextHoldId;
+  topStore.setState((s) => ({ holds: [...s.holds, { id, top }] }));
+  return () => topStore.setState((s) => ({ holds: s.holds.filter((h) => h.id !== id) }));
+}
 // A drag this far (or this fast) sends the bar away; a shorter one lets it settle back.
 const SWIPE_DISTANCE = 40;
 const SWIPE_VELOCITY = 0.5;
 
-type Bar = { id: number; kind: MessageBarKind; message: string };
+type Bar = { id: number; kind: MessageBarKind; message: string; background: string; isWithdrawn: boolean };
+
+export type MessageBarOptions = {
+  /** Instead of the kind's own background. */
+  background?: string;
+};
 
 const barStore = createStore<{ bars: Bar[] }>()(() => ({ bars: [] }));
 let nextId = 0;
 
 /** A bar that slides in from the top over the page; a pop of the page does not remove it. */
-export function showMessageBar(kind: MessageBarKind, message: string | null | undefined): void {
-  barStore.setState((s) => ({ bars: [...s.bars, { id: ++nextId, kind, message: message ?? '' }] }));
+export function showMessageBar(
+  kind: MessageBarKind,
+  message: string | null | undefined,
+  options: MessageBarOptions = {},
+): void {
+  const bar: Bar = {
+    id: ++nextId,
+    kind,
+    message: message ?? '',
+    background: options.background ?? MESSAGE_BAR_LOOKS[kind].background,
+    isWithdrawn: false,
+  };
+  barStore.setState((s) => ({ bars: [...s.bars, bar] }));
+}
+
+/** Sends away, before their time, the bars that say this: what they asked for has been done. */
+export function withdrawMessageBars(message: string): void {
+  barStore.setState((s) => ({
+    bars: s.bars.map((b) => (b.message === message && !b.isWithdrawn ? { ...b, isWithdrawn: true } : b)),
+  }));
 }
 
 function removeBar(id: number) {
@@ -73,6 +111,7 @@ function createBarMotion(onGone: () => void) {
       height = Math.max(1, value);
       heightValue.setValue(height);
     },
+    leave: () => leave(),
     /** Slides in, stays for the given time, slides out; returns the cancel of the stay. */
     show(durationMs: number): () => void {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -86,16 +125,18 @@ function createBarMotion(onGone: () => void) {
 
 function MessageBarView({ bar }: { bar: Bar }) {
   const looks = MESSAGE_BAR_LOOKS[bar.kind];
-  const insets = useContext(SafeAreaInsetsContext);
   const [motion] = useState(() => createBarMotion(() => removeBar(bar.id)));
   useEffect(() => motion.show(looks.durationMs), [motion, looks.durationMs]);
+  useEffect(() => {
+    if (bar.isWithdrawn) motion.leave();
+  }, [motion, bar.isWithdrawn]);
   return (
     <Animated.View
       {...motion.panHandlers}
       onLayout={(e) => motion.setHeight(e.nativeEvent.layout.height)}
       style={[
         styles.bar,
-        { backgroundColor: looks.background, paddingTop: 16 + (insets?.top ?? 0) },
+        { backgroundColor: bar.background },
         { transform: [{ translateY: motion.translateY }] },
       ]}
       accessibilityRole="alert"
@@ -110,8 +151,9 @@ function MessageBarView({ bar }: { bar: Bar }) {
 /** Draws the message bars above the pages; placed once, at the root of the app. */
 export function MessageBarHost() {
   const bars = useStore(barStore, (s) => s.bars);
+  const top = useStore(topStore, (s) => s.holds.at(-1)?.top ?? MESSAGE_BAR_TOP);
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View style={[styles.host, { top }]} pointerEvents="box-none" testID="message-bars">
       {bars.map((bar) => (
         <MessageBarView key={bar.id} bar={bar} />
       ))}
@@ -120,7 +162,8 @@ export function MessageBarHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { ...StyleSheet.absoluteFill },
+  // Clipped at its top edge, so that a bar slides out from under the page's top bar rather than over it.
+  host: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },
   text: { fontSize: 14 },
 });

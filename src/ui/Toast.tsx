@@ -31,6 +31,22 @@ export function showToast(text: string): void {
   startHead();
 }
 
+/**
+ * Takes back the toasts that say this, the one showing and those still waiting: what they refused has been put
+ * right, and they would otherwise go on over the next page.
+ */
+export function withdrawToasts(text: string): void {
+  const { queue } = toastStore.getState();
+  if (!queue.some((t) => t.text === text)) return;
+  const headGoes = queue[0]?.text === text;
+  toastStore.setState({ queue: queue.filter((t) => t.text !== text) });
+  if (headGoes && headTimer !== null) {
+    clearTimeout(headTimer);
+    headTimer = null;
+    startHead();
+  }
+}
+
 function ToastView({ item }: { item: ToastItem }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -27,10 +27,17 @@ function setColour(colour: string | null): string {
   return AppColors.mutedGray;
 }
 
+/** "All Contests (n)" once the count has come; before that a 0 would claim the match has none. */
+export function allContestsLabel(totalContests: number, isCountLoaded: boolean): string {
+  return isCountLoaded ? `All Contests (${totalContests})` : 'All Contests';
+}
+
 /** "All Contests (n)" and "Filters", above the Contests tab's page. */
 export function ContestsFilterRow({ lobby }: { lobby: MatchContestsController }) {
   const match = lobby.match;
   const totalContests = useControllerState(lobby, (s) => s.totalContests);
+  const isCountLoaded = useControllerState(lobby, (s) => s.isContestCountLoaded);
+  const allContests = allContestsLabel(totalContests, isCountLoaded);
   const openFilters = () => {
     AppGlobals.contestFilterShown = true;
     void lobby.openContestList(0, 'all_filters');
@@ -50,10 +57,10 @@ export function ContestsFilterRow({ lobby }: { lobby: MatchContestsController })
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`All Contests (${totalContests})`}
+            accessibilityLabel={allContests}
             onPress={() => void lobby.openContestList(0, '')}
           >
-            <Text style={styles.allContests}>All Contests ({totalContests})</Text>
+            <Text style={styles.allContests}>{allContests}</Text>
           </Pressable>
         </View>
         <Pressable

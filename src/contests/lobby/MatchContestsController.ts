@@ -56,6 +56,8 @@ export type MatchContestsState = {
   teamCount: number;
   joinedCount: number;
   totalContests: number;
+  /** A category reply has given the contest count; until then there is no count to show. */
+  isContestCountLoaded: boolean;
   categories: ContestCategory[];
   joinedContests: Contest[];
   teams: Team[];
@@ -71,6 +73,7 @@ const initialState = (): MatchContestsState => ({
   teamCount: 0,
   joinedCount: 0,
   totalContests: 0,
+  isContestCountLoaded: false,
   categories: [],
   joinedContests: [],
   teams: [],
@@ -178,6 +181,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
       this.publish({
         categories: result.categories ?? [],
         totalContests: result.total_contest ?? 0,
+        isContestCountLoaded: true,
         teamCount,
         joinedCount: result.joined_leagues ?? 0,
         loading: false,

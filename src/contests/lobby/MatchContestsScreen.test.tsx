@@ -175,6 +175,16 @@ describe('opening', () => {
     expect(screen.getAllByText('90 Spots Left').length).toBeGreaterThan(0);
   });
 
+  test.each([
+    ['a refused load', { status: 0, message: 'no' }, 'All Contests'],
+    ['a load that counts none', categoryReply({ total_contest: 0 }), 'All Contests (0)'],
+  ])('the contest count shows only once a reply has given it: after %s', async (_, reply, label) => {
+    serve({ 'api/auth/get-challenges-by-category': () => reply });
+    await open(matchOf());
+    await waitForLoad('api/auth/get-challenges-by-category');
+    expect(screen.getByRole('button', { name: label })).toHaveTextContent(label);
+  });
+
   test('in the single-player mode the teams tab shows only when the match asks for it', async () => {
     AppGlobals.gameType = 'H2H';
     serve({ 'api/auth/get-challenges-by-category': () => categoryReply({ user_teams: 1 }) });

@@ -18,6 +18,7 @@ import {
 import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
 import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
+import { rupeesAsSent } from '../../base/format';
 import { ContestsFilterRow, ContestsPage, TeamBuilderBar } from './ContestsTab';
 import { InvestmentStrip } from './InvestmentStrip';
 import {
@@ -166,7 +167,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
             testID="lobby-wallet"
             onPress={() => void lobby.openWallet()}
           >
-            <Text style={styles.walletText}>₹{balance}</Text>
+            <Text style={styles.walletText}>{rupeesAsSent(balance)}</Text>
             <Image source={walletIcon} style={styles.walletIcon} />
           </Pressable>
         </View>

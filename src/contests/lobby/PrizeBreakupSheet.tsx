@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
-import { dartDoubleText } from '../../base/format';
+import { rupeesAsSent, rupeesOfReal } from '../../base/format';
 import type { PrizeBreakupRow } from '../../net/records/contests/PrizeBreakupResponse';
 import { AppColors } from '../../ui/AppColors';
 
@@ -10,7 +10,7 @@ export const PRIZE_NOTE =
 
 /** The prize of one rank as the server's real number prints: 500 shows as "₹500.0". */
 export function prizeText(price: number | null): string {
-  return price === null ? '' : `₹${dartDoubleText(price)}`;
+  return price === null ? '' : rupeesOfReal(price);
 }
 
 export type PrizeBreakupSheetProps = { rows: readonly PrizeBreakupRow[]; totalWinnings: string };
@@ -22,7 +22,7 @@ export function PrizeBreakupSheet({ rows, totalWinnings }: PrizeBreakupSheetProp
       <Text style={styles.title}>Winners Rank Calculation</Text>
       <Text style={styles.total}>
         <Text style={styles.totalLabel}>Total Winnings </Text>
-        <Text style={styles.totalAmount}>₹{totalWinnings}</Text>
+        <Text style={styles.totalAmount}>{rupeesAsSent(totalWinnings)}</Text>
       </Text>
       <View style={[styles.row, styles.band]}>
         <Text style={styles.bandText}>Winning Position</Text>

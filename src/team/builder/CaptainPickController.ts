@@ -10,10 +10,13 @@ import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Player } from '../../net/records/team/Player';
 import { withLoader } from '../../net/withLoader';
+import { withdrawMessageBars } from '../../ui/MessageBar';
 import type { ScreenController } from '../../ui/useController';
 import { showToast } from '../../ui/Toast';
 import { CaptainPickModel, type CaptainSortColumn } from './CaptainPickModel';
 import type { SortCode } from './CreateTeamModel';
+
+export const PICK_BOTH = 'Please select Captain & V. Captain';
 
 /** Closes this page and the create-team page beneath it, leaving anything else on the stack where it is. */
 export function closeWithCreateTeam(navigator: NavigatorHandle, key: string): void {
@@ -82,6 +85,8 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
 
   readonly pick = (isCaptain: boolean, index: number): void => {
     this.model.pick(isCaptain, index, this.model.players);
+    // The reminder asked for both marks; once they are made it has nothing left to say.
+    if (this.model.ready) withdrawMessageBars(PICK_BOTH);
     this.publish();
   };
 
@@ -98,7 +103,7 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
   readonly onContinue = (): void => {
     this.model.restoreTeamId();
     if (this.model.ready) void this.saveTeam();
-    else AppUtils.showInfoBar('Please select Captain & V. Captain');
+    else AppUtils.showInfoBar(PICK_BOTH);
   };
 
   /** Back: the marks go, and only this page closes. */

@@ -104,6 +104,26 @@ describe('choosing the captain and vice-captain', () => {
     expect(bodiesTo('create-team')).toEqual([]);
   });
 
+  it('takes the reminder away as soon as both marks are made, well before its 2 s are up', async () => {
+    await open(matchOf());
+    fireEvent.press(screen.getByLabelText('Captain Player 9'));
+    fireEvent.press(screen.getByTestId('captain-continue'));
+    await settle();
+    const reminders = () => screen.queryAllByText('Please select Captain & V. Captain');
+    expect(reminders().length).toBeGreaterThan(0);
+    // Moving the captain's mark leaves one mark only: the reminder still holds.
+    fireEvent.press(screen.getByLabelText('Vice Captain Player 9'));
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(reminders().length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Captain Player 12'));
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(reminders()).toHaveLength(0);
+  });
+
   it('clears the marks on back and closes only this page', async () => {
     const match = matchOf();
     await open(match);

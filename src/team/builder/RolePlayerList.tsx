@@ -143,6 +143,10 @@ export function roleMark(role: string | null): RoleMark {
   return keeperMark;
 }
 
+// Even steps from white: a picked row only tints towards green, so its grey "Sel by" line stays readable.
+const PICKED_GROUND = [AppColors.white, AppColors.leafGreen40, AppColors.leafGreen50] as const;
+const UNPICKED_GROUND = [AppColors.white, AppColors.peachWhite50, AppColors.peachWhite] as const;
+
 type PlayerRowProps = {
   p: Player;
   i: number;
@@ -194,12 +198,7 @@ function PlayerRowView({
         style={{ opacity }}
       >
         <LinearGradient
-          colors={
-            selected
-              ? [AppColors.white, AppColors.leafGreen, AppColors.leafGreen]
-              : [AppColors.white, AppColors.peachWhite, AppColors.peachWhite]
-          }
-          locations={[0, selected ? 0.4 : 0.5, selected ? 0.5 : 1]}
+          colors={selected ? PICKED_GROUND : UNPICKED_GROUND}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.row}

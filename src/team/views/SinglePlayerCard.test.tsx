@@ -160,3 +160,18 @@ describe('what the card shows', () => {
     expect(screen.queryAllByTestId('status-dot')).toHaveLength(dots);
   });
 });
+
+test('a touch on the card lights it up while the finger is down and does nothing else', () => {
+  const onTeamChosen = jest.fn();
+  const match = makeMatch({ isTeamEdit: 1, onTeamChosen });
+  show(match, soloTeam(), { selectable: true });
+  const card = screen.getByTestId('player-card-body');
+  expect(screen.queryByTestId('card-highlight')).toBeNull();
+  fireEvent(card, 'pressIn');
+  expect(screen.getByTestId('card-highlight')).toBeTruthy();
+  fireEvent(card, 'pressOut');
+  fireEvent.press(card);
+  expect(screen.queryByTestId('card-highlight')).toBeNull();
+  expect(showSheet).not.toHaveBeenCalled();
+  expect(onTeamChosen).not.toHaveBeenCalled();
+});

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -18,6 +19,7 @@ import { teamCardStyles } from './teamCardStyles';
 import { TeamCardFrame } from './TeamCardFrame';
 import { teamViewPicture } from './teamViewPictures';
 import { AppColors } from '../../ui/AppColors';
+import { FitText } from '../../ui/FitText';
 
 export type SinglePlayerCardProps = {
   match: SelectedMatch;
@@ -30,9 +32,11 @@ export type SinglePlayerCardProps = {
   takenPlayerIds?: readonly (number | null)[] | null;
 };
 
+const noop = () => undefined;
+
 /**
  * A one-player team: its player with side logo and code, or its points once the match is under way, and the edit
- * that swaps the player. The card itself takes no tap; the edit icon and the pick box are its controls.
+ * that swaps the player. A touch on the card only lights it up; the edit icon and the pick box are its controls.
  */
 export function SinglePlayerCard({
   match,
@@ -46,6 +50,7 @@ export function SinglePlayerCard({
   const title = `Player ${team.teamnumber ?? ''}`;
   const side = Team.soloPlayerSide(team);
   const logo = side === 'team1' ? match.team1logo : match.team2logo;
+  const [isPressed, setPressed] = useState(false);
 
   return (
     <TeamCardFrame
@@ -59,7 +64,15 @@ export function SinglePlayerCard({
       notices={cardNotices(team, AppColors.crimson)}
       testID={`${selectable ? 'select-team' : 'player-card'}-${team.teamid ?? index}`}
     >
-      <View style={teamCardStyles.card}>
+      <Pressable
+        style={teamCardStyles.card}
+        // Not a control: a screen reader would announce a button that does nothing.
+        accessible={false}
+        onPress={noop}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        testID="player-card-body"
+      >
         <ImageBackground
           source={teamViewPicture(singlePlayerCardBackground(match.sport_key))}
           resizeMode="cover"
@@ -93,9 +106,7 @@ export function SinglePlayerCard({
                   style={styles.logo}
                   testID="side-logo"
                 />
-                <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit>
-                  {Team.soloPlayerTeamCode(team)}
-                </Text>
+                <FitText text={Team.soloPlayerTeamCode(team)} style={styles.code} boxStyle={styles.codeBox} />
               </View>
             )}
             <View style={styles.player}>
@@ -112,8 +123,9 @@ export function SinglePlayerCard({
               />
             </View>
           </View>
+          {isPressed ? <View style={styles.highlight} pointerEvents="none" testID="card-highlight" /> : null}
         </ImageBackground>
-      </View>
+      </Pressable>
     </TeamCardFrame>
   );
 }
@@ -122,9 +134,17 @@ const styles = StyleSheet.create({
   headerPad: { paddingHorizontal: 10 },
   editIcon: { width: 18, height: 18 },
   bodyPad: { paddingHorizontal: 10 },
-  sideColumn: { alignItems: 'center', maxWidth: 60 },
+  sideColumn: { alignItems: 'center', width: 60 },
+  codeBox: { alignSelf: 'stretch', marginTop: 4 },
   logo: { width: 38, height: 38, borderRadius: 19, overflow: 'hidden' },
-  code: { color: AppColors.white, fontFamily: 'Poppins', fontWeight: 'bold', fontSize: 16, marginTop: 4 },
+  code: {
+    color: AppColors.white,
+    fontFamily: 'Poppins',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+  },
   pointsLabel: { color: AppColors.white, fontFamily: 'Poppins', fontSize: 16 },
   player: { alignItems: 'center' },
+  highlight: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.pressHighlight },
 });

@@ -23,6 +23,7 @@ import { teamCardStyles } from './teamCardStyles';
 import { TeamCardFrame } from './TeamCardFrame';
 import { teamViewPicture, type TeamViewPictureName } from './teamViewPictures';
 import { AppColors } from '../../ui/AppColors';
+import { FitText } from '../../ui/FitText';
 
 export type TeamCardProps = {
   match: SelectedMatch;
@@ -82,9 +83,7 @@ function Leader({
 function SideBox({ name, count, colour }: { name: string | null; count: string; colour: string }) {
   return (
     <View style={[styles.sideBox, { backgroundColor: colour }]}>
-      <Text style={styles.sideName} numberOfLines={1} adjustsFontSizeToFit>
-        {name ?? ''}
-      </Text>
+      <FitText text={name ?? ''} style={styles.sideName} boxStyle={styles.sideNameBox} />
       <Text style={styles.sideCount}>{count}</Text>
     </View>
   );
@@ -232,7 +231,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  sideName: { width: 45, color: AppColors.white, fontFamily: 'Poppins', fontSize: 12, textAlign: 'center' },
+  sideNameBox: { width: 45 },
+  sideName: { color: AppColors.white, fontFamily: 'Poppins', fontSize: 12, textAlign: 'center' },
   sideCount: { color: AppColors.white, fontFamily: 'Poppins', fontWeight: 'bold', fontSize: 20 },
   points: { alignItems: 'flex-start' },
   pointsLabel: { color: AppColors.white, fontFamily: 'Poppins', fontSize: 14 },

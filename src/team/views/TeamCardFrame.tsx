@@ -48,9 +48,7 @@ function Notice({ notice }: { notice: CardNotice }) {
   const content = (
     <View style={styles.noticeLine}>
       <View style={[styles.noticeDot, { backgroundColor: notice.colour }]} />
-      <Text style={[styles.noticeText, { color: notice.colour }]} numberOfLines={1}>
-        {notice.text}
-      </Text>
+      <Text style={[styles.noticeText, { color: notice.colour }]}>{notice.text}</Text>
     </View>
   );
   if (notice.background === 'picture') {
@@ -151,7 +149,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   noticeDot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
-  noticeText: { flexShrink: 1, fontFamily: 'Poppins', fontSize: 10 },
+  // A long notice wraps onto a second line, which still fits the part of the tab above the card.
+  noticeText: { flexShrink: 1, fontFamily: 'Poppins', fontSize: 10, lineHeight: 13 },
   belowTab: { marginTop: TAB_SHOWN },
   spaced: { marginBottom: 10 },
   slot: { width: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },

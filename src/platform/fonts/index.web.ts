@@ -6,9 +6,26 @@ export type { FontFile } from './types';
 
 const families = new Map<string, Promise<void>>();
 
-// The downloads wait for the first frame, so the picture that it shows isn't kept waiting behind them.
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// The downloads wait until the splash picture has been painted (or a second has gone by, for a page that paints
+// nothing contentful), so that they don't compete with what that first frame needs.
+function afterFirstContentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, 1000);
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // A browser without paint timing waits for the timer.
+    }
+  });
 }
 
 /**
@@ -18,7 +35,7 @@ function afterFirstFrame(): Promise<void> {
 export function loadFontFamily(family: string, files: readonly FontFile[]): Promise<void> {
   let loading = families.get(family);
   if (loading === undefined) {
-    loading = afterFirstFrame().then(async () => {
+    loading = afterFirstContentfulPaint().then(async () => {
       const faces = files.map(
         ({ weight, file }) =>
           // A slow download shows the fallback at once and swaps, rather than leaving the text invisible.

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import type { FontFile } from './types';
 
 export type { FontFile } from './types';
@@ -36,6 +34,8 @@ export function loadFontFamily(family: string, files: readonly FontFile[]): Prom
   let loading = families.get(family);
   if (loading === undefined) {
     loading = afterFirstContentfulPaint().then(async () => {
+      // A chunk of its own: the entry script needn't carry what only turns modules into URLs.
+      const { Asset } = await import('expo-asset');
       const faces = files.map(
         ({ weight, file }) =>
           // A slow download shows the fallback at once and swaps, rather than leaving the text invisible.

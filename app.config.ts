@@ -4,6 +4,16 @@ import type { ExpoConfig } from 'expo/config';
 const androidPackage = process.env.QM_ANDROID_PACKAGE ?? 'com.quillomatch.app';
 const versionCode = 1;
 
+// One Android font family, a file per weight, so that styles keep naming 'Poppins' with their fontWeight.
+const poppinsFiles = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold', 900: 'Black' };
+const poppins = {
+  fontFamily: 'Poppins',
+  fontDefinitions: Object.entries(poppinsFiles).map(([weight, name]) => ({
+    path: `./node_modules/@expo-google-fonts/poppins/${weight}${name}/Poppins_${weight}${name}.ttf`,
+    weight: Number(weight),
+  })),
+};
+
 const config: ExpoConfig = {
   name: 'Quillomatch',
   slug: 'quillomatch',
@@ -28,7 +38,13 @@ const config: ExpoConfig = {
   },
   // The web build drops the android section; it reports the Android build's identity from here.
   extra: { androidPackage, versionCode },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-status-bar', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-status-bar',
+    'expo-splash-screen',
+    ['expo-font', { android: { fonts: [poppins] } }],
+  ],
 };
 
 export default config;

@@ -11,6 +11,7 @@ import { Prefs } from './Prefs';
 import { setUpPushNotifications } from './setUpPushNotifications';
 import { wireTransport } from './wireTransport';
 import { AppArgbColors } from '../ui/AppColors';
+import { loadAppFonts } from '../ui/appFonts';
 
 /** Reads the package's build number into the request headers' "Versioncode"; "0" stays until it arrives. */
 export async function loadBuildNumber(): Promise<void> {
@@ -36,6 +37,8 @@ function background(name: string, work: Promise<unknown>): void {
 /** Prepares the process-wide services, in order, before the first page is drawn. */
 export async function startUp(): Promise<void> {
   wireTransport();
+  // Not awaited: the first page is a picture; the fonts are needed from the login page on, 3 s later.
+  background('Fonts', loadAppFonts());
   await step('remote configuration', async () => {
     // Time-out 10 s, minimum fetch interval 0: every start fetches afresh.
     await remoteConfig.init({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 0 });

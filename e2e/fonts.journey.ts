@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+
+import { assert } from './harness/expect';
+import { journey } from './harness/journey';
+import { openSignedIn } from './harness/session';
+
+const POPPINS_FILES = [
+  'Poppins_400Regular.ttf',
+  'Poppins_500Medium.ttf',
+  'Poppins_600SemiBold.ttf',
+  'Poppins_700Bold.ttf',
+  'Poppins_900Black.ttf',
+];
+
+type PlatformFont = { familyName: string; isCustomFont: boolean; glyphCount: number };
+
+/** The fonts Chromium actually drew an element's own text with, as its layout reports them. */
+async function fontsDrawing(page: Page, selector: string): Promise<PlatformFont[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    assert.ok(nodeId !== 0, `${selector} is on the page`);
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Marks the innermost element whose text is exactly `text`, so that a selector can reach it. */
+async function markText(page: Page, text: string, mark: string): Promise<void> {
+  const found = await page.evaluate(
+    ([wanted, attribute]) => {
+      const all = [...document.querySelectorAll('body *')].filter((e) => e.textContent === wanted);
+      const innermost = all.find((e) => ![...e.children].some((c) => c.textContent === wanted));
+      innermost?.setAttribute(attribute, '');
+      return innermost !== undefined;
+    },
+    [text, mark] as const,
+  );
+  assert.ok(found, `"${text}" is on the page`);
+}
+
+// The build names each file with its content hash.
+const fileName = (url: string) =>
+  new URL(url).pathname
+    .split('/')
+    .pop()!
+    .replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf');
+
+const poppinsFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts].filter((f) => f.family === 'Poppins').map((f) => `${f.weight} ${f.status}`),
+  );
+
+journey(
+  'the login page draws in the bundled Poppins, loaded while the splash shows',
+  async ({ page, baseUrl }) => {
+    const fontRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.ttf')) fontRequests.push(request.url());
+    });
+    await page.goto(baseUrl);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+
+    // Every weight is ready as the login page appears, not fetched once its text asks for it.
+    assert.deepEqual(await poppinsFaces(page), [
+      '400 loaded',
+      '500 loaded',
+      '600 loaded',
+      '700 loaded',
+      '900 loaded',
+    ]);
+    assert.deepEqual(
+      fontRequests.map(fileName).sort(),
+      POPPINS_FILES,
+      'each bundled file is fetched once, as a file of its own',
+    );
+    // The downloads start only once the splash picture has been painted.
+    const timing = await page.evaluate(() => ({
+      contentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+      fontStarts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+        .map((entry) => entry.startTime),
+    }));
+    assert.ok(timing.contentfulPaint > 0, 'the splash picture was painted');
+    assert.equal(timing.fontStarts.length, POPPINS_FILES.length);
+    for (const start of timing.fontStarts)
+      assert.ok(start >= timing.contentfulPaint, `a font fetched at ${start} ms`);
+
+    await markText(page, 'Send OTP', 'data-font-probe');
+    const fonts = await fontsDrawing(page, '[data-font-probe]');
+    assert.deepEqual(
+      fonts.map((f) => [f.familyName, f.isCustomFont]),
+      [['Poppins', true]],
+    );
+  },
+);
+
+journey(
+  '"1 से WIN" draws its Devanagari letters with the bundled Poppins',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, 1);
+    await page.evaluate(() => document.fonts.ready);
+    assert.ok(await page.evaluate(() => document.fonts.check('900 14px Poppins', 'से')));
+    // Any other font here would be a system fallback, or boxes on a machine without one; the title's weight is 900,
+    // so its own file, not a regular one drawn bolder.
+    const fonts = await fontsDrawing(page, '[data-testid="game-mode-se"]');
+    assert.deepEqual(
+      fonts.map((f) => [f.familyName, f.isCustomFont]),
+      [['Poppins Black', true]],
+    );
+  },
+);

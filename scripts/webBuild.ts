@@ -47,10 +47,18 @@ export type WebBuildOptions = {
   quiet?: boolean;
 };
 
+/** Test builds give up on a stalled reply in seconds, so that the time-out faults of the journeys stay quick. */
+const TEST_TIME_OUT_MS = '6000';
+
+function testTimeOut(options: WebBuildOptions): string {
+  return options.testControls ? (process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? TEST_TIME_OUT_MS) : '';
+}
+
 function sourceHash(options: WebBuildOptions): string {
   const hash = createHash('sha256');
   hash.update(`testControls=${options.testControls}\n`);
   hash.update(`domain=${process.env.EXPO_PUBLIC_DOMAIN_NAME ?? ''}\n`);
+  hash.update(`timeout=${testTimeOut(options)}\n`);
   for (const input of inputs) hashTree(hash, path.join(projectRoot, input));
   return hash.digest('hex');
 }
@@ -125,6 +133,9 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<string> 
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     if (options.testControls) env.EXPO_PUBLIC_TEST_CONTROLS = '1';
     else delete env.EXPO_PUBLIC_TEST_CONTROLS;
+    const timeOut = testTimeOut(options);
+    if (timeOut === '') delete env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
+    else env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = timeOut;
     const started = Date.now();
     await run(
       process.execPath,

@@ -323,6 +323,18 @@ const CASES: EndpointCase[] = [
     },
   },
   {
+    path: 'api/auth/usernotifications',
+    user: PRIYA,
+    open: async (page) => page.getByTestId('route-HomeScreen'),
+    call: (_, page) => page.getByTestId('home-bell').click(),
+    isUsable: async (_, page) => {
+      const notifications = page.getByText('Notifications', { exact: true });
+      await notifications.waitFor();
+      await page.getByLabel('Back').first().click();
+      await notifications.waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
     path: 'api/auth/edit-profile',
     user: PRIYA,
     open: async (page) => {

@@ -55,6 +55,13 @@ function projectDirOf(options: WebBuildOptions): string {
   return path.resolve(projectRoot, options.projectDir ?? '.');
 }
 
+/** Test builds give up on a stalled reply in seconds, so that the time-out faults of the journeys stay quick. */
+const TEST_TIME_OUT_MS = '6000';
+
+function testTimeOut(options: WebBuildOptions): string {
+  return options.testControls ? (process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? TEST_TIME_OUT_MS) : '';
+}
+
 function sourceHash(options: WebBuildOptions): string {
   const hash = createHash('sha256');
   hash.update(`testControls=${options.testControls}\n`);
@@ -64,6 +71,7 @@ function sourceHash(options: WebBuildOptions): string {
   // Another project shares the app's installed packages, nothing else.
   const inputs =
     projectDir === projectRoot ? appInputs : [path.relative(projectRoot, projectDir), 'package-lock.json'];
+  hash.update(`timeout=${testTimeOut(options)}\n`);
   for (const input of inputs) hashTree(hash, path.join(projectRoot, input));
   return hash.digest('hex');
 }
@@ -144,6 +152,9 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<string> 
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     if (options.testControls) env.EXPO_PUBLIC_TEST_CONTROLS = '1';
     else delete env.EXPO_PUBLIC_TEST_CONTROLS;
+    const timeOut = testTimeOut(options);
+    if (timeOut === '') delete env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
+    else env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = timeOut;
     const started = Date.now();
     const args = [
       require.resolve('expo/bin/cli'),

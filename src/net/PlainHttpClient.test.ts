@@ -1,4 +1,4 @@
-import { PlainHttpClient } from './PlainHttpClient';
+import { PlainHttpClient, timeOutFrom } from './PlainHttpClient';
 import { fakeNetwork } from './testing/fakeAdapter';
 
 const net = fakeNetwork();
@@ -33,5 +33,19 @@ test('a status outside 200 to 299 fails the call', async () => {
   net.reply({ status: 302, body: '' });
   await expect(PlainHttpClient.get('https://pay.example/verify')).rejects.toMatchObject({
     response: { status: 302 },
+  });
+});
+
+describe('the time-out setting of a build', () => {
+  test.each<[string | undefined, number]>([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['abc', 30_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['2.5', 30_000],
+    ['4000', 4000],
+  ])('%p gives %p ms', (setting, ms) => {
+    expect(timeOutFrom(setting)).toBe(ms);
   });
 });

@@ -2,8 +2,18 @@ import type { AxiosProgressEvent } from 'axios';
 
 import { lazyHttpClient, type HttpClient } from './HttpClient';
 
+const DEFAULT_TIME_OUT_MS = 30_000;
+
+/** A build setting, for test builds whose stalled replies should fail in seconds; unset or unusable, the default. */
+export function timeOutFrom(setting: string | undefined): number {
+  const ms = Number(setting);
+  return setting !== undefined && setting.trim() !== '' && Number.isInteger(ms) && ms > 0
+    ? ms
+    : DEFAULT_TIME_OUT_MS;
+}
+
 /** A stalled server must not keep a loader up for hours, so every request is bounded. */
-export const HTTP_TIME_OUT_MS = 30_000;
+export const HTTP_TIME_OUT_MS = timeOutFrom(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS);
 
 export type PlainRequest = {
   readonly method?: 'GET' | 'POST';

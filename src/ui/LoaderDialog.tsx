@@ -72,10 +72,15 @@ export const LoaderDialog = {
   set lastRequestFailed(failed: boolean) {
     loaderStore.setState({ lastRequestFailed: failed });
   },
-  /** Closes the loader and drops the fallbacks not yet run; for tests, between cases. */
-  reset(): void {
+  /** The caller has taken over telling the user what became of a failed request: its pending toast is dropped. */
+  dropFallbacks(): void {
     for (const timer of fallbackTimers) clearTimeout(timer);
     fallbackTimers = [];
+  },
+
+  /** Closes the loader and drops the fallbacks not yet run; for tests, between cases. */
+  reset(): void {
+    LoaderDialog.dropFallbacks();
     loaderStore.setState(initialLoaderState(), true);
   },
 

@@ -7,7 +7,8 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { FakeReply } from '../../net/testing/fakeAdapter';
-import { LoaderDialog } from '../../ui/LoaderDialog';
+import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import * as Toast from '../../ui/Toast';
 import { ContestListController } from './ContestListController';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
 
@@ -75,6 +76,33 @@ describe('loading', () => {
     expect(list.store.getState().loading).toBe(false);
     expect(shownIds(list)).toEqual([9]);
   });
+});
+
+describe('a failed load', () => {
+  const FAULTS: [string, FakeReply][] = [
+    ['HTTP 500', { status: 500, body: {} }],
+    ['malformed JSON', { body: '{"status":1,' }],
+    ['a wrongly typed field', { body: { status: 1, message: 'ok', result: 7 } }],
+    ['a time-out', 'time-out'],
+  ];
+
+  test.each(FAULTS)(
+    'on %s ends the placeholders, says so once and marks the list as unknown',
+    async (_, fault) => {
+      const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+      const { list } = listFor();
+      net.reply(fault);
+      list.start();
+      await flush();
+      expect(list.store.getState()).toMatchObject({ loading: false, hasLoadFailed: true, contests: [] });
+      expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
+      replyBy({ [LIST]: listReply([4]) });
+      list.fullLoad();
+      await flush();
+      expect(list.store.getState()).toMatchObject({ loading: false, hasLoadFailed: false });
+      expect(shownIds(list)).toEqual([4]);
+    },
+  );
 });
 
 describe('after the page has closed', () => {

@@ -9,6 +9,8 @@ import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Contest } from '../../net/records/contests/Contest';
 import { createContestQuery, decimalText } from '../../net/records/contests/ContestQuery';
+import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
 import { joinedCodes, NO_FILTERS, toggleChip, type FilterChip, type FilterCodes } from './contestFilters';
 import { NO_SORT, nextSortOrders, sortContests, type SortColumn, type SortOrders } from './contestSorts';
@@ -21,6 +23,8 @@ export type ContestListState = {
   userId: string;
   contests: Contest[];
   loading: boolean;
+  /** The newest load failed: the list is not known to be empty. */
+  hasLoadFailed: boolean;
   orders: SortOrders;
   codes: FilterCodes;
 };
@@ -37,6 +41,7 @@ export class ContestListController implements ScreenController<ContestListState>
     userId: '0',
     contests: [],
     loading: false,
+    hasLoadFailed: false,
     orders: NO_SORT,
     codes: NO_FILTERS,
   }));
@@ -119,8 +124,10 @@ export class ContestListController implements ScreenController<ContestListState>
     try {
       reply = await new ApiClient(HttpClientHolder.client).getChallengesNew(query);
     } catch {
-      // The transport has told the user; the placeholders give way so that a pull can try again.
-      if (load === this.latestLoad) this.publish({ loading: false });
+      // No loader is up to close with the transport's message, so the failure is told here; a pull tries again.
+      if (this.closed || load !== this.latestLoad) return;
+      this.publish({ loading: false, hasLoadFailed: true });
+      showToast(REQUEST_FAILED_TOAST);
       return;
     }
     if (this.closed || load !== this.latestLoad) return;
@@ -128,9 +135,13 @@ export class ContestListController implements ScreenController<ContestListState>
       const page = reply.result?.contest ?? [];
       // The shared match context follows the latest list, so a card's join sees a team created meanwhile.
       if (reply.result) match.teamCount = reply.result.user_teams;
-      this.publish({ contests: mode === 'count' ? page : [...this.state.contests, ...page], loading: false });
+      this.publish({
+        contests: mode === 'count' ? page : [...this.state.contests, ...page],
+        loading: false,
+        hasLoadFailed: false,
+      });
     } else {
-      this.publish({ loading: false });
+      this.publish({ loading: false, hasLoadFailed: false });
     }
   }
 

@@ -180,10 +180,11 @@ describe('loading', () => {
     expect(match.teamCount).toBe(reply.status === 1 && 'result' in reply ? 0 : 5);
   });
 
-  test('a failed request leaves no placeholders behind', async () => {
+  test('a failed request leaves no placeholders behind and does not claim the list is empty', async () => {
     net.reply('network-error');
     await open();
     expect(screen.queryByTestId('contest-list-loading')).toBeNull();
+    expect(screen.queryByText('No Contest Found.')).toBeNull();
   });
 });
 

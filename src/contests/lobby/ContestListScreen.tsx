@@ -71,6 +71,7 @@ export function ContestListScreen({ match, tabIndex }: ContestListScreenProps) {
   const userId = useControllerState(list, (s) => s.userId);
   const contests = useControllerState(list, (s) => s.contests);
   const loading = useControllerState(list, (s) => s.loading);
+  const hasLoadFailed = useControllerState(list, (s) => s.hasLoadFailed);
   const orders = useControllerState(list, (s) => s.orders);
   const codes = useControllerState(list, (s) => s.codes);
   const listRef = useRef<FlatList<Contest>>(null);
@@ -107,7 +108,7 @@ export function ContestListScreen({ match, tabIndex }: ContestListScreenProps) {
   } else if (contests.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-        <Text style={styles.emptyText}>No Contest Found.</Text>
+        {!hasLoadFailed && <Text style={styles.emptyText}>No Contest Found.</Text>}
       </ScrollView>
     );
   } else {

@@ -6,6 +6,7 @@ import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { JoinByCodeController } from './JoinByCodeController';
 import { JoinContestFlow } from './JoinContestFlow';
+import { MAX_CODE_LENGTH } from './inviteCodeChecks';
 
 jest.mock('./JoinContestFlow', () => ({ JoinContestFlow: { start: jest.fn(async () => undefined) } }));
 
@@ -71,10 +72,31 @@ test('a failed check closes the loader at once, keeps the code and lets the next
   );
 });
 
-test('without a code the user is asked for one', async () => {
-  const page = new JoinByCodeController(makeSelectedMatch(), 1);
-  expect(page.hasCode()).toBe(false);
-  expect(infoBar).toHaveBeenCalledWith('Please enter contest code.');
-  page.setCode(' ');
-  expect(page.hasCode()).toBe(true);
+describe('the typed code', () => {
+  test.each([
+    ['nothing', '', 'Please enter contest code.'],
+    ['only blanks', ' \t ', 'Please enter contest code.'],
+    ['a pasted page', 'Q'.repeat(10_000), 'Contest code is too long.'],
+    ['one letter over the bound', 'Q'.repeat(MAX_CODE_LENGTH + 1), 'Contest code is too long.'],
+  ])('%s is refused with a message and nothing is sent', async (_, typed, message) => {
+    const page = new JoinByCodeController(makeSelectedMatch(), 1);
+    page.setCode(typed);
+    expect(page.hasCode()).toBe(false);
+    await page.submitCode();
+    expect(infoBar.mock.calls).toEqual([[message], [message]]);
+    expect(net.sent).toHaveLength(0);
+    expect(page.store.getState().code).toBe(typed);
+  });
+
+  test.each([
+    ['blanks around it', '  QMPRIV1 \n', 'QMPRIV1'],
+    ['the longest code', ` ${'Q'.repeat(MAX_CODE_LENGTH)} `, 'Q'.repeat(MAX_CODE_LENGTH)],
+  ])('with %s is sent trimmed', async (_, typed, sent) => {
+    replyBy({ 'join-by-code': OPENED });
+    const page = await pageWithCode(1);
+    page.setCode(typed);
+    expect(page.hasCode()).toBe(true);
+    await page.submitCode();
+    expect(bodiesTo('join-by-code')).toEqual([expect.objectContaining({ getcode: sent })]);
+  });
 });

@@ -13,8 +13,7 @@ import { decimalText } from '../../net/records/contests/ContestQuery';
 import { withLoader } from '../../net/withLoader';
 import type { ScreenController } from '../../ui/useController';
 import { JoinContestFlow } from './JoinContestFlow';
-
-export const NO_CODE_ENTERED = 'Please enter contest code.';
+import { inviteCodeOf, inviteCodeProblem } from './inviteCodeChecks';
 
 // The server's verdicts and what the user is told for each; any other verdict is shown as it came.
 const VERDICT_MESSAGES: Readonly<Record<string, string>> = {
@@ -57,10 +56,11 @@ export class JoinByCodeController implements ScreenController<JoinByCodeState> {
     if (!this.closed) this.store.setState({ code });
   };
 
-  /** The join tap's first check: without a code the user is asked for one and nothing is sent. */
+  /** The join tap's first check: without a usable code the user is told why and nothing is sent. */
   hasCode(): boolean {
-    if (this.store.getState().code !== '') return true;
-    AppUtils.showInfoBar(NO_CODE_ENTERED);
+    const problem = inviteCodeProblem(this.store.getState().code);
+    if (problem === null) return true;
+    AppUtils.showInfoBar(problem);
     return false;
   }
 
@@ -69,13 +69,13 @@ export class JoinByCodeController implements ScreenController<JoinByCodeState> {
   };
 
   async submitCode(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || !this.hasCode()) return;
     this.submitting = true;
     const match = this.match;
     const body = {
       user_id: this.userId,
       matchkey: match.matchkey,
-      getcode: this.store.getState().code,
+      getcode: inviteCodeOf(this.store.getState().code),
       sport_key: match.sport_key,
       fantasy_type: decimalText(match.fantasyType),
       slotes_id: decimalText(match.slotId),

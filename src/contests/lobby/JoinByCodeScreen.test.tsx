@@ -75,7 +75,7 @@ describe('sending the code', () => {
     expect(net.sent).toHaveLength(0);
   });
 
-  test('sends the six keys, the code exactly as typed, blanks included', async () => {
+  test('sends the six keys, the code without the blanks around it', async () => {
     net.reply({ body: { status: 0, message: 'x' } });
     await open(makeMatch({ fantasyType: 1, slotId: 4 }));
     await submit(' ab C ');
@@ -83,7 +83,7 @@ describe('sending the code', () => {
     expect(net.sent[0]?.body).toEqual({
       user_id: '42',
       matchkey: 'm1',
-      getcode: ' ab C ',
+      getcode: 'ab C',
       sport_key: 'CRICKET',
       fantasy_type: '1',
       slotes_id: '4',

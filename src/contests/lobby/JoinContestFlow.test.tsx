@@ -24,7 +24,9 @@ import type { JoinContestParams } from '../../app/joinContest';
 const BASE = 'http://api.test/';
 const net = fakeNetwork();
 
-type Replies = Partial<Record<'myusablebalance' | 'joinleague-v2' | 'mybalance', FakeReply | FakeReply[]>>;
+type Replies = Partial<
+  Record<'myusablebalance' | 'joinleague-v2' | 'mybalance' | 'myjointeam', FakeReply | FakeReply[]>
+>;
 
 function answer(replies: Replies) {
   const queues = new Map(Object.entries(replies).map(([k, v]) => [k, Array.isArray(v) ? [...v] : [v]]));
@@ -364,6 +366,103 @@ describe('join answers', () => {
     answer({ myusablebalance: balanceReply() });
     await startFlow(params());
     expect(screen.getByText('Confirmation')).toBeTruthy();
+  });
+});
+
+describe('a join whose answer is lost', () => {
+  const LOST: [string, FakeReply][] = [
+    ['HTTP 500', { status: 500, body: {} }],
+    ['malformed JSON', { body: '{"status":1,"result":[' }],
+    ['a wrongly typed field', { body: { status: 1, message: 'ok', result: [{ status: 'yes' }] } }],
+    ['a time-out', 'time-out'],
+  ];
+  const entries = (joinedIds: number[]): FakeReply => ({
+    body: {
+      status: 1,
+      message: 'ok',
+      result: {
+        teams: [31, 32, 33].map((teamid) => ({ teamid, is_joined: joinedIds.includes(teamid) ? 1 : 0 })),
+      },
+    },
+  });
+
+  async function joinLosing(lost: FakeReply, held: FakeReply, teamIds = '31') {
+    answer({
+      myusablebalance: balanceReply({ to_pay_amount: '₹0' }),
+      'joinleague-v2': lost,
+      myjointeam: held,
+      mybalance: myBalance,
+    });
+    const onAfterJoin = jest.fn();
+    const p = params({ teamIds, onAfterJoin });
+    await startFlow(p);
+    await press('Join This Contest');
+    return { p, onAfterJoin };
+  }
+
+  describe.each(LOST)('%s', (_, lost) => {
+    test.each([
+      ['the one team', '31', [31]],
+      ['every team of several', '31,32', [31, 32, 33]],
+    ])('with %s found in the contest is told as a join, the balances stored', async (_name, ids, held) => {
+      const { p, onAfterJoin } = await joinLosing(lost, entries(held), ids);
+      expect(bodies('myjointeam')).toEqual([
+        expect.objectContaining({ matchkey: 'm1', user_id: '42', challenge_id: '7' }),
+      ]);
+      expect(toast.mock.calls).toEqual([['Contest joined successfully.']]);
+      expect(onAfterJoin).toHaveBeenCalledTimes(1);
+      expect(p.onJoined).toHaveBeenCalledWith(1, '');
+      expect(await Prefs.getString('key_user_total_balance')).toBe('31');
+      expect(LoaderDialog.isVisible()).toBe(false);
+    });
+
+    test.each([
+      ['no team', '31', []],
+      ['only some of the teams', '31,32', [31]],
+    ])('with %s found is told as the failure, balances untouched', async (_name, ids, held) => {
+      const { p, onAfterJoin } = await joinLosing(lost, entries(held), ids);
+      expect(toast.mock.calls).toEqual([['Oops something went wrong...']]);
+      expect(onAfterJoin).not.toHaveBeenCalled();
+      expect(p.onJoined).not.toHaveBeenCalled();
+      expect(bodies('mybalance')).toHaveLength(0);
+      expect(LoaderDialog.isVisible()).toBe(false);
+    });
+  });
+
+  test('a check that fails as well adds nothing to what the transport says', async () => {
+    const { p } = await joinLosing('time-out', 'time-out');
+    expect(toast).not.toHaveBeenCalled();
+    expect(p.onJoined).not.toHaveBeenCalled();
+    expect(LoaderDialog.isVisible()).toBe(false);
+  });
+
+  test('a check the server refuses is told as the failure, never as a join', async () => {
+    await joinLosing('time-out', { body: { status: 0, message: 'no' } });
+    expect(toast.mock.calls).toEqual([['Oops something went wrong...']]);
+  });
+
+  test('an ended session asks nothing more', async () => {
+    await joinLosing({ status: 400, body: {} }, entries([31]));
+    expect(bodies('myjointeam')).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a second join tap while the outcome is being learnt sends nothing', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answer({ 'joinleague-v2': 'time-out', myjointeam: entries([]) });
+    const adapter = net.adapter;
+    HttpClientHolder.client.defaults.adapter = async (config) => {
+      if (config.url?.endsWith('myjointeam')) await gate;
+      return adapter(config);
+    };
+    const p = params();
+    const first = JoinContestFlow.join(p, '1', null, null, null);
+    await settle();
+    await JoinContestFlow.join(p, '1', null, null, null);
+    release();
+    await first;
+    expect(bodies('joinleague-v2')).toHaveLength(1);
   });
 });
 

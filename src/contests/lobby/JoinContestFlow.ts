@@ -17,6 +17,9 @@ import type { Json } from '../../net/record';
 import { share } from '../../platform/share';
 import { showToast } from '../../ui/Toast';
 import { withLoader } from '../../net/withLoader';
+import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
+import { createContestQuery } from '../../net/records/contests/ContestQuery';
+import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import type { Contest } from '../../net/records/contests/Contest';
 import { JoinConfirmationSheet, type ConfirmationArgs } from './JoinConfirmationSheet';
 import { joinFlowStore, type ConfirmationAmounts, type JoinFlowState } from './joinFlowStore';
@@ -35,6 +38,8 @@ import type { JoinAmountBreakup } from '../../net/records/contests/UsableBalance
 import { AppColors } from '../../ui/AppColors';
 
 export const ADD_CASH_SOURCE = 'joinpopup';
+/** What the server says of a join that took; told again when its answer was lost but the join is found. */
+export const JOINED_TEXT = 'Contest joined successfully.';
 const BRAND = 'Quillomatch';
 /** A word of the operator's terms-page address: a link holding it opens under the terms title. */
 export const TERMS_PAGE_MARKER = 'terms';
@@ -189,11 +194,22 @@ async function join(
 ): Promise<void> {
   if (flow().joinInFlight) return;
   setFlow({ joinInFlight: true });
+  let failure: unknown;
   const reply = await withLoader(() =>
-    api().joinLeagueV2(joinRequest(params, count, h2hSamePlayerTcEnable, playerId, setId)),
+    api()
+      .joinLeagueV2(joinRequest(params, count, h2hSamePlayerTcEnable, playerId, setId))
+      .catch((e: unknown) => {
+        failure = e;
+        throw e;
+      }),
   );
+  if (reply === undefined) {
+    // The server may have joined and charged though its answer never arrived or could not be read.
+    if (failureStatus(failure) !== SESSION_ENDED_STATUS) await settleUnknownJoin(params);
+    setFlow({ joinInFlight: false });
+    return;
+  }
   setFlow({ joinInFlight: false });
-  if (reply === undefined) return;
   const first = reply.result?.[0];
   if (reply.status === 1 && first !== undefined) {
     if (first.status === null || first.isjoined === null || first.refercode === null) return;
@@ -224,6 +240,54 @@ async function join(
   if (reply.message === null) return;
   showToast(reply.message);
   params.onJoined(0, '');
+}
+
+/** The teams of the attempt, as the join names them ("101,102"). */
+function attemptTeamIds(params: JoinContestParams): number[] {
+  return params.teamIds
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => /^\d+$/.test(id))
+    .map(Number);
+}
+
+/** Whether the server holds every team of the attempt in the contest; undefined when that can't be learnt either. */
+async function hasJoined(params: JoinContestParams): Promise<boolean | undefined> {
+  const formatText = String(params.fantasyType);
+  const query = createContestQuery(params.matchkey, {
+    user_id: String(params.userId),
+    challenge_id: challengeIdText(params),
+    sport_key: params.sportKey,
+    fantasy_type: formatText,
+    fantasy_type_id: FantasyTypeCode.forInnings(formatText, params.sportKey),
+    set_id: params.setId ?? null,
+  });
+  const reply = await withLoader(() => api().getMyJoinTeam(query));
+  if (reply === undefined) return undefined;
+  // A refusal tells nothing of the join: it is reported as the failure the user saw, not as a success.
+  if (reply.status !== 1) return false;
+  const joined = new Set(
+    (reply.result?.teams ?? []).filter((team) => team.is_joined === 1).map((team) => team.teamid),
+  );
+  const ids = attemptTeamIds(params);
+  return ids.length > 0 && ids.every((id) => joined.has(id));
+}
+
+/**
+ * A join whose answer was lost: what the server holds decides what the user is told, once, as a join's own answer
+ * would have. When that can't be learnt either, the failed check's own message is the one shown.
+ */
+async function settleUnknownJoin(params: JoinContestParams): Promise<void> {
+  LoaderDialog.dropFallbacks();
+  const joined = await hasJoined(params);
+  if (joined === undefined) return;
+  if (!joined) {
+    showToast(REQUEST_FAILED_TOAST);
+    return;
+  }
+  void refreshBalance(params.matchkey, String(params.userId), 1, '', params.onJoined);
+  showToast(JOINED_TEXT);
+  params.onAfterJoin?.();
 }
 
 async function refreshBalance(

@@ -4,7 +4,8 @@ import { Prefs } from '../../app/Prefs';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import type { FakeReply } from '../../net/testing/fakeAdapter';
-import { LoaderDialog } from '../../ui/LoaderDialog';
+import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import * as Toast from '../../ui/Toast';
 import {
   CONTESTS_TAB,
   MatchContestsController,
@@ -203,32 +204,54 @@ describe('reactions', () => {
   });
 });
 
+// Each way a reply can fail: the server's error, a body that isn't JSON, a field of the wrong type, no reply.
+const FAULTS: [string, FakeReply][] = [
+  ['HTTP 500', { status: 500, body: {} }],
+  ['malformed JSON', { body: '{"status":1,' }],
+  ['a wrongly typed field', { body: { status: 1, message: 'ok', result: 7 } }],
+  ['a time-out', 'time-out'],
+];
+
 describe('failures', () => {
-  test.each([
-    ['the contests', CONTESTS_TAB, CATEGORIES],
-    ['the joined contests', MY_CONTESTS_TAB, JOINED],
-  ] as const)('a failed load of %s leaves its placeholders until the next one', async (_, tab, path) => {
-    const lobby = await openLobby();
-    replyBy({ ...REPLIES, [path]: { status: 500, body: {} } });
-    lobby.onTabTapped(tab);
-    await flush();
-    expect(lobby.store.getState().loading).toBe(true);
-    replyBy(REPLIES);
-    lobby.onTabTapped(tab);
-    await flush();
-    expect(lobby.store.getState().loading).toBe(false);
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   });
 
-  test.each([
-    ['the teams', (lobby: MatchContestsController) => void lobby.loadMyTeams()],
-    ['the prize breakup', (lobby: MatchContestsController) => void lobby.showPrizeBreakup(100, 1000)],
-  ])("a failed load of %s leaves the loader to the transport's fallback", async (_, load) => {
+  describe.each(FAULTS)('%s', (_, fault) => {
+    test.each([
+      ['the contests', CONTESTS_TAB, CATEGORIES],
+      ['the joined contests', MY_CONTESTS_TAB, JOINED],
+    ] as const)('a failed load of %s ends its placeholders and says so once', async (_, tab, path) => {
+      const lobby = await openLobby();
+      replyBy({ ...REPLIES, [path]: fault });
+      lobby.onTabTapped(tab);
+      await flush();
+      expect(lobby.store.getState().loading).toBe(false);
+      expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
+    });
+
+    test.each([
+      ['the teams', (lobby: MatchContestsController) => void lobby.loadMyTeams()],
+      ['the prize breakup', (lobby: MatchContestsController) => void lobby.showPrizeBreakup(100, 1000)],
+    ])('a failed load of %s closes the loader and leaves the message to the transport', async (_, load) => {
+      const lobby = await openLobby();
+      net.reply(fault);
+      load(lobby);
+      await flush();
+      expect(LoaderDialog.isVisible()).toBe(false);
+      expect(showPrizeBreakup).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+
+  test('a failed contests load after the lobby closed says nothing', async () => {
     const lobby = await openLobby();
-    net.reply('network-error');
-    load(lobby);
+    replyBy({ ...REPLIES, [CATEGORIES]: 'time-out' });
+    lobby.onTabTapped(CONTESTS_TAB);
+    lobby.dispose();
     await flush();
-    expect(LoaderDialog.isVisible()).toBe(true);
-    expect(showPrizeBreakup).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

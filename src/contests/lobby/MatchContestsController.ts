@@ -8,6 +8,8 @@ import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Team } from '../../net/records/team/Team';
 import { withLoader } from '../../net/withLoader';
+import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
 import type { ContestCategory } from '../../net/records/contests/CategoryContestsResponse';
 import type { Contest } from '../../net/records/contests/Contest';
@@ -48,7 +50,7 @@ export function myTeamsCaption(teamCount: number): string {
 /** What the lobby shows: the open tab, the three loads' lists and the counts they report. */
 export type MatchContestsState = {
   currentTab: number;
-  /** A load with placeholders is waiting for its reply (a failed one leaves them up). */
+  /** A load with placeholders is waiting for its reply. */
   loading: boolean;
   userId: string;
   teamLimit: number;
@@ -164,10 +166,26 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
     return new ApiClient(HttpClientHolder.client);
   }
 
+  /**
+   * A load drawn with placeholders rather than the loader: no loader closes with the transport's message, so its
+   * failure ends the placeholders and says so here.
+   */
+  private async withoutLoader<T>(call: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await call();
+    } catch {
+      if (!this.closed) {
+        this.publish({ loading: false });
+        showToast(REQUEST_FAILED_TOAST);
+      }
+      return undefined;
+    }
+  }
+
   readonly loadCategoryContests = async (quiet = false): Promise<void> => {
     if (!quiet) this.publish({ loading: true });
-    const reply = await this.api().getChallengesByCategory(this.query());
-    if (this.closed) return;
+    const reply = await this.withoutLoader(() => this.api().getChallengesByCategory(this.query()));
+    if (reply === undefined || this.closed) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       this.privateContestTexts.push(
@@ -193,8 +211,8 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
 
   readonly loadMyContests = async (quiet = false): Promise<void> => {
     if (!quiet) this.publish({ loading: true });
-    const reply = await this.api().getMyJoinedLeagues(this.query());
-    if (this.closed) return;
+    const reply = await this.withoutLoader(() => this.api().getMyJoinedLeagues(this.query()));
+    if (reply === undefined || this.closed) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       const teamCount = result.user_teams ?? 0;
@@ -212,10 +230,8 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   };
 
   readonly loadMyTeams = async (): Promise<void> => {
-    // A transport failure leaves the loader to the shared fallback, which closes it with its toast.
-    const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()), {
-      shouldKeepOnFailure: true,
-    });
+    // On a failure the loader closes at once; the transport's fallback still says what failed.
+    const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()));
     if (reply === undefined || this.closed) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
@@ -244,13 +260,11 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
     }
   };
 
-  /** As with the teams, a failure leaves the loader to the transport's fallback. */
   readonly showPrizeBreakup = (contestId: number, winAmount: number | null): Promise<void> =>
     loadPrizeBreakup(
       { matchkey: this.match.matchkey, userId: this.state.userId, isOpen: () => !this.closed },
       contestId,
       winAmount,
-      { shouldKeepOnFailure: true },
     );
 
   private startTabLoad(index: number, fromTap: boolean): void {
@@ -308,5 +322,5 @@ function textOf(value: unknown): string {
   return '';
 }
 
-// A failed load has been reported by the transport; its placeholders stay until the next load.
+// A failed load has been reported and its placeholders ended already.
 const ignore = () => undefined;

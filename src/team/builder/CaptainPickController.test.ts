@@ -6,6 +6,7 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { ContestJson } from '../../net/records/contests/Contest';
 import { PlayerJson } from '../../net/records/team/Player';
+import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
 import { JoinContestFlow } from '../../contests/lobby/JoinContestFlow';
@@ -70,12 +71,12 @@ describe('saving', () => {
     expect(bodiesTo('create-team')).toEqual([expect.objectContaining({ userid: '77', captain: '9' })]);
   });
 
-  test('a failed save leaves the loader to the fallback and lets the next tap through', async () => {
+  test('a failed save closes the loader and lets the next tap through', async () => {
     const { controller } = captainPage();
     net.reply('network-error');
     controller.onContinue();
     await flush();
-    expect(LoaderDialog.isVisible()).toBe(true);
+    expect(LoaderDialog.isVisible()).toBe(false);
     replyBy({ 'create-team': SAVED });
     controller.onContinue();
     await flush();
@@ -92,6 +93,103 @@ describe('saving', () => {
     expect(onTeamSaved).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(navigator.routes().map((r) => r.name)).toEqual(['lobby', 'CreateTeamScreen', 'CaptainPickScreen']);
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  const LOST: [string, FakeReply][] = [
+    ['HTTP 500', { status: 500, body: {} }],
+    ['malformed JSON', { body: '{"status":1,' }],
+    ['a wrongly typed field', { body: { status: 1, message: 'ok', result: { teamid: 'fifty' } } }],
+    ['a time-out', 'time-out'],
+  ];
+  // The page picks P9 as captain and P12 as vice-captain of P5, P9 and P12.
+  const stored = (teamid: number, ids: number[], captain = 9, vice = 12) => ({
+    teamid,
+    players: ids.map((id) => ({ id, captain: id === captain ? 1 : 0, vicecaptain: id === vice ? 1 : 0 })),
+  });
+  const held = (userTeams: number, teams: object[]): FakeReply => ({
+    body: { status: 1, message: 'ok', result: { user_teams: userTeams, teams } },
+  });
+
+  async function saveLosing(lost: FakeReply, teams: FakeReply, values: Partial<SelectedMatch> = {}) {
+    const onTeamSaved = jest.fn();
+    const opened = captainPage({ teamCount: 1, onTeamSaved, ...values });
+    replyBy({ 'create-team': lost, myjointeam: teams });
+    opened.controller.onContinue();
+    await flush();
+    return { ...opened, onTeamSaved };
+  }
+
+  describe.each(LOST)('%s', (_, lost) => {
+    test.each<[string, Partial<SelectedMatch>, FakeReply, string]>([
+      [
+        'a new team found',
+        {},
+        held(2, [stored(40, [1, 2, 3]), stored(50, [12, 5, 9])]),
+        'Team created successfully',
+      ],
+      [
+        'an edited team found',
+        { teamId: 40 },
+        held(1, [stored(40, [5, 9, 12])]),
+        'Team updated successfully',
+      ],
+    ])('with %s goes on as a save and sends no second one', async (_name, values, teams, told) => {
+      const { navigator, onTeamSaved } = await saveLosing(lost, teams, values);
+      expect(bodiesTo('myjointeam')).toEqual([expect.objectContaining({ user_id: '77', matchkey: 'm1' })]);
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect(onTeamSaved).toHaveBeenCalled();
+      expect(navigator.routes().map((r) => r.name)).toEqual(['lobby']);
+      expect(LoaderDialog.isVisible()).toBe(false);
+      expect(bodiesTo('create-team')).toHaveLength(1);
+    });
+
+    test.each<[string, Partial<SelectedMatch>, FakeReply]>([
+      ['no team of those players', {}, held(2, [stored(40, [1, 2, 3]), stored(50, [5, 9, 77])])],
+      ['the players with the captains swapped', {}, held(2, [stored(50, [5, 9, 12], 12, 9)])],
+      ['the same players but no new team', {}, held(1, [stored(40, [5, 9, 12])])],
+      ['the edited team unchanged', { teamId: 40 }, held(2, [stored(40, [1, 2, 3]), stored(50, [5, 9, 12])])],
+    ])('with %s says it failed and lets the user save again', async (_name, values, teams) => {
+      const { controller, navigator, onTeamSaved } = await saveLosing(lost, teams, values);
+      expect(toast.mock.calls).toEqual([['Oops something went wrong...']]);
+      expect(onTeamSaved).not.toHaveBeenCalled();
+      expect(navigator.routes().map((r) => r.name)).toEqual([
+        'lobby',
+        'CreateTeamScreen',
+        'CaptainPickScreen',
+      ]);
+      expect(LoaderDialog.isVisible()).toBe(false);
+      replyBy({ 'create-team': SAVED });
+      controller.onContinue();
+      await flush();
+      expect(bodiesTo('create-team')).toHaveLength(2);
+    });
+  });
+
+  test('a team found for a contest goes on to the join with it, and a later Continue edits that team', async () => {
+    const { controller } = await saveLosing('time-out', held(1, [stored(50, [5, 9, 12])]), {
+      teamCount: 0,
+      contest: ContestJson.make({ id: 10, entryfee: '49' }),
+    });
+    expect(join).toHaveBeenCalledWith(expect.objectContaining({ challengeId: 10, teamIds: '50' }), undefined);
+    replyBy({ 'create-team': SAVED });
+    controller.onContinue();
+    await flush();
+    expect(bodiesTo('create-team').map((b) => (b as { teamid: number }).teamid)).toEqual([0, 50]);
+  });
+
+  test('a check that fails as well adds nothing to what the transport says', async () => {
+    const { onTeamSaved } = await saveLosing('time-out', 'time-out');
+    expect(toast).not.toHaveBeenCalled();
+    expect(onTeamSaved).not.toHaveBeenCalled();
+    expect(LoaderDialog.isVisible()).toBe(false);
+  });
+
+  test('an ended session asks nothing more', async () => {
+    await saveLosing({ status: 400, body: {} }, held(2, [stored(50, [5, 9, 12])]));
+    expect(bodiesTo('myjointeam')).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

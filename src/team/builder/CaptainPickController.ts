@@ -8,15 +8,24 @@ import { Prefs } from '../../app/Prefs';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
+import { lobbyContestQuery } from '../../net/records/contests/ContestQuery';
+import type { CreateTeamRequest } from '../../net/records/team/CreateTeamRequest';
+import type { CreateTeamResponse } from '../../net/records/team/CreateTeamResponse';
 import type { Player } from '../../net/records/team/Player';
+import type { Team } from '../../net/records/team/Team';
 import { withLoader } from '../../net/withLoader';
 import { withdrawMessageBars } from '../../ui/MessageBar';
+import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import type { ScreenController } from '../../ui/useController';
 import { showToast } from '../../ui/Toast';
 import { CaptainPickModel, type CaptainSortColumn } from './CaptainPickModel';
 import type { SortCode } from './CreateTeamModel';
 
 export const PICK_BOTH = 'Please select Captain & V. Captain';
+// What the server says of a save; told again when its answer was lost but the team is found.
+const TEAM_CREATED = 'Team created successfully';
+const TEAM_UPDATED = 'Team updated successfully';
 
 /** Closes this page and the create-team page beneath it, leaving anything else on the stack where it is. */
 export function closeWithCreateTeam(navigator: NavigatorHandle, key: string): void {
@@ -129,18 +138,65 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
     // One save in flight: a second tap while it is sent would save the team twice.
     if (this.saving) return;
     this.saving = true;
-    const { match, origin, onSaved } = this.args;
-    // On a failure the transport's fallback closes the loader with its toast; the marks stay for another try.
-    const reply = await withLoader(
-      async () => {
-        // A save sent before the stored user id is read would name user "0", which the server takes for another user.
-        await this.userIdRead;
-        return new ApiClient(HttpClientHolder.client).createTeam(this.model.saveRequest(this.userId));
-      },
-      { shouldKeepOnFailure: true },
-    );
+    const request = this.userIdRead.then(() => this.model.saveRequest(this.userId));
+    let failure: unknown;
+    const reply = await withLoader(async () => {
+      // A save sent before the stored user id is read would name user "0", which the server takes for another user.
+      const body = await request;
+      return new ApiClient(HttpClientHolder.client).createTeam(body).catch((e: unknown) => {
+        failure = e;
+        throw e;
+      });
+    });
+    if (reply === undefined) {
+      // The server may have saved the team though its answer was lost: another save would make a second team.
+      const found =
+        this.open && failureStatus(failure) !== SESSION_ENDED_STATUS
+          ? await this.findSavedTeam(await request)
+          : undefined;
+      this.saving = false;
+      if (found !== undefined && this.open) this.afterSave(found);
+      return;
+    }
     this.saving = false;
-    if (reply === undefined || !this.open) return;
+    if (this.open) this.afterSave(reply);
+  }
+
+  /**
+   * Looks for the team a lost save was sending among the user's teams: a reply as the save would have given when it
+   * is there. Otherwise the user is told the save failed (the marks stay for another try) and nothing is returned.
+   */
+  private async findSavedTeam(sent: CreateTeamRequest): Promise<CreateTeamResponse | undefined> {
+    LoaderDialog.dropFallbacks();
+    const { match } = this.args;
+    const countBefore = match.teamCount;
+    const reply = await withLoader(() =>
+      new ApiClient(HttpClientHolder.client).getMyJoinTeam(lobbyContestQuery(match, this.userId)),
+    );
+    // A check that failed as well has been told by the transport.
+    if (reply === undefined || !this.open) return undefined;
+    const result = reply.result;
+    const teams = reply.status === 1 && result !== null ? (result.teams ?? []) : [];
+    const teamCount = result?.user_teams ?? teams.length;
+    const isEdit = (sent.teamid ?? 0) !== 0;
+    const candidates = teams.filter(
+      (team) => (!isEdit || team.teamid === sent.teamid) && holdsTeam(team, sent),
+    );
+    const isNewCount = countBefore === null || teamCount > countBefore;
+    const saved = isEdit || isNewCount ? candidates.at(-1) : undefined;
+    if (saved === undefined) {
+      showToast(REQUEST_FAILED_TOAST);
+      return undefined;
+    }
+    return {
+      status: 1,
+      message: isEdit ? TEAM_UPDATED : TEAM_CREATED,
+      result: { marathonstatus: 0, teamid: saved.teamid, teamcount: teamCount, status: 1 },
+    };
+  }
+
+  private afterSave(reply: CreateTeamResponse): void {
+    const { match, origin, onSaved } = this.args;
     const result = reply.result;
     if (reply.status === 1) {
       const contest = match.contest;
@@ -158,4 +214,24 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
     match.onTeamSaved?.();
     if (reply.message !== null) showToast(reply.message);
   }
+}
+
+/** The player ids of a save body ("5,,9,12,": headers leave empty places). */
+function sentPlayerIds(sent: CreateTeamRequest): string[] {
+  return (sent.players ?? '').split(',').filter((id) => id !== '');
+}
+
+/** Whether a stored team has exactly the players, captain and vice-captain a save sent. */
+function holdsTeam(team: Team, sent: CreateTeamRequest): boolean {
+  const players = team.players ?? [];
+  const ids = players.map((p) => String(p.id ?? '')).sort();
+  const wanted = sentPlayerIds(sent).sort();
+  if (ids.length !== wanted.length || ids.some((id, i) => id !== wanted[i])) return false;
+  const idOf = (isMarked: (p: Player) => boolean) => {
+    const found = players.find(isMarked);
+    return found?.id == null ? null : String(found.id);
+  };
+  return (
+    idOf((p) => p.captain === 1) === sent.captain && idOf((p) => p.vicecaptain === 1) === sent.vicecaptain
+  );
 }

@@ -149,7 +149,11 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<string> 
     // Built beside the old one and swapped in whole, so a server reading the old build never sees half of one.
     const fresh = `${outDir}.next`;
     rmSync(fresh, { recursive: true, force: true });
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+    // The bundler keeps its cache in the temporary folder; one of this checkout's own keeps another checkout's
+    // builds, made at the same time with other inlined settings, out of this one.
+    const tmpDir = path.join(projectRoot, '.cache/tmp');
+    mkdirSync(tmpDir, { recursive: true });
+    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: tmpDir };
     if (options.testControls) env.EXPO_PUBLIC_TEST_CONTROLS = '1';
     else delete env.EXPO_PUBLIC_TEST_CONTROLS;
     const timeOut = testTimeOut(options);

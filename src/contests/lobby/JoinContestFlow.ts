@@ -342,6 +342,7 @@ function showConfirmation(args: ConfirmationArgs): void {
   let routeKey = '';
   const element = createElement(JoinConfirmationSheet, {
     args,
+    toTermsHtml: termsHtml,
     onClose: () => context.remove(routeKey),
     onPickCount: (count: string) => pickCount(args.params, count),
     onJoinPressed: () => onJoinPressed(args, routeKey),

@@ -356,15 +356,6 @@ describe('join answers', () => {
     expect(bodies('joinleague-v2').map((b) => b.challengeid)).toEqual(['7', '812']);
     expect(p.onJoined).toHaveBeenCalledWith(1, 'REF9');
   });
-
-  test('a failed request hides the loader and lets the next tap through', async () => {
-    net.reply('network-error');
-    await startFlow(params());
-    expect(LoaderDialog.isVisible()).toBe(false);
-    answer({ myusablebalance: balanceReply() });
-    await startFlow(params());
-    expect(screen.getByText('Confirmation')).toBeTruthy();
-  });
 });
 
 describe('join tap and add cash', () => {

@@ -246,7 +246,6 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
       { matchkey: this.match.matchkey, userId: this.state.userId, isOpen: () => !this.closed },
       contestId,
       winAmount,
-      { shouldKeepOnFailure: true },
     );
 
   private startTabLoad(index: number, fromTap: boolean): void {

@@ -111,7 +111,9 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
       user_id: this.userId,
       challenge_id: decimalText(contest.id),
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getMyJoinTeam(query));
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getMyJoinTeam(query), {
+      shouldKeepOnFailure: true,
+    });
     if (reply === undefined || !this.open) return;
     if (reply.status === 1) setTeams(this.picker, reply.result?.teams ?? []);
     match.onTeamChosen = this.tapHandler;
@@ -168,7 +170,9 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
       teamid: teamIds,
       joinid: decimalText(match.switchJoinId),
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).updateTeamLeague(query));
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).updateTeamLeague(query), {
+      shouldKeepOnFailure: true,
+    });
     this.switching = false;
     if (reply === undefined || !this.open) return;
     this.closePage();

@@ -19,7 +19,7 @@ import {
   allPicked,
   clearPicks,
   createTeamPicker,
-  isMultiSelection,
+  hasEntryHeader,
   overCapMessage,
   selectAll,
   selectedTeamIds,
@@ -63,8 +63,8 @@ function stateOf(picker: TeamPicker): SelectTeamState {
 export class SelectTeamController implements ScreenController<SelectTeamState> {
   readonly picker: TeamPicker;
   readonly store: StoreApi<SelectTeamState>;
-  /** Several teams may be picked: joining a multi-entry contest rather than switching. */
-  readonly isMulti: boolean;
+  /** The page is titled "Select Your Team" and shows the entry header. */
+  readonly hasEntryHeader: boolean;
   private readonly args: SelectTeamArgs;
   private userId = '0';
   private open = true;
@@ -76,7 +76,7 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
   constructor(args: SelectTeamArgs) {
     this.args = args;
     this.picker = createTeamPicker(args.match.isSwitching === true);
-    this.isMulti = isMultiSelection(this.picker, args.contest);
+    this.hasEntryHeader = hasEntryHeader(this.picker, args.contest);
     this.store = createStore<SelectTeamState>()(() => stateOf(this.picker));
   }
 

@@ -234,16 +234,22 @@ export function ContestCard(props: ContestCardProps) {
                 <Text style={styles.struck}>₹{shownValue(contest.real_entry_fees)}</Text>
               ) : null}
             </View>
-            <Pressable
-              style={styles.join}
-              onPress={full ? undefined : onJoinTapped}
-              disabled={full}
-              accessibilityRole="button"
-              accessibilityLabel={priceLabel(contest)}
-              testID="contest-join-button"
-            >
-              <Text style={styles.joinText}>{priceLabel(contest)}</Text>
-            </Pressable>
+            {full ? (
+              // A full contest's fee is only drawn as a button: a tap there is a tap on the card.
+              <View style={styles.join} testID="contest-join-button">
+                <Text style={styles.joinText}>{priceLabel(contest)}</Text>
+              </View>
+            ) : (
+              <Pressable
+                style={styles.join}
+                onPress={onJoinTapped}
+                accessibilityRole="button"
+                accessibilityLabel={priceLabel(contest)}
+                testID="contest-join-button"
+              >
+                <Text style={styles.joinText}>{priceLabel(contest)}</Text>
+              </Pressable>
+            )}
           </View>
         </View>
         {contest.bonus_percent !== null && contest.is_bonus !== 0 ? (

@@ -2,12 +2,15 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
+import { DECORATIVE_PICTURE } from './decorativePicture';
+
 export type RemoteImageProps = {
   uri: string | null | undefined;
   /** The app's own picture, shown while the remote one loads, when it fails and when there is none. */
   fallback: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  /** What the picture shows, when that means something; without it the picture is decoration, hidden from assistive tech. */
   accessibilityLabel?: string;
   testID?: string;
   /** In the browser a picture out of sight loads only when it comes near; `eager` loads it at once. */
@@ -31,7 +34,7 @@ function RemoteImageView({
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel === undefined ? DECORATIVE_PICTURE : { accessible: true, accessibilityLabel })}
       source={source}
       placeholder={fallback as number}
       placeholderContentFit={contentFit}

@@ -72,9 +72,9 @@ function CountGrid({
           return (
             <View key={`${index}-${count}`} style={styles.cell}>
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={count}
-                accessibilityState={{ selected: on }}
+                aria-checked={on}
                 testID={`join-count-${count}`}
                 onPress={() => onPick(count)}
                 style={[styles.circle, on ? styles.circleOn : styles.circleOff]}
@@ -106,8 +106,15 @@ export function JoinConfirmationSheet(props: JoinConfirmationSheetProps) {
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      {/* Taps beside the card do not close it; the close icon and the back key do. */}
-      <Pressable style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="Barrier" />
+      {/* Taps beside the card do not close it; the close icon and the back key do. Having no action, it is no stop
+          for assistive tech either. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        tabIndex={-1}
+        aria-hidden
+        accessibilityLabel="Barrier"
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} testID="join-confirmation">
           <Text style={styles.title} accessibilityRole="header">

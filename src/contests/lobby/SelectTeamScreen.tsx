@@ -71,7 +71,7 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Select All"
-              accessibilityState={{ checked: isAllPicked }}
+              aria-checked={isAllPicked}
               hitSlop={8}
               onPress={() => controller.selectAll()}
             >

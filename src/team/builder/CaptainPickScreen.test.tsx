@@ -68,9 +68,12 @@ async function open(match: SelectedMatch, props: { origin?: string; onSaved?: ()
   await settle();
 }
 
+const captainMark = (name: string) => screen.getByRole('radio', { name: new RegExp(`^Captain ${name},`) });
+const viceMark = (name: string) => screen.getByRole('radio', { name: new RegExp(`^Vice Captain ${name},`) });
+
 async function pickAndContinue() {
-  fireEvent.press(screen.getByLabelText('Captain Player 9'));
-  fireEvent.press(screen.getByLabelText('Vice Captain Player 12'));
+  fireEvent.press(captainMark('Player 9'));
+  fireEvent.press(viceMark('Player 12'));
   fireEvent.press(screen.getByTestId('captain-continue'));
   await settle();
 }
@@ -95,7 +98,7 @@ afterEach(() => {
 describe('choosing the captain and vice-captain', () => {
   it('refuses Continue without both marks and sends nothing', async () => {
     await open(matchOf());
-    fireEvent.press(screen.getByLabelText('Captain Player 9'));
+    fireEvent.press(captainMark('Player 9'));
     fireEvent.press(screen.getByTestId('captain-continue'));
     await settle();
     expect(screen.getAllByTestId('message-bar-info').at(-1)).toHaveTextContent(
@@ -104,10 +107,25 @@ describe('choosing the captain and vice-captain', () => {
     expect(bodiesTo('create-team')).toEqual([]);
   });
 
+  it('each mark is a choice of its column, named with what it shows', async () => {
+    await open(matchOf());
+    fireEvent.press(captainMark('Player 9'));
+    fireEvent.press(viceMark('Player 12'));
+    expect(captainMark('Player 9')).toBeChecked();
+    expect(captainMark('Player 9')).toHaveAccessibleName('Captain Player 9, 2x');
+    expect(captainMark('Player 12')).not.toBeChecked();
+    expect(captainMark('Player 12')).toHaveAccessibleName('Captain Player 12, C');
+    expect(viceMark('Player 12')).toHaveAccessibleName('Vice Captain Player 12, 1.5x');
+    // The vice-captain's mark moves to the captain's column.
+    fireEvent.press(captainMark('Player 12'));
+    expect(captainMark('Player 9')).not.toBeChecked();
+    expect(viceMark('Player 12')).toHaveAccessibleName('Vice Captain Player 12, VC');
+  });
+
   it('clears the marks on back and closes only this page', async () => {
     const match = matchOf();
     await open(match);
-    fireEvent.press(screen.getByLabelText('Captain Player 9'));
+    fireEvent.press(captainMark('Player 9'));
     act(() => {
       pressBack();
     });
@@ -121,8 +139,8 @@ describe('saving', () => {
   it('sends the team once even when Continue is tapped twice while the save is in flight', async () => {
     replyBy({ 'create-team': saved(2) });
     await open(matchOf());
-    fireEvent.press(screen.getByLabelText('Captain Player 9'));
-    fireEvent.press(screen.getByLabelText('Vice Captain Player 12'));
+    fireEvent.press(captainMark('Player 9'));
+    fireEvent.press(viceMark('Player 12'));
     fireEvent.press(screen.getByTestId('captain-continue'));
     fireEvent.press(screen.getByTestId('captain-continue'));
     await settle();

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { contestCard as cardIn } from './harness/lobby';
 import { storeSession } from './harness/session';
 
 // Aarav Sharma (user 1) has one team for "cri1002" and has joined "Hot Contest" with it; ₹2,275.50 in all.
@@ -29,11 +30,11 @@ async function openLobby(page: Page, matchkey: string): Promise<Locator> {
 
 /** A contest's card in the lobby, or in the list behind its category's "View More". */
 async function contestCard(page: Page, lobby: Locator, name: string, category: string): Promise<Locator> {
-  const inLobby = lobby.getByRole('button', { name: `Contest ${name}`, exact: true }).first();
+  const inLobby = cardIn(lobby, name).first();
   if ((await inLobby.count()) > 0) return inLobby;
   await lobby.getByRole('button', { name: `View More ${category}` }).click();
   const list = page.getByTestId('route-ContestListScreen');
-  const card = list.getByRole('button', { name: `Contest ${name}`, exact: true }).first();
+  const card = cardIn(list, name).first();
   await card.waitFor({ timeout: 15_000 });
   return card;
 }

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually, expectVisibleText } from './harness/expect';
 import { journey } from './harness/journey';
+import { contestCard } from './harness/lobby';
 import { storeSession } from './harness/session';
 
 // Aarav Sharma (user 1) has one team for "cri1002" (45 minutes from the seed); "cri1001" starts 2 minutes after it.
@@ -56,11 +57,11 @@ journey(
       assert.ok(cards >= 1 && cards <= 3, `category ${id} shows ${cards} cards`);
     }
 
-    const almostFull = lobby.getByRole('button', { name: 'Contest Almost Full' });
+    const almostFull = contestCard(lobby, 'Almost Full');
     await almostFull.getByText('1 Spots Left', { exact: true }).waitFor();
     await almostFull.getByText('10 Spots', { exact: true }).waitFor();
     await eventually(async () => assert.equal(await fillWidth(almostFull), '90%'));
-    const fullHouse = lobby.getByRole('button', { name: 'Contest Full House' });
+    const fullHouse = contestCard(lobby, 'Full House');
     await fullHouse.getByText('Challenge Closed', { exact: true }).waitFor();
     await eventually(async () => assert.equal(await fillWidth(fullHouse), '100%'));
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert } from './harness/expect';
 import { journey } from './harness/journey';
+import { contestCard } from './harness/lobby';
 import { storeSession } from './harness/session';
 
 // An offer lowers "Hot Contest" of "cri1002" from ₹129 to ₹99; Aarav Sharma (user 1) has joined it with Team 1.
@@ -20,13 +21,9 @@ journey(
     await signIn(page, control, baseUrl);
     await page.getByTestId('upcoming-card-cri1002').click({ timeout: 15_000 });
     const lobby = page.getByTestId('route-MatchContestsScreen');
-    const hot = lobby
-      .getByTestId('category-2')
-      .getByRole('button', { name: 'Contest Hot Contest', exact: true });
+    const hot = contestCard(lobby.getByTestId('category-2'), 'Hot Contest');
     await hot.waitFor({ timeout: 15_000 });
-    const mega = lobby
-      .getByTestId('category-1')
-      .getByRole('button', { name: 'Contest Mega Contest', exact: true });
+    const mega = contestCard(lobby.getByTestId('category-1'), 'Mega Contest');
     assert.equal(await mega.getByRole('button', { name: 'Offer usage' }).count(), 0, 'no offer, no icon');
 
     const contestId = (await hot.getAttribute('data-testid'))?.replace('contest-card-', '');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { contestCard } from './harness/lobby';
 import { storeSession } from './harness/session';
 
 // Priya Nair (user 2) has no team in any match; "cri1002" is an upcoming cricket match with a free "Practice Contest".
@@ -24,11 +25,11 @@ async function lastInfoBar(page: Page): Promise<string> {
 /** Makes the captain and vice-captain of the rows given (counted from 0) and goes on to save. */
 async function pickLeaders(captainPage: Locator, captainRow: number, viceCaptainRow: number): Promise<void> {
   await captainPage
-    .getByRole('button', { name: /^Captain / })
+    .getByRole('radio', { name: /^Captain / })
     .nth(captainRow)
     .click();
   await captainPage
-    .getByRole('button', { name: /^Vice Captain / })
+    .getByRole('radio', { name: /^Vice Captain / })
     .nth(viceCaptainRow)
     .click();
   await captainPage.getByTestId('captain-continue').click();
@@ -52,14 +53,18 @@ journey(
     await signIn(page, control, baseUrl);
     await page.getByTestId('upcoming-card-cri1002').click({ timeout: 15_000 });
     const lobby = page.getByTestId('route-MatchContestsScreen');
-    const practice = lobby.getByRole('button', { name: 'Contest Practice Contest' }).first();
+    const practice = contestCard(lobby, 'Practice Contest').first();
     await practice.waitFor({ timeout: 15_000 });
     await practice.getByTestId('contest-join-button').click();
 
     const builder = page.getByTestId('route-CreateTeamScreen');
     await builder.getByRole('tab', { name: 'WK(0)' }).waitFor({ timeout: 15_000 });
-    const [listRequest] = await control.requests('api/auth/getplayerlist');
-    assert.ok(listRequest, 'the builder asked for the players');
+    // The tabs may show before the stand-in has logged the request.
+    const listRequest = await eventually(async () => {
+      const [sent] = await control.requests('api/auth/getplayerlist');
+      assert.ok(sent, 'the builder asked for the players');
+      return sent;
+    });
     const listBody = listRequest.body as Record<string, unknown>;
     assert.equal(listBody['matchkey'], 'cri1002');
     assert.equal(listBody['fantasy_type'], '0');

@@ -91,7 +91,7 @@ journey(
     await builder.getByTestId('create-team-continue').click();
 
     const captainPage = page.getByTestId('route-CaptainPickScreen');
-    await captainPage.getByRole('button', { name: `Captain ${comingName}`, exact: true }).click();
+    await captainPage.getByRole('radio', { name: `Captain ${comingName}, C`, exact: true }).click();
     const reloaded = await nextTeamsReply(page, () => captainPage.getByTestId('captain-continue').click());
     await eventually(async () => assert.equal(await builder.count(), 0), 15_000);
 

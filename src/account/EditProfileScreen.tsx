@@ -9,6 +9,7 @@ import { EditProfileController } from './EditProfileController';
 import { ProfileField } from './ProfileField';
 import { AppColors } from '../ui/AppColors';
 import { Image } from '../ui/LazyImage';
+import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 
 const editBadge: ImageSourcePropType = require('../../assets/images/editProfile.png');
 
@@ -34,7 +35,7 @@ export function EditProfileScreen() {
         >
           <View>
             <AvatarImage uri={pictureUrl} style={styles.picture} testID="profile-picture" />
-            <Image source={editBadge} style={styles.badge} contentFit="contain" />
+            <Image {...DECORATIVE_PICTURE} source={editBadge} style={styles.badge} contentFit="contain" />
           </View>
         </Pressable>
         <ProfileField

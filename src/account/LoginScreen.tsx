@@ -172,7 +172,13 @@ export function LoginScreen() {
               <Text style={styles.forgotText}>Forgot Password?</Text>
             </Pressable>
           )}
-          <Image source={signInWithPicture} style={styles.signInWith} resizeMode="contain" />
+          <Image
+            source={signInWithPicture}
+            style={styles.signInWith}
+            resizeMode="contain"
+            accessible
+            accessibilityLabel="Or sign in with"
+          />
           <Pressable
             onPress={() => void controller.signInWithGoogle()}
             accessibilityRole="button"

@@ -16,6 +16,7 @@ import { useRoute } from '../app/Navigator';
 import type { MenuLink } from '../net/records/home/AppSettings';
 import type { PackageInfo } from '../platform/packageInfo/types';
 import { AppColors } from '../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { moreMenuAction, runMenuAction } from './menuActions';
 import { openSideMenu } from './SideMenu';
 import { Image } from '../ui/LazyImage';
@@ -44,6 +45,7 @@ function MoreRow({ item, first, onPress }: { item: MenuLink; first: boolean; onP
     >
       {icon !== '' && !failed ? (
         <Image
+          {...DECORATIVE_PICTURE}
           source={{ uri: icon }}
           placeholder={userIcon}
           style={styles.rowIcon}

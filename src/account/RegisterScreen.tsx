@@ -79,7 +79,13 @@ export function RegisterScreen() {
         margin={{ top: 10 }}
         onPress={() => void controller.submit()}
       />
-      <Image source={signInWithPicture} style={styles.signInWith} resizeMode="contain" />
+      <Image
+        source={signInWithPicture}
+        style={styles.signInWith}
+        resizeMode="contain"
+        accessible
+        accessibilityLabel="Or sign in with"
+      />
       <Pressable
         onPress={() => void controller.signInWithGoogle()}
         accessibilityRole="button"

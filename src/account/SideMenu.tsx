@@ -16,6 +16,7 @@ import type { PackageInfo } from '../platform/packageInfo/types';
 import { useController, useControllerState } from '../ui/useController';
 import { AvatarImage } from './AvatarImage';
 import { AppColors } from '../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { SideMenuController } from './SideMenuController';
 import { Image } from '../ui/LazyImage';
 
@@ -42,7 +43,12 @@ function MenuRow({ item, onPress }: { item: MenuLink; onPress: () => void }) {
   return (
     <Pressable style={styles.entry} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       {item.label_icon ? (
-        <Image source={{ uri: item.label_icon }} style={styles.entryIcon} contentFit="contain" />
+        <Image
+          {...DECORATIVE_PICTURE}
+          source={{ uri: item.label_icon }}
+          style={styles.entryIcon}
+          contentFit="contain"
+        />
       ) : (
         <View style={styles.entryIcon} />
       )}

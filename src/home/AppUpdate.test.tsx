@@ -164,7 +164,7 @@ describe('the download', () => {
     await run([{ loaded: 5, total: 100 }]);
     expect(screen.getByText('5%')).toBeTruthy();
     expect(screen.getByText('5/100')).toBeTruthy();
-    expect(screen.getByTestId('download-bar').props.accessibilityValue).toMatchObject({ now: 5 });
+    expect(screen.getByRole('progressbar', { name: 'Download' })).toHaveAccessibilityValue({ now: 5 });
   });
 
   test('four chunks of a million bytes read 25, 50, 75, 100, and the written file goes to the installer', async () => {

@@ -174,8 +174,12 @@ function DownloadSheet({ update, home }: SheetProps) {
         <Text style={styles.downloading}>Downloading file. Please wait...</Text>
         <View
           style={styles.track}
+          accessible
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Number(percent) }}
+          accessibilityLabel="Download"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Number(percent)}
           testID="download-bar"
         >
           <View style={[styles.fill, { width: `${fraction * 100}%` }]} />

@@ -53,7 +53,12 @@ export function GameModeTabBar({ onSelect, selectedIndex }: GameModeTabBarProps)
   };
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      accessibilityRole="tablist"
+    >
       {GAME_MODE_TABS.map((tab, i) => {
         const isSelected = i === selected;
         const content = (

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
@@ -28,6 +28,7 @@ import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
 import { AppColors } from '../ui/AppColors';
 import { FitText } from '../ui/FitText';
+import { TappableCard } from '../ui/TappableCard';
 
 const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
 const timerBg = require('../../assets/images/timer_bg.png');
@@ -129,10 +130,9 @@ export function HomeJoinedMatchCard({
   };
 
   return (
-    <Pressable
+    <TappableCard
       onPress={openMatch}
-      accessibilityRole="button"
-      accessibilityLabel={match.name ?? ''}
+      label={match.name ?? ''}
       testID={`joined-card-${match.matchkey ?? ''}`}
       style={styles.card}
     >
@@ -141,7 +141,13 @@ export function HomeJoinedMatchCard({
           {match.name ?? ''}
         </Text>
         {match.is_leaderboard === 1 ? (
-          <Image source={leaderboardMark} style={styles.mark} resizeMode="contain" />
+          <Image
+            source={leaderboardMark}
+            style={styles.mark}
+            resizeMode="contain"
+            accessible
+            accessibilityLabel="Leaderboard"
+          />
         ) : null}
       </View>
       <MatchTeamsRow match={match} logoSize={25}>
@@ -180,7 +186,7 @@ export function HomeJoinedMatchCard({
           />
         ) : null}
       </View>
-    </Pressable>
+    </TappableCard>
   );
 }
 

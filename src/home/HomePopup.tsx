@@ -6,6 +6,8 @@ import { debugLog } from '../base/debugLog';
 import { handleRedirect, type RedirectHome } from './homeRedirects';
 import { AppColors } from '../ui/AppColors';
 import { Image } from '../ui/LazyImage';
+import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
+import { TappableCard } from '../ui/TappableCard';
 
 export const HOME_POPUP_NAME = 'HomePopup';
 
@@ -18,20 +20,21 @@ function HomePopup({ home, image, link, type }: HomePopupProps) {
   const close = () => navigator.remove(key);
   const boxHeight = height * 0.65;
   return (
-    <Pressable
-      style={[styles.box, { height: boxHeight }]}
-      onPress={close}
-      accessibilityRole="button"
-      accessibilityLabel="Close pop-up"
-    >
+    <TappableCard style={[styles.box, { height: boxHeight }]} onPress={close} label="Close pop-up">
       <Pressable
         style={[styles.card, { height: boxHeight }]}
         onPress={() => handleRedirect(home, type, link, close)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Offer"
         testID="home-popup-picture"
       >
-        <Image source={{ uri: image }} style={styles.picture} contentFit="fill" cachePolicy="disk" />
+        <Image
+          {...DECORATIVE_PICTURE}
+          source={{ uri: image }}
+          style={styles.picture}
+          contentFit="fill"
+          cachePolicy="disk"
+        />
       </Pressable>
       <Pressable
         style={styles.close}
@@ -43,7 +46,7 @@ function HomePopup({ home, image, link, type }: HomePopupProps) {
       >
         <Text style={styles.closeIcon}>✕</Text>
       </Pressable>
-    </Pressable>
+    </TappableCard>
   );
 }
 

@@ -110,7 +110,7 @@ export function SportTabs({ sports, selectedIndex, enabled, onSelect }: SportTab
     />
   ));
   return (
-    <View style={styles.band} testID="sport-tabs">
+    <View style={styles.band} accessibilityRole="tablist" testID="sport-tabs">
       {scrolls ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
           {tabs}

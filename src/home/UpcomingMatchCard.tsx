@@ -21,6 +21,7 @@ import { useCardTimers } from './useCardTimers';
 import { showContestsOpenSoon } from '../app/joinContest';
 import { AppColors } from '../ui/AppColors';
 import { FitText } from '../ui/FitText';
+import { TappableCard } from '../ui/TappableCard';
 
 export const RESYNC_DELAY_MS = 200;
 
@@ -164,10 +165,9 @@ export function UpcomingMatchCard({
           <AnnouncementStrip text={toss} testID="toss-strip" />
         </View>
       ) : null}
-      <Pressable
+      <TappableCard
         onPress={openMatch}
-        accessibilityRole="button"
-        accessibilityLabel={match.name ?? ''}
+        label={match.name ?? ''}
         testID={`upcoming-card-${match.matchkey ?? ''}`}
         style={[
           styles.card,
@@ -192,7 +192,13 @@ export function UpcomingMatchCard({
               </Pressable>
             ) : null}
             {match.is_leaderboard === 1 ? (
-              <Image source={leaderboardMark} style={styles.mark} resizeMode="contain" />
+              <Image
+                source={leaderboardMark}
+                style={styles.mark}
+                resizeMode="contain"
+                accessible
+                accessibilityLabel="Leaderboard"
+              />
             ) : null}
           </View>
         </View>
@@ -219,7 +225,7 @@ export function UpcomingMatchCard({
             />
           ) : null}
         </View>
-      </Pressable>
+      </TappableCard>
     </View>
   );
 }

@@ -19,6 +19,7 @@ function bar(percentage: number) {
       gradient={['#ff68014d', '#ff6801']}
       percentage={percentage}
       thickness={4.5}
+      accessibilityLabel="Spots filled"
     />
   );
 }
@@ -44,7 +45,11 @@ describe('AnimatedPercentBar', () => {
   ])('a percentage of %d fills %d %%', (given, clamped) => {
     expect(clampPercent(given)).toBe(clamped);
     render(bar(given));
-    expect(screen.getByTestId('bar').props.accessibilityValue).toMatchObject({ now: clamped });
+    expect(screen.getByRole('progressbar', { name: 'Spots filled' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: clamped,
+    });
     expect(fill().width).toBe(`${clamped}%`);
   });
 

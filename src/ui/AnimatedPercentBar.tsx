@@ -14,6 +14,8 @@ export type AnimatedPercentBarProps = {
   gradient: readonly [string, string, ...string[]];
   percentage: number;
   thickness: number;
+  /** What the bar measures, for assistive tech. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export function AnimatedPercentBar({
   gradient,
   percentage,
   thickness,
+  accessibilityLabel,
   testID,
 }: AnimatedPercentBarProps) {
   const target = clampPercent(percentage);
@@ -50,8 +53,12 @@ export function AnimatedPercentBar({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(target)}
       style={[styles.bar, { height: thickness }]}
     >
       <View style={[styles.line, { backgroundColor: trackColor, borderRadius: radius }]} />

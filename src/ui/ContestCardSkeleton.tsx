@@ -9,7 +9,7 @@ const HALF_FILL = [AppColors.lightGray, AppColors.lightGray] as const;
 /** The outline of a contest card while a contest list loads. */
 export function ContestCardSkeleton() {
   return (
-    <View style={styles.card} accessibilityState={{ busy: true }}>
+    <View style={styles.card} aria-busy>
       <View style={styles.body}>
         <View style={styles.line}>
           <SkeletonBox width={90} height={15} />
@@ -24,6 +24,7 @@ export function ContestCardSkeleton() {
           gradient={HALF_FILL}
           percentage={50}
           thickness={4.5}
+          accessibilityLabel="Spots filled"
         />
       </View>
       <View style={styles.strip} />

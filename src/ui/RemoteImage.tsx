@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
 import { Image } from './LazyImage';
+import { DECORATIVE_PICTURE } from './decorativePicture';
 
 export type RemoteImageProps = {
   uri: string | null | undefined;
@@ -10,6 +11,7 @@ export type RemoteImageProps = {
   fallback: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  /** What the picture shows, when that means something; without it the picture is decoration, hidden from assistive tech. */
   accessibilityLabel?: string;
   testID?: string;
   /** In the browser a picture out of sight loads only when it comes near; `eager` loads it at once. */
@@ -33,7 +35,7 @@ function RemoteImageView({
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel === undefined ? DECORATIVE_PICTURE : { accessible: true, accessibilityLabel })}
       source={source}
       placeholder={fallback as number}
       placeholderContentFit={contentFit}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
@@ -140,15 +140,24 @@ describe('the join button', () => {
     expect(start).not.toHaveBeenCalled();
   });
 
-  test('a full contest: a tap on the button counts as a tap on the card, which opens the detail page', async () => {
-    show({ joinedusers: 100 }, matchOf({ teamCount: 1 }));
-    expect(screen.getByText('Challenge Closed')).toBeTruthy();
-    expect(screen.queryByTestId('contest-spots')).toBeNull();
-    fireEvent.press(screen.getByTestId('contest-join-button'));
-    await flush();
-    expect(start).not.toHaveBeenCalled();
-    expect(topRoute()?.name).toBe('ContestDetailScreen');
-  });
+  test.each([
+    ['exactly full', 100],
+    ['more joined than spots', 101],
+  ])(
+    'a full contest (%s): its fee has no tap of its own, a tap there opens the detail page',
+    async (_name, joined) => {
+      show({ joinedusers: joined }, matchOf({ teamCount: 1 }));
+      expect(screen.getByText('Challenge Closed')).toBeTruthy();
+      const fee = screen.getByTestId('contest-join-button');
+      expect(screen.getByText('₹49')).toBeTruthy();
+      // Not a control that is switched off: a part of the card.
+      expect(fee).toBeEnabled();
+      expect(fee.props.accessibilityRole).toBeUndefined();
+      await userEvent.setup().press(fee);
+      expect(start).not.toHaveBeenCalled();
+      expect(topRoute()?.name).toBe('ContestDetailScreen');
+    },
+  );
 });
 
 describe('the single-player mode', () => {

@@ -13,6 +13,7 @@ import { actionLabel, fillPercent, priceLabel, shownValue, spotsTexts } from './
 import { JoinContestFlow } from './JoinContestFlow';
 import { loadOfferUsage, type OfferUsageHolder } from './loadOfferUsage';
 import { AppColors } from '../../ui/AppColors';
+import { TappableCard } from '../../ui/TappableCard';
 
 const offerIcon = require('../../../assets/images/offer.webp');
 const bonusIcon = require('../../../assets/images/bonus_icon.png');
@@ -191,12 +192,14 @@ export function ContestCard(props: ContestCardProps) {
   const spots = spotsTexts(contest);
   const percentage = contest.challenge_type === 'percentage';
   const giveaway = contest.is_giveaway_visible_text;
+  const winners = percentage
+    ? `${shownValue(contest.winning_percentage)}% Win`
+    : `${shownValue(contest.totalwinners)} Winner`;
   return (
-    <Pressable
+    <TappableCard
       style={styles.card}
       onPress={() => void openDetail()}
-      accessibilityRole="button"
-      accessibilityLabel={`Contest ${contest.name ?? ''}`.trim()}
+      label={`Contest ${contest.name ?? ''}`.trim()}
       testID={`contest-card-${contest.id ?? ''}`}
     >
       <View style={styles.body}>
@@ -216,7 +219,12 @@ export function ContestCard(props: ContestCardProps) {
               ) : null}
             </View>
             {contest.is_gadget === 1 ? (
-              <RemoteImage uri={contest.gadget_image ?? ''} fallback={winnersIcon} style={styles.gadget} />
+              <RemoteImage
+                uri={contest.gadget_image ?? ''}
+                fallback={winnersIcon}
+                style={styles.gadget}
+                accessibilityLabel="Prize"
+              />
             ) : giveaway === 0 ? (
               <Text style={styles.prize} testID="contest-prize">
                 {shownValue(contest.win_amount)}
@@ -234,16 +242,22 @@ export function ContestCard(props: ContestCardProps) {
                 <Text style={styles.struck}>₹{shownValue(contest.real_entry_fees)}</Text>
               ) : null}
             </View>
-            <Pressable
-              style={styles.join}
-              onPress={full ? undefined : onJoinTapped}
-              disabled={full}
-              accessibilityRole="button"
-              accessibilityLabel={priceLabel(contest)}
-              testID="contest-join-button"
-            >
-              <Text style={styles.joinText}>{priceLabel(contest)}</Text>
-            </Pressable>
+            {full ? (
+              // A full contest's fee is only drawn as a button: a tap there is a tap on the card.
+              <View style={styles.join} testID="contest-join-button">
+                <Text style={styles.joinText}>{priceLabel(contest)}</Text>
+              </View>
+            ) : (
+              <Pressable
+                style={styles.join}
+                onPress={onJoinTapped}
+                accessibilityRole="button"
+                accessibilityLabel={priceLabel(contest)}
+                testID="contest-join-button"
+              >
+                <Text style={styles.joinText}>{priceLabel(contest)}</Text>
+              </Pressable>
+            )}
           </View>
         </View>
         {contest.bonus_percent !== null && contest.is_bonus !== 0 ? (
@@ -258,6 +272,7 @@ export function ContestCard(props: ContestCardProps) {
             gradient={FILL}
             percentage={fillPercent(contest)}
             thickness={4.5}
+            accessibilityLabel="Spots filled"
             testID="contest-fill"
           />
         </View>
@@ -292,33 +307,35 @@ export function ContestCard(props: ContestCardProps) {
         <View style={styles.strip}>
           {!percentage && contest.is_gadget !== 1 ? (
             <View style={styles.stripItem}>
-              <Image source={firstPrizeIcon} style={styles.smallIcon} />
+              <Image
+                source={firstPrizeIcon}
+                style={styles.smallIcon}
+                accessible
+                accessibilityLabel="First prize"
+              />
               <Text style={styles.stripText}> ₹{shownValue(contest.first_rank_prize)}</Text>
             </View>
           ) : null}
           {contest.multi_entry === 1 ? (
             <View style={styles.stripItem}>
-              <Image source={uptoIcon} style={styles.smallIcon} />
+              <Image source={uptoIcon} style={styles.smallIcon} accessible accessibilityLabel="Team limit" />
               <Text style={styles.stripText}>Upto {shownValue(contest.max_multi_entry_user)}</Text>
             </View>
           ) : null}
           <Pressable
             style={styles.stripItem}
             accessibilityRole="button"
-            accessibilityLabel="Prize breakup"
+            // The name holds what the button shows, then what it does.
+            accessibilityLabel={`${winners}, Prize breakup`}
             testID="contest-winners"
             onPress={() => props.showPrizeBreakup(contest.id ?? 0, contest.win_amount)}
           >
             <Image source={winnersIcon} style={styles.smallIcon} />
-            <Text style={styles.stripText}>
-              {percentage
-                ? `${shownValue(contest.winning_percentage)}% Win`
-                : `${shownValue(contest.totalwinners)} Winner`}
-            </Text>
+            <Text style={styles.stripText}>{winners}</Text>
           </Pressable>
           <View style={styles.fill} />
           {contest.confirmed_challenge === 1 ? (
-            <Image source={guaranteedIcon} style={styles.badge} accessibilityLabel="Guaranteed" />
+            <Image source={guaranteedIcon} style={styles.badge} accessible accessibilityLabel="Guaranteed" />
           ) : null}
           {contest.is_flexible === 1 ? (
             <View style={styles.stripItem}>
@@ -328,7 +345,7 @@ export function ContestCard(props: ContestCardProps) {
           ) : null}
         </View>
       )}
-    </Pressable>
+    </TappableCard>
   );
 }
 

@@ -20,7 +20,7 @@ function Chip({ chip, on, onPress }: { chip: FilterChip; on: boolean; onPress: (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={chip.label}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={`filter-chip-${chip.id}`}
       onPress={onPress}
       style={[styles.chip, on ? styles.chipOn : styles.chipOff]}

@@ -149,14 +149,6 @@ describe('after the page has closed', () => {
 });
 
 describe('the prize breakup', () => {
-  test('a failed request closes the loader at once', async () => {
-    const { list } = listFor();
-    net.reply('network-error');
-    await list.showPrizeBreakup(1, 500);
-    expect(LoaderDialog.isVisible()).toBe(false);
-    expect(showPrizeBreakup).not.toHaveBeenCalled();
-  });
-
   test('shows the ranks under the prize pool', async () => {
     const { list } = listFor();
     list.start();

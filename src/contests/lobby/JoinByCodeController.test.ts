@@ -3,7 +3,6 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import type { FakeReply } from '../../net/testing/fakeAdapter';
-import { LoaderDialog } from '../../ui/LoaderDialog';
 import { JoinByCodeController } from './JoinByCodeController';
 import { JoinContestFlow } from './JoinContestFlow';
 import { MAX_CODE_LENGTH } from './inviteCodeChecks';
@@ -57,19 +56,6 @@ test.each([
   expect(openCreateTeam).not.toHaveBeenCalled();
   expect(openSelectTeam).not.toHaveBeenCalled();
   expect(infoBar).not.toHaveBeenCalled();
-});
-
-test('a failed check closes the loader at once, keeps the code and lets the next tap through', async () => {
-  const page = await pageWithCode(1);
-  net.reply('network-error');
-  await page.submitCode();
-  expect(LoaderDialog.isVisible()).toBe(false);
-  expect(page.store.getState().code).toBe('CODE1');
-  replyBy({ 'join-by-code': OPENED });
-  await page.submitCode();
-  expect(JoinContestFlow.start).toHaveBeenCalledWith(
-    expect.objectContaining({ challengeId: 77, matchkey: 'm2', teamIds: '9', userId: 42 }),
-  );
 });
 
 describe('the typed code', () => {

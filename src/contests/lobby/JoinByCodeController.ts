@@ -80,8 +80,10 @@ export class JoinByCodeController implements ScreenController<JoinByCodeState> {
       fantasy_type: decimalText(match.fantasyType),
       slotes_id: decimalText(match.slotId),
     };
-    // On a failure the transport has told the user; the code stays in the field for another try.
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).joinByCode(body));
+    // On a failure the transport tells the user as it closes the loader; the code stays in the field for another try.
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).joinByCode(body), {
+      shouldKeepOnFailure: true,
+    });
     this.submitting = false;
     if (reply === undefined || this.closed) return;
     if (reply.status !== 1) {

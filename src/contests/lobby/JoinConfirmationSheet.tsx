@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
+import { useAppGlobal } from '../../app/AppGlobals';
 import { formatNumberPattern } from '../../base/format';
 import type { Json } from '../../net/record';
 import { AppButton } from '../../ui/AppButton';
 import { AppColors } from '../../ui/AppColors';
+import { HtmlText } from '../../ui/HtmlText';
 import type { JoinContestParams } from '../../app/joinContest';
 import { joinFlowStore } from './joinFlowStore';
 
@@ -24,13 +24,13 @@ export type ConfirmationArgs = {
 
 export type JoinConfirmationSheetProps = {
   args: ConfirmationArgs;
+  /** The server's terms text as HTML, its brand, terms and privacy words made links. */
+  toTermsHtml: (text: string) => string;
   onClose: () => void;
   onPickCount: (count: string) => void;
   onJoinPressed: () => void;
   onOpenLink: (address: string) => void;
 };
-
-const LINK_WORDS = ['Quillomatch', 'Terms & Conditions', 'Privacy Policy'] as const;
 
 const shown = (value: string | null | undefined): string => value ?? '';
 const jsonText = (value: Json | undefined): string =>
@@ -43,33 +43,6 @@ const jsonText = (value: Json | undefined): string =>
 /** The figure of a balance as "#.##". */
 function balanceText(value: number): string {
   return formatNumberPattern(value, '#.##');
-}
-
-type TermsPiece = { text: string; link: string | null };
-
-/**
- * The terms text in pieces: the brand, terms and privacy words (any case) become links to their pages, written in
- * their own case; tags the server put in the text are dropped, their words kept.
- */
-export function termsPieces(raw: string): TermsPiece[] {
-  const plain = raw.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ');
-  const addresses: Record<(typeof LINK_WORDS)[number], string> = {
-    Quillomatch: '',
-    'Terms & Conditions': AppGlobals.termsUrl,
-    'Privacy Policy': AppGlobals.privacyPolicyUrl,
-  };
-  const pattern = new RegExp(LINK_WORDS.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'gi');
-  const pieces: TermsPiece[] = [];
-  let at = 0;
-  for (const match of plain.matchAll(pattern)) {
-    const index = match.index ?? 0;
-    if (index > at) pieces.push({ text: plain.slice(at, index), link: null });
-    const word = LINK_WORDS.find((w) => w.toLowerCase() === match[0].toLowerCase()) ?? LINK_WORDS[0];
-    pieces.push({ text: word, link: addresses[word] });
-    at = index + match[0].length;
-  }
-  if (at < plain.length) pieces.push({ text: plain.slice(at), link: null });
-  return pieces;
 }
 
 function Line({ left, right, strong }: { left: string; right: string; strong?: boolean }) {
@@ -99,9 +72,9 @@ function CountGrid({
           return (
             <View key={`${index}-${count}`} style={styles.cell}>
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={count}
-                accessibilityState={{ selected: on }}
+                aria-checked={on}
                 testID={`join-count-${count}`}
                 onPress={() => onPick(count)}
                 style={[styles.circle, on ? styles.circleOn : styles.circleOff]}
@@ -118,39 +91,30 @@ function CountGrid({
 
 /** The confirmation before a join: the amounts the server computed, the count grid, the terms and the join button. */
 export function JoinConfirmationSheet(props: JoinConfirmationSheetProps) {
-  const { args, onClose, onPickCount, onJoinPressed, onOpenLink } = props;
+  const { args, toTermsHtml, onClose, onPickCount, onJoinPressed, onOpenLink } = props;
   const amounts = useStore(joinFlowStore, (s) => s.amounts);
   const count = useStore(joinFlowStore, (s) => s.chosenCount);
   const counts = useAppGlobal('similarJoinContestList');
   // The flow lets the figures go as it closes the confirmation.
   if (amounts === null) return null;
 
-  let terms: ReactNode = <View style={styles.gap} />;
-  if (amounts.termsText) {
-    terms = (
-      <Text style={styles.terms}>
-        {termsPieces(amounts.termsText).map((piece, i) =>
-          piece.link === null ? (
-            piece.text
-          ) : (
-            <Text
-              key={i}
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => onOpenLink(piece.link ?? '')}
-            >
-              {piece.text}
-            </Text>
-          ),
-        )}
-      </Text>
-    );
-  }
+  const terms = amounts.termsText ? (
+    <HtmlText html={toTermsHtml(amounts.termsText)} style={styles.terms} onLinkPress={onOpenLink} />
+  ) : (
+    <View style={styles.gap} />
+  );
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      {/* Taps beside the card do not close it; the close icon and the back key do. */}
-      <Pressable style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="Barrier" />
+      {/* Taps beside the card do not close it; the close icon and the back key do. Having no action, it is no stop
+          for assistive tech either. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        tabIndex={-1}
+        aria-hidden
+        accessibilityLabel="Barrier"
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} testID="join-confirmation">
           <Text style={styles.title} accessibilityRole="header">
@@ -255,6 +219,5 @@ const styles = StyleSheet.create({
     color: AppColors.midGray,
     marginVertical: 8,
   },
-  link: { color: AppColors.crimson, fontWeight: 'normal' },
   gap: { height: 10 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
@@ -358,15 +358,6 @@ describe('join answers', () => {
     expect(bodies('joinleague-v2').map((b) => b.challengeid)).toEqual(['7', '812']);
     expect(p.onJoined).toHaveBeenCalledWith(1, 'REF9');
   });
-
-  test('a failed request hides the loader and lets the next tap through', async () => {
-    net.reply('network-error');
-    await startFlow(params());
-    expect(LoaderDialog.isVisible()).toBe(false);
-    answer({ myusablebalance: balanceReply() });
-    await startFlow(params());
-    expect(screen.getByText('Confirmation')).toBeTruthy();
-  });
 });
 
 describe('a join whose answer is lost', () => {
@@ -535,6 +526,30 @@ describe('terms', () => {
       ['Terms & Condition', AppGlobals.termsUrl],
       ['Privacy Policy', AppGlobals.privacyPolicyUrl],
     ]);
+  });
+});
+
+describe('terms as the server writes them', () => {
+  test.each([
+    [
+      'a bold word keeps its weight',
+      '<b>Note:</b> by joining you accept the rules',
+      'Note:',
+      { fontWeight: '700' },
+    ],
+    [
+      'a link keeps the look written in it',
+      'Read the privacy policy first',
+      'Privacy Policy',
+      { color: '#c61d24', fontWeight: 'normal', textDecorationLine: 'none' },
+    ],
+    ['an entity is read as its character', 'Entry&nbsp;fees are final', 'Entry\u00a0fees are final', {}],
+    ['a line break starts a new line', 'One entry<br>per team', 'One entry\nper team', {}],
+  ])('%s', async (_name, termsText, shownText, style) => {
+    answer({ myusablebalance: balanceReply({ terms_text: termsText }) });
+    await startFlow(params());
+    const shown = screen.getByText(shownText);
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject(style);
   });
 });
 

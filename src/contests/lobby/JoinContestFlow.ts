@@ -45,6 +45,9 @@ const BRAND = 'Quillomatch';
 export const TERMS_PAGE_MARKER = 'terms';
 const LINK_STYLE = `style='text-decoration: none; color: ${AppColors.crimson}; font-weight: normal;'`;
 
+// A failed call leaves the loader to the transport's fallback, which closes it with its message.
+const KEEP_ON_FAILURE = { shouldKeepOnFailure: true } as const;
+
 const flow = () => joinFlowStore.getState();
 const setFlow = (change: Partial<JoinFlowState>) => joinFlowStore.setState(change);
 
@@ -160,7 +163,9 @@ async function start(params: JoinContestParams, options: JoinStartOptions = {}):
   const silentStep = silent ? busy.silentSerial + 1 : 0;
   setFlow(silent ? { silentSerial: silentStep } : { balanceInFlight: true });
   const ask = () => api().getMyUsableBalance(balanceStepRequest(params, options));
-  const reply = await (!silent && options.mode !== 'h2h' ? withLoader(ask) : withoutLoader(ask));
+  const reply = await (!silent && options.mode !== 'h2h'
+    ? withLoader(ask, KEEP_ON_FAILURE)
+    : withoutLoader(ask));
   if (!silent) setFlow({ balanceInFlight: false });
   if (reply === undefined) return;
   if (silent) {
@@ -406,6 +411,7 @@ function showConfirmation(args: ConfirmationArgs): void {
   let routeKey = '';
   const element = createElement(JoinConfirmationSheet, {
     args,
+    toTermsHtml: termsHtml,
     onClose: () => context.remove(routeKey),
     onPickCount: (count: string) => pickCount(args.params, count),
     onJoinPressed: () => onJoinPressed(args, routeKey),

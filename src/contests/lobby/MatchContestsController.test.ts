@@ -232,14 +232,15 @@ describe('failures', () => {
     });
 
     test.each([
-      ['the teams', (lobby: MatchContestsController) => void lobby.loadMyTeams()],
-      ['the prize breakup', (lobby: MatchContestsController) => void lobby.showPrizeBreakup(100, 1000)],
-    ])('a failed load of %s closes the loader and leaves the message to the transport', async (_, load) => {
+      ['the teams', (lobby: MatchContestsController) => void lobby.loadMyTeams(), false],
+      // The breakup's loader waits for the transport's fallback, which closes it with its message.
+      ['the prize breakup', (lobby: MatchContestsController) => void lobby.showPrizeBreakup(100, 1000), true],
+    ])('a failed load of %s leaves the message to the transport', async (_, load, isLoaderKept) => {
       const lobby = await openLobby();
       net.reply(fault);
       load(lobby);
       await flush();
-      expect(LoaderDialog.isVisible()).toBe(false);
+      expect(LoaderDialog.isVisible()).toBe(isLoaderKept);
       expect(showPrizeBreakup).not.toHaveBeenCalled();
       expect(toast).not.toHaveBeenCalled();
     });

@@ -163,7 +163,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
           <Pressable
             style={styles.wallet}
             accessibilityRole="button"
-            accessibilityLabel="Wallet"
+            accessibilityLabel={`Wallet ₹${balance}`}
             testID="lobby-wallet"
             onPress={() => void lobby.openWallet()}
           >
@@ -179,7 +179,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
             style={[styles.tab, index === currentTab && styles.tabActive]}
             accessibilityRole="tab"
             accessibilityLabel={caption}
-            accessibilityState={{ selected: index === currentTab }}
+            aria-selected={index === currentTab}
             onPress={() => lobby.onTabTapped(index)}
           >
             <Text style={[styles.tabText, index === currentTab && styles.tabTextActive]}>{caption}</Text>

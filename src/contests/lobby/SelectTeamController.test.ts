@@ -1,6 +1,6 @@
 import { createElement, Fragment } from 'react';
 
-import { bodiesTo, closeApp, freshApp, net, replyBy } from '../../account/testing/accountScreens';
+import { bodiesTo, closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
 import { createNavigator, type NavigatorHandle } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
@@ -31,8 +31,6 @@ function pageFor(match: SelectedMatch, onJoined = jest.fn()) {
   const routeKey = navigator.routes().at(-1)?.key ?? '';
   return new SelectTeamController({ match, contest: multiEntry, onJoined, navigator, routeKey });
 }
-
-const routeNames = () => navigator.routes().map((r) => r.name);
 
 beforeEach(async () => {
   await freshApp({ user_id: '42' });
@@ -66,16 +64,6 @@ describe('loading the teams', () => {
     expect(page.store.getState().teams).toEqual([]);
     expect(LoaderDialog.isVisible()).toBe(false);
   });
-
-  test('a failed load closes the loader at once and takes no picks from the cards', async () => {
-    net.reply('network-error');
-    const match = makeSelectedMatch();
-    const page = pageFor(match);
-    page.start();
-    await flush();
-    expect(LoaderDialog.isVisible()).toBe(false);
-    expect(match.onTeamChosen).toBeNull();
-  });
 });
 
 describe('switching a joined entry', () => {
@@ -87,21 +75,6 @@ describe('switching a joined entry', () => {
     page.tap(1);
     return { match, page };
   }
-
-  test('a failed switch closes the loader, keeps the page and lets the next tap through', async () => {
-    const { page } = await switchPage();
-    net.reply('network-error');
-    page.join();
-    await flush();
-    expect(LoaderDialog.isVisible()).toBe(false);
-    expect(routeNames()).toEqual(['lobby', 'SelectTeamScreen']);
-    replyBy({ updateteamleauge: { body: { status: 1, message: 'Team switched' } } });
-    page.join();
-    await flush();
-    expect(bodiesTo('updateteamleauge')).toHaveLength(2);
-    expect(routeNames()).toEqual(['lobby']);
-    expect(toast).toHaveBeenCalledWith('Team switched');
-  });
 
   test('a second tap while the switch is sent sends one request', async () => {
     const { page } = await switchPage();

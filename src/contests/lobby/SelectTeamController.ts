@@ -19,7 +19,7 @@ import {
   allPicked,
   clearPicks,
   createTeamPicker,
-  isMultiSelection,
+  hasEntryHeader,
   overCapMessage,
   selectAll,
   selectedTeamIds,
@@ -63,8 +63,8 @@ function stateOf(picker: TeamPicker): SelectTeamState {
 export class SelectTeamController implements ScreenController<SelectTeamState> {
   readonly picker: TeamPicker;
   readonly store: StoreApi<SelectTeamState>;
-  /** Several teams may be picked: joining a multi-entry contest rather than switching. */
-  readonly isMulti: boolean;
+  /** The page is titled "Select Your Team" and shows the entry header. */
+  readonly hasEntryHeader: boolean;
   private readonly args: SelectTeamArgs;
   private userId = '0';
   private open = true;
@@ -76,7 +76,7 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
   constructor(args: SelectTeamArgs) {
     this.args = args;
     this.picker = createTeamPicker(args.match.isSwitching === true);
-    this.isMulti = isMultiSelection(this.picker, args.contest);
+    this.hasEntryHeader = hasEntryHeader(this.picker, args.contest);
     this.store = createStore<SelectTeamState>()(() => stateOf(this.picker));
   }
 
@@ -111,7 +111,9 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
       user_id: this.userId,
       challenge_id: decimalText(contest.id),
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getMyJoinTeam(query));
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getMyJoinTeam(query), {
+      shouldKeepOnFailure: true,
+    });
     if (reply === undefined || !this.open) return;
     if (reply.status === 1) setTeams(this.picker, reply.result?.teams ?? []);
     match.onTeamChosen = this.tapHandler;
@@ -168,7 +170,9 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
       teamid: teamIds,
       joinid: decimalText(match.switchJoinId),
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).updateTeamLeague(query));
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).updateTeamLeague(query), {
+      shouldKeepOnFailure: true,
+    });
     this.switching = false;
     if (reply === undefined || !this.open) return;
     this.closePage();

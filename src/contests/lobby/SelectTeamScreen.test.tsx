@@ -200,6 +200,22 @@ test("a card's copy opens the builder on that team and the list comes back with 
   expect(screen.getByText('Create Team 4')).toBeTruthy();
 });
 
+test.each([
+  [1, 'Select Your Team', true],
+  [0, 'My Teams', false],
+  [null, 'My Teams', false],
+  [2, 'My Teams', false],
+])(
+  '"multi_entry" %j: the title reads "%s", the entry header shown %j',
+  async (multi_entry, title, hasHeader) => {
+    net.reply(teamsReply([team(101, 1), team(102, 2)]));
+    await open(makeMatch(), ContestJson.make({ id: 7, multi_entry, max_multi_entry_user: 3 }));
+    expect(screen.getByRole('header').props.children).toBe(title);
+    expect(screen.queryByText('You can enter upto 3 teams in this contest') !== null).toBe(hasHeader);
+    expect(screen.queryByLabelText('Select All') !== null).toBe(hasHeader);
+  },
+);
+
 describe('switching a joined entry', () => {
   test('single choice under "My Teams"; the switch closes the page, toasts and reloads the opener', async () => {
     net.reply(teamsReply([team(101, 1), team(102, 2)]));

@@ -39,7 +39,7 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
   );
   const pickedCount = useControllerState(controller, (s) => s.pickedCount);
   const isAllPicked = useControllerState(controller, (s) => s.isAllPicked);
-  const multi = controller.isMulti;
+  const hasHeader = controller.hasEntryHeader;
 
   useWillPop(() => controller.onSystemBack());
 
@@ -58,10 +58,10 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
           <Image source={require('../../../assets/images/back.png')} style={styles.back} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          {multi ? 'Select Your Team' : 'My Teams'}
+          {hasHeader ? 'Select Your Team' : 'My Teams'}
         </Text>
       </View>
-      {multi ? (
+      {hasHeader ? (
         <View style={styles.header}>
           <Text style={styles.headerText}>
             You can enter upto {contest.max_multi_entry_user ?? ''} teams in this contest
@@ -71,7 +71,7 @@ export function SelectTeamScreen({ match, contest, onJoined }: SelectTeamScreenP
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Select All"
-              accessibilityState={{ checked: isAllPicked }}
+              aria-checked={isAllPicked}
               hitSlop={8}
               onPress={() => controller.selectAll()}
             >

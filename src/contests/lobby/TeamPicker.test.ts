@@ -3,6 +3,8 @@ import { ContestJson } from '../../net/records/contests/Contest';
 import {
   allPicked,
   createTeamPicker,
+  hasEntryHeader,
+  isMultiSelection,
   overCapMessage,
   selectAll,
   selectedTeamIds,
@@ -93,4 +95,24 @@ describe('single choice', () => {
     toggleTeam(p, ContestJson.make({ multi_entry: 1 }), 0);
     expect(selectedTeamIds(p, ContestJson.make({ multi_entry }))).toBe(ids);
   });
+});
+
+describe('the page by "multi_entry"', () => {
+  test.each([
+    // multi_entry, switching, several teams may be picked, the "Select Your Team" title and its header
+    [1, false, true, true],
+    [0, false, false, false],
+    [null, false, true, false],
+    [2, false, true, false],
+    [1, true, false, false],
+    [null, true, false, false],
+  ])(
+    '%j, switching %j: several picks %j, entry header %j',
+    (multi_entry, isSwitching, isMulti, hasHeader) => {
+      const p = createTeamPicker(isSwitching);
+      const contest = ContestJson.make({ multi_entry, max_multi_entry_user: 3 });
+      expect(isMultiSelection(p, contest)).toBe(isMulti);
+      expect(hasEntryHeader(p, contest)).toBe(hasHeader);
+    },
+  );
 });

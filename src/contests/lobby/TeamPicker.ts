@@ -19,9 +19,14 @@ export function createTeamPicker(isSwitching: boolean): TeamPicker {
 
 const isJoined = (team: Team): boolean => team.is_joined === 1;
 
-/** Several teams may be picked only when joining a multi-entry contest; switching picks one. */
+/** Several teams may be picked unless the contest takes one ("multi_entry" 0) or an entry is switched. */
 export function isMultiSelection(picker: TeamPicker, contest: PickContest): boolean {
-  return !picker.isSwitching && (contest.multi_entry ?? 0) !== 0;
+  return !picker.isSwitching && contest.multi_entry !== 0;
+}
+
+/** The "Select Your Team" title and the entry header: only a multi-entry contest ("multi_entry" 1) outside a switch. */
+export function hasEntryHeader(picker: TeamPicker, contest: PickContest): boolean {
+  return !picker.isSwitching && contest.multi_entry === 1;
 }
 
 /** Nothing picked, as every load starts. */

@@ -98,16 +98,6 @@ test('a refusal shows its message, opens no sheet and keeps the previous reply',
   expect(LoaderDialog.isVisible()).toBe(false);
 });
 
-test('a failed request closes the loader at once and keeps the previous reply', async () => {
-  net.reply('network-error');
-  const previous = FreeTeamsResponseJson.make({ status: 1, result: [] });
-  const holder: OfferUsageHolder = { offerUsage: previous };
-  await tapOffer(holder);
-  expect(LoaderDialog.isVisible()).toBe(false);
-  expect(screen.queryByTestId('offer-usage-sheet')).toBeNull();
-  expect(holder.offerUsage).toBe(previous);
-});
-
 test('rows read "entryfee" as an integer and write their keys in order', () => {
   const row = OfferUsageRowJson.fromJson({ offer: 'x', entryfee: 12.9, team: 'T' });
   expect(row.entryfee).toBe(12);

@@ -15,10 +15,12 @@ export async function loadOfferUsage(
   contestId: string,
   card: OfferUsageHolder,
 ): Promise<void> {
-  const reply = await withLoader(() =>
-    new ApiClient(HttpClientHolder.client).getFreeTeamsByChallenge(
-      ApiRequestJson.make({ user_id: userId, challenge_id: contestId }),
-    ),
+  const reply = await withLoader(
+    () =>
+      new ApiClient(HttpClientHolder.client).getFreeTeamsByChallenge(
+        ApiRequestJson.make({ user_id: userId, challenge_id: contestId }),
+      ),
+    { shouldKeepOnFailure: true },
   );
   if (reply === undefined) return;
   if (reply.status === 1) {

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { createContestQuery } from '../../net/records/contests/ContestQuery';
-import { withLoader, type WithLoaderOptions } from '../../net/withLoader';
+import { withLoader } from '../../net/withLoader';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
 
 /** Where the breakup is asked for: the match, the user, and whether the asking page is still open. */
@@ -16,13 +16,15 @@ export async function loadPrizeBreakup(
   asker: PrizeBreakupAsker,
   contestId: number,
   winAmount: number | null,
-  options: WithLoaderOptions = {},
 ): Promise<void> {
   const query = createContestQuery(asker.matchkey, {
     user_id: asker.userId,
     challenge_id: String(contestId),
   });
-  const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getScoreCards(query), options);
+  // A failure leaves the loader to the transport's fallback, which closes it with its message.
+  const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getScoreCards(query), {
+    shouldKeepOnFailure: true,
+  });
   if (reply === undefined || !asker.isOpen()) return;
   if (reply.status === 1) showPrizeBreakup(reply.result ?? [], winAmount === null ? '' : String(winAmount));
 }

@@ -68,9 +68,12 @@ async function open(match: SelectedMatch, props: { origin?: string; onSaved?: ()
   await settle();
 }
 
+const captainMark = (name: string) => screen.getByRole('radio', { name: new RegExp(`^Captain ${name},`) });
+const viceMark = (name: string) => screen.getByRole('radio', { name: new RegExp(`^Vice Captain ${name},`) });
+
 async function pickAndContinue() {
-  fireEvent.press(screen.getByLabelText('Captain Player 9'));
-  fireEvent.press(screen.getByLabelText('Vice Captain Player 12'));
+  fireEvent.press(captainMark('Player 9'));
+  fireEvent.press(viceMark('Player 12'));
   fireEvent.press(screen.getByTestId('captain-continue'));
   await settle();
 }
@@ -95,7 +98,7 @@ afterEach(() => {
 describe('choosing the captain and vice-captain', () => {
   it('refuses Continue without both marks and sends nothing', async () => {
     await open(matchOf());
-    fireEvent.press(screen.getByLabelText('Captain Player 9'));
+    fireEvent.press(captainMark('Player 9'));
     fireEvent.press(screen.getByTestId('captain-continue'));
     await settle();
     expect(screen.getAllByTestId('message-bar-info').at(-1)).toHaveTextContent(
@@ -106,28 +109,43 @@ describe('choosing the captain and vice-captain', () => {
 
   it('takes the reminder away as soon as both marks are made, well before its 2 s are up', async () => {
     await open(matchOf());
-    fireEvent.press(screen.getByLabelText('Captain Player 9'));
+    fireEvent.press(captainMark('Player 9'));
     fireEvent.press(screen.getByTestId('captain-continue'));
     await settle();
     const reminders = () => screen.queryAllByText('Please select Captain & V. Captain');
     expect(reminders().length).toBeGreaterThan(0);
     // Moving the captain's mark leaves one mark only: the reminder still holds.
-    fireEvent.press(screen.getByLabelText('Vice Captain Player 9'));
+    fireEvent.press(viceMark('Player 9'));
     act(() => {
       jest.advanceTimersByTime(600);
     });
     expect(reminders().length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByLabelText('Captain Player 12'));
+    fireEvent.press(captainMark('Player 12'));
     act(() => {
       jest.advanceTimersByTime(600);
     });
     expect(reminders()).toHaveLength(0);
   });
 
+  it('each mark is a choice of its column, named with what it shows', async () => {
+    await open(matchOf());
+    fireEvent.press(captainMark('Player 9'));
+    fireEvent.press(viceMark('Player 12'));
+    expect(captainMark('Player 9')).toBeChecked();
+    expect(captainMark('Player 9')).toHaveAccessibleName('Captain Player 9, 2x');
+    expect(captainMark('Player 12')).not.toBeChecked();
+    expect(captainMark('Player 12')).toHaveAccessibleName('Captain Player 12, C');
+    expect(viceMark('Player 12')).toHaveAccessibleName('Vice Captain Player 12, 1.5x');
+    // The vice-captain's mark moves to the captain's column.
+    fireEvent.press(captainMark('Player 12'));
+    expect(captainMark('Player 9')).not.toBeChecked();
+    expect(viceMark('Player 12')).toHaveAccessibleName('Vice Captain Player 12, VC');
+  });
+
   it('clears the marks on back and closes only this page', async () => {
     const match = matchOf();
     await open(match);
-    fireEvent.press(screen.getByLabelText('Captain Player 9'));
+    fireEvent.press(captainMark('Player 9'));
     act(() => {
       pressBack();
     });
@@ -141,8 +159,8 @@ describe('saving', () => {
   it('sends the team once even when Continue is tapped twice while the save is in flight', async () => {
     replyBy({ 'create-team': saved(2) });
     await open(matchOf());
-    fireEvent.press(screen.getByLabelText('Captain Player 9'));
-    fireEvent.press(screen.getByLabelText('Vice Captain Player 12'));
+    fireEvent.press(captainMark('Player 9'));
+    fireEvent.press(viceMark('Player 12'));
     fireEvent.press(screen.getByTestId('captain-continue'));
     fireEvent.press(screen.getByTestId('captain-continue'));
     await settle();

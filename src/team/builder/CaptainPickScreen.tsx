@@ -15,6 +15,7 @@ import { PlayerPicture } from './PlayerPicture';
 import { Player } from '../../net/records/team/Player';
 import { AppColors } from '../../ui/AppColors';
 import { Image } from '../../ui/LazyImage';
+import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 
 const logoFallback = require('../../../assets/images/onBoardingLogo.png') as number;
 const backIcon = require('../../../assets/images/back.png') as number;
@@ -66,7 +67,12 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
             onPress={controller.clearOnBack}
             style={styles.back}
           >
-            <Image source={backIcon} style={styles.backIcon} tintColor={AppColors.white} />
+            <Image
+              source={backIcon}
+              style={styles.backIcon}
+              tintColor={AppColors.white}
+              {...DECORATIVE_PICTURE}
+            />
           </Pressable>
           <Text style={styles.title}>Choose Captain & V. Captain</Text>
         </View>
@@ -115,6 +121,7 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
               </Text>
               {code !== 0 ? (
                 <Image
+                  {...DECORATIVE_PICTURE}
                   source={code === 1 ? downArrow : upArrow}
                   style={styles.sortArrow}
                   testID={`sort-${column}-${code === 1 ? 'down' : 'up'}`}
@@ -172,6 +179,8 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
       teamCode: p.teamcode ?? '',
     });
   const name = Player.shortName(p);
+  const captainMark = captain ? '2x' : 'C';
+  const viceMark = vice ? '1.5x' : 'VC';
   return (
     <LinearGradient
       colors={[AppColors.white, captain || vice ? AppColors.paleMint : AppColors.peachWhite]}
@@ -186,28 +195,29 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
       </View>
       <View style={styles.pickCell}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Captain ${p.name ?? ''}`}
-          aria-selected={captain}
+          accessibilityRole="radio"
+          // The name ends with the mark the circle shows.
+          accessibilityLabel={`Captain ${p.name ?? ''}, ${captainMark}`}
+          aria-checked={captain}
           onPress={() => onPick(true)}
           style={[styles.pickButton, captain ? styles.captainOn : styles.pickOff]}
         >
           <Text style={[styles.pickText, { color: captain ? AppColors.white : AppColors.mutedGray }]}>
-            {captain ? '2x' : 'C'}
+            {captainMark}
           </Text>
         </Pressable>
         <Text style={styles.percent}>{`${p.captain_selected_by ?? '0'}%`}</Text>
       </View>
       <View style={styles.pickCell}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Vice Captain ${p.name ?? ''}`}
-          aria-selected={vice}
+          accessibilityRole="radio"
+          accessibilityLabel={`Vice Captain ${p.name ?? ''}, ${viceMark}`}
+          aria-checked={vice}
           onPress={() => onPick(false)}
           style={[styles.pickButton, vice ? styles.viceOn : styles.pickOff]}
         >
           <Text style={[styles.pickText, { color: vice ? AppColors.white : AppColors.mutedGray }]}>
-            {vice ? '1.5x' : 'VC'}
+            {viceMark}
           </Text>
         </Pressable>
         <Text style={styles.percent}>{`${p.vice_captain_selected_by ?? '0'}%`}</Text>

@@ -21,8 +21,9 @@ export function PlayerPicture({ player: p, pictureSize, blockHeight, onPress }: 
   const pictureStyle = useMemo(() => ({ width: pictureSize, height: pictureSize }), [pictureSize]);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`About ${p.name ?? ''}`}
+      accessibilityRole="button"
+      // The name holds the side's code that the picture shows.
+      accessibilityLabel={p.teamcode ? `About ${p.name ?? ''}, ${p.teamcode}` : `About ${p.name ?? ''}`}
       onPress={onPress}
       style={[styles.block, { height: blockHeight }]}
     >

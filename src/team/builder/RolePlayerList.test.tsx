@@ -109,6 +109,27 @@ describe('the list', () => {
     ]);
   });
 
+  it("offers assistive tech the mark's button, named by what a tap does, and no button around the row", () => {
+    const onToggle = jest.fn();
+    render(
+      <RolePlayerList
+        {...props(
+          [p({ id: 7, name: 'Abc', teamcode: 'BLR', isSelected: true }), p({ id: 8, name: 'Solo' })],
+          onToggle,
+        )}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Abc' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Solo' }));
+    expect(onToggle.mock.calls).toEqual([
+      [false, 0, 1],
+      [true, 1, 1],
+    ]);
+    expect(screen.getByTestId('player-row-7')).not.toHaveProp('accessibilityRole');
+    expect(screen.getByRole('button', { name: 'About Abc, BLR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About Solo' })).toBeTruthy();
+  });
+
   /** The asset file an image shows. */
   const pictureOf = (node: { props: { source?: unknown } }): string =>
     String((node.props.source as { testUri?: string } | undefined)?.testUri ?? '').replace(/^.*\//, '');

@@ -175,6 +175,7 @@ function PlayerRowView({
   onOpenInfo,
 }: PlayerRowProps) {
   const name = Player.shortName(p);
+  const toggle = () => onToggle(!selected, i, tab);
   return (
     <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
       {banner !== null ? (
@@ -189,12 +190,12 @@ function PlayerRowView({
           <Image source={banners[banner].label} resizeMode="contain" style={styles.bannerLabel} />
         </ImageBackground>
       ) : null}
+      {/* The whole row picks the player; assistive tech gets the mark's button, so that no button holds another. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${p.name ?? ''}`}
-        aria-selected={selected}
+        accessible={false}
+        tabIndex={-1}
         testID={`player-row-${p.id ?? i}`}
-        onPress={() => onToggle(!selected, i, tab)}
+        onPress={toggle}
         style={{ opacity }}
       >
         <LinearGradient
@@ -233,11 +234,18 @@ function PlayerRowView({
             <Text style={styles.figureValue}>{creditText(Player.creditValue(p))}</Text>
             <Text style={styles.caption}>Credits</Text>
           </View>
-          <Image
-            source={selected ? selectedIcon : addIcon}
-            style={styles.pick}
-            testID={`pick-mark-${p.id ?? i}`}
-          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${p.name ?? ''}`}
+            onPress={toggle}
+            hitSlop={8}
+          >
+            <Image
+              source={selected ? selectedIcon : addIcon}
+              style={styles.pick}
+              testID={`pick-mark-${p.id ?? i}`}
+            />
+          </Pressable>
         </LinearGradient>
       </Pressable>
     </View>

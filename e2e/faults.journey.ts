@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { contestCard } from './harness/lobby';
 import type { ControlClient, FaultSpec } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey, type JourneyContext } from './harness/journey';
@@ -65,8 +66,7 @@ async function openLobby(page: Page, matchkey = 'cri1002'): Promise<Locator> {
   return lobby;
 }
 
-const card = (lobby: Locator, name: string) =>
-  lobby.getByRole('button', { name: `Contest ${name}`, exact: true }).first();
+const card = (lobby: Locator, name: string) => contestCard(lobby, name).first();
 
 /** The toast shows, once, then goes (each stays 2 s). */
 async function expectToldOnce(page: Page, text: string): Promise<void> {
@@ -122,11 +122,11 @@ async function openCaptainPick(page: Page): Promise<Locator> {
   await builder.getByTestId('create-team-continue').click();
   const captainPage = page.getByTestId('route-CaptainPickScreen');
   await captainPage
-    .getByRole('button', { name: /^Captain / })
+    .getByRole('radio', { name: /^Captain / })
     .nth(0)
     .click();
   await captainPage
-    .getByRole('button', { name: /^Vice Captain / })
+    .getByRole('radio', { name: /^Vice Captain / })
     .nth(1)
     .click();
   return captainPage;
@@ -185,9 +185,7 @@ const CASES: EndpointCase[] = [
     user: PRIYA,
     open: (page) => openLobby(page),
     call: (lobby) =>
-      lobby
-        .getByTestId('category-2')
-        .getByRole('button', { name: 'Contest Hot Contest', exact: true })
+      contestCard(lobby.getByTestId('category-2'), 'Hot Contest')
         .getByRole('button', { name: 'Offer usage' })
         .click(),
     isUsable: async (lobby, page) => {
@@ -283,7 +281,7 @@ const CASES: EndpointCase[] = [
         await page.getByTestId('join-confirmation').waitFor({ timeout: 15_000 });
         return;
       }
-      const marked = captainPage.locator('[aria-selected="true"]');
+      const marked = captainPage.locator('[aria-checked="true"]');
       assert.equal(await marked.count(), 2, 'the captain and the vice-captain stay picked');
     },
   },

@@ -147,11 +147,11 @@ journey(
       .filter({ hasText: 'Please select Captain & V. Captain' });
     await reminder.waitFor();
     await captainPage
-      .getByRole('button', { name: /^Captain / })
+      .getByRole('radio', { name: /^Captain / })
       .nth(0)
       .click();
     await captainPage
-      .getByRole('button', { name: /^Vice Captain / })
+      .getByRole('radio', { name: /^Vice Captain / })
       .nth(1)
       .click();
     await reminder.waitFor({ state: 'detached', timeout: 1200 });

@@ -3,6 +3,7 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 import type * as RoutesModule from './src/routes';
 import type * as LazyImageModule from './src/ui/LazyImage';
 import type * as LazySvgModule from './src/ui/LazySvg';
+import type * as HtmlTextModule from './src/ui/HtmlText';
 import type * as LoaderDialogModule from './src/ui/LoaderDialog';
 import type * as WireTransportModule from './src/app/wireTransport';
 
@@ -39,5 +40,6 @@ beforeAll(() =>
   Promise.all([
     jest.requireActual<typeof LazySvgModule>('./src/ui/LazySvg').svgRenderer.load(),
     jest.requireActual<typeof LazyImageModule>('./src/ui/LazyImage').pictureLibrary.load(),
+    jest.requireActual<typeof HtmlTextModule>('./src/ui/HtmlText').htmlParser.load(),
   ]),
 );

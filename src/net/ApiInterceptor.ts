@@ -1,7 +1,8 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { debugLog } from '../base/debugLog';
 import { LoaderDialog } from '../ui/LoaderDialog';
+import { transportFailure } from './failureStatus';
 import { transportHooks } from './TransportHooks';
 
 export const MASK = '***';
@@ -106,15 +107,6 @@ export function sessionHeaders(): [name: string, value: string][] {
     ['Userip', session.userIp],
     ['gametype', session.gameType],
   ];
-}
-
-/**
- * The request and reply of a transport failure; anything else thrown on the way has neither. Read from the mark axios
- * puts on its own errors, so that this module doesn't load the library.
- */
-function transportFailure(error: unknown): Partial<Pick<AxiosError, 'config' | 'response'>> {
-  const marked = typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
-  return marked ? (error as AxiosError) : {};
 }
 
 function requestPath(config: InternalAxiosRequestConfig | undefined): string {

@@ -1,6 +1,10 @@
-import { Parser } from 'htmlparser2';
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
+
+import { lazyModule, useLazyModule } from './lazyModule';
+
+/** The HTML parser, in a chunk of its own: the pages that draw server HTML load it, the first frame never waits for it. */
+export const htmlParser = lazyModule(() => import('htmlparser2'));
 
 type Node = { tag: string; children: (Node | string)[]; href?: string; style?: TextStyle };
 
@@ -51,7 +55,7 @@ export function inlineTextStyle(css: string): TextStyle {
 }
 
 /** The server's HTML as a tree of the allowed tags; any other tag is dropped and its text kept. */
-export function parseHtml(html: string): Node {
+export function parseHtml(html: string, Parser: typeof import('htmlparser2').Parser): Node {
   const root: Node = { tag: 'root', children: [] };
   const stack: Node[] = [root];
   let dropDepth = 0;
@@ -166,5 +170,12 @@ export type HtmlTextProps = {
 
 /** Text from the server's HTML, drawn through an allow-list of tags as text nodes; nothing is ever run or embedded. */
 export function HtmlText({ html, style, onLinkPress }: HtmlTextProps) {
-  return <Text style={style}>{render(parseHtml(html), { fontSize: style.fontSize, onLinkPress }, 'h')}</Text>;
+  const parser = useLazyModule(htmlParser);
+  // Until the parser has arrived the text holds its place, empty.
+  if (parser === null) return <Text style={style} />;
+  return (
+    <Text style={style}>
+      {render(parseHtml(html, parser.Parser), { fontSize: style.fontSize, onLinkPress }, 'h')}
+    </Text>
+  );
 }

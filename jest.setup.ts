@@ -6,6 +6,7 @@ import type * as LazySvgModule from './src/ui/LazySvg';
 import type * as HtmlTextModule from './src/ui/HtmlText';
 import type * as LoaderDialogModule from './src/ui/LoaderDialog';
 import type * as WireTransportModule from './src/app/wireTransport';
+import type * as StandInGoogleAuthModule from './src/platform/googleSignIn/standInGoogleAuth';
 
 // The device stores and the back key have no native side under jest: every test gets memory stores and a back key
 // it can press, unless it mocks them itself.
@@ -16,6 +17,20 @@ jest.mock('./src/platform/secureStore', () =>
   jest.requireActual('./src/net/testing/testStores').memorySecureStore(),
 );
 jest.mock('./src/platform/backKey', () => jest.requireActual('./src/app/testing/fakeBackKey'));
+// The cloud, alarm and installer services have no native side under jest either: tests get the browser build's
+// layers, which keep what was asked of them. Each device layer is tested on its own against its module's mock.
+jest.mock('./src/platform/alarms', () => jest.requireActual('./src/platform/alarms/index.web'));
+jest.mock('./src/platform/appInstaller', () => jest.requireActual('./src/platform/appInstaller/index.web'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
+jest.mock('./src/platform/pushToken', () => jest.requireActual('./src/platform/pushToken/index.web'));
+jest.mock('./src/platform/vpnCheck', () => jest.requireActual('./src/platform/vpnCheck/index.web'));
+jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/index.web'));
+jest.mock('./src/platform/googleSignIn', () => {
+  const standIn = jest
+    .requireActual<typeof StandInGoogleAuthModule>('./src/platform/googleSignIn/standInGoogleAuth')
+    .createStandInGoogleAuth();
+  return { googleSignIn: standIn.google, federatedAuth: standIn.federated };
+});
 
 // Runs before the library's own cleanup, which first waits a turn of the event loop: an animation a test leaves
 // running would draw a frame in that turn, outside act. Unmounting at once stops it.

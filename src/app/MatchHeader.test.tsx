@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { appNavigator, NavigatorHost } from './Navigator';
-import { alarms } from '../platform/alarms';
+import { alarms } from '../platform/alarms/index.web';
 import { MatchHeader, type MatchHeaderProps } from './MatchHeader';
 
 // 12:00:00 in India.

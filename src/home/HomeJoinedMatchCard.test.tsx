@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { appNavigator, NavigatorHost } from '../app/Navigator';
-import { alarms } from '../platform/alarms';
+import { alarms } from '../platform/alarms/index.web';
 import { HomeJoinedMatchCard, type HomeJoinedMatchCardProps } from './HomeJoinedMatchCard';
 import { MatchJson, type Match } from '../net/records/home/Match';
 import type { SelectedMatch } from '../app/SelectedMatch';

@@ -8,7 +8,7 @@ import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { fakeNetwork, type FakeNetwork } from '../net/testing/fakeAdapter';
-import { alarms } from '../platform/alarms';
+import { alarms } from '../platform/alarms/index.web';
 import { CountdownController } from '../ui/CountdownTimer';
 import { MessageBarHost } from '../ui/MessageBar';
 import * as Toast from '../ui/Toast';

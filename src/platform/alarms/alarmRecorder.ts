@@ -1,7 +1,12 @@
 import type { AlarmRecord, AlarmService, OneShotAlarm } from './types';
 
-// No exact-alarm service runs here: this layer keeps what the app asks of one, so that it can be checked.
-export function createAlarmRecorder(): AlarmService {
+export type RecordingAlarms = AlarmService & {
+  /** What has been set and cancelled so far. */
+  recorded(): AlarmRecord;
+};
+
+// A browser has no exact-alarm service: this layer keeps what the app asks of one, so that it can be checked.
+export function createAlarmRecorder(): RecordingAlarms {
   let initialized = false;
   const active = new Map<number, OneShotAlarm>();
   const events: AlarmRecord['events'] = [];

@@ -25,6 +25,4 @@ export type AlarmService = {
   /** The callback is kept with the alarm; the app's callbacks do no work. */
   setOneShot(alarm: OneShotAlarm, callback: () => void): Promise<boolean>;
   cancel(id: number): Promise<boolean>;
-  /** What has been set and cancelled so far. */
-  recorded(): AlarmRecord;
 };

@@ -1,8 +1,14 @@
 import { File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
-import { createInstallerRecorder } from './installerRecorder';
+import type { AppInstaller } from './types';
 
-export const appInstaller = createInstallerRecorder({
+const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
+// Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer reads the package through the app's content address.
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+export const appInstaller: AppInstaller = {
   async temporaryDirectory() {
     return Paths.cache.uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
   },
@@ -11,4 +17,15 @@ export const appInstaller = createInstallerRecorder({
     if (!file.exists) file.create();
     file.write(bytes);
   },
-});
+  async requestMediaLibraryPermission() {
+    return (await requestMediaLibraryPermissionsAsync()).granted;
+  },
+  async install(path) {
+    // The system's installer asks for the unknown-sources permission itself when the app doesn't have it yet.
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: new File(`file://${path}`).contentUri,
+      type: PACKAGE_MIME_TYPE,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  },
+};

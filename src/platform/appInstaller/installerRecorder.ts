@@ -3,11 +3,12 @@ import type { AppInstaller, InstallerRecord } from './types';
 type Files = Pick<AppInstaller, 'temporaryDirectory' | 'writeFile'>;
 
 export type RecordingInstaller = AppInstaller & {
+  recorded(): InstallerRecord;
   /** The answer of the next permission requests (granted until changed). */
   setPermissionAnswer(granted: boolean): void;
 };
 
-// No system installer is reachable from here: this layer keeps what the app hands it, so that it can be checked.
+// A browser has no package installer: this layer keeps what the app hands it, so that it can be checked.
 export function createInstallerRecorder(files: Files): RecordingInstaller {
   const record: InstallerRecord = { files: [], installs: [], permissionRequests: 0 };
   let granted = true;

@@ -17,5 +17,4 @@ export type AppInstaller = {
   requestMediaLibraryPermission(): Promise<boolean>;
   /** Hands a package file to the system's package installer. */
   install(path: string): Promise<void>;
-  recorded(): InstallerRecord;
 };

@@ -1,7 +1,15 @@
+import {
+  getMessaging,
+  onMessage,
+  type RemoteMessage,
+  setAutoInitEnabled,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { createPushSource } from './pushSource';
-import type { PushAuthorization } from './types';
+import { pushToken } from '../pushToken';
+import type { PushAuthorization, PushMessage, PushService } from './types';
 
 function authorization(status: Notifications.PermissionStatus): PushAuthorization {
   if (status === Notifications.PermissionStatus.GRANTED) return 'authorized';
@@ -9,18 +17,48 @@ function authorization(status: Notifications.PermissionStatus): PushAuthorizatio
   return 'notDetermined';
 }
 
-// Topic delivery and data messages need the messaging service's own client, which this build doesn't carry; the
-// token and the permission are the system's.
-export const push = createPushSource({
-  async token() {
-    try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
-    } catch {
-      return null;
-    }
+/** The service's message as the app reads it: data values are texts, absent parts are absent. */
+export function pushMessage(message: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  const notification = message.notification;
+  return {
+    data,
+    ...(notification
+      ? {
+          notification: {
+            title: notification.title ?? null,
+            body: notification.body ?? null,
+            android: { imageUrl: notification.android?.imageUrl ?? null },
+          },
+        }
+      : {}),
+  };
+}
+
+export const push: PushService = {
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  setAutoInitEnabled: (enabled) => setAutoInitEnabled(getMessaging(), enabled),
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(pushMessage(message)));
   },
-  async authorize(request) {
+  getToken: () => pushToken.getToken(),
+  async setForegroundPresentationOptions({ alert, badge, sound }) {
+    // Android draws nothing for a message in the foreground unless the app does; the handler keeps the system's
+    // own presentation of the notifications the app posts as asked.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: alert,
+        shouldShowList: alert,
+        shouldSetBadge: badge,
+        shouldPlaySound: sound,
+      }),
+    });
+  },
+  async requestPermission(request) {
+    // The messaging module leaves the permission to the notification module on Android 13 and later.
     const { status } = await Notifications.requestPermissionsAsync({
       ios: {
         allowAlert: request.alert,
@@ -32,4 +70,7 @@ export const push = createPushSource({
     });
     return authorization(status);
   },
-});
+  onMessage(listener) {
+    return onMessage(getMessaging(), async (message) => listener(pushMessage(message)));
+  },
+};

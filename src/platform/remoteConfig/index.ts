@@ -1,18 +1,22 @@
-import type { RemoteConfigClient, RemoteConfigSettings } from './types';
+import { fetchAndActivate, getRemoteConfig, getString } from '@react-native-firebase/remote-config';
 
-// No cloud configuration service runs here: the build's setting stands in for its one value. The default reaches
-// the stand-in servers on the development machine from an Android emulator.
+import type { RemoteConfigClient } from './types';
+
+// What the app runs on until the operator's configuration has been fetched once (a first start offline); the
+// default reaches the stand-in servers on the development machine from an Android emulator.
 const defaults: Record<string, string> = {
   domain_name: process.env.EXPO_PUBLIC_DOMAIN_NAME ?? 'http://10.0.2.2:8080/',
 };
 
-let activated: Record<string, string> = {};
-
 export const remoteConfig: RemoteConfigClient = {
-  async init(_settings: RemoteConfigSettings) {
-    activated = { ...defaults };
+  async init(settings) {
+    const config = getRemoteConfig();
+    config.settings = {
+      fetchTimeoutMillis: settings.fetchTimeoutMs,
+      minimumFetchIntervalMillis: settings.minimumFetchIntervalMs,
+    };
+    config.defaultConfig = defaults;
+    await fetchAndActivate(config);
   },
-  getString(key) {
-    return activated[key] ?? '';
-  },
+  getString: (key) => getString(getRemoteConfig(), key),
 };

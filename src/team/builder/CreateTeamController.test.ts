@@ -5,7 +5,7 @@ import { AppUtils } from '../../app/AppUtils';
 import { createNavigator } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
-import { alarms } from '../../platform/alarms';
+import { alarms } from '../../platform/alarms/index.web';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { CreateTeamController } from './CreateTeamController';
 

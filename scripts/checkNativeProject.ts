@@ -22,6 +22,9 @@ const expectedPermissions = [
   'android.permission.VIBRATE',
 ];
 
+// Native modules of the app's own, under modules/.
+const ownModules = ['expo.modules.devicesettings.DeviceSettingsModule'];
+
 const credentials = {
   QM_GOOGLE_SERVICES_FILE: path.join(projectRoot, 'scripts/fixtures/google-services.json'),
   QM_GOOGLE_WEB_CLIENT_ID: 'native-project-check.apps.invalid',
@@ -34,7 +37,7 @@ function fail(message: string): never {
 
 function stageProject(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'qm-native-'));
-  for (const name of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins']) {
+  for (const name of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins', 'modules']) {
     cpSync(path.join(projectRoot, name), path.join(dir, name), { recursive: true });
   }
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -85,7 +88,21 @@ function main(): void {
         `manifest permissions differ; missing: [${missing.join(', ')}], not needed: [${extra.join(', ')}]`,
       );
     }
-    console.log(`native project check: prebuild ok, ${granted.length} permissions as expected`);
+    const linked = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      {
+        cwd: dir,
+        encoding: 'utf8',
+      },
+    );
+    for (const module of ownModules) {
+      if (!linked.stdout.includes(module))
+        fail(`the app's own module ${module} is not linked into the build`);
+    }
+    console.log(
+      `native project check: prebuild ok, ${granted.length} permissions as expected, own modules linked`,
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -8,6 +8,7 @@ import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
 import { teamEndpoints } from '../endpoints/teamEndpoints';
+import { teamViewEndpoints } from '../endpoints/teamViewEndpoints';
 import { walletEndpoints } from '../endpoints/walletEndpoints';
 import type { ApiEndpoint } from './ApiEndpoint';
 
@@ -24,4 +25,5 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   teamEndpoints,
   contestListEndpoints,
   playerSetsEndpoints,
+  teamViewEndpoints,
 ];

@@ -126,12 +126,11 @@ export function PlayerSetPanel({ set, lookOf }: PanelProps) {
     />
   );
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, { backgroundColor: colors.panelTint }]}>
       <Image
         source={previewPicture('assets/images/h2hsetbg.png')}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.pattern]}
         contentFit="fill"
-        tintColor={colors.panelTint}
         {...DECORATIVE_PICTURE}
       />
       {layout.kind === 'rows' ? (
@@ -162,6 +161,7 @@ export function PlayerSetPanel({ set, lookOf }: PanelProps) {
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 16, overflow: 'hidden', paddingVertical: 10, gap: 10, minHeight: 40 },
+  pattern: { opacity: 0.3 },
   row: { flexDirection: 'row', paddingHorizontal: 4 },
   rowCell: { flex: 1, paddingHorizontal: 4 },
   flow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 8 },

@@ -19,6 +19,7 @@ import {
   buttonAction,
   EDIT_PLAYER,
   markTaken,
+  pickMode,
   nextDirection,
   sideOrder,
   sortPlayers,
@@ -72,7 +73,7 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
     this.store = createStore<SinglePlayerPickState>()(() => ({
       pick: {
         userId: '',
-        mode: args.mode,
+        mode: pickMode(args.mode),
         // An edit starts with nothing picked; the other modes with the last player of the match's team.
         selectedPlayerId: args.mode === EDIT_PLAYER ? 0 : picked,
         samePlayerPick: 0,

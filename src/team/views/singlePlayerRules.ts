@@ -4,6 +4,10 @@ import { Player } from '../../net/records/team/Player';
 export const EDIT_PLAYER = 'Edit Player';
 export const SWITCH_PLAYER = 'Switch Player';
 
+/** The openers hand in their own page's mode; anything but an edit or a switch is a new pick. */
+export const pickMode = (mode: string | null | undefined): string =>
+  mode === EDIT_PLAYER || mode === SWITCH_PLAYER ? mode : '';
+
 export const NO_PLAYER_TO_JOIN = 'Please select a player to join the contest.';
 export const NO_PLAYER_PICKED = 'Please select a player.';
 export const NOT_ENOUGH_CREDITS = 'Not enough credits';
@@ -164,4 +168,4 @@ export function buttonAction(state: PickState, samePlayerToast: string): ButtonA
   return { kind: 'join' };
 }
 
-export const buttonLabel = (mode: string): string => (mode === '' ? 'Join Contest' : mode);
+export const buttonLabel = (mode: string): string => (pickMode(mode) === '' ? 'Join Contest' : mode);

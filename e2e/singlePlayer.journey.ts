@@ -1,9 +1,10 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
+import { replyTo } from './harness/replies';
 import { openSignedIn } from './harness/session';
 
 // Priya Nair (user 2) plays the single-player mode ("1 से WIN") in the free single-player contest of "cri1002",
@@ -15,15 +16,6 @@ const JOINED = 'Contest joined successfully.';
 const SAME_PLAYER_TOAST = 'You have already picked this player in this contest.';
 
 type ListedPlayer = { id: number; name: string; team: string };
-
-async function replyOf<T>(page: Page, path: string, during: () => Promise<unknown>): Promise<T> {
-  const response = page.waitForResponse(
-    (r: Response) => r.url().endsWith(path) && r.request().method() === 'POST',
-    { timeout: 15_000 },
-  );
-  await during();
-  return (await (await response).json()) as T;
-}
 
 async function toastSays(page: Page, text: string): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
@@ -75,7 +67,7 @@ type ContestsReply = { result: { categories: { leagues?: { id: number; name: str
 journey(
   'single player: a pick from the whole list joins; a player another user took needs the terms ticked first',
   async ({ page, control, baseUrl }) => {
-    const contests = replyOf<ContestsReply>(page, 'api/auth/get-challenges-by-category', () =>
+    const contests = replyTo<ContestsReply>(page, 'api/auth/get-challenges-by-category', () =>
       openSinglePlayerLobby(page, control, baseUrl, 'cri1002'),
     );
     const contest = (await contests).result.categories
@@ -145,7 +137,7 @@ journey(
 type SetsReply = { result: { sets: { set_id: number; level_name: string; players: ListedPlayer[] }[] } };
 
 journey('single player: a pick from a player set joins with its set', async ({ page, control, baseUrl }) => {
-  const sets = replyOf<SetsReply>(page, 'api/auth/get-player-sets', () =>
+  const sets = replyTo<SetsReply>(page, 'api/auth/get-player-sets', () =>
     openSinglePlayerLobby(page, control, baseUrl, 'cri1003'),
   );
   const setsPage = page.getByTestId('player-sets');
@@ -200,7 +192,7 @@ journey(
     await confirmJoin(page);
 
     // The edit: the sheet starts with nothing picked, and refuses to save nothing.
-    const teams = await replyOf<TeamsReply>(page, 'api/auth/myjointeam', () =>
+    const teams = await replyTo<TeamsReply>(page, 'api/auth/myjointeam', () =>
       lobby.getByRole('tab', { name: 'My Player (1)' }).click({ timeout: 15_000 }),
     );
     const [team] = teams.result.teams;
@@ -217,7 +209,7 @@ journey(
     const otherId = Number((await other.getAttribute('data-testid'))?.replace('pick-player-', ''));
     await other.click();
     await control.clearRequests();
-    const reloaded = await replyOf<TeamsReply>(page, 'api/auth/myjointeam', () =>
+    const reloaded = await replyTo<TeamsReply>(page, 'api/auth/myjointeam', () =>
       edit.getByRole('button', { name: 'Edit Player' }).click(),
     );
     const [save] = await control.requests('api/auth/create-team');
@@ -235,7 +227,7 @@ journey(
     // The switch of the joined entry, as the contest page starts it.
     const [entry] = await control.joins(PRIYA);
     assert.ok(entry);
-    const contests = await replyOf<{ result: { contest: { id: number; name: string }[] } }>(
+    const contests = await replyTo<{ result: { contest: { id: number; name: string }[] } }>(
       page,
       'api/auth/myjoinedleauges',
       () => lobby.getByRole('tab', { name: /^My Contest/ }).click(),

@@ -1,8 +1,9 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
+import { replyTo } from './harness/replies';
 import { openSignedIn } from './harness/session';
 
 // Aarav Sharma (user 1) has one cricket team for "cri1002"; Priya Nair (user 2) has none; Rohan (user 3) has six
@@ -22,15 +23,6 @@ type ShownPlayer = {
 };
 type ShownTeam = { teamid: number; teamnumber: number; players: ShownPlayer[] };
 
-async function reply<T>(page: Page, path: string, during: () => Promise<void>): Promise<T> {
-  const response = page.waitForResponse(
-    (r: Response) => r.url().endsWith(path) && r.request().method() === 'POST',
-    { timeout: 15_000 },
-  );
-  await during();
-  return (await (await response).json()) as T;
-}
-
 async function openTeamsTab(
   page: Page,
   matchkey: string,
@@ -40,10 +32,21 @@ async function openTeamsTab(
   const lobby = page.getByTestId('route-MatchContestsScreen');
   const tab = lobby.getByRole('tab', { name: tabName });
   await tab.waitFor({ timeout: 15_000 });
-  const body = await reply<{ result: { teams: ShownTeam[] } }>(page, 'api/auth/myjointeam', () =>
+  const body = await replyTo<{ result: { teams: ShownTeam[] } }>(page, 'api/auth/myjointeam', () =>
     tab.click(),
   );
   return { lobby, teams: body.result.teams };
+}
+
+/** A tap on the card's body opens its preview. */
+async function previewFromCard(page: Page, lobby: Locator, team: ShownTeam): Promise<Locator> {
+  await lobby
+    .getByTestId(`team-card-${team.teamid}`)
+    .getByRole('button', { name: `Team ${team.teamnumber}`, exact: true })
+    .click();
+  const preview = page.getByTestId('team-preview');
+  await preview.waitFor({ timeout: 15_000 });
+  return preview;
 }
 
 /** "8.5", "100.0": the shortest form with at least one decimal, of a value rounded to two decimals. */
@@ -67,7 +70,7 @@ journey(
   'team preview: a cricket team card shows its rows, counts, credits left and captains',
   async ({ page, control, baseUrl }) => {
     type Listed = { matchkey: string; unlimited_credit_match: number; unlimited_credit_text: string };
-    const listed = await reply<{ result: Listed[] }>(page, 'api/auth/getmatchlist', () =>
+    const listed = await replyTo<{ result: Listed[] }>(page, 'api/auth/getmatchlist', () =>
       openSignedIn(page, control, baseUrl, AARAV),
     );
     const match = listed.result.find((m) => m.matchkey === 'cri1002');
@@ -75,13 +78,7 @@ journey(
     const { lobby, teams } = await openTeamsTab(page, 'cri1002', 'My Team (1)');
     const [team] = teams;
     assert.ok(team);
-    await lobby
-      .getByTestId(`team-card-${team.teamid}`)
-      .getByRole('button', { name: `Team ${team.teamnumber}`, exact: true })
-      .click();
-
-    const preview = page.getByTestId('team-preview');
-    await preview.waitFor({ timeout: 15_000 });
+    const preview = await previewFromCard(page, lobby, team);
     await preview.getByText(`Team ${team.teamnumber}`, { exact: true }).waitFor();
     assert.equal(await preview.getByTestId('preview-count').textContent(), '11 / 11');
     const team1 = team.players.filter((p) => p.team === 'team1').length;
@@ -170,12 +167,7 @@ journey(
     const { lobby, teams } = await openTeamsTab(page, 'kb6001', 'My Team (1)');
     const [team] = teams;
     assert.ok(team);
-    await lobby
-      .getByTestId(`team-card-${team.teamid}`)
-      .getByRole('button', { name: `Team ${team.teamnumber}`, exact: true })
-      .click();
-    const preview = page.getByTestId('team-preview');
-    await preview.waitFor({ timeout: 15_000 });
+    const preview = await previewFromCard(page, lobby, team);
     assert.equal(await preview.getByTestId('preview-count').textContent(), '7 / 7');
     assert.deepEqual(await rowChipIds(preview, 'Defender'), idsOfRole(team.players, 'Defender'));
     assert.deepEqual(await rowChipIds(preview, 'All Rounder'), idsOfRole(team.players, 'allrounder'));
@@ -197,7 +189,7 @@ async function openBuilder(page: Page): Promise<{ builder: Locator; list: Player
   const lobby = page.getByTestId('route-MatchContestsScreen');
   const join = contestCard(lobby, 'Practice Contest').first().getByTestId('contest-join-button');
   await join.waitFor({ timeout: 15_000 });
-  const list = await reply<PlayerList>(page, 'api/auth/getplayerlist', () => join.click());
+  const list = await replyTo<PlayerList>(page, 'api/auth/getplayerlist', () => join.click());
   const builder = page.getByTestId('route-CreateTeamScreen');
   await builder.getByRole('tab', { name: 'WK(0)' }).waitFor({ timeout: 15_000 });
   const normal = builder.getByRole('button', { name: 'Normal Match Credits' });
@@ -285,7 +277,7 @@ journey(
     const [entry] = await control.joins(ROHAN);
     assert.ok(entry);
     await control.clearRequests();
-    const compared = await reply<{ result: { player_list: { data: unknown[] }[] } }>(
+    const compared = await replyTo<{ result: { player_list: { data: unknown[] }[] } }>(
       page,
       'api/auth/compare_new',
       () =>

@@ -80,3 +80,15 @@ registerTestControl('compareTeams', (firstTeamId: number, secondTeamId: number, 
     match,
   });
 });
+
+/** A leaderboard entry's preview: the team is loaded from the server. */
+registerTestControl('previewEntry', (teamId: number, contestId: number, name: string) => {
+  const match = currentMatch();
+  match.isLeaderboardTeam = true;
+  match.teamId = teamId;
+  match.leaderboardChallengeId = contestId;
+  match.teamLabel = name;
+  void AppNavigator.openTeamPreview(match).then(() => {
+    match.isLeaderboardTeam = false;
+  });
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { ControlClient } from './harness/ControlClient';
+import { expectAccessible } from './harness/axe';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
@@ -99,6 +100,7 @@ journey(
     await sheet.getByTestId(`pick-player-${free.id}`).waitFor({ timeout: 15_000 });
     await sheet.getByText('Select Player', { exact: true }).waitFor();
 
+    await expectAccessible(page, 'the single-player pick');
     await sheet.getByRole('button', { name: 'Join Contest' }).click();
     await toastSays(page, 'Please select a player to join the contest.');
 
@@ -148,7 +150,8 @@ journey('single player: a pick from a player set joins with its set', async ({ p
   for (const player of chosen.players)
     await setsPage.getByText(player.name, { exact: true }).first().waitFor();
 
-  await setsPage.getByRole('button', { name: `Open ${chosen.level_name}` }).click();
+  await expectAccessible(page, 'the player sets');
+  await setsPage.getByTestId(`open-set-${chosen.set_id}`).click();
   const lobby = await lobbyReady(page);
   await control.clearRequests();
   await contestCard(lobby, FREE).first().getByTestId('contest-join-button').click();
@@ -164,6 +167,7 @@ journey('single player: a pick from a player set joins with its set', async ({ p
     'the sheet asks for its set',
   );
 
+  await expectAccessible(page, 'the set pick');
   await sheet.getByTestId(`set-player-${player.id}`).click();
   await eventually(async () =>
     assert.equal(await sheet.getByTestId(`set-player-${player.id}`).getAttribute('aria-checked'), 'true'),

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './harness/axe';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
@@ -110,6 +111,8 @@ journey(
     await preview.getByTestId(`preview-chip-${vice.id}`).getByTestId('badge-VC').waitFor();
     const credit = Number(captain.credit).toFixed(2);
     await preview.getByTestId(`preview-chip-${captain.id}`).getByText(`${credit} Cr.`).waitFor();
+
+    await expectAccessible(page, 'the team preview');
 
     await preview.getByRole('button', { name: 'Close preview' }).click();
     await preview.waitFor({ state: 'detached' });
@@ -255,6 +258,7 @@ journey(
     assert.equal(body['playerid'], String(keeper.id));
     assert.equal(body['slotes_id'], 'null');
 
+    await expectAccessible(page, 'the player info page');
     await info.getByRole('button', { name: 'Add To Team' }).click();
     await info.waitFor({ state: 'detached' });
     await builder.getByRole('tab', { name: 'WK(1)' }).waitFor();
@@ -315,5 +319,6 @@ journey(
       );
     }
     await eventually(async () => assert.equal(await page.getByTestId('loader-overlay').count(), 0));
+    await expectAccessible(page, 'the comparison');
   },
 );

@@ -192,7 +192,12 @@ export function CompareTeamsScreen(props: CompareTeamsArgs) {
       {isLoading || comparison === null ? null : (
         <>
           <Summary comparison={comparison} />
-          <ScrollView contentContainerStyle={styles.sections}>
+          <ScrollView
+            contentContainerStyle={styles.sections}
+            // The rows hold no control; a keyboard still reaches the list to scroll it.
+            tabIndex={0}
+            accessibilityLabel="Players compared"
+          >
             {(comparison.player_list ?? []).map((group, i) => (
               <Section key={i} group={group} index={i} />
             ))}

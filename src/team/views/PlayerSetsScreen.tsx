@@ -48,8 +48,8 @@ export function PlayerSetsScreen({ match, source }: PlayerSetsScreenProps) {
             <Text style={styles.level}>{set.level_name ?? ''}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Open ${set.level_name ?? 'set'}`}
               onPress={() => controller.openSet(set)}
+              testID={`open-set-${set.set_id ?? 0}`}
             >
               <PlayerSetPanel set={set} />
             </Pressable>

@@ -12,6 +12,8 @@ import { storeSession } from './harness/session';
 // team and no match on her home's strip, whose ended countdowns would hold back the transport's failure message.
 const AARAV = 1;
 const PRIYA = 2;
+// Rohan Das (user 3) has six teams for "cri1003", entered in its contests.
+const ROHAN = 3;
 const FAILED = 'Oops something went wrong...';
 const INVITE_CODE = 'QMPRIV1';
 const AARAV_MOBILE = '9876500001';
@@ -354,6 +356,83 @@ const CASES: EndpointCase[] = [
         'the name typed is kept',
       );
       await page.getByLabel('Update Profile').waitFor();
+    },
+  },
+  {
+    path: 'api/auth/getteamtoshow',
+    user: AARAV,
+    open: async (page) => {
+      const lobby = await openLobby(page);
+      await lobby.getByRole('tab', { name: /^My Team/ }).click();
+      await lobby.locator('[data-testid^="team-card-"]').first().waitFor({ timeout: 15_000 });
+      return lobby;
+    },
+    // Aarav's own team, as a leaderboard entry of his would open it.
+    call: async (lobby, page) => {
+      const id = await lobby.locator('[data-testid^="team-card-"]').first().getAttribute('data-testid');
+      await page.evaluate(`window.__app.previewEntry(${id?.replace('team-card-', '') ?? 0}, 0, 'Aarav')`);
+    },
+    isUsable: async (lobby, page) => {
+      const preview = page.getByTestId('team-preview');
+      await preview.getByTestId('preview-count').getByText('0 / 11').waitFor();
+      await preview.getByRole('button', { name: 'Close preview' }).click();
+      await preview.waitFor({ state: 'detached' });
+      await lobby.locator('[data-testid^="team-card-"]').first().waitFor();
+    },
+  },
+  {
+    path: 'api/auth/compare_new',
+    user: ROHAN,
+    open: (page) => openLobby(page, 'cri1003'),
+    call: (_, page) => page.evaluate('window.__app.compareTeams(0, 0, 0)'),
+    isUsable: async (_, page) => {
+      const screen = page.getByTestId('compare-teams');
+      await screen.getByText('Compare Team', { exact: true }).waitFor();
+      assert.equal(await screen.getByText('Captain and Vice Captain').count(), 0, 'no comparison shown');
+      await closeTopSheet(page);
+      await screen.waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/playerfullinfo',
+    user: PRIYA,
+    open: async (page) => {
+      const lobby = await openLobby(page);
+      await card(lobby, 'Practice Contest').getByTestId('contest-join-button').click();
+      const builder = page.getByTestId('route-CreateTeamScreen');
+      await builder.getByRole('tab', { name: 'WK(0)' }).waitFor({ timeout: 15_000 });
+      await builder.getByRole('button', { name: 'Normal Match Credits' }).click();
+      return builder;
+    },
+    call: (builder) =>
+      builder
+        .getByRole('button', { name: /^About / })
+        .first()
+        .click(),
+    isUsable: async (builder, page) => {
+      const info = page.getByTestId('player-info');
+      await info.getByRole('button', { name: 'Add To Team' }).waitFor();
+      await info.getByRole('button', { name: 'Back' }).click();
+      await info.waitFor({ state: 'detached' });
+      await builder.getByRole('tab', { name: 'WK(0)' }).waitFor();
+    },
+  },
+  {
+    path: 'api/auth/get-player-sets',
+    user: PRIYA,
+    open: async (page) => {
+      await page.getByTestId('game-mode-1').click();
+      await page.getByTestId('upcoming-card-cri1003').waitFor({ timeout: 15_000 });
+      return page.getByTestId('route-HomeScreen');
+    },
+    call: (_, page) => page.getByTestId('upcoming-card-cri1003').click(),
+    // The sets page loads without the loader and tells a failed load itself.
+    toldOutcome: () => 'Unexpected error occurred. Please comeback after some time.',
+    isUsable: async (_, page) => {
+      const sets = page.getByTestId('player-sets');
+      await sets.getByText('No player sets available right now.').waitFor();
+      await sets.getByRole('button', { name: 'Back' }).click();
+      await sets.waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
 ];

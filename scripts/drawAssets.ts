@@ -289,6 +289,134 @@ function verifiedMark(): Canvas {
     .fill(stroke(9, 44, 78, 66, 100, 107, 54), WHITE);
 }
 
+// The team preview's grounds, drawn at a third of the phone's size (130 x 282) and stretched to cover the page:
+// flat fields with their markings, which scale without showing it.
+const GROUND_W = 130;
+const GROUND_H = 282;
+const rect =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const frame = (x0: number, y0: number, x1: number, y1: number, width: number): Shape =>
+  without(rect(x0, y0, x1, y1), rect(x0 + width, y0 + width, x1 - width, y1 - width));
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const LINE = hex('#ffffff', 0.55);
+
+/** Grass in bands of two greens, as mown. */
+function grass(light: string, dark: string): Canvas {
+  return new Canvas(GROUND_W, GROUND_H)
+    .fill(everywhere, hex(dark))
+    .fill((_, y) => Math.floor(y / 24) % 2 === 0, hex(light));
+}
+
+function cricketGround(): Canvas {
+  const mid = GROUND_W / 2;
+  return grass('#2f8f4e', '#287f44')
+    .fill(ring(mid, GROUND_H / 2, 62, 1.2), LINE)
+    .fill(ellipse(mid, GROUND_H / 2, 40, 56), hex('#3a9d58', 0.6))
+    .fill(rect(mid - 7, GROUND_H / 2 - 30, mid + 7, GROUND_H / 2 + 30), hex('#c9b27c'))
+    .fill(frame(mid - 7, GROUND_H / 2 - 30, mid + 7, GROUND_H / 2 + 30, 0.8), LINE);
+}
+
+function fiveOneGround(): Canvas {
+  const mid = GROUND_W / 2;
+  return grass('#2f8f4e', '#287f44')
+    .fill(ellipse(mid, GROUND_H / 2, 52, 110), hex('#3a9d58', 0.6))
+    .fill(rect(mid - 7, GROUND_H / 2 - 30, mid + 7, GROUND_H / 2 + 30), hex('#c9b27c'));
+}
+
+/** A pitch of the ball games: the outline, the half-way line, the centre circle and both goal areas. */
+function pitch(light: string, dark: string): Canvas {
+  const mid = GROUND_W / 2;
+  return grass(light, dark)
+    .fill(frame(6, 6, GROUND_W - 6, GROUND_H - 6, 1), LINE)
+    .fill(rect(6, GROUND_H / 2 - 0.5, GROUND_W - 6, GROUND_H / 2 + 0.5), LINE)
+    .fill(ring(mid, GROUND_H / 2, 16, 1), LINE)
+    .fill(frame(mid - 28, 6, mid + 28, 40, 1), LINE)
+    .fill(frame(mid - 28, GROUND_H - 40, mid + 28, GROUND_H - 6, 1), LINE);
+}
+
+function basketballCourt(): Canvas {
+  const mid = GROUND_W / 2;
+  return new Canvas(GROUND_W, GROUND_H)
+    .fill(everywhere, hex('#c98b4f'))
+    .fill((x) => Math.floor(x / 8) % 2 === 0, hex('#c28246'))
+    .fill(frame(6, 6, GROUND_W - 6, GROUND_H - 6, 1), LINE)
+    .fill(rect(6, GROUND_H / 2 - 0.5, GROUND_W - 6, GROUND_H / 2 + 0.5), LINE)
+    .fill(ring(mid, GROUND_H / 2, 14, 1), LINE)
+    .fill(frame(mid - 18, 6, mid + 18, 56, 1), LINE)
+    .fill(frame(mid - 18, GROUND_H - 56, mid + 18, GROUND_H - 6, 1), LINE);
+}
+
+function baseballGround(): Canvas {
+  const mid = GROUND_W / 2;
+  const home = GROUND_H - 40;
+  const diamond: Shape = (x, y) => Math.abs(x - mid) + Math.abs(y - (home - 45)) <= 45;
+  return grass('#3c9a4f', '#348a46')
+    .fill(ellipse(mid, home - 45, 70, 70), hex('#b98b57', 0.9))
+    .fill(diamond, hex('#3c9a4f'))
+    .fill(circle(mid, home - 45, 6), hex('#b98b57'))
+    .fill(circle(mid, home, 5), WHITE);
+}
+
+function kabaddiMat(): Canvas {
+  const mid = GROUND_W / 2;
+  return new Canvas(GROUND_W, GROUND_H)
+    .fill(everywhere, hex('#4f93f5'))
+    .fill(rect(10, 30, GROUND_W - 10, GROUND_H - 30), hex('#e07a3a'))
+    .fill(frame(10, 30, GROUND_W - 10, GROUND_H - 30, 1), LINE)
+    .fill(rect(10, GROUND_H / 2 - 0.7, GROUND_W - 10, GROUND_H / 2 + 0.7), WHITE)
+    .fill(rect(10, GROUND_H / 2 - 40, GROUND_W - 10, GROUND_H / 2 - 39), LINE)
+    .fill(rect(10, GROUND_H / 2 + 39, GROUND_W - 10, GROUND_H / 2 + 40), LINE)
+    .fill(rect(mid - 0.5, 30, mid + 0.5, GROUND_H - 30), hex('#ffffff', 0.15));
+}
+
+/** The preview's round buttons, 90 x 90, shown 30 high: a ring and its sign. */
+function roundButton(...sign: Shape[]): Canvas {
+  const canvas = new Canvas(90, 90)
+    .fill(circle(45, 45, 44), hex('#ffffff', 0.2))
+    .fill(ring(45, 45, 44, 4), WHITE);
+  for (const part of sign) canvas.fill(part, WHITE);
+  return canvas;
+}
+
+const closeButton = () => roundButton(stroke(4, 28, 28, 62, 62), stroke(4, 62, 28, 28, 62));
+const editButton = () => roundButton(stroke(6, 32, 58, 58, 32), stroke(2, 24, 66, 30, 60));
+
+/** The stand-in face of a player without a picture, 120 x 120. */
+function defaultAvatar(): Canvas {
+  return new Canvas(120, 120)
+    .fill(circle(60, 44, 24), hex('#9e9e9e'))
+    .fill(both(ellipse(60, 118, 48, 44), rect(0, 0, 120, 120)), hex('#9e9e9e'));
+}
+
+/** The spark between the two teams compared, 90 x 90. */
+function sparkIcon(): Canvas {
+  const bolt: Shape = (x, y) => {
+    const upper = y >= 8 && y <= 48 && x >= 30 + (48 - y) * 0.2 && x <= 58 - (y - 8) * 0.5;
+    const lower = y >= 42 && y <= 84 && x >= 34 + (y - 42) * 0.4 && x <= 62 - (y - 42) * 0.2;
+    return upper || lower;
+  };
+  return new Canvas(90, 90).fill(bolt, hex('#ff6801'));
+}
+
+/** The band behind the two totals compared, 300 x 60. */
+function compareBand(): Canvas {
+  return new Canvas(300, 60)
+    .fill(everywhere, hex('#fff1e6'))
+    .fill(rect(149, 8, 151, 52), hex('#ff6801', 0.4));
+}
+
+/** The panel behind a player set's tiles, 300 x 200: a field of diagonal bands, tinted by the set's colour. */
+function setPanel(): Canvas {
+  return new Canvas(300, 200)
+    .fill(everywhere, WHITE)
+    .fill((x, y) => Math.floor((x + y) / 18) % 2 === 0, hex('#ffffff', 0.6));
+}
+
 // Some of the names end in ".webp", as the app asks for them; the files are PNG, which every image loader reads by
 // its content.
 const PICTURES: Record<string, () => Canvas> = {
@@ -308,6 +436,24 @@ const PICTURES: Record<string, () => Canvas> = {
   'cricket_ball.webp': cricketBall,
   'football.webp': football,
   'basketball.webp': basketball,
+  'ground.webp': cricketGround,
+  'preview_five_one.png': fiveOneGround,
+  'football_preview_bg.webp': () => pitch('#2f8f4e', '#287f44'),
+  'basketball_feild.webp': basketballCourt,
+  'ic_baseball_ground.webp': baseballGround,
+  'handball_preview_bg.webp': () => pitch('#3d7fc4', '#3673b2'),
+  'hockey_preview_bg.webp': () => pitch('#2b7fbd', '#2673ab'),
+  'kabaddi_preview.webp': kabaddiMat,
+  'previewClose.webp': closeButton,
+  'previewEdit.webp': editButton,
+  'ic_default_avatar.png': defaultAvatar,
+  'electricicon.webp': sparkIcon,
+  'comparebg.webp': compareBand,
+  'h2hsetbg.png': setPanel,
+  'gloves.webp': keeperMark,
+  'batsman.webp': battingMark,
+  'bowler.webp': ballMark,
+  'allrounder.webp': allRounderMark,
 };
 
 const folder = path.resolve(__dirname, '../assets/images');

@@ -70,6 +70,14 @@ const screens: ScreenTable = {
   ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
+  TeamPreviewScreen: lazyScreen('TeamPreviewScreen', () => match().then((s) => s.TeamPreviewScreen)),
+  PlayerInfoScreen: lazyScreen('PlayerInfoScreen', () => match().then((s) => s.PlayerInfoScreen)),
+  CompareTeamsScreen: lazyScreen('CompareTeamsScreen', () => match().then((s) => s.CompareTeamsScreen)),
+  SelectPlayerScreen: lazyScreen('SelectPlayerScreen', () => match().then((s) => s.SelectPlayerScreen)),
+  SelectSetPlayerScreen: lazyScreen('SelectSetPlayerScreen', () =>
+    match().then((s) => s.SelectSetPlayerScreen),
+  ),
+  PlayerSetsScreen: lazyScreen('PlayerSetsScreen', () => match().then((s) => s.PlayerSetsScreen)),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

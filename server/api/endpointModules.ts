@@ -3,10 +3,12 @@ import { contestEndpoints } from '../endpoints/contestEndpoints';
 import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
+import { playerSetsEndpoints } from '../endpoints/playerSetsEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
 import { teamEndpoints } from '../endpoints/teamEndpoints';
+import { teamViewEndpoints } from '../endpoints/teamViewEndpoints';
 import { walletEndpoints } from '../endpoints/walletEndpoints';
 import type { ApiEndpoint } from './ApiEndpoint';
 
@@ -22,4 +24,6 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   profileEndpoints,
   teamEndpoints,
   contestListEndpoints,
+  playerSetsEndpoints,
+  teamViewEndpoints,
 ];

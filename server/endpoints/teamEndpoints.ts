@@ -10,6 +10,7 @@ import { textField } from './account/bodyFields';
 import { gameTypeOf } from './home/matchLists';
 import { originOf } from './splashEndpoints';
 import { playerJson } from './team/playerJson';
+import { SAME_PLAYER_TEXTS } from './team/samePlayerTexts';
 import { addTeam, teamsOf } from './team/saveTeam';
 import { playerIdsField, refuseOtherUser, wholeNumberField } from './team/teamBody';
 import { compositionRefusal, teamLimitsOf } from './team/teamComposition';
@@ -26,11 +27,26 @@ const matchOf = (store: Store, body: JsonObject): MatchRow | undefined => {
 /** The format the body names: "0" normal, "1" a live-fantasy slot, anything else as sent. */
 const fantasyTypeOf = (body: JsonObject): string => textField(body, 'fantasy_type').trim();
 
-function playerList({ body, store, headers }: ApiRequestContext<UserRow>): JsonObject {
+/** The players the user holds in a single-player contest: the app lets the user pick them again knowingly. */
+function heldPlayerIds(store: Store, userId: number, contestId: number | null): Set<number> {
+  const teamIds = new Set(
+    store.tables.contestJoins
+      .filter((j) => j.userId === userId && j.contestId === contestId)
+      .map((j) => j.teamId),
+  );
+  return new Set(
+    store.tables.teams
+      .filter((t) => teamIds.has(t.id) && t.gameType === 'H2H')
+      .flatMap((t) => t.picks.map((pick) => pick.playerId)),
+  );
+}
+
+function playerList({ body, user, store, headers }: ApiRequestContext<UserRow>): JsonObject {
   const match = matchOf(store, body);
   if (match === undefined) return failureReply(UNKNOWN_MATCH_MESSAGE);
   const origin = originOf(headers);
   const players = store.tables.players.filter((p) => p.matchkey === match.matchkey);
+  const held = heldPlayerIds(store, user.id, wholeNumberField(body, 'challenge_id'));
   return {
     status: 1,
     is_visible_lineup: match.lineupOut ? 1 : 0,
@@ -38,10 +54,12 @@ function playerList({ body, store, headers }: ApiRequestContext<UserRow>): JsonO
     is_visible_uploadscreenshot: 0,
     message: 'Players fetched successfully',
     lineup_text: match.lineupOut ? 'Lineups Out' : 'Lineups not announced yet',
-    result: players.map((p) => playerJson(p, { match, origin })),
+    result: players.map((p) => {
+      const listed = playerJson(p, { match, origin });
+      return held.has(p.id) ? { ...listed, is_joined_player: 1, is_joined_player_id: user.id } : listed;
+    }),
     limit: teamLimitsOf(match, fantasyTypeOf(body)),
-    h2h_same_player_tc: 'You can pick the same player in several contests.',
-    h2h_same_player_toast: 'You have already picked this player in this contest.',
+    ...SAME_PLAYER_TEXTS,
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Contest } from '../net/records/contests/Contest';
 import type { Player } from '../net/records/team/Player';
 import type { Team } from '../net/records/team/Team';
+import type { TeamLimits } from '../net/records/team/TeamLimits';
 import type { Match, MatchSlot } from '../net/records/home/Match';
 
 /**
@@ -68,6 +69,8 @@ export type SelectedMatch = {
   challengeId: number | null;
   /** Run by the team picker after a joined entry's team was switched (the contest page's reload). */
   onTeamSwitched: (() => void) | null;
+  /** The limits of the match's last player list (team size, credit budget); none until one has loaded. */
+  teamLimits: TeamLimits | null;
 };
 
 /** The values every builder gives (each may be null). */
@@ -171,6 +174,7 @@ export function createSelectedMatch(
     hasStarted: null,
     challengeId: null,
     onTeamSwitched: null,
+    teamLimits: null,
   };
 }
 

@@ -5,6 +5,11 @@ import { MatchContestsScreen } from '../contests/lobby/MatchContestsScreen';
 import { SelectTeamScreen } from '../contests/lobby/SelectTeamScreen';
 import { CaptainPickScreen } from '../team/builder/CaptainPickScreen';
 import { CreateTeamScreen } from '../team/builder/CreateTeamScreen';
+import { CompareTeamsScreen } from '../team/views/CompareTeamsScreen';
+import { PlayerInfoScreen } from '../team/views/PlayerInfoScreen';
+import { PlayerSetsScreen } from '../team/views/PlayerSetsScreen';
+import { SelectPlayerScreen, SelectSetPlayerScreen } from '../team/views/SelectPlayerScreen';
+import { TeamPreviewScreen } from '../team/views/TeamPreviewScreen';
 
 /**
  * What a match opens, loaded as one chunk of the web build: the contest lobby, the join flow, the team views and the
@@ -19,4 +24,10 @@ export const matchScreens = {
   JoinContestFlow,
   CreateTeamScreen,
   CaptainPickScreen,
+  TeamPreviewScreen,
+  PlayerInfoScreen,
+  CompareTeamsScreen,
+  SelectPlayerScreen,
+  SelectSetPlayerScreen,
+  PlayerSetsScreen,
 };

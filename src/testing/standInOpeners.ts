@@ -1,5 +1,5 @@
 import { AppGlobals } from '../app/AppGlobals';
-import { AppNavigator } from '../app/AppNavigator';
+import { AppNavigator, screenElement } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
 import { ContestJson } from '../net/records/contests/Contest';
 import type { SelectedMatch } from '../app/SelectedMatch';
@@ -46,3 +46,49 @@ registerTestControl('teamSwitchState', () => ({
   reloads: teamSwitchReloads,
   switching: switchedMatch?.isSwitching === true,
 }));
+
+/** A joined single-player entry's switch as the contest page starts it: the pick sheet in its switch mode. */
+registerTestControl('switchPlayer', (contestJson: Json, joinId: number, takenPlayerIds: number[]) => {
+  const match = currentMatch();
+  const contest = ContestJson.fromJson(contestJson);
+  match.contest = contest;
+  match.teamId = 0;
+  match.switchJoinId = joinId;
+  match.onTeamSaved = null;
+  match.onTeamSwitched = () => {
+    teamSwitchReloads += 1;
+  };
+  switchedMatch = match;
+  const name = match.showOneSeWinSets === true ? 'SelectSetPlayerScreen' : 'SelectPlayerScreen';
+  void AppGlobals.navigatorContext.showSheet(
+    screenElement(name, { match, contest, mode: 'Switch Player', joinSimilar: null, takenPlayerIds }),
+    { name, dismissible: false },
+  );
+});
+
+/** The leaderboard's comparison of the user's team with another entry of the contest. */
+registerTestControl('compareTeams', (firstTeamId: number, secondTeamId: number, contestId: number) => {
+  const match = currentMatch();
+  void AppNavigator.openCompareTeams({
+    matchKey: match.matchkey ?? '',
+    sportKey: match.sport_key ?? '',
+    firstTeamId: String(firstTeamId),
+    secondTeamId: String(secondTeamId),
+    fantasyType: String(match.fantasyType ?? 0),
+    slotId: String(match.slotId ?? 0),
+    contestId: String(contestId),
+    match,
+  });
+});
+
+/** A leaderboard entry's preview: the team is loaded from the server. */
+registerTestControl('previewEntry', (teamId: number, contestId: number, name: string) => {
+  const match = currentMatch();
+  match.isLeaderboardTeam = true;
+  match.teamId = teamId;
+  match.leaderboardChallengeId = contestId;
+  match.teamLabel = name;
+  void AppNavigator.openTeamPreview(match).then(() => {
+    match.isLeaderboardTeam = false;
+  });
+});

@@ -35,6 +35,8 @@ export const AppColors = {
   white: '#ffffff',
   pearlGray: '#e2e2e2',
   lineGray: '#e3e3e3',
+  borderGray: '#e4e4e4',
+  dividerGray: '#dedede',
   platinum: '#e0e0e0',
   chalkGray: '#c4c4c4',
   pastelGray: '#bfbfbf',
@@ -48,6 +50,7 @@ export const AppColors = {
   graphite: '#484848',
   onyx: '#424242',
   jet: '#393939',
+  darkCharcoal: '#333333',
   midnight: '#1e232c',
   pureBlack: '#000000',
 
@@ -61,9 +64,13 @@ export const AppColors = {
   peachWhite: '#fff1e6',
   peachMist: '#fff0e6',
   peachCream: '#fff0e5',
+  pickPeach: '#ffddc7',
   peachGlow: '#fff3eb',
   tan: '#d29b6e',
   brown: '#795548',
+  /** The gradients and picks of the player sets. */
+  setPeach: '#ffb67f',
+  rust: '#d35a00',
 
   // Greens.
   pineGreen: '#076e39',
@@ -76,6 +83,9 @@ export const AppColors = {
   sageMist: '#deece5',
   frostGreen: '#eaefec',
   mintCream: '#eaf5ec',
+  jadeGreen: '#62c394',
+  tealGreen: '#009672',
+  seaGreen: '#18854e',
 
   // Reds and pinks.
   crimson: '#c61d24',
@@ -89,6 +99,7 @@ export const AppColors = {
 
   // Blues and purples.
   cobalt: '#102881',
+  kabaddiBlue: '#4f93f5',
   skyBlue: '#a9c9f3',
   paleBlue: '#d8e0fb',
   violet: '#9000ce',
@@ -100,10 +111,16 @@ export const AppColors = {
   brandOrange15: '#ff680126',
   brandOrange25: '#ff680140',
   brandOrange30: 'rgba(255, 104, 1, 0.3)',
+  brandOrange50: '#ff680180',
+  darkGreen30: '#046a384d',
+  darkGreen50: '#046a3880',
+  mutedGray30: '#9e9e9e4d',
+  mutedGray50: '#9e9e9e80',
   leafGreen40: '#4caf5066',
   leafGreen50: '#4caf5080',
   peachWhite50: '#fff1e680',
   fadedWhite: 'rgba(255, 255, 255, 0.7)',
+  pureBlack10: '#0000001a',
   pureBlack12: '#0000001f',
   pureBlack38: '#00000061',
   pureBlack50: '#00000080',

@@ -96,7 +96,8 @@ function savedTeam(scope: LobbyScope, team: TeamRow): TeamRow {
 
 /** The teams a body names ("101,102," or a picked player); a message when one is not the user's. */
 function teamsOfBody(scope: LobbyScope, body: JsonObject): TeamRow[] | string {
-  const ids = playerIdsField(body, 'teamid');
+  // A single-player join names no team: the app sends the text "null" for it.
+  const ids = textField(body, 'teamid').trim() === 'null' ? [] : playerIdsField(body, 'teamid');
   if (ids === null) return 'Choose one of your teams for this match.';
   const playerText = textField(body, 'playerId').trim();
   if (ids.length === 0 && /^\d{1,9}$/.test(playerText)) {
@@ -125,9 +126,35 @@ function joinRequest(context: ApiRequestContext<UserRow>, copiesKey: string): Jo
   }
   const teams = teamsOfBody(scope, body);
   if (typeof teams === 'string') return refused(teams);
+  if (isRepickWithoutConsent(scope, contest, teams, body)) return refused(SAME_PLAYER_CONSENT_MESSAGE);
   const copies = copiesOf(body, copiesKey, contest);
   if (copies === null) return refused(`You can join 1 to ${MAX_SIMILAR} contests at once.`);
   return { scope, contest, teams, copies };
+}
+
+export const SAME_PLAYER_CONSENT_MESSAGE = 'Please accept the terms to pick the same player again.';
+
+/** A player another user took in this contest is taken again only with the user's consent. */
+function isRepickWithoutConsent(
+  scope: LobbyScope,
+  contest: ContestRow,
+  teams: TeamRow[],
+  body: JsonObject,
+): boolean {
+  if (contest.gameType !== 'H2H' || textField(body, 'h2h_same_player_tc_enable').trim() === '1') return false;
+  const joinedTeams = new Set(
+    scope.store.tables.contestJoins
+      .filter((j) => j.contestId === contest.id && j.userId !== scope.user.id)
+      .map((j) => j.teamId),
+  );
+  const held = new Set(
+    scope.store.tables.teams
+      .filter((t) => joinedTeams.has(t.id))
+      .flatMap((t) => t.picks.map((p) => p.playerId)),
+  );
+  // A team entered already is refused as such further on.
+  const own = new Set(ownJoins(scope.store, scope.user.id, contest.id).map((j) => j.teamId));
+  return teams.some((team) => !own.has(team.id) && team.picks.some((pick) => held.has(pick.playerId)));
 }
 
 const isJoinRequest = (value: JoinRequest | JsonObject): value is JoinRequest => 'contest' in value;

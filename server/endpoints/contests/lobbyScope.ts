@@ -59,7 +59,10 @@ export function userContestJson(scope: LobbyScope, contest: ContestRow): JsonObj
   let joinedPlayers: PlayerRow[] | null = null;
   if (contest.gameType === 'H2H') {
     const players = playersOfMatch(store, match.matchkey);
-    const teamIds = new Set(joins.map((j) => j.teamId));
+    // Every player taken in the contest, by anyone: the app marks them and asks before one is taken again.
+    const teamIds = new Set(
+      store.tables.contestJoins.filter((j) => j.contestId === contest.id).map((j) => j.teamId),
+    );
     joinedPlayers = store.tables.teams
       .filter((t) => teamIds.has(t.id))
       .flatMap((t) => t.picks.flatMap((pick) => players.get(pick.playerId) ?? []));

@@ -1,4 +1,4 @@
-import { apiRequestBody, endpoint, lazyBody, lazyReply, pending, recordJson } from '../endpoint';
+import { apiRequestBody, endpoint, lazyBody, lazyReply } from '../endpoint';
 import { contestQuery } from './contests';
 
 /** Teams, their players and the team views. */
@@ -18,11 +18,19 @@ export const teamEndpoints = {
     contestQuery,
     lazyReply(() => import('../records/team/PlayerListResponse').then((m) => m.PlayerListResponseJson)),
   ),
-  compareNew: endpoint('api/auth/compare_new', apiRequestBody, pending('CompareTeamsResponse')),
-  getPlayerFullInfo: endpoint('api/auth/playerfullinfo', apiRequestBody, pending('PlayerInfoResponse')),
+  compareNew: endpoint(
+    'api/auth/compare_new',
+    apiRequestBody,
+    lazyReply(() => import('../records/team/CompareTeams').then((m) => m.CompareTeamsResponseJson)),
+  ),
+  getPlayerFullInfo: endpoint(
+    'api/auth/playerfullinfo',
+    apiRequestBody,
+    lazyReply(() => import('../records/team/PlayerInfo').then((m) => m.PlayerInfoResponseJson)),
+  ),
   getTeamToShow: endpoint(
     'api/auth/getteamtoshow',
-    recordJson('TeamPreviewRequest'),
-    pending('TeamPreviewResponse'),
+    lazyBody(() => import('../records/team/TeamPreview').then((m) => m.TeamPreviewRequestJson)),
+    lazyReply(() => import('../records/team/TeamPreview').then((m) => m.TeamPreviewResponseJson)),
   ),
 } as const;

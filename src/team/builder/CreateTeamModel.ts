@@ -101,6 +101,7 @@ export class CreateTeamModel {
     if (reply.status === 1) {
       this.allPlayers = [...(reply.result ?? [])];
       this.limits = reply.limit;
+      this.match.teamLimits = reply.limit;
       // Unlimited credits chosen before the list arrived still hold for it.
       if (this.creditType === 1)
         this.limits = { ...this.emptyLimits(), ...reply.limit, total_credits: UNLIMITED_CREDITS };

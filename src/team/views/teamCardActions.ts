@@ -5,6 +5,7 @@ import { AppNavigator, screenElement } from '../../app/AppNavigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Team } from '../../net/records/team/Team';
 import { EditPlayerSheet } from './EditPlayerSheet';
+import { PREVIEW_EDITED } from './teamPreviewRules';
 import { isEditable, previewRoleLists, teamTitle } from './teamCardRules';
 
 export const EDIT_PLAYER_MODE = 'Edit Player';
@@ -27,9 +28,10 @@ export function openTeamPreview(
   match.teamLabel = teamTitle(team);
   match.isTeamPreview = true;
   match.onTeamSaved = onTeamsChanged ?? null;
-  // Once the preview is closed its players must not be restored into the next builder opened for a new team.
-  void AppNavigator.openTeamPreview(match, previewTitle).then(() => {
-    match.isTeamPreview = false;
+  // Once the preview is closed its players must not be restored into the next builder opened for a new team;
+  // an edit from the preview opens the builder on them.
+  void AppNavigator.openTeamPreview(match, previewTitle).then((result) => {
+    if (result !== PREVIEW_EDITED) match.isTeamPreview = false;
   });
 }
 

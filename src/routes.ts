@@ -70,6 +70,10 @@ const screens: ScreenTable = {
   ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
+  CreateContestScreen: lazyScreen('CreateContestScreen', () => match().then((s) => s.CreateContestScreen)),
+  CreateContestWinnersScreen: lazyScreen('CreateContestWinnersScreen', () =>
+    match().then((s) => s.CreateContestWinnersScreen),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

@@ -1,3 +1,5 @@
+import { CreateContestScreen } from '../contests/detail/CreateContestScreen';
+import { CreateContestWinnersScreen } from '../contests/detail/CreateContestWinnersScreen';
 import { ContestListScreen } from '../contests/lobby/ContestListScreen';
 import { JoinByCodeScreen } from '../contests/lobby/JoinByCodeScreen';
 import { JoinContestFlow } from '../contests/lobby/JoinContestFlow';
@@ -19,4 +21,6 @@ export const matchScreens = {
   JoinContestFlow,
   CreateTeamScreen,
   CaptainPickScreen,
+  CreateContestScreen,
+  CreateContestWinnersScreen,
 };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { contestCard } from './harness/lobby';
+import { contestCard, openLobby } from './harness/lobby';
 import type { ControlClient, FaultSpec } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey, type JourneyContext } from './harness/journey';
@@ -54,16 +54,6 @@ async function signIn(page: Page, control: ControlClient, baseUrl: string, userI
   await storeSession(page, control, userId);
   await page.goto(baseUrl);
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-}
-
-async function openLobby(page: Page, matchkey = 'cri1002'): Promise<Locator> {
-  await page.getByTestId(`upcoming-card-${matchkey}`).click({ timeout: 15_000 });
-  const lobby = page.getByTestId('route-MatchContestsScreen');
-  await lobby
-    .getByRole('button', { name: /^Contest / })
-    .first()
-    .waitFor({ timeout: 15_000 });
-  return lobby;
 }
 
 const card = (lobby: Locator, name: string) => contestCard(lobby, name).first();

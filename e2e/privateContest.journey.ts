@@ -2,20 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { assert, eventually, expectVisibleText } from './harness/expect';
 import { journey } from './harness/journey';
-import { contestCard } from './harness/lobby';
+import { contestCard, openLobby } from './harness/lobby';
 import { openSignedIn } from './harness/session';
 
 // Aarav Sharma (user 1) has one team for "cri1002", so a new private contest is joined with it at once.
 const AARAV = 1;
-const NAME = 'Office League';
+const NAME = 'Desk Rivals';
 
 async function openCreateContest(page: Page) {
-  await page.getByTestId('upcoming-card-cri1002').click({ timeout: 15_000 });
-  const lobby = page.getByTestId('route-MatchContestsScreen');
-  await lobby
-    .getByRole('button', { name: /^Contest / })
-    .first()
-    .waitFor({ timeout: 15_000 });
+  const lobby = await openLobby(page);
   await lobby.getByRole('button', { name: 'Private contests' }).click();
   await page.getByRole('button', { name: 'Create a Contest' }).click();
   const create = page.getByTestId('route-CreateContestScreen');

@@ -70,6 +70,7 @@ const screens: ScreenTable = {
   ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
+  ContestDetailScreen: lazyScreen('ContestDetailScreen', () => match().then((s) => s.ContestDetailScreen)),
   CreateContestScreen: lazyScreen('CreateContestScreen', () => match().then((s) => s.CreateContestScreen)),
   CreateContestWinnersScreen: lazyScreen('CreateContestWinnersScreen', () =>
     match().then((s) => s.CreateContestWinnersScreen),

@@ -1,3 +1,4 @@
+import { ContestDetailScreen } from '../contests/detail/ContestDetailScreen';
 import { CreateContestScreen } from '../contests/detail/CreateContestScreen';
 import { CreateContestWinnersScreen } from '../contests/detail/CreateContestWinnersScreen';
 import { ContestListScreen } from '../contests/lobby/ContestListScreen';
@@ -23,4 +24,5 @@ export const matchScreens = {
   CaptainPickScreen,
   CreateContestScreen,
   CreateContestWinnersScreen,
+  ContestDetailScreen,
 };

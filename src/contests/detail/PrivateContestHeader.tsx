@@ -11,8 +11,8 @@ const walletIcon = require('../../../assets/images/wallet_icon.png');
 /** The top of both private-contest steps: back, title, wallet, and the match with its deadline. */
 export function PrivateContestHeader({ match, onWallet }: { match: SelectedMatch; onWallet: () => void }) {
   return (
-    <ImageBackground source={topBarBackground} resizeMode="cover" style={styles.top}>
-      <View style={styles.bar}>
+    <>
+      <ImageBackground source={topBarBackground} resizeMode="cover" style={styles.bar}>
         <View style={styles.back}>{AppGlobals.backButton()}</View>
         <Text style={styles.title} accessibilityRole="header">
           Create Contest
@@ -20,26 +20,23 @@ export function PrivateContestHeader({ match, onWallet }: { match: SelectedMatch
         <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={onWallet} hitSlop={6}>
           <Image source={walletIcon} style={styles.wallet} />
         </Pressable>
-      </View>
+      </ImageBackground>
       <View style={styles.match}>
         <MatchHeader
           title={match.title}
           startTime={match.time_start}
           live={match.isLive ?? false}
           started={match.hasStarted ?? false}
-          textColour={AppColors.white}
-          accentColour={AppColors.white}
         />
       </View>
-    </ImageBackground>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { paddingBottom: 10 },
-  bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
   back: { marginRight: 6 },
   title: { flex: 1, color: AppColors.white, fontSize: 16, fontWeight: '600' },
   wallet: { width: 26, height: 26 },
-  match: { paddingHorizontal: 16 },
+  match: { paddingHorizontal: 16, paddingTop: 10 },
 });

@@ -91,3 +91,45 @@ journey(
     assert.equal((usage?.body as Record<string, unknown>)['user_id'], String(AARAV));
   },
 );
+
+journey(
+  'flexible contest: the prize pools come from the prize card and the Max Fill / Current Fill switch changes the table',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, AARAV);
+    const lobby = await openLobby(page);
+    const card = contestCard(lobby, 'Power Play').first();
+    const contestId = (await card.getAttribute('data-testid'))?.replace('contest-card-', '');
+    await control.clearRequests();
+    await card.getByTestId('contest-spots-left').click();
+    const detail = page.getByTestId('route-FlexibleContestDetailScreen');
+    await detail.getByText('Max Prize Pool', { exact: true }).waitFor({ timeout: 15_000 });
+    await eventually(async () =>
+      assert.equal(await detail.getByTestId('max-prize-pool').textContent(), '₹10000'),
+    );
+    assert.match((await detail.getByTestId('current-prize-pool').textContent()) ?? '', /^₹\d/);
+    await detail.getByText('Flexible', { exact: true }).waitFor();
+    const [sent] = await control.requests('api/auth/flaxible-getscore-cards');
+    const body = sent!.body as Record<string, unknown>;
+    assert.equal(body['challenge_id'], contestId);
+    assert.equal(body['user_id'], String(AARAV));
+    assert.equal(body['fantasy_type_id'], '7');
+
+    const breakup = detail.getByTestId('flexible-prize-breakup');
+    await breakup.getByText('RANK', { exact: true }).waitFor();
+    const firstRow = breakup.getByTestId('prize-row-0');
+    await firstRow.waitFor();
+    const maxRow = await firstRow.locator('div[dir="auto"]').allTextContents();
+    assert.equal(maxRow[0], '1');
+    await breakup.getByRole('tab', { name: 'Current Fill' }).click();
+    await eventually(async () => {
+      const current = await firstRow.locator('div[dir="auto"]').allTextContents();
+      assert.equal(current[0], '1');
+      assert.notDeepEqual(current, maxRow, 'the current fill pays less than a full contest');
+    });
+    await breakup.getByRole('tab', { name: 'Max Fill' }).click();
+    await eventually(async () =>
+      assert.deepEqual(await firstRow.locator('div[dir="auto"]').allTextContents(), maxRow),
+    );
+    assert.match((await detail.getByTestId('detail-join-button').textContent()) ?? '', /^JOIN ₹/);
+  },
+);

@@ -71,6 +71,9 @@ const screens: ScreenTable = {
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
   ContestDetailScreen: lazyScreen('ContestDetailScreen', () => match().then((s) => s.ContestDetailScreen)),
+  FlexibleContestDetailScreen: lazyScreen('FlexibleContestDetailScreen', () =>
+    match().then((s) => s.FlexibleContestDetailScreen),
+  ),
   CreateContestScreen: lazyScreen('CreateContestScreen', () => match().then((s) => s.CreateContestScreen)),
   CreateContestWinnersScreen: lazyScreen('CreateContestWinnersScreen', () =>
     match().then((s) => s.CreateContestWinnersScreen),

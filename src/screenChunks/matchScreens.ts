@@ -1,4 +1,5 @@
 import { ContestDetailScreen } from '../contests/detail/ContestDetailScreen';
+import { FlexibleContestDetailScreen } from '../contests/detail/FlexibleContestDetailScreen';
 import { CreateContestScreen } from '../contests/detail/CreateContestScreen';
 import { CreateContestWinnersScreen } from '../contests/detail/CreateContestWinnersScreen';
 import { ContestListScreen } from '../contests/lobby/ContestListScreen';
@@ -25,4 +26,5 @@ export const matchScreens = {
   CreateContestScreen,
   CreateContestWinnersScreen,
   ContestDetailScreen,
+  FlexibleContestDetailScreen,
 };

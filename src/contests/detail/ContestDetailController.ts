@@ -36,6 +36,10 @@ export type ContestDetailArgs = {
   joinSimilar: number | null;
   navigator: NavigatorHandle;
   routeKey: string;
+  /** The user as the opener read it; read from the preferences when not given. */
+  userId?: string;
+  /** The opener tag the team builder is handed. */
+  createTeamOrigin?: string;
 };
 
 /** One contest of an upcoming match: its join decision, the team switch, the offer usage and the tabs. */
@@ -49,10 +53,10 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     samePlayerAccepted: false,
     samePlayerToast: '',
   }));
-  private closed = false;
+  protected closed = false;
   private readonly offerUsage: { offerUsage: FreeTeamsResponse | null } = { offerUsage: null };
 
-  constructor(private readonly args: ContestDetailArgs) {}
+  constructor(protected readonly args: ContestDetailArgs) {}
 
   get isH2h(): boolean {
     return AppGlobals.gameType === 'H2H';
@@ -76,6 +80,10 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     contest.pdf ??= '';
     match.onSwitchTeam = this.switchTeam;
     match.onTeamSwitched = this.reloadLeaderboard;
+    if (this.args.userId !== undefined) {
+      this.store.setState({ userId: this.args.userId });
+      return;
+    }
     void Prefs.getString('user_id')
       .catch(() => '')
       .then((stored) => {
@@ -91,7 +99,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     if (match.onTeamSwitched === this.reloadLeaderboard) match.onTeamSwitched = null;
   }
 
-  private redraw(): void {
+  protected redraw(): void {
     if (!this.closed) this.store.setState((s) => ({ revision: s.revision + 1 }));
   }
 
@@ -123,6 +131,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     contest.refercode = referCode;
     contest.joinedusers = (contest.joinedusers ?? 0) + 1;
     this.store.setState({ chosenPlayerId: 0 });
+    this.afterJoin();
     this.reloadLeaderboard();
     if (contest.multi_entry === 1) {
       navigator.remove(routeKey);
@@ -130,6 +139,9 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     }
     this.redraw();
   };
+
+  /** What else a successful join refreshes. */
+  protected afterJoin(): void {}
 
   /** The team builder saved a team: the user has one now (the builder may report one save more than once). */
   readonly onTeamCreated = (): void => {
@@ -183,7 +195,11 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
         match.onJoinResult = this.reportJoin;
         match.contest = contest;
         match.onTeamSaved = this.onTeamCreated;
-        void AppNavigator.pushScreen('CreateTeamScreen', { match, joinSimilarFlag: joinSimilar }).then(() => {
+        void AppNavigator.pushScreen('CreateTeamScreen', {
+          match,
+          joinSimilarFlag: joinSimilar,
+          origin: this.args.createTeamOrigin,
+        }).then(() => {
           this.reloadLeaderboard();
           this.redraw();
         });

@@ -1,7 +1,5 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { MatchHeader } from '../../app/MatchHeader';
 import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { Contest } from '../../net/records/contests/Contest';
@@ -11,10 +9,15 @@ import { useController, useControllerState } from '../../ui/useController';
 import { colourOf, priceLabel, shownValue } from '../lobby/contestCardTexts';
 import { ContestDetailController } from './ContestDetailController';
 import { buttonText } from './contestDetailRules';
-import { BonusBadge, DetailTabBar, FactsStrip, FillAndSpots, TabPlaceholder } from './ContestFacts';
+import {
+  BonusBadge,
+  ContestPageTopBar,
+  DetailTabBar,
+  FactsStrip,
+  FillAndSpots,
+  TabPlaceholder,
+} from './ContestFacts';
 
-const topBarBackground = require('../../../assets/images/comman_bg_imageNew.webp');
-const walletIcon = require('../../../assets/images/wallet_icon.png');
 const offerIcon = require('../../../assets/images/offer.webp');
 const prizeFallback = require('../../../assets/images/trophynew.webp');
 
@@ -86,29 +89,7 @@ export function ContestDetailScreen({
 
   return (
     <View style={styles.page} testID="contest-detail-screen">
-      <ImageBackground source={topBarBackground} resizeMode="cover" style={styles.top}>
-        <View style={styles.topLeft}>
-          {AppGlobals.backButton()}
-          <MatchHeader
-            title={match.title}
-            startTime={match.time_start}
-            live={match.isLive ?? false}
-            started={hasStarted}
-            kind="contest"
-            mode={mode}
-            textColour={AppColors.white}
-            accentColour={AppColors.white}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Wallet"
-          onPress={() => void controller.openWallet()}
-          hitSlop={6}
-        >
-          <Image source={walletIcon} style={styles.wallet} />
-        </Pressable>
-      </ImageBackground>
+      <ContestPageTopBar match={match} mode={mode} onWallet={() => void controller.openWallet()} />
       <View style={styles.panel}>
         <View style={styles.topRow}>
           <View style={styles.wide}>
@@ -152,7 +133,7 @@ export function ContestDetailScreen({
             </Pressable>
           </View>
         </View>
-        <FillAndSpots contest={contest} hasStarted={hasStarted} />
+        <FillAndSpots contest={contest} showsSpots={!hasStarted} />
       </View>
       <FactsStrip contest={contest} firstPrize={firstPrize} />
       {spotsLeft >= 1 && !hasStarted && match.isLive !== true ? (
@@ -176,16 +157,6 @@ export function ContestDetailScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  top: {
-    height: 64,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  topLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  wallet: { width: 26, height: 26 },
   panel: { paddingHorizontal: 12, paddingTop: 12 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   third: { flex: 1 },

@@ -1,4 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { MatchHeader } from '../../app/MatchHeader';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 
 import type { Contest } from '../../net/records/contests/Contest';
 import { AnimatedPercentBar } from '../../ui/AnimatedPercentBar';
@@ -13,7 +17,42 @@ const winnersIcon = require('../../../assets/images/trophynew.webp');
 const guaranteedIcon = require('../../../assets/images/gurantee.webp');
 const flexibleIcon = require('../../../assets/images/flexibleicon.webp');
 
+const topBarBackground = require('../../../assets/images/comman_bg_imageNew.webp');
+const walletIcon = require('../../../assets/images/wallet_icon.png');
+
 const FILL = [AppColors.brandOrange, AppColors.brandOrange] as const;
+
+/** A contest page's top: back, the match with its deadline, and the wallet. */
+export function ContestPageTopBar({
+  match,
+  mode,
+  onWallet,
+}: {
+  match: SelectedMatch;
+  mode: string;
+  onWallet: () => void;
+}) {
+  return (
+    <ImageBackground source={topBarBackground} resizeMode="cover" style={styles.top}>
+      <View style={styles.topLeft}>
+        {AppGlobals.backButton()}
+        <MatchHeader
+          title={match.title}
+          startTime={match.time_start}
+          live={match.isLive ?? false}
+          started={match.hasStarted ?? false}
+          kind="contest"
+          mode={mode}
+          textColour={AppColors.white}
+          accentColour={AppColors.white}
+        />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={onWallet} hitSlop={6}>
+        <Image source={walletIcon} style={styles.wallet} />
+      </Pressable>
+    </ImageBackground>
+  );
+}
 
 export function BonusBadge({ contest }: { contest: Contest }) {
   return (
@@ -25,7 +64,7 @@ export function BonusBadge({ contest }: { contest: Contest }) {
 }
 
 /** The fill bar, and the spots row while the match has not started. */
-export function FillAndSpots({ contest, hasStarted }: { contest: Contest; hasStarted: boolean }) {
+export function FillAndSpots({ contest, showsSpots }: { contest: Contest; showsSpots: boolean }) {
   const spots = detailSpotsTexts(contest);
   return (
     <>
@@ -39,7 +78,7 @@ export function FillAndSpots({ contest, hasStarted }: { contest: Contest; hasSta
           testID="detail-fill"
         />
       </View>
-      {hasStarted ? null : (
+      {!showsSpots ? null : (
         <View style={styles.spots}>
           <Text style={styles.spotsLeft} testID="detail-spots-left">
             {spots.left}
@@ -145,6 +184,16 @@ export function TabPlaceholder({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
+  top: {
+    height: 64,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  topLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  wallet: { width: 26, height: 26 },
   bonus: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { apiRequestBody, endpoint, lazyBody, lazyReply, pending, plainMap, simpleAction } from '../endpoint';
+import { apiRequestBody, endpoint, lazyBody, lazyReply, plainMap, simpleAction } from '../endpoint';
 
 export const contestQuery = lazyBody(() =>
   import('../records/contests/ContestQuery').then((m) => m.ContestQueryJson),

@@ -1,0 +1,89 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import { FantasyTypeCode } from '../../base/FantasyTypeCode';
+import { ApiClient } from '../../net/ApiClient';
+import { ApiRequestJson } from '../../net/ApiRequest';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { decimalText } from '../../net/records/contests/ContestQuery';
+import {
+  FlexiblePrizeCardJson,
+  type FlexiblePrizeCard,
+} from '../../net/records/contests/FlexiblePrizeCardResponse';
+import { debugLog } from '../../base/debugLog';
+import { ContestDetailController, type ContestDetailArgs } from './ContestDetailController';
+
+export type FlexiblePrizeState = {
+  prizeLoading: boolean;
+  leaderboardLoading: boolean;
+  prizeCard: FlexiblePrizeCard;
+  /** 0 "Max Fill", 1 "Current Fill". */
+  fillMode: number;
+};
+
+/**
+ * A flexible contest's page: the fixed page's join, switch and tabs, and the prize card that follows the fill. Its
+ * observable values live in `prizeStore`, made with the page and gone with it.
+ */
+export class FlexibleContestDetailController extends ContestDetailController {
+  readonly prizeStore: StoreApi<FlexiblePrizeState> = createStore<FlexiblePrizeState>()(() => ({
+    prizeLoading: false,
+    leaderboardLoading: false,
+    prizeCard: FlexiblePrizeCardJson.make(),
+    fillMode: 0,
+  }));
+
+  constructor(args: ContestDetailArgs & { userId: string }) {
+    super({ ...args, createTeamOrigin: 'flxible' });
+  }
+
+  override start(): void {
+    super.start();
+    void this.loadPrizeCard(true);
+  }
+
+  /** Fetches the prize card; only a successful reply replaces the one held. */
+  async loadPrizeCard(withLoader = false): Promise<void> {
+    const { match, contest } = this.args;
+    if (withLoader) this.prizeStore.setState({ prizeLoading: true });
+    const fantasyType = decimalText(match.fantasyType) ?? '0';
+    const request = ApiRequestJson.make({
+      user_id: this.store.getState().userId,
+      matchkey: match.matchkey,
+      challenge_id: decimalText(match.challengeId ?? contest.id),
+      fantasy_type_id: FantasyTypeCode.forInnings(fantasyType, match.sport_key),
+      set_id: match.setId,
+    });
+    let reply;
+    try {
+      reply = await new ApiClient(HttpClientHolder.client).getFlexibleScoreCards(request);
+    } catch (e) {
+      debugLog(`flexible prize card failed: ${String(e)}`);
+      // A load that failed must not leave the page waiting for it.
+      if (!this.closed) this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
+      return;
+    }
+    if (this.closed) return;
+    if (reply.status === 1 && reply.result !== null) this.prizeStore.setState({ prizeCard: reply.result });
+    this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
+  }
+
+  readonly setFillMode = (mode: number): void => {
+    this.prizeStore.setState({ fillMode: mode });
+    void this.loadPrizeCard();
+  };
+
+  /** Pull-to-refresh: the prize card again, without waiting for it. */
+  readonly refresh = (): void => {
+    void this.loadPrizeCard();
+  };
+
+  override readonly onTabTap = (index: number): void => {
+    this.store.setState({ selectedTab: index });
+    if (this.tabs[index] === 'Winning Breakup') void this.loadPrizeCard();
+  };
+
+  protected override afterJoin(): void {
+    this.args.match.isSwitching = false;
+    void this.loadPrizeCard();
+  }
+}

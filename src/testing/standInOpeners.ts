@@ -45,3 +45,8 @@ registerTestControl('teamSwitchState', () => ({
   reloads: teamSwitchReloads,
   switching: switchedMatch?.isSwitching === true,
 }));
+
+/** The player-set page of a match in the single-player mode opens its contests so; that page is not built yet. */
+registerTestControl('openContestsOfPlayerSets', () => {
+  void AppNavigator.pushScreen('MatchContestsScreen', { match: currentMatch() });
+});

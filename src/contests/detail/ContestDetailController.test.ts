@@ -1,11 +1,15 @@
-import { closeApp, freshApp } from '../../account/testing/accountScreens';
+import { closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { ContestJson } from '../../net/records/contests/Contest';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
+import { showToast } from '../../ui/Toast';
 import { ContestDetailController } from './ContestDetailController';
+import { FlexibleContestDetailController } from './FlexibleContestDetailController';
+
+jest.mock('../../ui/Toast', () => ({ ...jest.requireActual('../../ui/Toast'), showToast: jest.fn() }));
 
 jest.mock('../lobby/JoinContestFlow', () => ({
   JoinContestFlow: { start: jest.fn(async () => undefined), shareInviteCode: jest.fn(async () => undefined) },
@@ -119,5 +123,73 @@ describe('team switch', () => {
     page.dispose();
     expect(match.onSwitchTeam).toBeNull();
     expect(match.onTeamSwitched).toBeNull();
+  });
+});
+
+describe('single-player join with the player sets', () => {
+  const SETS = {
+    body: {
+      status: 1,
+      message: 'ok',
+      result: {
+        sets: [
+          {
+            set_id: 1,
+            players: [
+              { id: 7, is_joined_player: 0 },
+              { id: 8, is_joined_player: 0 },
+            ],
+          },
+        ],
+        h2h_same_player_toast: 'Taken by another player',
+        h2h_same_player_tc: 'You accept sharing this player',
+      },
+    },
+  };
+
+  it.each([
+    [
+      'the fixed page',
+      (args: ConstructorParameters<typeof ContestDetailController>[0]) => new ContestDetailController(args),
+    ],
+    [
+      'the flexible page',
+      (args: ConstructorParameters<typeof ContestDetailController>[0]) =>
+        new FlexibleContestDetailController({ ...args, userId: '42' }),
+    ],
+  ])('on %s a player another user took needs the consent box ticked', async (_, make) => {
+    AppGlobals.gameType = 'H2H';
+    replyBy({ 'get-player-sets': SETS, 'flaxible-getscore-cards': { body: { status: 0 } } });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const match = makeSelectedMatch({}, { teamCount: 1, showOneSeWinSets: true, setId: 3 });
+    // The contest's own entries take player 8.
+    const contest = ContestJson.make({
+      id: 5,
+      entryfee: 10,
+      maximum_user: 2,
+      joinedusers: 1,
+      joinedPlayers: [{ playerId: 8, name: null, image: null, role: null, short_name: null }],
+    });
+    const navigator = { remove: jest.fn(() => true) } as unknown as NavigatorHandle;
+    const page = make({ match, contest, lobbyTab: 0, joinSimilar: null, navigator, routeKey: 'k' });
+    page.start();
+    await flush();
+    const taken = page.store.getState().playerSets[0]?.players?.[1];
+    expect(taken?.is_joined_player).toBe(1);
+
+    page.onSetPlayerTap(taken!);
+    page.onJoinTapped();
+    jest.runOnlyPendingTimers();
+    expect(JoinContestFlow.start).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith('Taken by another player');
+
+    page.onSamePlayerBoxTap();
+    page.onJoinTapped();
+    jest.runOnlyPendingTimers();
+    expect(JoinContestFlow.start).toHaveBeenCalledWith(
+      expect.objectContaining({ challengeId: 5, teamIds: '', setId: 3 }),
+      { mode: 'h2h', playerId: '8', h2hSamePlayerTcEnable: 1 },
+    );
+    jest.useRealTimers();
   });
 });

@@ -5,6 +5,11 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { joinParamsFor, type JoinedCallback } from '../../app/joinContest';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import { AppUtils } from '../../app/AppUtils';
+import { ApiClient } from '../../net/ApiClient';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { setsOf, type PlayerSet, type SetPlayer } from '../../net/records/team/PlayerSetsResponse';
+import { withLoader } from '../../net/withLoader';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
 import type { FreeTeamsResponse } from '../../net/records/contests/FreeTeamsResponse';
@@ -13,7 +18,8 @@ import type { ScreenController } from '../../ui/useController';
 import { actionLabel } from '../lobby/contestCardTexts';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
 import { loadOfferUsage } from '../lobby/loadOfferUsage';
-import { detailTabs, joinStep, PICK_A_PLAYER } from './contestDetailRules';
+import { detailTabs, joinStep, PICK_A_PLAYER, SELECT_PLAYER_TAB } from './contestDetailRules';
+import { choosePlayer, markJoinedPlayers } from './playerSetRules';
 import { openPlayerSheet } from './openPlayerSheet';
 import { openWalletHoldingDeadline } from './openWallet';
 
@@ -26,6 +32,8 @@ export type ContestDetailState = {
   samePlayerFlag: number;
   samePlayerAccepted: boolean;
   samePlayerToast: string;
+  samePlayerTerms: string;
+  playerSets: PlayerSet[];
 };
 
 export type ContestDetailArgs = {
@@ -52,6 +60,8 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     samePlayerFlag: 0,
     samePlayerAccepted: false,
     samePlayerToast: '',
+    samePlayerTerms: '',
+    playerSets: [],
   }));
   protected closed = false;
   private readonly offerUsage: { offerUsage: FreeTeamsResponse | null } = { offerUsage: null };
@@ -82,14 +92,62 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     match.onTeamSwitched = this.reloadLeaderboard;
     if (this.args.userId !== undefined) {
       this.store.setState({ userId: this.args.userId });
+      if (this.hasPlayerSets) void this.loadPlayerSets();
       return;
     }
     void Prefs.getString('user_id')
       .catch(() => '')
       .then((stored) => {
-        if (!this.closed) this.store.setState({ userId: stored === '' ? '0' : stored });
+        if (this.closed) return;
+        this.store.setState({ userId: stored === '' ? '0' : stored });
+        if (this.hasPlayerSets) void this.loadPlayerSets();
       });
   }
+
+  /** Whether loading the sets shows the loader (the flexible page loads them quietly). */
+  protected get showsSetsLoader(): boolean {
+    return true;
+  }
+
+  /** The match's player sets for this contest, its own taken players marked in the first set. */
+  async loadPlayerSets(): Promise<void> {
+    const { match, contest } = this.args;
+    this.store.setState({ chosenPlayerId: 0 });
+    const body = {
+      user_id: this.store.getState().userId,
+      matchkey: match.matchkey,
+      sport_key: match.sport_key,
+      set_id: match.setId,
+    };
+    const ask = () => new ApiClient(HttpClientHolder.client).getPlayerSets(body);
+    let reply;
+    if (this.showsSetsLoader) {
+      reply = await withLoader(ask, { shouldKeepOnFailure: true });
+    } else {
+      reply = await ask().catch(() => undefined);
+    }
+    if (reply === undefined || this.closed) return;
+    if (reply.status !== 1) {
+      AppUtils.showInfoBar(reply.message ?? '');
+      return;
+    }
+    this.store.setState({
+      playerSets: markJoinedPlayers(setsOf(reply), contest.joinedPlayers),
+      samePlayerTerms: reply.result?.h2h_same_player_tc ?? '',
+      samePlayerToast: reply.result?.h2h_same_player_toast ?? '',
+    });
+  }
+
+  readonly onSetPlayerTap = (player: SetPlayer): void => {
+    if (actionLabel(this.args.contest) === 'INVITE') return;
+    const { isTaken, ...choice } = choosePlayer(player, this.store.getState().userId);
+    this.store.setState(choice);
+    if (isTaken) showToast(this.store.getState().samePlayerToast);
+  };
+
+  readonly onSamePlayerBoxTap = (): void => {
+    this.store.setState((s) => ({ samePlayerAccepted: !s.samePlayerAccepted }));
+  };
 
   dispose(): void {
     this.closed = true;
@@ -105,6 +163,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
 
   readonly onTabTap = (index: number): void => {
     this.store.setState({ selectedTab: index });
+    if (this.tabs[index] === SELECT_PLAYER_TAB) void this.loadPlayerSets();
   };
 
   /** The leaderboard of this page is reloaded after a team switch or a join; its list is not on this page yet. */
@@ -131,6 +190,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     contest.refercode = referCode;
     contest.joinedusers = (contest.joinedusers ?? 0) + 1;
     this.store.setState({ chosenPlayerId: 0 });
+    if (this.hasPlayerSets) void this.loadPlayerSets();
     this.afterJoin();
     this.reloadLeaderboard();
     if (contest.multi_entry === 1) {

@@ -8,7 +8,8 @@ import { RemoteImage } from '../../ui/RemoteImage';
 import { useController, useControllerState } from '../../ui/useController';
 import { colourOf, priceLabel, shownValue } from '../lobby/contestCardTexts';
 import { ContestDetailController } from './ContestDetailController';
-import { buttonText } from './contestDetailRules';
+import { buttonText, SELECT_PLAYER_TAB } from './contestDetailRules';
+import { PlayerSetsTab } from './PlayerSetsTab';
 import {
   BonusBadge,
   ContestPageTopBar,
@@ -149,7 +150,11 @@ export function ContestDetailScreen({
       ) : null}
       <DetailTabBar tabs={tabs} selected={selectedTab} onTap={controller.onTabTap} />
       <View style={styles.content}>
-        <TabPlaceholder label={tabLabel} />
+        {tabLabel === SELECT_PLAYER_TAB ? (
+          <PlayerSetsTab match={match} controller={controller} />
+        ) : (
+          <TabPlaceholder label={tabLabel} />
+        )}
       </View>
     </View>
   );

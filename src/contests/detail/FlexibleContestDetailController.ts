@@ -10,6 +10,7 @@ import {
   type FlexiblePrizeCard,
 } from '../../net/records/contests/FlexiblePrizeCardResponse';
 import { debugLog } from '../../base/debugLog';
+import { BREAKUP_TAB, SELECT_PLAYER_TAB } from './contestDetailRules';
 import { ContestDetailController, type ContestDetailArgs } from './ContestDetailController';
 
 export type FlexiblePrizeState = {
@@ -77,9 +78,14 @@ export class FlexibleContestDetailController extends ContestDetailController {
     void this.loadPrizeCard();
   };
 
+  protected override get showsSetsLoader(): boolean {
+    return false;
+  }
+
   override readonly onTabTap = (index: number): void => {
     this.store.setState({ selectedTab: index });
-    if (this.tabs[index] === 'Winning Breakup') void this.loadPrizeCard();
+    if (this.tabs[index] === BREAKUP_TAB) void this.loadPrizeCard();
+    if (this.tabs[index] === SELECT_PLAYER_TAB) void this.loadPlayerSets();
   };
 
   protected override afterJoin(): void {

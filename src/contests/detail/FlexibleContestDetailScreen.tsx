@@ -7,7 +7,8 @@ import type { Contest } from '../../net/records/contests/Contest';
 import { AppColors } from '../../ui/AppColors';
 import { useController, useControllerState } from '../../ui/useController';
 import { shownValue } from '../lobby/contestCardTexts';
-import { BREAKUP_TAB, buttonText } from './contestDetailRules';
+import { BREAKUP_TAB, buttonText, SELECT_PLAYER_TAB } from './contestDetailRules';
+import { PlayerSetsTab } from './PlayerSetsTab';
 import {
   BonusBadge,
   ContestPageTopBar,
@@ -96,6 +97,8 @@ export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenPr
         <DetailTabBar tabs={tabs} selected={selectedTab} onTap={controller.onTabTap} />
         {leaderboardLoading ? null : tabLabel === BREAKUP_TAB ? (
           <FlexiblePrizeBreakup controller={controller} />
+        ) : tabLabel === SELECT_PLAYER_TAB ? (
+          <PlayerSetsTab match={match} controller={controller} />
         ) : (
           <TabPlaceholder label={tabLabel} />
         )}

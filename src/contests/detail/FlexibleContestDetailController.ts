@@ -10,6 +10,9 @@ import {
   type FlexiblePrizeCard,
 } from '../../net/records/contests/FlexiblePrizeCardResponse';
 import { debugLog } from '../../base/debugLog';
+import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
+import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import { showToast } from '../../ui/Toast';
 import { BREAKUP_TAB, SELECT_PLAYER_TAB } from './contestDetailRules';
 import { ContestDetailController, type ContestDetailArgs } from './ContestDetailController';
 
@@ -59,8 +62,10 @@ export class FlexibleContestDetailController extends ContestDetailController {
       reply = await new ApiClient(HttpClientHolder.client).getFlexibleScoreCards(request);
     } catch (e) {
       debugLog(`flexible prize card failed: ${String(e)}`);
-      // A load that failed must not leave the page waiting for it.
-      if (!this.closed) this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
+      if (this.closed) return;
+      // A load that failed must not leave the page waiting for it, and it says so: no loader tells it here.
+      this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
+      if (failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
       return;
     }
     if (this.closed) return;

@@ -163,7 +163,9 @@ export function DetailTabBar({
           aria-selected={index === selected}
           onPress={() => onTap(index)}
         >
-          <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>{label}</Text>
+          <Text style={[styles.tabText, index === selected && styles.tabTextSelected]} numberOfLines={1}>
+            {label}
+          </Text>
           <View style={[styles.indicator, index === selected && styles.indicatorSelected]} />
         </Pressable>
       ))}
@@ -224,7 +226,7 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.lineGray },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 14, color: AppColors.mutedGray, fontWeight: '600' },
+  tabText: { fontSize: 13, color: AppColors.mutedGray, fontWeight: '600', paddingHorizontal: 4 },
   tabTextSelected: { color: AppColors.pureBlack },
   indicator: { marginTop: 10, height: 2, alignSelf: 'stretch', backgroundColor: AppColors.transparent },
   indicatorSelected: { backgroundColor: AppColors.pureBlack },

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ControlClient } from './harness/ControlClient';
+import { expectAccessible } from './harness/axe';
 import { assert, eventually, expectVisibleText } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard, openLobby } from './harness/lobby';
@@ -45,6 +46,7 @@ journey(
     await detail.getByTestId('leaderboard-placeholder').waitFor();
     await detail.getByRole('tab', { name: 'Winning Breakup' }).click();
     await detail.getByTestId('breakup-placeholder').waitFor();
+    await expectAccessible(page, 'the contest detail page');
 
     assert.equal((await entriesOf(control, contestId)).length, 0);
     await join.click();
@@ -120,6 +122,7 @@ journey(
     await firstRow.waitFor();
     const maxRow = await firstRow.locator('div[dir="auto"]').allTextContents();
     assert.equal(maxRow[0], '1');
+    await expectAccessible(page, 'the flexible contest page');
     await breakup.getByRole('tab', { name: 'Current Fill' }).click();
     await eventually(async () => {
       const current = await firstRow.locator('div[dir="auto"]').allTextContents();

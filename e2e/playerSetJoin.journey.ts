@@ -1,3 +1,4 @@
+import { expectAccessible } from './harness/axe';
 import { assert, eventually, expectVisibleText } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
@@ -38,6 +39,7 @@ journey(
       set_id: null,
     });
 
+    await expectAccessible(page, 'the player sets tab');
     const join = detail.getByTestId('detail-join-button');
     await join.click();
     await expectVisibleText(page, 'Please select a player to join the contest');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './harness/axe';
 import { assert, eventually, expectVisibleText } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard, openLobby } from './harness/lobby';
@@ -24,6 +25,7 @@ journey(
     await openSignedIn(page, control, baseUrl, AARAV, { is_visible_private_contest: 's:1' });
     const { lobby, create } = await openCreateContest(page);
 
+    await expectAccessible(page, 'the create contest page');
     const fee = create.getByTestId('entry-per-team');
     assert.equal(await fee.textContent(), '₹0');
     await create.getByRole('button', { name: 'Choose Winning Breakup' }).click();
@@ -62,6 +64,7 @@ journey(
       );
     });
 
+    await expectAccessible(page, 'the winners split page');
     // A quick double press makes one contest.
     await control.clearRequests();
     const createButton = winners.getByRole('button', { name: 'Create Contest' });

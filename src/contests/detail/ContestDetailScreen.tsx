@@ -134,7 +134,7 @@ export function ContestDetailScreen({
             </Pressable>
           </View>
         </View>
-        <FillAndSpots contest={contest} showsSpots={!hasStarted} />
+        <FillAndSpots contest={contest} showsSpots={!hasStarted} hasStarted={hasStarted} />
       </View>
       <FactsStrip contest={contest} firstPrize={firstPrize} />
       {spotsLeft >= 1 && !hasStarted && match.isLive !== true ? (

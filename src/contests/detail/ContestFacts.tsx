@@ -64,8 +64,16 @@ export function BonusBadge({ contest }: { contest: Contest }) {
 }
 
 /** The fill bar, and the spots row while the match has not started. */
-export function FillAndSpots({ contest, showsSpots }: { contest: Contest; showsSpots: boolean }) {
-  const spots = detailSpotsTexts(contest);
+export function FillAndSpots({
+  contest,
+  showsSpots,
+  hasStarted,
+}: {
+  contest: Contest;
+  showsSpots: boolean;
+  hasStarted: boolean;
+}) {
+  const spots = detailSpotsTexts(contest, hasStarted);
   return (
     <>
       <View style={styles.bar}>

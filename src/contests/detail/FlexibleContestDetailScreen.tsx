@@ -80,7 +80,7 @@ export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenPr
             {contest.is_bonus === 1 ? <BonusBadge contest={contest} /> : null}
             <Pool label="Max Prize Pool" value={loading ? '' : (card.max_price_pool ?? '')} alignEnd />
           </View>
-          <FillAndSpots contest={contest} showsSpots />
+          <FillAndSpots contest={contest} showsSpots hasStarted={hasStarted} />
         </View>
         <FactsStrip contest={contest} firstPrize={firstPrize} showsFlexibleMark />
         {spotsLeft >= 1 && !hasStarted ? (

@@ -30,6 +30,13 @@ describe('spots row', () => {
   ])('%j', (values, left, right) => {
     expect(detailSpotsTexts(contest(values))).toEqual({ left, right });
   });
+
+  it('a full contest of a started match shows both texts', () => {
+    expect(detailSpotsTexts(contest({ joinedusers: 10 }), true)).toEqual({
+      left: 'Challenge Closed',
+      right: '10 Spots',
+    });
+  });
 });
 
 describe('join decision', () => {

@@ -21,11 +21,16 @@ export function detailTabs(hasPlayerSets: boolean): string[] {
   return hasPlayerSets ? [SELECT_PLAYER_TAB, BREAKUP_TAB, LEADERBOARD_TAB] : [BREAKUP_TAB, LEADERBOARD_TAB];
 }
 
-/** The spots row: "Challange Closed" alone when exactly full, else the left and right texts. */
-export function detailSpotsTexts(contest: DetailContest): { left: string; right: string | null } {
+/** The spots row: "Challange Closed" alone when exactly full before the start, else the left and right texts. */
+export function detailSpotsTexts(
+  contest: DetailContest,
+  hasStarted = false,
+): { left: string; right: string | null } {
   const joined = contest.joinedusers ?? 0;
   const size = contest.maximum_user ?? 0;
-  if (contest.maximum_user !== null && joined === size) return { left: 'Challange Closed', right: null };
+  if (!hasStarted && contest.maximum_user !== null && joined === size) {
+    return { left: 'Challange Closed', right: null };
+  }
   const right = `${groupIndian(String(size))} Spots`;
   if (contest.challenge_type === 'percentage') return { left: `${joined}/`, right };
   const left = size - joined;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { contestCard } from './harness/lobby';
+import { contestCard, openLobby } from './harness/lobby';
 import type { ControlClient, FaultSpec } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey, type JourneyContext } from './harness/journey';
@@ -34,8 +34,12 @@ type Held = (control: ControlClient, baseUrl: string) => Promise<number>;
 
 type EndpointCase = {
   path: string;
+  /** Which of the path's callers, where two pages make the same call. */
+  where?: string;
   /** Signed in as this seeded user; none for the sign-in itself. */
   user: number | null;
+  /** Stored preferences the case starts with, in their stored form. */
+  prefs?: Record<string, string>;
   /** From the home to the page that makes the call. */
   open: (page: Page) => Promise<Locator>;
   /** Makes the call from that page. */
@@ -52,20 +56,16 @@ type EndpointCase = {
   again?: Step;
 };
 
-async function signIn(page: Page, control: ControlClient, baseUrl: string, userId: number): Promise<void> {
-  await storeSession(page, control, userId);
+async function signIn(
+  page: Page,
+  control: ControlClient,
+  baseUrl: string,
+  userId: number,
+  prefs: Record<string, string> = {},
+): Promise<void> {
+  await storeSession(page, control, userId, prefs);
   await page.goto(baseUrl);
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-}
-
-async function openLobby(page: Page, matchkey = 'cri1002'): Promise<Locator> {
-  await page.getByTestId(`upcoming-card-${matchkey}`).click({ timeout: 15_000 });
-  const lobby = page.getByTestId('route-MatchContestsScreen');
-  await lobby
-    .getByRole('button', { name: /^Contest / })
-    .first()
-    .waitFor({ timeout: 15_000 });
-  return lobby;
 }
 
 const card = (lobby: Locator, name: string) => contestCard(lobby, name).first();
@@ -132,6 +132,23 @@ async function openCaptainPick(page: Page): Promise<Locator> {
     .nth(1)
     .click();
   return captainPage;
+}
+
+/** A private contest of "cri1002" filled in up to its three winners, ready to be made. */
+async function openWinnersStep(page: Page): Promise<Locator> {
+  const lobby = await openLobby(page);
+  await lobby.getByRole('button', { name: 'Private contests' }).click();
+  await page.getByRole('button', { name: 'Create a Contest' }).click();
+  const create = page.getByTestId('route-CreateContestScreen');
+  await create.getByLabel('Give your contest a name').fill('Fault League', { timeout: 15_000 });
+  await create.getByLabel('Total winning amount (Rs.)').fill('100');
+  await create.getByLabel('Contest size').fill('3');
+  await create.getByRole('button', { name: 'Choose Winning Breakup' }).click();
+  const winners = page.getByTestId('route-CreateContestWinnersScreen');
+  await winners.getByLabel('Number of winners').fill('3', { timeout: 15_000 });
+  await winners.getByRole('button', { name: 'SET' }).click();
+  await winners.getByTestId('split-percent-0').waitFor();
+  return winners;
 }
 
 const joinedEntries: Held = async (control) => (await control.joins(AARAV)).length;
@@ -418,6 +435,35 @@ const CASES: EndpointCase[] = [
     },
   },
   {
+    path: 'api/auth/create-challenge',
+    user: AARAV,
+    prefs: { is_visible_private_contest: 's:1' },
+    open: openWinnersStep,
+    call: (winners) => winners.getByRole('button', { name: 'Create Contest' }).click(),
+    // The stand-in makes no contest for these; a reply lost after the contest was made has no lookup to settle it.
+    faults: FAULTS.filter(([name]) => name !== 'a wrongly typed field'),
+    isUsable: async (winners) => {
+      assert.equal(await winners.getByTestId('split-percent-0').inputValue(), '33.34', 'the split stays');
+      await winners.getByRole('button', { name: 'Create Contest' }).waitFor();
+    },
+  },
+  {
+    path: 'api/auth/flaxible-getscore-cards',
+    user: AARAV,
+    open: async (page) => {
+      const lobby = await openLobby(page);
+      await card(lobby, 'Power Play').getByTestId('contest-spots-left').click();
+      const detail = page.getByTestId('route-FlexibleContestDetailScreen');
+      await detail.getByTestId('prize-row-0').waitFor({ timeout: 15_000 });
+      return detail;
+    },
+    call: (detail) => detail.getByRole('tab', { name: 'Current Fill' }).click(),
+    isUsable: async (detail) => {
+      assert.match((await detail.getByTestId('max-prize-pool').textContent()) ?? '', /^₹/, 'the pools stay');
+      await detail.getByRole('tab', { name: 'Max Fill' }).waitFor();
+    },
+  },
+  {
     path: 'api/auth/get-player-sets',
     user: PRIYA,
     open: async (page) => {
@@ -435,6 +481,26 @@ const CASES: EndpointCase[] = [
       await sets.waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
+  {
+    path: 'api/auth/get-player-sets',
+    where: "the contest page's sets",
+    user: AARAV,
+    prefs: { previous_game_data: 'i:1' },
+    open: async (page) => {
+      await page.getByTestId('upcoming-card-cri1001').click({ timeout: 15_000 });
+      await page.getByTestId('route-PlayerSetsScreen').waitFor({ timeout: 15_000 });
+      await page.evaluate('window.__app.openContestsOfPlayerSets()');
+      const lobby = page.getByTestId('route-MatchContestsScreen');
+      await card(lobby, 'Single Player Duel').getByTestId('contest-spots-left').click({ timeout: 15_000 });
+      const detail = page.getByTestId('route-ContestDetailScreen');
+      await detail.locator('[data-testid^="set-player-"]').first().waitFor({ timeout: 15_000 });
+      return detail;
+    },
+    call: (detail) => detail.getByRole('tab', { name: 'Select Player' }).click(),
+    isUsable: async (detail) => {
+      await detail.locator('[data-testid^="set-player-"]').first().waitFor();
+    },
+  },
 ];
 
 /** Single-entry contests of "cri1002" in the lobby that Aarav can afford: once joined, each offers the invite. */
@@ -450,7 +516,7 @@ async function nextUnjoined(lobby: Locator): Promise<string> {
 
 async function runCase(entry: EndpointCase, { page, control, baseUrl }: JourneyContext): Promise<void> {
   if (entry.user === null) await page.goto(baseUrl);
-  else await signIn(page, control, baseUrl, entry.user);
+  else await signIn(page, control, baseUrl, entry.user, entry.prefs);
   const screen = await entry.open(page);
   for (const [name, fault] of entry.faults ?? FAULTS) {
     const before = entry.held === undefined ? 0 : await entry.held(control, baseUrl);
@@ -475,7 +541,11 @@ async function runCase(entry: EndpointCase, { page, control, baseUrl }: JourneyC
 }
 
 for (const entry of CASES) {
-  journey(`faults: ${entry.path} meets each failure`, (context) => runCase(entry, context), {
-    timeoutMs: 150_000,
-  });
+  journey(
+    `faults: ${entry.path}${entry.where ? ` (${entry.where})` : ''} meets each failure`,
+    (context) => runCase(entry, context),
+    {
+      timeoutMs: 150_000,
+    },
+  );
 }

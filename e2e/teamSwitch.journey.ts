@@ -3,17 +3,19 @@ import type { Locator, Page } from 'playwright-core';
 import type { ContestEntry, ControlClient } from './harness/ControlClient';
 import { assert, eventually, expectVisibleText } from './harness/expect';
 import { journey } from './harness/journey';
+import { contestCard } from './harness/lobby';
 import { openSignedIn } from './harness/session';
 
-// Rohan Das (user 3) has six teams for "cri1003" and has joined "Hot Contest" there with one of them. The contest's
-// own page, which starts a team switch, is not built: the switchTeam control does what it will do.
+// Rohan Das (user 3) has six teams for "cri1003" and has joined "Hot Contest" there with one of them. The switch
+// starts on the contest's own page; its leaderboard rows are not drawn yet, so the pressSwitchIcon control presses a
+// row's switch icon.
 const ROHAN = 3;
 const CONTEST = 'Hot Contest';
 
 type JoinedContest = { id: number; name: string };
 type SwitchState = { reloads: number; switching: boolean };
 
-/** Opens the lobby's My Contests tab and takes the joined contest, as the app received it, and its entry. */
+/** Opens the joined contest's page from the lobby's My Contests tab; gives the contest as the app received it. */
 async function joinedEntry(page: Page, control: ControlClient) {
   await page.getByTestId('upcoming-card-cri1003').click({ timeout: 15_000 });
   const lobby = page.getByTestId('route-MatchContestsScreen');
@@ -30,12 +32,17 @@ async function joinedEntry(page: Page, control: ControlClient) {
   assert.ok(contest, `${CONTEST} is among the joined contests`);
   const entry = (await control.joins(ROHAN)).find((e) => e.challenge_id === contest.id);
   assert.ok(entry, `the stand-in holds Rohan's entry in ${CONTEST}`);
+  await contestCard(lobby, CONTEST).getByTestId('contest-spots-left').click();
+  await page
+    .getByTestId('route-ContestDetailScreen')
+    .getByRole('tab', { name: 'Leaderboard' })
+    .waitFor({ timeout: 15_000 });
   return { contest, entry };
 }
 
-/** Starts the switch as the contest's page does and waits for the team page with its teams. */
-async function openSwitch(page: Page, contest: JoinedContest, joinId: number): Promise<Locator> {
-  await page.evaluate(`window.__app.switchTeam(${JSON.stringify(contest)}, ${joinId})`);
+/** Starts the switch from the contest's page and waits for the team page with its teams. */
+async function openSwitch(page: Page, joinId: number): Promise<Locator> {
+  await page.evaluate(`window.__app.pressSwitchIcon(${joinId})`);
   const select = page.getByTestId('route-SelectTeamScreen');
   await select
     .getByRole('button', { name: /^Team \d+$/ })
@@ -68,7 +75,7 @@ journey(
   async ({ page, control, baseUrl }) => {
     await openSignedIn(page, control, baseUrl, ROHAN);
     const { contest, entry } = await joinedEntry(page, control);
-    const select = await openSwitch(page, contest, entry.joinid);
+    const select = await openSwitch(page, entry.joinid);
 
     await select.getByRole('heading', { name: 'My Teams' }).waitFor();
     assert.equal(await select.getByText(/^You can enter upto/).count(), 0, 'no entry cap header');
@@ -115,7 +122,7 @@ journey(
     assert.equal(after?.teamid, teamId, 'the entry holds the new team');
 
     // The next switch shows the new team joined and the old one free; the back key ends it without a reload.
-    const again = await openSwitch(page, contest, entry.joinid);
+    const again = await openSwitch(page, entry.joinid);
     await eventually(async () => {
       assert.equal(await pick(again, second!).count(), 0);
       assert.equal(await pick(again, entry.teamnumber!).count(), 1);
@@ -130,8 +137,8 @@ journey(
   'team switch: a refused switch still closes the page and shows the reply',
   async ({ page, control, baseUrl }) => {
     await openSignedIn(page, control, baseUrl, ROHAN);
-    const { contest, entry } = await joinedEntry(page, control);
-    const select = await openSwitch(page, contest, entry.joinid);
+    const { entry } = await joinedEntry(page, control);
+    const select = await openSwitch(page, entry.joinid);
     await pick(select, otherTeams(entry)[0]!).click();
     // HTTP 200 with the refusal envelope: status 0 and a message.
     await control.fault({ path: 'api/auth/updateteamleauge', times: 1, status: 200 });

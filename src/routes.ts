@@ -78,6 +78,14 @@ const screens: ScreenTable = {
     match().then((s) => s.SelectSetPlayerScreen),
   ),
   PlayerSetsScreen: lazyScreen('PlayerSetsScreen', () => match().then((s) => s.PlayerSetsScreen)),
+  ContestDetailScreen: lazyScreen('ContestDetailScreen', () => match().then((s) => s.ContestDetailScreen)),
+  FlexibleContestDetailScreen: lazyScreen('FlexibleContestDetailScreen', () =>
+    match().then((s) => s.FlexibleContestDetailScreen),
+  ),
+  CreateContestScreen: lazyScreen('CreateContestScreen', () => match().then((s) => s.CreateContestScreen)),
+  CreateContestWinnersScreen: lazyScreen('CreateContestWinnersScreen', () =>
+    match().then((s) => s.CreateContestWinnersScreen),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * The card of the contest of that name within the scope. The card's own button, which opens the contest, holds
@@ -8,4 +8,15 @@ export function contestCard(scope: Locator, name: string): Locator {
   return scope
     .locator('[data-testid^="contest-card-"]')
     .filter({ has: scope.page().getByRole('button', { name: `Contest ${name}`, exact: true }) });
+}
+
+/** Opens a match's lobby from its upcoming card on the home and waits for its contests. */
+export async function openLobby(page: Page, matchkey = 'cri1002'): Promise<Locator> {
+  await page.getByTestId(`upcoming-card-${matchkey}`).click({ timeout: 15_000 });
+  const lobby = page.getByTestId('route-MatchContestsScreen');
+  await lobby
+    .getByRole('button', { name: /^Contest / })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  return lobby;
 }

@@ -1,5 +1,7 @@
 import type { ApiEndpoint } from '../api/ApiEndpoint';
 import { joinContest, switchTeam, usableBalance } from './contests/contestJoining';
+import { createChallenge } from './contests/createChallenge';
+import { flexiblePrizeCard } from './contests/flexiblePrizeCard';
 import { categoryContests, myJoinedContests, myTeams, scoreCards } from './contests/lobbyLists';
 
 /** The match lobby: contests by category, the user's contests and teams, prize breakups, joins and team switches. */
@@ -11,4 +13,6 @@ export const contestEndpoints: readonly ApiEndpoint[] = [
   { path: 'myusablebalance', requiresSession: true, handle: usableBalance },
   { path: 'joinleague-v2', requiresSession: true, handle: joinContest },
   { path: 'updateteamleauge', requiresSession: true, handle: switchTeam },
+  { path: 'create-challenge', requiresSession: true, handle: createChallenge },
+  { path: 'flaxible-getscore-cards', requiresSession: true, handle: flexiblePrizeCard },
 ];

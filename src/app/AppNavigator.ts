@@ -11,6 +11,7 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Contest } from '../net/records/contests/Contest';
+import type { CreateContestRequest } from '../net/records/contests/CreateContestRequest';
 import type { Match } from '../net/records/home/Match';
 import type { SelectedMatch } from './SelectedMatch';
 import type { JsonObject } from '../net/record';
@@ -25,7 +26,6 @@ import { AppColors } from '../ui/AppColors';
 // subsystem lands.
 type JoinedContest = JsonObject;
 type PlayerPoints = JsonObject;
-type CreateContestRequest = JsonObject;
 type PromoterMatch = JsonObject;
 type PromoterContest = JsonObject;
 

@@ -1,3 +1,7 @@
+import { ContestDetailScreen } from '../contests/detail/ContestDetailScreen';
+import { FlexibleContestDetailScreen } from '../contests/detail/FlexibleContestDetailScreen';
+import { CreateContestScreen } from '../contests/detail/CreateContestScreen';
+import { CreateContestWinnersScreen } from '../contests/detail/CreateContestWinnersScreen';
 import { ContestListScreen } from '../contests/lobby/ContestListScreen';
 import { JoinByCodeScreen } from '../contests/lobby/JoinByCodeScreen';
 import { JoinContestFlow } from '../contests/lobby/JoinContestFlow';
@@ -30,4 +34,8 @@ export const matchScreens = {
   SelectPlayerScreen,
   SelectSetPlayerScreen,
   PlayerSetsScreen,
+  CreateContestScreen,
+  CreateContestWinnersScreen,
+  ContestDetailScreen,
+  FlexibleContestDetailScreen,
 };

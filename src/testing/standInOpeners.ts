@@ -6,8 +6,8 @@ import type { SelectedMatch } from '../app/SelectedMatch';
 import type { Json } from '../net/record';
 import { registerTestControl } from '../platform/testControls';
 
-// Built screens whose only openers are pages not written yet (the wallet, a contest's detail page) are reached by
-// tests through these controls, which open them as those pages will. Test builds load this module alone.
+// Built screens whose only openers are pages or controls not written yet (the wallet, a leaderboard row's switch
+// icon) are reached by tests through these controls, which act as those will. Test builds load this module alone.
 
 /** The match context of the topmost page that holds one: the one a contest's page would be handed. */
 function currentMatch(): SelectedMatch {
@@ -26,19 +26,20 @@ registerTestControl('openPlayingHistory', () => {
   void Prefs.getString('user_id').then((userId) => AppNavigator.openPlayingHistory(userId));
 });
 
-/** A joined entry's team switch as the contest page starts it; returns once the team page is on its way. */
-registerTestControl('switchTeam', (contestJson: Json, joinId: number) => {
+/**
+ * The switch icon of a leaderboard row on a contest's page, whose list is not built yet: starts the switch the page
+ * registered on its match, counting the reloads the page is asked for after it.
+ */
+registerTestControl('pressSwitchIcon', (joinId: number) => {
   const match = currentMatch();
-  const contest = ContestJson.fromJson(contestJson);
-  match.isSwitching = true;
-  match.switchJoinId = joinId;
+  const reload = match.onTeamSwitched;
+  if (match.onSwitchTeam === null) throw new Error('No open page offers a team switch.');
   match.onTeamSwitched = () => {
     teamSwitchReloads += 1;
+    reload?.();
   };
   switchedMatch = match;
-  void AppNavigator.openSelectTeam(0, match, contest, () => undefined).then(() => {
-    match.isSwitching = false;
-  });
+  match.onSwitchTeam(joinId);
 });
 
 /** How often the contest page's reload ran after a switch, and whether its match is still switching. */
@@ -91,4 +92,9 @@ registerTestControl('previewEntry', (teamId: number, contestId: number, name: st
   void AppNavigator.openTeamPreview(match).then(() => {
     match.isLeaderboardTeam = false;
   });
+});
+
+/** The player-set page of a match in the single-player mode opens its contests so; that page is not built yet. */
+registerTestControl('openContestsOfPlayerSets', () => {
+  void AppNavigator.pushScreen('MatchContestsScreen', { match: currentMatch() });
 });

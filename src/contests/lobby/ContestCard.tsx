@@ -3,13 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator, screenElement } from '../../app/AppNavigator';
-import { AppUtils } from '../../app/AppUtils';
 import { joinParamsFor } from '../../app/joinContest';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { AnimatedPercentBar } from '../../ui/AnimatedPercentBar';
 import { Contest } from '../../net/records/contests/Contest';
-import { actionLabel, fillPercent, priceLabel, shownValue, spotsTexts } from './contestCardTexts';
+import { actionLabel, colourOf, fillPercent, priceLabel, shownValue, spotsTexts } from './contestCardTexts';
 import { JoinContestFlow } from './JoinContestFlow';
 import { loadOfferUsage, type OfferUsageHolder } from './loadOfferUsage';
 import { AppColors } from '../../ui/AppColors';
@@ -40,15 +39,6 @@ export type ContestCardProps = {
   onRefresh: () => void;
   onDetailBack?: () => void;
 };
-
-function colourOf(hex: string | null): string | undefined {
-  if (hex === null) return undefined;
-  try {
-    return `#${(AppUtils.colorFromHex(hex) & 0xffffff).toString(16).padStart(6, '0')}`;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whether the card is still on screen when a page it opened comes back. */
 class ShownFlag {

@@ -53,8 +53,17 @@ function dragResponder(screenHeight: number, setHeight: (height: number) => void
   });
 }
 
+/** The contest card's sheet has a title over its picture; the contest page's names its first column otherwise. */
+export type OfferUsageLook = 'card' | 'contestPage';
+
 /** How the user's teams in a contest used its offer, team by team. */
-export function OfferUsageSheet({ rows }: { rows: readonly OfferUsageRow[] }) {
+export function OfferUsageSheet({
+  rows,
+  look = 'card',
+}: {
+  rows: readonly OfferUsageRow[];
+  look?: OfferUsageLook;
+}) {
   const { navigator, key } = useRoute();
   const { height: screenHeight } = useWindowDimensions();
   const [height, setHeight] = useState(screenHeight * OPEN_SHARE);
@@ -74,11 +83,11 @@ export function OfferUsageSheet({ rows }: { rows: readonly OfferUsageRow[] }) {
         <View style={styles.gap} />
         <View>
           <Image source={banner} style={styles.banner} resizeMode="stretch" />
-          <Text style={styles.title}>Offer Usage Division</Text>
+          {look === 'card' ? <Text style={styles.title}>Offer Usage Division</Text> : null}
         </View>
         <View style={styles.gap} />
         <View style={styles.header}>
-          <Text style={styles.headerText}>Team No.</Text>
+          <Text style={styles.headerText}>{look === 'card' ? 'Team No.' : 'Team NO.'}</Text>
           <Text style={styles.headerText}>Entry Fee</Text>
           <Text style={styles.headerText}>Offer Entry</Text>
         </View>
@@ -91,8 +100,8 @@ export function OfferUsageSheet({ rows }: { rows: readonly OfferUsageRow[] }) {
 }
 
 /** Opens the sheet over the page; a tap outside, the handle or a drag away closes it. */
-export function showOfferUsage(reply: FreeTeamsResponse): void {
-  void AppGlobals.navigatorContext.showSheet(<OfferUsageSheet rows={reply.result ?? []} />, {
+export function showOfferUsage(reply: FreeTeamsResponse, look: OfferUsageLook = 'card'): void {
+  void AppGlobals.navigatorContext.showSheet(<OfferUsageSheet rows={reply.result ?? []} look={look} />, {
     name: 'OfferUsageSheet',
   });
 }

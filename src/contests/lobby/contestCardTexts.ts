@@ -1,3 +1,4 @@
+import { AppUtils } from '../../app/AppUtils';
 import { groupIndian } from '../../base/format';
 import { Contest } from '../../net/records/contests/Contest';
 
@@ -65,4 +66,14 @@ export function spotsTexts(contest: CardContest): { left: string; right: string 
 /** A value shown in the form the server sent it; absent shows as nothing. */
 export function shownValue(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A colour the server names as "#rrggbb"; none when it can't be read. */
+export function colourOf(hex: string | null): string | undefined {
+  if (hex === null) return undefined;
+  try {
+    return `#${(AppUtils.colorFromHex(hex) & 0xffffff).toString(16).padStart(6, '0')}`;
+  } catch {
+    return undefined;
+  }
 }

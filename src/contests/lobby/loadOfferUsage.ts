@@ -4,7 +4,7 @@ import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { withLoader } from '../../net/withLoader';
 import { showToast } from '../../ui/Toast';
 import type { FreeTeamsResponse } from '../../net/records/contests/FreeTeamsResponse';
-import { showOfferUsage } from './OfferUsageSheet';
+import { showOfferUsage, type OfferUsageLook } from './OfferUsageSheet';
 
 /** Where a contest card keeps the last successful answer. */
 export type OfferUsageHolder = { offerUsage: FreeTeamsResponse | null };
@@ -14,18 +14,19 @@ export async function loadOfferUsage(
   userId: string,
   contestId: string,
   card: OfferUsageHolder,
+  options: { setId?: number | null; look?: OfferUsageLook } = {},
 ): Promise<void> {
   const reply = await withLoader(
     () =>
       new ApiClient(HttpClientHolder.client).getFreeTeamsByChallenge(
-        ApiRequestJson.make({ user_id: userId, challenge_id: contestId }),
+        ApiRequestJson.make({ user_id: userId, challenge_id: contestId, set_id: options.setId ?? null }),
       ),
     { shouldKeepOnFailure: true },
   );
   if (reply === undefined) return;
   if (reply.status === 1) {
     card.offerUsage = reply;
-    showOfferUsage(reply);
+    showOfferUsage(reply, options.look);
   } else if (reply.message) {
     showToast(reply.message);
   }

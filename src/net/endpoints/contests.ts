@@ -1,13 +1,4 @@
-import {
-  apiRequestBody,
-  endpoint,
-  lazyBody,
-  lazyReply,
-  pending,
-  plainMap,
-  recordJson,
-  simpleAction,
-} from '../endpoint';
+import { apiRequestBody, endpoint, lazyBody, lazyReply, plainMap, simpleAction } from '../endpoint';
 
 export const contestQuery = lazyBody(() =>
   import('../records/contests/ContestQuery').then((m) => m.ContestQueryJson),
@@ -69,12 +60,18 @@ export const contestsEndpoints = {
   ),
   createChallenge: endpoint(
     'api/auth/create-challenge',
-    recordJson('CreateContestRequest'),
-    pending('CreateContestResponse'),
+    lazyBody(() =>
+      import('../records/contests/CreateContestRequest').then((m) => m.CreateContestRequestJson),
+    ),
+    lazyReply(() =>
+      import('../records/contests/CreateContestResponse').then((m) => m.CreateContestResponseJson),
+    ),
   ),
   getFlexibleScoreCards: endpoint(
     'api/auth/flaxible-getscore-cards',
     apiRequestBody,
-    pending('FlexiblePrizeCardResponse'),
+    lazyReply(() =>
+      import('../records/contests/FlexiblePrizeCardResponse').then((m) => m.FlexiblePrizeCardResponseJson),
+    ),
   ),
 } as const;

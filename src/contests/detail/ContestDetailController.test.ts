@@ -1,0 +1,195 @@
+import { closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppNavigator } from '../../app/AppNavigator';
+import type { NavigatorHandle } from '../../app/Navigator';
+import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
+import { ContestJson } from '../../net/records/contests/Contest';
+import { JoinContestFlow } from '../lobby/JoinContestFlow';
+import { showToast } from '../../ui/Toast';
+import { ContestDetailController } from './ContestDetailController';
+import { FlexibleContestDetailController } from './FlexibleContestDetailController';
+
+jest.mock('../../ui/Toast', () => ({ ...jest.requireActual('../../ui/Toast'), showToast: jest.fn() }));
+
+jest.mock('../lobby/JoinContestFlow', () => ({
+  JoinContestFlow: { start: jest.fn(async () => undefined), shareInviteCode: jest.fn(async () => undefined) },
+}));
+
+async function flush() {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function detailPage(contestValues: Parameters<typeof ContestJson.make>[0], teamCount = 1) {
+  const match = makeSelectedMatch({}, { teamCount, teamId: 9, fantasyType: 0 });
+  const contest = ContestJson.make({
+    id: 5,
+    entryfee: 49,
+    maximum_user: 10,
+    joinedusers: 4,
+    ...contestValues,
+  });
+  const navigator = { remove: jest.fn(() => true) } as unknown as NavigatorHandle;
+  const page = new ContestDetailController({
+    match,
+    contest,
+    lobbyTab: 0,
+    joinSimilar: null,
+    navigator,
+    routeKey: 'k',
+  });
+  page.start();
+  return { page, match, contest, navigator };
+}
+
+beforeEach(async () => {
+  await freshApp({ user_id: '42' });
+  AppGlobals.gameType = 'FANTASY';
+  jest.clearAllMocks();
+});
+
+afterEach(closeApp);
+
+describe('joined callback', () => {
+  it('a refused join changes nothing', () => {
+    const { page, contest, navigator } = detailPage({ isjoined: false });
+    page.onJoined(0, '');
+    expect(contest).toEqual(expect.objectContaining({ isjoined: false, joinedusers: 4, refercode: null }));
+    expect(page.store.getState().revision).toBe(0);
+    expect(navigator.remove).not.toHaveBeenCalled();
+  });
+
+  it('a join marks the contest joined, counts the entry and keeps a single-entry page open', () => {
+    const { page, contest, navigator } = detailPage({});
+    page.onJoined(1, 'CODE1');
+    expect(contest).toEqual(expect.objectContaining({ isjoined: true, joinedusers: 5, refercode: 'CODE1' }));
+    expect(navigator.remove).not.toHaveBeenCalled();
+  });
+
+  it('a join of a multi-entry contest closes the page', () => {
+    const { page, navigator } = detailPage({ multi_entry: 1, max_multi_entry_user: 3 });
+    page.onJoined(1, 'CODE1');
+    expect(navigator.remove).toHaveBeenCalledWith('k');
+  });
+});
+
+describe('join taps', () => {
+  it('joins at once with the only team, as user and team the page knows', async () => {
+    const { page } = detailPage({});
+    await flush();
+    page.onJoinTapped();
+    expect(JoinContestFlow.start).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: 42, challengeId: 5, teamIds: '9', entryFee: '49', teamCount: 1 }),
+    );
+  });
+
+  it.each([
+    ['exactly full', { joinedusers: 10 }],
+    ['over full', { joinedusers: 12 }],
+  ])('a contest %s takes no join', (_, values) => {
+    const openSelectTeam = jest.spyOn(AppNavigator, 'openSelectTeam').mockResolvedValue(undefined);
+    const { page } = detailPage(values, 3);
+    page.onJoinTapped();
+    expect(JoinContestFlow.start).not.toHaveBeenCalled();
+    expect(openSelectTeam).not.toHaveBeenCalled();
+  });
+
+  it('a new team counts as one team however often the builder reports it', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushScreen').mockResolvedValue(undefined);
+    const { page, match } = detailPage({}, 0);
+    page.onJoinTapped();
+    expect(push).toHaveBeenCalledWith('CreateTeamScreen', expect.objectContaining({ match }));
+    match.onTeamSaved?.();
+    match.onTeamSaved?.();
+    expect(match.teamCount).toBe(1);
+  });
+});
+
+describe('team switch', () => {
+  it('opens the team picker in switch mode and ends it when the picker closes', async () => {
+    let close: () => void = () => undefined;
+    jest
+      .spyOn(AppNavigator, 'openSelectTeam')
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    const { match } = detailPage({ isjoined: true });
+    match.onSwitchTeam?.(77);
+    expect(match).toEqual(expect.objectContaining({ isSwitching: true, switchJoinId: 77 }));
+    close();
+    await flush();
+    expect(match.isSwitching).toBe(false);
+  });
+
+  it('leaves no callback on the match once the page has closed', () => {
+    const { page, match } = detailPage({});
+    page.dispose();
+    expect(match.onSwitchTeam).toBeNull();
+    expect(match.onTeamSwitched).toBeNull();
+  });
+});
+
+describe('single-player join with the player sets', () => {
+  const SETS = {
+    body: {
+      status: 1,
+      message: 'ok',
+      result: {
+        sets: [
+          {
+            set_id: 1,
+            players: [
+              { id: 7, is_joined_player: 0 },
+              { id: 8, is_joined_player: 0 },
+            ],
+          },
+        ],
+        h2h_same_player_toast: 'Taken by another player',
+        h2h_same_player_tc: 'You accept sharing this player',
+      },
+    },
+  };
+
+  it.each([
+    [
+      'the fixed page',
+      (args: ConstructorParameters<typeof ContestDetailController>[0]) => new ContestDetailController(args),
+    ],
+    [
+      'the flexible page',
+      (args: ConstructorParameters<typeof ContestDetailController>[0]) =>
+        new FlexibleContestDetailController({ ...args, userId: '42' }),
+    ],
+  ])('on %s a player another user took needs the consent box ticked', async (_, make) => {
+    AppGlobals.gameType = 'H2H';
+    replyBy({ 'get-player-sets': SETS, 'flaxible-getscore-cards': { body: { status: 0 } } });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const match = makeSelectedMatch({}, { teamCount: 1, showOneSeWinSets: true, setId: 3 });
+    // The contest's own entries take player 8.
+    const contest = ContestJson.make({
+      id: 5,
+      entryfee: 10,
+      maximum_user: 2,
+      joinedusers: 1,
+      joinedPlayers: [{ playerId: 8, name: null, image: null, role: null, short_name: null }],
+    });
+    const navigator = { remove: jest.fn(() => true) } as unknown as NavigatorHandle;
+    const page = make({ match, contest, lobbyTab: 0, joinSimilar: null, navigator, routeKey: 'k' });
+    page.start();
+    await flush();
+    const taken = page.store.getState().playerSets[0]?.players?.[1];
+    expect(taken?.is_joined_player).toBe(1);
+
+    page.onSetPlayerTap(taken!);
+    page.onJoinTapped();
+    jest.runOnlyPendingTimers();
+    expect(JoinContestFlow.start).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith('Taken by another player');
+
+    page.onSamePlayerBoxTap();
+    page.onJoinTapped();
+    jest.runOnlyPendingTimers();
+    expect(JoinContestFlow.start).toHaveBeenCalledWith(
+      expect.objectContaining({ challengeId: 5, teamIds: '', setId: 3 }),
+      { mode: 'h2h', playerId: '8', h2hSamePlayerTcEnable: 1 },
+    );
+    jest.useRealTimers();
+  });
+});

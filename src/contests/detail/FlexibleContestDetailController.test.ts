@@ -1,0 +1,85 @@
+import { bodiesTo, closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
+import type { NavigatorHandle } from '../../app/Navigator';
+import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
+import { ContestJson } from '../../net/records/contests/Contest';
+import { FlexibleContestDetailController } from './FlexibleContestDetailController';
+
+async function flush() {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+const CARD = {
+  body: {
+    status: 1,
+    result: {
+      max_price_pool: '₹10000',
+      current_price_pool: '₹2500',
+      MaxFill: [{ start_position: '1', price: '2000' }],
+      CurrentFill: [{ start_position: '2-5', price: 150 }],
+      current_breakup_msg: '',
+    },
+  },
+};
+
+function flexiblePage() {
+  const match = makeSelectedMatch({}, { challengeId: 31, fantasyType: 0, setId: null });
+  const contest = ContestJson.make({
+    id: 31,
+    entryfee: 59,
+    maximum_user: 200,
+    joinedusers: 60,
+    is_flexible: 1,
+  });
+  const navigator = { remove: jest.fn(() => true) } as unknown as NavigatorHandle;
+  return new FlexibleContestDetailController({
+    match,
+    contest,
+    userId: '42',
+    lobbyTab: 0,
+    joinSimilar: null,
+    navigator,
+    routeKey: 'k',
+  });
+}
+
+beforeEach(() => freshApp({ user_id: '42' }));
+afterEach(closeApp);
+
+test('the first card fills the pools, and a refusal afterwards keeps it', async () => {
+  replyBy({ 'flaxible-getscore-cards': CARD });
+  const page = flexiblePage();
+  page.start();
+  expect(page.prizeStore.getState().prizeLoading).toBe(true);
+  await flush();
+  expect(page.prizeStore.getState()).toEqual(expect.objectContaining({ prizeLoading: false, fillMode: 0 }));
+  expect(page.prizeStore.getState().prizeCard.current_price_pool).toBe('₹2500');
+  expect(bodiesTo('flaxible-getscore-cards')[0]).toEqual(
+    expect.objectContaining({
+      user_id: '42',
+      matchkey: 'm1',
+      challenge_id: '31',
+      fantasy_type_id: '7',
+      set_id: null,
+    }),
+  );
+
+  replyBy({ 'flaxible-getscore-cards': { body: { status: 0 } } });
+  page.setFillMode(1);
+  await flush();
+  expect(page.prizeStore.getState().fillMode).toBe(1);
+  expect(page.prizeStore.getState().prizeCard.CurrentFill?.[0]?.price).toBe(150);
+});
+
+test.each([
+  ['a failed load', { status: 500 }],
+  ['an unreadable card', { body: { status: 1, result: { max_price_pool: 10000 } } }],
+])('%s ends the waiting and keeps the card held', async (_, reply) => {
+  replyBy({ 'flaxible-getscore-cards': reply });
+  const page = flexiblePage();
+  page.start();
+  await flush();
+  expect(page.prizeStore.getState()).toEqual(
+    expect.objectContaining({ prizeLoading: false, leaderboardLoading: false }),
+  );
+  expect(page.prizeStore.getState().prizeCard.max_price_pool).toBeNull();
+});

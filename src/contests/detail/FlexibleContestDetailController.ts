@@ -1,0 +1,100 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import { FantasyTypeCode } from '../../base/FantasyTypeCode';
+import { ApiClient } from '../../net/ApiClient';
+import { ApiRequestJson } from '../../net/ApiRequest';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { decimalText } from '../../net/records/contests/ContestQuery';
+import {
+  FlexiblePrizeCardJson,
+  type FlexiblePrizeCard,
+} from '../../net/records/contests/FlexiblePrizeCardResponse';
+import { debugLog } from '../../base/debugLog';
+import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
+import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import { showToast } from '../../ui/Toast';
+import { BREAKUP_TAB, SELECT_PLAYER_TAB } from './contestDetailRules';
+import { ContestDetailController, type ContestDetailArgs } from './ContestDetailController';
+
+export type FlexiblePrizeState = {
+  prizeLoading: boolean;
+  leaderboardLoading: boolean;
+  prizeCard: FlexiblePrizeCard;
+  /** 0 "Max Fill", 1 "Current Fill". */
+  fillMode: number;
+};
+
+/**
+ * A flexible contest's page: the fixed page's join, switch and tabs, and the prize card that follows the fill. Its
+ * observable values live in `prizeStore`, made with the page and gone with it.
+ */
+export class FlexibleContestDetailController extends ContestDetailController {
+  readonly prizeStore: StoreApi<FlexiblePrizeState> = createStore<FlexiblePrizeState>()(() => ({
+    prizeLoading: false,
+    leaderboardLoading: false,
+    prizeCard: FlexiblePrizeCardJson.make(),
+    fillMode: 0,
+  }));
+
+  constructor(args: ContestDetailArgs & { userId: string }) {
+    super({ ...args, createTeamOrigin: 'flxible' });
+  }
+
+  override start(): void {
+    super.start();
+    void this.loadPrizeCard(true);
+  }
+
+  /** Fetches the prize card; only a successful reply replaces the one held. */
+  async loadPrizeCard(withLoader = false): Promise<void> {
+    const { match, contest } = this.args;
+    if (withLoader) this.prizeStore.setState({ prizeLoading: true });
+    const fantasyType = decimalText(match.fantasyType) ?? '0';
+    const request = ApiRequestJson.make({
+      user_id: this.store.getState().userId,
+      matchkey: match.matchkey,
+      challenge_id: decimalText(match.challengeId ?? contest.id),
+      fantasy_type_id: FantasyTypeCode.forInnings(fantasyType, match.sport_key),
+      set_id: match.setId,
+    });
+    let reply;
+    try {
+      reply = await new ApiClient(HttpClientHolder.client).getFlexibleScoreCards(request);
+    } catch (e) {
+      debugLog(`flexible prize card failed: ${String(e)}`);
+      if (this.closed) return;
+      // A load that failed must not leave the page waiting for it, and it says so: no loader tells it here.
+      this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
+      if (failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
+      return;
+    }
+    if (this.closed) return;
+    if (reply.status === 1 && reply.result !== null) this.prizeStore.setState({ prizeCard: reply.result });
+    this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
+  }
+
+  readonly setFillMode = (mode: number): void => {
+    this.prizeStore.setState({ fillMode: mode });
+    void this.loadPrizeCard();
+  };
+
+  /** Pull-to-refresh: the prize card again, without waiting for it. */
+  readonly refresh = (): void => {
+    void this.loadPrizeCard();
+  };
+
+  protected override get showsSetsLoader(): boolean {
+    return false;
+  }
+
+  override readonly onTabTap = (index: number): void => {
+    this.store.setState({ selectedTab: index });
+    if (this.tabs[index] === BREAKUP_TAB) void this.loadPrizeCard();
+    if (this.tabs[index] === SELECT_PLAYER_TAB) void this.loadPlayerSets();
+  };
+
+  protected override afterJoin(): void {
+    this.args.match.isSwitching = false;
+    void this.loadPrizeCard();
+  }
+}

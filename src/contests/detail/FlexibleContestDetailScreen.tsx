@@ -1,0 +1,129 @@
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useRoute } from '../../app/Navigator';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import type { Contest } from '../../net/records/contests/Contest';
+import { AppColors } from '../../ui/AppColors';
+import { useController, useControllerState } from '../../ui/useController';
+import { shownValue } from '../lobby/contestCardTexts';
+import { BREAKUP_TAB, buttonText, SELECT_PLAYER_TAB } from './contestDetailRules';
+import { PlayerSetsTab } from './PlayerSetsTab';
+import {
+  BonusBadge,
+  ContestPageTopBar,
+  DetailTabBar,
+  FactsStrip,
+  FillAndSpots,
+  TabPlaceholder,
+} from './ContestFacts';
+import { FlexibleContestDetailController } from './FlexibleContestDetailController';
+import { FlexiblePrizeBreakup } from './FlexiblePrizeBreakup';
+
+export type FlexibleContestDetailScreenProps = {
+  tabIndex: number;
+  match: SelectedMatch;
+  userId: string;
+  contest: Contest;
+  mode: string;
+  joinSimilar: number | null;
+};
+
+function Pool({ label, value, alignEnd }: { label: string; value: string; alignEnd?: boolean }) {
+  return (
+    <View style={[styles.pool, alignEnd === true && styles.end]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.poolValue} testID={alignEnd === true ? 'max-prize-pool' : 'current-prize-pool'}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One flexible contest: its two prize pools, its join and its tabs, the prize tables following the fill. */
+export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenProps) {
+  const { tabIndex, match, userId, contest, mode, joinSimilar } = props;
+  const { navigator, key } = useRoute();
+  const controller = useController(
+    () =>
+      new FlexibleContestDetailController({
+        match,
+        contest,
+        userId,
+        lobbyTab: tabIndex,
+        joinSimilar,
+        navigator,
+        routeKey: key,
+      }),
+  );
+  useControllerState(controller, (s) => s.revision);
+  const selectedTab = useControllerState(controller, (s) => s.selectedTab);
+  const loading = useStore(controller.prizeStore, (s) => s.prizeLoading);
+  const leaderboardLoading = useStore(controller.prizeStore, (s) => s.leaderboardLoading);
+  const card = useStore(controller.prizeStore, (s) => s.prizeCard);
+  const tabs = controller.tabs;
+  const hasStarted = match.hasStarted === true;
+  const spotsLeft = (contest.maximum_user ?? 0) - (contest.joinedusers ?? 0);
+  const firstPrize = contest.challenge_type === 'percentage' ? null : shownValue(contest.first_rank_prize);
+  const tabLabel = tabs[selectedTab] ?? '';
+
+  return (
+    <View style={styles.page} testID="flexible-contest-detail-screen">
+      <ContestPageTopBar match={match} mode={mode} onWallet={() => void controller.openWallet()} />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={controller.refresh} />}
+      >
+        <View style={styles.panel}>
+          <View style={styles.pools}>
+            <Pool label="Current Prize Pool" value={loading ? '' : (card.current_price_pool ?? '')} />
+            {contest.is_bonus === 1 ? <BonusBadge contest={contest} /> : null}
+            <Pool label="Max Prize Pool" value={loading ? '' : (card.max_price_pool ?? '')} alignEnd />
+          </View>
+          <FillAndSpots contest={contest} showsSpots hasStarted={hasStarted} />
+        </View>
+        <FactsStrip contest={contest} firstPrize={firstPrize} showsFlexibleMark />
+        {spotsLeft >= 1 && !hasStarted ? (
+          <Pressable
+            style={styles.joinBar}
+            onPress={controller.onJoinTapped}
+            accessibilityRole="button"
+            accessibilityLabel={buttonText(contest)}
+            testID="detail-join-button"
+          >
+            <Text style={styles.joinText}>{buttonText(contest)}</Text>
+          </Pressable>
+        ) : null}
+        <DetailTabBar tabs={tabs} selected={selectedTab} onTap={controller.onTabTap} />
+        {leaderboardLoading ? null : tabLabel === BREAKUP_TAB ? (
+          <FlexiblePrizeBreakup controller={controller} />
+        ) : tabLabel === SELECT_PLAYER_TAB ? (
+          <PlayerSetsTab match={match} controller={controller} />
+        ) : (
+          <TabPlaceholder label={tabLabel} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { paddingBottom: 24 },
+  panel: { paddingHorizontal: 12, paddingTop: 12 },
+  pools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pool: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  label: { fontSize: 12, color: AppColors.midGray },
+  poolValue: { marginTop: 4, minHeight: 26, fontSize: 20, fontWeight: '700', color: AppColors.pureBlack },
+  joinBar: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: AppColors.darkGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  joinText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+});

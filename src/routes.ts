@@ -26,6 +26,8 @@ const match = () =>
     [pictureLibrary, svgRenderer],
   );
 
+const payout = () => withLibraries(import('./wallet/withdraw/PayoutScreen'), [pictureLibrary]);
+
 /**
  * The composition root: every built screen by name, each loaded on first use so that the web build keeps it out of
  * the entry: from a chunk of its own, or from its group's where screens share most of their code. A new screen adds
@@ -70,6 +72,13 @@ const screens: ScreenTable = {
   ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
+  BankWithdrawScreen: lazyScreen('BankWithdrawScreen', () => payout().then((s) => s.BankWithdrawScreen)),
+  CryptoWithdrawScreen: lazyScreen('CryptoWithdrawScreen', () =>
+    payout().then((s) => s.CryptoWithdrawScreen),
+  ),
+  WinningsTransferScreen: lazyScreen('WinningsTransferScreen', () =>
+    payout().then((s) => s.WinningsTransferScreen),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

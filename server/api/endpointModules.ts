@@ -3,6 +3,7 @@ import { contestEndpoints } from '../endpoints/contestEndpoints';
 import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
+import { payoutEndpoints } from '../endpoints/payoutEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
@@ -22,4 +23,5 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   profileEndpoints,
   teamEndpoints,
   contestListEndpoints,
+  payoutEndpoints,
 ];

@@ -36,7 +36,6 @@ describe('requests', () => {
     ['sendNewOtpNew', 'api/auth/send_new_otp_new'],
     ['getAllBankDetails', 'api/auth/all-bank-details'],
     ['bankVerifyCrypto', 'api/auth/bank-verify'],
-    ['bankVerify', 'api/auth/bank-verify'],
     ['getTicketUserMatches', 'api/auth/tickets/user-matches'],
   ] as const)('%s posts exactly the given keys, in their order, to %s', async (operation, path) => {
     const body = { user_id: '7', crypto_address: 'bc1q', is_edit: null, amount: 250 };

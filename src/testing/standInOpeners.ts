@@ -46,3 +46,18 @@ registerTestControl('teamSwitchState', () => ({
   reloads: teamSwitchReloads,
   switching: switchedMatch?.isSwitching === true,
 }));
+
+/** The wallet's withdraw-or-transfer sheet, as it opens a payout screen with the balance record's values. */
+registerTestControl(
+  'openPayout',
+  (kind: 'bank' | 'crypto' | 'transfer', winnings: string, optionPercent: number, isAffiliate = false) => {
+    const args = { winnings, isAffiliate, affiliateCommission: isAffiliate ? winnings : null, optionPercent };
+    if (kind === 'bank') void AppNavigator.openBankWithdraw(args);
+    else if (kind === 'crypto') void AppNavigator.openCryptoWithdraw(args);
+    else void AppNavigator.openWinningsTransfer(args);
+  },
+);
+
+/** The wallet's history links. */
+registerTestControl('openWithdrawHistory', () => void AppNavigator.openWithdrawHistory());
+registerTestControl('openTransactions', () => void AppNavigator.openTransactions());

@@ -76,6 +76,24 @@ const screens: ScreenTable = {
   CryptoWithdrawScreen: lazyScreen('CryptoWithdrawScreen', () =>
     payout().then((s) => s.CryptoWithdrawScreen),
   ),
+  VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () =>
+    withLibraries(
+      import('./wallet/withdraw/VerifyScreens').then((m) => m.VerifyAccountScreen),
+      [pictureLibrary],
+    ),
+  ),
+  ContactVerifyScreen: lazyScreen('ContactVerifyScreen', () =>
+    import('./wallet/withdraw/ContactVerifyScreen').then((m) => m.ContactVerifyScreen),
+  ),
+  TransactionsScreen: lazyScreen('TransactionsScreen', () =>
+    import('./wallet/withdraw/TransactionsScreen').then((m) => m.TransactionsScreen),
+  ),
+  WithdrawHistoryScreen: lazyScreen('WithdrawHistoryScreen', () =>
+    withLibraries(
+      import('./wallet/withdraw/WithdrawHistoryScreen').then((m) => m.WithdrawHistoryScreen),
+      [pictureLibrary],
+    ),
+  ),
   WinningsTransferScreen: lazyScreen('WinningsTransferScreen', () =>
     payout().then((s) => s.WinningsTransferScreen),
   ),

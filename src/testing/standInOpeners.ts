@@ -61,3 +61,8 @@ registerTestControl(
 /** The wallet's history links. */
 registerTestControl('openWithdrawHistory', () => void AppNavigator.openWithdrawHistory());
 registerTestControl('openTransactions', () => void AppNavigator.openTransactions());
+
+/** The wallet's withdraw card for a user whose mobile number is not verified. */
+registerTestControl('openMobileVerify', (state: number | null) => {
+  void AppNavigator.openContactVerify({ state, mode: 1 });
+});

@@ -113,7 +113,9 @@ export class TransactionsController implements ScreenController<TransactionsStat
     if (generation !== this.generation) return;
     this.isLoading = false;
     if (!this.open) return;
-    if (reply === undefined || reply.status !== 1 || reply.result === null) {
+    // A failed request has been told already; an empty list would say something untrue.
+    if (reply === undefined) return;
+    if (reply.status !== 1 || reply.result === null) {
       if (page === 0) this.store.setState({ isLoaded: true });
       return;
     }

@@ -347,7 +347,7 @@ export function VerifyAccountScreen() {
         <Pressable
           style={styles.profile}
           accessibilityRole="button"
-          accessibilityLabel="Change profile photo"
+          accessibilityLabel={`${s.teamName} Change profile photo`.trim()}
           onPress={() => void controller.onPhotoTap()}
         >
           <View>

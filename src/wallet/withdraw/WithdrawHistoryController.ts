@@ -18,13 +18,19 @@ export const CANCEL_FAILED = 'Failed to cancel withdraw';
 /** Told for a cancel the server accepted without a message of its own. */
 export const CANCELLED = 'Your withdrawal request has been cancelled.';
 
-export type WithdrawHistoryState = { entries: WithdrawHistoryEntry[]; isCancelling: boolean };
+export type WithdrawHistoryState = {
+  entries: WithdrawHistoryEntry[];
+  isCancelling: boolean;
+  /** A list reply has come: only then does an empty list say there is nothing. */
+  isLoaded: boolean;
+};
 
 /** "Withdraw Transaction History": the first page of the user's requests, and the cancel of a pending one. */
 export class WithdrawHistoryController implements ScreenController<WithdrawHistoryState> {
   readonly store: StoreApi<WithdrawHistoryState> = createStore<WithdrawHistoryState>()(() => ({
     entries: [],
     isCancelling: false,
+    isLoaded: false,
   }));
   private open = true;
   private userId = '';
@@ -54,9 +60,13 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
         }),
       ),
     );
-    if (reply === undefined || reply.status !== 1 || reply.result === null) return undefined;
+    if (reply === undefined) return undefined;
+    if (reply.status !== 1 || reply.result === null) {
+      if (this.open) this.store.setState({ entries: [], isLoaded: true });
+      return undefined;
+    }
     const entries = reply.result.data ?? [];
-    if (this.open) this.store.setState({ entries });
+    if (this.open) this.store.setState({ entries, isLoaded: true });
     return entries;
   }
 

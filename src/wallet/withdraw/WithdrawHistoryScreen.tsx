@@ -110,6 +110,7 @@ export function WithdrawHistoryScreen() {
   const controller = useController(() => new WithdrawHistoryController());
   const entries = useControllerState(controller, (s) => s.entries);
   const isCancelling = useControllerState(controller, (s) => s.isCancelling);
+  const isLoaded = useControllerState(controller, (s) => s.isLoaded);
   const confirmCancel = async (id: string) => {
     const isConfirmed = await navigator.showDialog<boolean>(<ConfirmCancelDialog />);
     if (isConfirmed === true) await controller.cancelWithdraw(id);
@@ -120,9 +121,7 @@ export function WithdrawHistoryScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           {entries.length === 0 ? (
-            <View style={styles.empty}>
-              <AppText text="No Data Found" />
-            </View>
+            <View style={styles.empty}>{isLoaded ? <AppText text="No Data Found" /> : null}</View>
           ) : (
             entries.map((entry, i) => (
               <HistoryRow

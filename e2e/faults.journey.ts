@@ -409,6 +409,7 @@ const CASES: EndpointCase[] = [
     isUsable: async (_, page) => {
       await page.getByTestId('verify-account').waitFor();
       await backToHome(page, 'verify-account');
+      await backToHome(page, 'route-SideMenu');
     },
   },
   {

@@ -4,7 +4,7 @@ import type { ControlClient } from './harness/ControlClient';
 import { expectAccessible } from './harness/axe';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
-import { openSignedIn } from './harness/session';
+import { openSignedIn, storeSession } from './harness/session';
 
 // Rohan Das (user 3) has submitted nothing: every row of his hub says "Verify". Aarav Sharma (user 1) has a verified
 // bank account and address, both editable. The hub opens from the side menu's "Verify Account".
@@ -14,11 +14,16 @@ const MEERA = 4;
 const OTP = '123456';
 
 async function openHub(page: Page, control: ControlClient, baseUrl: string, userId: number) {
-  // Meera has no team name yet: one is stored so that the home opens rather than the team-name page.
-  await openSignedIn(page, control, baseUrl, userId, {
-    is_crypto_show: 'i:1',
-    user_team_name: 's:Players11',
-  });
+  if (userId === MEERA) {
+    // Meera has no team name yet: the home asks for one first.
+    await storeSession(page, control, userId, { is_crypto_show: 'i:1' });
+    await page.goto(baseUrl);
+    await page.getByPlaceholder('Enter Team Name').fill('Meera11', { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Set Team Name' }).click();
+    await page.getByTestId('home-upcoming-list').waitFor({ timeout: 15_000 });
+  } else {
+    await openSignedIn(page, control, baseUrl, userId, { is_crypto_show: 'i:1' });
+  }
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('side-menu').waitFor();
   await page.getByTestId('side-menu').getByText('Verify Account', { exact: true }).click();

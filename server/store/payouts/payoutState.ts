@@ -58,6 +58,14 @@ export const CRYPTO_NETWORKS = [
 ] as const;
 
 const none = (): Review => ({ state: 'none', comment: '', submittedAt: 0 });
+const nothingSaved = (): UserPayouts => ({
+  banks: [],
+  cryptos: [],
+  bankReview: none(),
+  bankData: null,
+  cryptoReview: none(),
+  cryptoData: null,
+});
 const DAY_MS = 86_400_000;
 
 // Kept beside the tables rather than in them: a reset makes new tables, and with them a freshly seeded state.
@@ -66,14 +74,7 @@ const states = new WeakMap<StoreTables, PayoutState>();
 function seed(tables: StoreTables, now: number): PayoutState {
   const users = new Map<number, UserPayouts>();
   for (const user of tables.users) {
-    users.set(user.id, {
-      banks: [],
-      cryptos: [],
-      bankReview: none(),
-      bankData: null,
-      cryptoReview: none(),
-      cryptoData: null,
-    });
+    users.set(user.id, nothingSaved());
   }
   // Aarav has a verified bank account and address saved; Rohan has one account under review.
   const aarav = users.get(1);

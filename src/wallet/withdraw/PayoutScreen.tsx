@@ -14,6 +14,7 @@ import {
   BalanceCard,
   FormField,
   MainButton,
+  NetworkChoice,
   PageSpinner,
   PayoutHeader,
   PreviewDialog,
@@ -114,24 +115,11 @@ function AddAccountSheet({ controller }: { controller: WithdrawController }) {
                 onChange={(networkText) => controller.setForm({ networkText })}
               />
             ) : (
-              <View
-                style={styles.networks}
-                accessibilityRole="radiogroup"
-                accessibilityLabel="Select Network"
-              >
-                {networks.map((network, i) => (
-                  <Pressable
-                    key={i}
-                    accessibilityRole="radio"
-                    accessibilityLabel={network.network_name ?? ''}
-                    aria-checked={network === selectedNetwork}
-                    style={[styles.network, network === selectedNetwork ? styles.networkChosen : null]}
-                    onPress={() => controller.chooseNetwork(network)}
-                  >
-                    <Text style={payoutStyles.text}>{network.network_name ?? ''}</Text>
-                  </Pressable>
-                ))}
-              </View>
+              <NetworkChoice
+                networks={networks}
+                chosen={selectedNetwork}
+                onChoose={(network) => controller.chooseNetwork(network)}
+              />
             )}
             <FormField
               label="Crypto Address"
@@ -364,15 +352,6 @@ export function WinningsTransferScreen(args: WithdrawArgs) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   greyPage: { backgroundColor: AppColors.whiteSmoke },
-  networks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  network: {
-    borderWidth: 1,
-    borderColor: AppColors.platinum,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  networkChosen: { borderColor: AppColors.brightGreen, backgroundColor: AppColors.mintCream },
   feeBox: {
     flexDirection: 'row',
     alignItems: 'center',

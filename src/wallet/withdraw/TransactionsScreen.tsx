@@ -77,7 +77,9 @@ function FilterDialog({ controller }: { controller: TransactionsController }) {
               onPress={() => void pick(which)}
             >
               <Text style={styles.dateText}>{dayText(draft[which])}</Text>
-              <Text style={styles.dateText}>📅</Text>
+              <View style={styles.calendar} accessibilityElementsHidden importantForAccessibility="no">
+                <View style={styles.calendarTop} />
+              </View>
             </Pressable>
           </View>
         ))}
@@ -185,4 +187,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   dateText: { fontSize: 13, color: AppColors.charcoal },
+  calendar: { width: 16, height: 16, borderWidth: 1.5, borderColor: AppColors.darkGreen, borderRadius: 3 },
+  calendarTop: { height: 4, backgroundColor: AppColors.darkGreen },
 });

@@ -19,7 +19,7 @@ import { AppColors } from '../../ui/AppColors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { useController, useControllerState } from '../../ui/useController';
 import type { BankForm } from './accountChecks';
-import { MainButton, PayoutHeader } from './payoutViews';
+import { MainButton, NetworkChoice, PayoutHeader } from './payoutViews';
 import {
   BankVerifyController,
   CryptoVerifyController,
@@ -217,20 +217,11 @@ export function CryptoVerifyScreen(args: CryptoVerifyArgs) {
               style={[styles.input, styles.disabled, styles.field]}
             />
           ) : (
-            <View style={styles.networks} accessibilityRole="radiogroup" accessibilityLabel="Select Network">
-              {networks.map((option, i) => (
-                <Pressable
-                  key={i}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option.network_name ?? ''}
-                  aria-checked={option === network}
-                  style={[styles.network, option === network ? styles.networkChosen : null]}
-                  onPress={() => controller.onNetworkChanged(option)}
-                >
-                  <Text style={styles.networkText}>{option.network_name ?? ''}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <NetworkChoice
+              networks={networks}
+              chosen={network}
+              onChoose={(option) => controller.onNetworkChanged(option)}
+            />
           )}
           <LabelledField
             label="Enter Crypto Address"
@@ -444,16 +435,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   announcementText: { fontWeight: '700', color: AppColors.darkCharcoal, fontSize: 12 },
-  networks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  network: {
-    borderWidth: 1,
-    borderColor: AppColors.platinum,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  networkChosen: { borderColor: AppColors.brightGreen, backgroundColor: AppColors.mintCream },
-  networkText: { fontSize: 13, color: AppColors.charcoal },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   photo: { width: 60, height: 60, borderRadius: 30 },
   camera: { position: 'absolute', right: -4, bottom: -4, width: 22, height: 22 },

@@ -14,7 +14,7 @@ import type { WithdrawHistoryEntry } from '../../net/records/withdraw/Transactio
 import { AppColors } from '../../ui/AppColors';
 import { AppText } from '../../ui/AppText';
 import { useController, useControllerState } from '../../ui/useController';
-import { PayoutHeader } from './payoutViews';
+import { DialogButtons, PayoutHeader } from './payoutViews';
 import { WithdrawHistoryController } from './WithdrawHistoryController';
 import { withdrawStatusLook, type WithdrawStatusLook } from './withdrawRules';
 
@@ -40,24 +40,12 @@ function ConfirmCancelDialog() {
       </Pressable>
       <Text style={styles.dialogTitle}>Cancel Withdrawal</Text>
       <Text style={styles.dialogText}>{'Are you sure you want to cancel the\nwithdrawal'}</Text>
-      <View style={styles.buttons}>
-        <Pressable
-          style={styles.outlined}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={() => navigator.pop()}
-        >
-          <Text style={styles.outlinedText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          style={styles.red}
-          accessibilityRole="button"
-          accessibilityLabel="Yes Cancel"
-          onPress={() => navigator.pop(true)}
-        >
-          <Text style={styles.whiteText}>Yes Cancel</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        action="Yes Cancel"
+        shape="square"
+        actionColour={AppColors.vividRed}
+        onAction={() => navigator.pop(true)}
+      />
     </View>
   );
 }
@@ -191,24 +179,4 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 22, color: AppColors.charcoal },
   dialogTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: AppColors.pureBlack },
   dialogText: { fontSize: 14, textAlign: 'center', color: AppColors.charcoal, marginVertical: 12 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  outlined: {
-    flex: 1,
-    height: 42,
-    borderWidth: 1,
-    borderColor: AppColors.charcoal,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: { color: AppColors.charcoal, fontWeight: '600' },
-  red: {
-    flex: 1,
-    height: 42,
-    backgroundColor: AppColors.vividRed,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  whiteText: { color: AppColors.white, fontWeight: '600' },
 });

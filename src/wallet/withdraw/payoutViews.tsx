@@ -17,6 +17,7 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { useRoute } from '../../app/Navigator';
 import { AppColors } from '../../ui/AppColors';
 import { RemoteImage } from '../../ui/RemoteImage';
+import type { CryptoNetworkOption } from '../../net/records/withdraw/VerificationStatus';
 import type { PayoutAccount } from './WithdrawController';
 import { highlightAmounts, maskAccountNumber, type Preview, type PreviewOffer } from './withdrawRules';
 
@@ -268,6 +269,70 @@ function OfferBlock({
   );
 }
 
+/** "Cancel" and the dialog's own action side by side; the cancel closes the dialog. */
+export function DialogButtons({
+  action,
+  onAction,
+  shape = 'round',
+  actionColour = AppColors.darkGreen,
+}: {
+  action: string;
+  onAction: () => void;
+  shape?: 'round' | 'square';
+  actionColour?: string;
+}) {
+  const { navigator } = useRoute();
+  const isRound = shape === 'round';
+  return (
+    <View style={styles.buttonRow}>
+      <Pressable
+        style={isRound ? styles.outlined : styles.outlinedSquare}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        onPress={() => navigator.pop()}
+      >
+        <Text style={styles.greenText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        style={[isRound ? styles.filled : styles.filledSquare, { backgroundColor: actionColour }]}
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        onPress={onAction}
+      >
+        <Text style={styles.whiteText}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The networks to choose from, one tap each. */
+export function NetworkChoice({
+  networks,
+  chosen,
+  onChoose,
+}: {
+  networks: readonly CryptoNetworkOption[];
+  chosen: CryptoNetworkOption | null;
+  onChoose: (network: CryptoNetworkOption) => void;
+}) {
+  return (
+    <View style={styles.networks} accessibilityRole="radiogroup" accessibilityLabel="Select Network">
+      {networks.map((network, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="radio"
+          accessibilityLabel={network.network_name ?? ''}
+          aria-checked={network === chosen}
+          style={[styles.network, network === chosen ? styles.networkChosen : null]}
+          onPress={() => onChoose(network)}
+        >
+          <Text style={styles.networkText}>{network.network_name ?? ''}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** The confirmation over the preview: closes itself with true on "Confirm". */
 export function ConfirmPayoutDialog({ heading, title }: { heading: string; title: string }) {
   const { navigator } = useRoute();
@@ -276,24 +341,7 @@ export function ConfirmPayoutDialog({ heading, title }: { heading: string; title
       <CloseButton onPress={() => navigator.pop()} />
       <Text style={styles.confirmHeading}>{heading}</Text>
       <Text style={styles.confirmTitle}>{title}</Text>
-      <View style={styles.buttonRow}>
-        <Pressable
-          style={styles.outlined}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={() => navigator.pop()}
-        >
-          <Text style={styles.greenText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          style={styles.filled}
-          accessibilityRole="button"
-          accessibilityLabel="Confirm"
-          onPress={() => navigator.pop(true)}
-        >
-          <Text style={styles.whiteText}>Confirm</Text>
-        </Pressable>
-      </View>
+      <DialogButtons action="Confirm" onAction={() => navigator.pop(true)} />
     </View>
   );
 }
@@ -329,24 +377,7 @@ export function PreviewDialog({ preview }: { preview: Preview }) {
         <>
           <TitleText title={withdraw.title} />
           <OfferBlock offer={withdraw} />
-          <View style={styles.buttonRow}>
-            <Pressable
-              style={styles.outlined}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => navigator.pop()}
-            >
-              <Text style={styles.greenText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              style={styles.filled}
-              accessibilityRole="button"
-              accessibilityLabel="Withdraw"
-              onPress={() => void confirm('Withdraw', withdraw.title, '0')}
-            >
-              <Text style={styles.whiteText}>Withdraw</Text>
-            </Pressable>
-          </View>
+          <DialogButtons action="Withdraw" onAction={() => void confirm('Withdraw', withdraw.title, '0')} />
         </>
       ) : null}
     </View>
@@ -374,28 +405,16 @@ export function AccountActionDialog({
       <Text style={[styles.actionIcon, { color: tone }]}>{kind === 'delete' ? '!' : '✓'}</Text>
       <Text style={styles.actionTitle}>{title}</Text>
       <Text style={styles.actionText}>{text}</Text>
-      <View style={styles.buttonRow}>
-        <Pressable
-          style={styles.outlinedSquare}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={() => navigator.pop()}
-        >
-          <Text style={styles.greenText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.filledSquare, { backgroundColor: tone }]}
-          accessibilityRole="button"
-          accessibilityLabel={button}
-          onPress={() =>
-            void onConfirm().then((isDone) => {
-              if (isDone) navigator.pop();
-            })
-          }
-        >
-          <Text style={styles.whiteText}>{button}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        action={button}
+        shape="square"
+        actionColour={tone}
+        onAction={() =>
+          void onConfirm().then((isDone) => {
+            if (isDone) navigator.pop();
+          })
+        }
+      />
     </View>
   );
 }
@@ -691,6 +710,16 @@ const styles = StyleSheet.create({
   },
   ticked: { backgroundColor: AppColors.darkGreen },
   tickText: { fontSize: 14, color: AppColors.pureBlack },
+  networks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  network: {
+    borderWidth: 1,
+    borderColor: AppColors.platinum,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  networkChosen: { borderColor: AppColors.brightGreen, backgroundColor: AppColors.mintCream },
+  networkText: { fontSize: 13, color: AppColors.charcoal },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,

@@ -174,6 +174,57 @@ async function backToHome(page: Page, pageId: string): Promise<void> {
   await page.getByTestId(pageId).waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+async function aaravApi(
+  control: ControlClient,
+  baseUrl: string,
+  path: string,
+  body: object,
+): Promise<unknown> {
+  const { token } = await control.session({ user_id: AARAV });
+  const reply = await fetch(new URL(`api/auth/${path}`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: token },
+    body: JSON.stringify({ user_id: String(AARAV), ...body }),
+  });
+  return reply.json();
+}
+
+/** Aarav's withdrawals that may still be cancelled, as the stand-in holds them. */
+const aaravOpenWithdrawals: Held = async (control, baseUrl) => {
+  const reply = (await aaravApi(control, baseUrl, 'withdraw-list', { page: 0 })) as {
+    result?: { data?: { is_cancel?: number }[] };
+  };
+  return (reply.result?.data ?? []).filter((entry) => entry.is_cancel === 1).length;
+};
+
+/** Four pending withdrawals placed through the API with the app's own session, then the history as the wallet's
+ * link opens it. */
+async function openHistoryWithPending(page: Page): Promise<Locator> {
+  await page.evaluate(async (userId) => {
+    const token = localStorage.getItem('secure:AUTHTOKEN') ?? '';
+    for (let i = 0; i < 4; i++) {
+      await fetch('/api/auth/request-withdraw', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: token },
+        body: JSON.stringify({
+          user_id: userId,
+          amount: '100',
+          myIp: '',
+          payment_type: 'bank',
+          affiliate_commission: '0',
+          is_transfer: '0',
+          accno: '123456789012',
+          bank_id: 'b11',
+        }),
+      });
+    }
+  }, String(AARAV));
+  await page.evaluate('window.__app.openWithdrawHistory()');
+  const history = page.getByTestId('route-WithdrawHistoryScreen');
+  await history.getByRole('button', { name: 'Cancel Withdraw' }).first().waitFor({ timeout: 15_000 });
+  return history;
+}
+
 const joinedEntries: Held = async (control) => (await control.joins(AARAV)).length;
 const priyaTeams: Held = (control, baseUrl) => priyaTeamCount(control, baseUrl);
 
@@ -471,6 +522,23 @@ const CASES: EndpointCase[] = [
     },
     again: async (page) => {
       if ((await page.getByTestId('payout-bank').count()) === 0) await openFilledBankPayout(page);
+    },
+  },
+  {
+    path: 'api/auth/withdraw-request-cancel',
+    user: AARAV,
+    open: openHistoryWithPending,
+    call: async (history, page) => {
+      await history.getByRole('button', { name: 'Cancel Withdraw' }).first().click();
+      await page.getByTestId('cancel-withdraw-dialog').getByRole('button', { name: 'Yes Cancel' }).click();
+    },
+    held: aaravOpenWithdrawals,
+    toldOutcome: (before, after) =>
+      after < before ? 'Your withdrawal request has been cancelled.' : 'Failed to cancel withdraw',
+    isUsable: async (_, page) => {
+      const history = page.getByTestId('route-WithdrawHistoryScreen');
+      await history.getByTestId('withdraw-row').first().waitFor();
+      assert.equal(await history.getByText('No Data Found').count(), 0, 'the list is kept');
     },
   },
 ];

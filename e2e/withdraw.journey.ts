@@ -189,3 +189,54 @@ journey(
     assert.equal((placed!.body as Record<string, unknown>)['is_transfer'], '1');
   },
 );
+
+journey(
+  'bank accounts are added, made default and deleted on the withdraw page',
+  async ({ page, control, baseUrl }) => {
+    const screen = await openPayout(page, control, baseUrl, 'bank', 2);
+    await screen.getByRole('button', { name: 'Add New Bank Account' }).click();
+    const sheet = page.getByTestId('add-account-sheet');
+    await sheet.getByLabel('Name on Account', { exact: true }).fill('Aarav Sharma');
+    await sheet.getByLabel('IFSC Code', { exact: true }).fill('ICIC 0001234');
+    assert.equal(
+      await sheet.getByLabel('IFSC Code', { exact: true }).inputValue(),
+      'ICIC0001234',
+      'no spaces',
+    );
+    await sheet.getByLabel('Account Number', { exact: true }).fill('1234');
+    await sheet.getByLabel('Confirm Account Number', { exact: true }).fill('1235');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expectBar(page, 'Your account number and confirm account number not matched.');
+    await sheet.getByLabel('Account Number', { exact: true }).fill('55556666');
+    await sheet.getByLabel('Confirm Account Number', { exact: true }).fill('55556666');
+    await sheet.getByRole('checkbox', { name: 'Make Default' }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('Bank account added successfully.').first().waitFor({ timeout: 10_000 });
+    const added = screen.getByRole('radio', { name: /XXXX6666$/ });
+    await added.waitFor({ timeout: 10_000 });
+
+    // The first account is made default again, then the new one deleted.
+    await screen.getByRole('button', { name: 'Set As Default' }).first().click();
+    await page.getByTestId('account-action-dialog').getByRole('button', { name: 'Yes, Set' }).click();
+    await page.getByText('Default bank account updated.').first().waitFor({ timeout: 10_000 });
+    const rows = screen.getByTestId('payout-account');
+    await eventually(async () => assert.equal(await rows.count(), 3));
+    const deleteButtons = screen.getByRole('button', { name: 'Delete' });
+    await deleteButtons.nth(2).click();
+    await page.getByTestId('account-action-dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Bank account deleted successfully.').first().waitFor({ timeout: 10_000 });
+    await eventually(async () => assert.equal(await rows.count(), 2));
+    const sent = (await control.requests('api/auth/bank-verify')).map(
+      (r) => r.body as Record<string, unknown>,
+    );
+    assert.deepEqual(
+      sent.map((b) => [b['is_edit'], b['is_delete'], b['is_default']]),
+      [
+        [0, null, 1],
+        [1, 0, 1],
+        [0, 1, null],
+      ],
+    );
+  },
+);

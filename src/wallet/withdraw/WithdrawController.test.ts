@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../app/AppGlobals';
+import { AppUtils } from '../../app/AppUtils';
 import { Prefs } from '../../app/Prefs';
 import { bodiesTo, closeApp, flush, freshApp, replyBy } from '../../account/testing/accountNetwork';
 import type { SentRequest } from '../../net/testing/fakeAdapter';
@@ -55,12 +56,16 @@ function ui(): WithdrawUi & { closed: number } {
   return value;
 }
 
+/** Every controller a test opened: closed after it, so that no reload they planned runs later. */
+const opened: WithdrawController[] = [];
+
 async function openBank(): Promise<{ controller: WithdrawController; ui: ReturnType<typeof ui> }> {
   const controller = new WithdrawController('bank', {
     winnings: '725.50',
     isAffiliate: false,
     affiliateCommission: null,
   });
+  opened.push(controller);
   const screen = ui();
   controller.attach(screen);
   controller.start();
@@ -72,7 +77,10 @@ beforeEach(async () => {
   await freshApp({ user_id: '1' });
   (showToast as jest.Mock).mockClear();
 });
-afterEach(closeApp);
+afterEach(() => {
+  for (const controller of opened.splice(0)) controller.dispose();
+  closeApp();
+});
 
 test('a double tap places one request, with the checked amount trimmed and the chosen account', async () => {
   replyBy({
@@ -174,4 +182,95 @@ test.each([
   await controller.onContinue();
   expect(showToast).toHaveBeenCalledWith(told);
   expect(screen.closed).toBe(closed);
+});
+
+describe('the account actions', () => {
+  test.each([
+    [
+      'add',
+      { isDefault: 1 },
+      { accno: '5555', is_edit: 0, bank_id: null, is_delete: null, is_default: 1, bankname: 'SBI' },
+    ],
+    [
+      'delete',
+      { id: '', isDelete: 1 },
+      { accno: '5555', is_edit: 0, bank_id: '', is_delete: 1, is_default: null },
+    ],
+    [
+      'make default',
+      { id: 'b1', isDelete: 0, isDefault: 1, isEdit: 1 },
+      { is_edit: 1, bank_id: 'b1', is_delete: 0, is_default: 1 },
+    ],
+  ])('a bank %s sends the 14-key record', async (_, options, expected) => {
+    replyBy({
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+      'bank-verify': { body: { status: 1, result: { msg: 'Done', status: 1 } } },
+    });
+    const { controller } = await openBank();
+    controller.setForm({ accountNumber: '5555', confirmAccountNumber: '5555', bankName: 'SBI' });
+    expect(await controller.updateAccount(options)).toBe(true);
+    const [sent] = bodiesTo('bank-verify') as Record<string, unknown>[];
+    expect(Object.keys(sent!)).toHaveLength(14);
+    expect(sent).toMatchObject({ ...expected, upi_id: null, image: null, user_id: '1' });
+  });
+
+  test.each([
+    [{ status: 1, result: null }, 'Verification failed'],
+    [{ status: 1, result: { status: 0, msg: 'Duplicate' } }, 'Duplicate'],
+    [{ status: 0, message: null }, 'Something went wrong'],
+  ])('a refused bank action (%j) leaves its dialog open', async (reply, text) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const bar = jest.spyOn(AppUtils, 'showInfoBar');
+    replyBy({ 'all-bank-details': { body: details([]) }, 'bank-verify': { body: reply } });
+    const { controller } = await openBank();
+    expect(await controller.updateAccount({ id: 'b1', isDelete: 1 })).toBe(false);
+    jest.advanceTimersByTime(200);
+    expect(bar).toHaveBeenCalledWith(text);
+    jest.useRealTimers();
+  });
+
+  test('a crypto add sends the nine keys with the chosen network', async () => {
+    replyBy({
+      'all-bank-details': {
+        body: {
+          status: 1,
+          result: {
+            cryptos: [],
+            crypto_network_list: [
+              { network_name: 'A', network_value: 'TRC20' },
+              { network_name: 'B', network_value: 'ERC20' },
+            ],
+          },
+        },
+      },
+      'bank-verify': { body: { status: 1, message: 'Added' } },
+    });
+    const controller = new WithdrawController('crypto', {
+      winnings: '1',
+      isAffiliate: false,
+      affiliateCommission: null,
+    });
+    opened.push(controller);
+    controller.attach(ui());
+    controller.start();
+    await flush();
+    controller.startAdding();
+    controller.chooseNetwork(controller.store.getState().networks[1]!);
+    controller.setForm({ accountNumber: 'Tabc', confirmAccountNumber: 'Tabc' });
+    expect(controller.newAccountError()).toBeNull();
+    expect(await controller.updateAccount({ isDefault: 0 })).toBe(true);
+    expect(JSON.stringify(bodiesTo('bank-verify')[0])).toBe(
+      JSON.stringify({
+        user_id: '1',
+        crypto_address: 'Tabc',
+        confirm_crypto_address: 'Tabc',
+        crypto_network: 'ERC20',
+        bank_type: 'crypto',
+        is_edit: null,
+        crypto_id: null,
+        is_default: 0,
+        is_delete: null,
+      }),
+    );
+  });
 });

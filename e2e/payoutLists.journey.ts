@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, eventually } from './harness/expect';
+import { expectAccessible } from './harness/axe';
 import { journey } from './harness/journey';
 import { openSignedIn } from './harness/session';
 
@@ -26,6 +27,7 @@ journey(
     const rows = page.getByTestId('transaction-row');
     await rows.first().waitFor({ timeout: 15_000 });
     await page.getByText('- ₹55.00').first().waitFor();
+    await expectAccessible(page, 'the transactions');
     const [first] = await control.requests('api/auth/mytransaction');
     assert.deepEqual(first!.body, {
       user_id: String(AARAV),

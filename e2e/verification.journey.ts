@@ -232,3 +232,30 @@ journey(
     );
   },
 );
+
+// A 1 x 1 PNG.
+const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+journey('the hub changes and removes the profile photo', async ({ page, control, baseUrl }) => {
+  const hub = await openHub(page, control, baseUrl, AARAV);
+  await page.evaluate(
+    `window.__app.setNextPick({ name: 'me.png', mimeType: 'image/png', base64: '${PICTURE}' })`,
+  );
+  await hub.getByRole('button', { name: /Change profile photo$/ }).click();
+  await page.getByText('Select Profile Picture', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Remove Photo').count(), 0, 'nothing to remove yet');
+  await page.getByLabel('Choose from Gallery').click();
+  await page.getByText('Profile Photo Uploaded Successfully.').waitFor({ timeout: 10_000 });
+  const [upload] = await control.requests('api/auth/update-profile-image');
+  // The boundary comes from the form itself.
+  assert.match(String(upload!.headers['content-type']), /^multipart\/form-data; boundary=/);
+  assert.equal(upload!.headers['devicetype'], undefined, 'only the type and the session go with the upload');
+  const stored = await page.evaluate(() => localStorage.getItem('prefs:user_pic_url'));
+  assert.match(String(stored), /^s:http.+\.png$/);
+
+  await hub.getByRole('button', { name: /Change profile photo$/ }).click();
+  await page.getByLabel('Remove Photo').click();
+  await page.getByText('Profile Photo Removed Successfully.').waitFor({ timeout: 10_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('prefs:user_pic_url')), 's:');
+});

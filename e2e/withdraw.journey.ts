@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
+import { expectAccessible } from './harness/axe';
 import { journey } from './harness/journey';
 import { openSignedIn } from './harness/session';
 
@@ -79,6 +80,7 @@ journey(
   'a bank withdrawal goes through the preview and the confirmation, once for a double tap',
   async ({ page, control, baseUrl }) => {
     const screen = await openPayout(page, control, baseUrl, 'bank', 2);
+    await expectAccessible(page, 'the bank withdrawal');
     // The account numbers show only their last four digits.
     await screen.getByText('XXXXXXXX9012').waitFor();
     await screen.getByText('XXXXXXXX5544').click();
@@ -89,6 +91,7 @@ journey(
     await preview.getByText('Processing Fee').waitFor();
     await preview.getByText('₹10.00', { exact: true }).first().waitFor();
     await preview.getByText('OR').waitFor();
+    await expectAccessible(page, 'the preview of charges');
     const [sent] = await control.requests('api/auth/request-withdraw-preivew');
     const body = sent!.body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), [

@@ -108,3 +108,13 @@ test('a submitted bank account is under review and is not taken again', async ()
   expect((await post('bank-verify', 3, submit)).result).toMatchObject({ status: 0 });
   expect((await post('all-verify', 3, {})).result).toMatchObject({ bank_verify: 0 });
 });
+
+test('the balance reply carries the verification states the wallet gates withdrawals on', async () => {
+  const states = async (userId: number) => {
+    const reply = await post('mybalance', userId, {});
+    const [info] = reply.result as unknown as Record<string, unknown>[];
+    return [info!['bank_verify'], info!['crypto_verify']];
+  };
+  expect(await states(AARAV)).toEqual([1, 1]);
+  expect(await states(3)).toEqual([3, 3]);
+});

@@ -141,11 +141,11 @@ export type ScreenParams = {
   PlayerSetsScreen: { match: SelectedMatch; source: Match };
   VerifyAccountScreen: NoProps;
   TransactionsScreen: NoProps;
-  BankWithdrawScreen: WithdrawScreenArgs;
-  CryptoWithdrawScreen: WithdrawScreenArgs;
-  WinningsTransferScreen: WithdrawScreenArgs;
   WithdrawHistoryScreen: NoProps;
-  ContactVerifyScreen: ContactVerifyArgs;
+  ContactVerifyScreen: { verifyState: number | null; mode: number };
+  WinningsTransferScreen: WithdrawArgs & { chargesPercent: number };
+  BankWithdrawScreen: WithdrawArgs;
+  CryptoWithdrawScreen: WithdrawArgs & { chargesPercent: number };
   InviteFriendScreen: NoProps;
   ReferralListScreen: NoProps;
   PromoteAppScreen: NoProps;
@@ -235,16 +235,14 @@ function entryOf<K extends ScreenName>(name: K): ScreenEntry<ScreenParams[K]> {
   return stand as ScreenEntry<ScreenParams[K]>;
 }
 
-/** What the wallet hands a payout screen: the balance it pays out of and the chosen option's percentage. */
-export type WithdrawScreenArgs = {
+/** What the wallet hands the pages that move winnings out. */
+export type WithdrawArgs = {
   winnings: string;
+  type: 'transfer' | 'bank' | 'crypto';
+  /** Whether the affiliate balance is used instead of the winnings. */
   isAffiliate: boolean;
   affiliateCommission: string | null;
-  optionPercent?: number;
 };
-
-/** The contact verification: mode 1 is the mobile number, anything else the e-mail address. */
-export type ContactVerifyArgs = { onReload?: () => void; state?: number | null; mode?: number };
 
 /** The arguments of the player information page (its values come from the calling row). */
 export type PlayerInfoArgs = {
@@ -382,11 +380,13 @@ export const AppNavigator = {
   openCompareTeams: (args: CompareTeamsArgs) => open('CompareTeamsScreen', args),
   openVerifyAccount: () => open('VerifyAccountScreen', none),
   openTransactions: () => open('TransactionsScreen', none),
-  openBankWithdraw: (args: WithdrawScreenArgs) => open('BankWithdrawScreen', args),
-  openCryptoWithdraw: (args: WithdrawScreenArgs) => open('CryptoWithdrawScreen', args),
-  openWinningsTransfer: (args: WithdrawScreenArgs) => open('WinningsTransferScreen', args),
   openWithdrawHistory: () => open('WithdrawHistoryScreen', none),
-  openContactVerify: (args: ContactVerifyArgs) => open('ContactVerifyScreen', args),
+  openContactVerify: (verifyState: number | null, mode: number) =>
+    open('ContactVerifyScreen', { verifyState, mode }),
+  openWinningsTransfer: (args: WithdrawArgs & { chargesPercent: number }) =>
+    open('WinningsTransferScreen', args),
+  openBankWithdraw: (args: WithdrawArgs) => open('BankWithdrawScreen', args),
+  openCryptoWithdraw: (args: WithdrawArgs & { chargesPercent: number }) => open('CryptoWithdrawScreen', args),
   openInviteFriend: () => open('InviteFriendScreen', none),
   openReferralList: () => open('ReferralListScreen', none),
   openPromoteApp: () => open('PromoteAppScreen', none),

@@ -50,11 +50,11 @@ registerTestControl('teamSwitchState', () => ({
 /** The wallet's withdraw-or-transfer sheet, as it opens a payout screen with the balance record's values. */
 registerTestControl(
   'openPayout',
-  (kind: 'bank' | 'crypto' | 'transfer', winnings: string, optionPercent: number, isAffiliate = false) => {
-    const args = { winnings, isAffiliate, affiliateCommission: isAffiliate ? winnings : null, optionPercent };
-    if (kind === 'bank') void AppNavigator.openBankWithdraw(args);
-    else if (kind === 'crypto') void AppNavigator.openCryptoWithdraw(args);
-    else void AppNavigator.openWinningsTransfer(args);
+  (type: 'bank' | 'crypto' | 'transfer', winnings: string, chargesPercent: number, isAffiliate = false) => {
+    const args = { winnings, type, isAffiliate, affiliateCommission: isAffiliate ? winnings : null };
+    if (type === 'bank') void AppNavigator.openBankWithdraw(args);
+    else if (type === 'crypto') void AppNavigator.openCryptoWithdraw({ ...args, chargesPercent });
+    else void AppNavigator.openWinningsTransfer({ ...args, chargesPercent });
   },
 );
 
@@ -64,5 +64,5 @@ registerTestControl('openTransactions', () => void AppNavigator.openTransactions
 
 /** The wallet's withdraw card for a user whose mobile number is not verified. */
 registerTestControl('openMobileVerify', (state: number | null) => {
-  void AppNavigator.openContactVerify({ state, mode: 1 });
+  void AppNavigator.openContactVerify(state, 1);
 });

@@ -1,14 +1,13 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import type { ContactVerifyArgs } from '../../app/AppNavigator';
 import { AppGlobals } from '../../app/AppGlobals';
 import { useWillPop } from '../../app/Navigator';
 import { AppColors } from '../../ui/AppColors';
 import { useController, useControllerState } from '../../ui/useController';
 import { CODE_BOXES, CONTACT_MODES, ContactVerifyController } from './ContactVerifyController';
-import { MainButton } from './payoutViews';
-import { LabelledField, RejectedNotice, UnderReviewCard, VerifyPage } from './VerifyScreens';
+import { FormField, MainButton } from './payoutViews';
+import { RejectedNotice, UnderReviewCard, VerifyPage } from './verifyViews';
 import { countdownText } from './withdrawRules';
 
 const PICTURES: {
@@ -25,7 +24,10 @@ const PICTURES: {
 };
 
 /** The mobile number or e-mail address changed and verified by a one-time code. */
-export function ContactVerifyScreen({ onReload, state, mode }: ContactVerifyArgs) {
+/** Mode 1 is the mobile number, anything else the e-mail address; the hub also hands its reload. */
+export type ContactVerifyArgs = { verifyState: number | null; mode: number; onReload?: () => void };
+
+export function ContactVerifyScreen({ onReload, verifyState: state, mode }: ContactVerifyArgs) {
   const controller = useController(
     () => new ContactVerifyController(mode, () => AppGlobals.navigatorContext.pop()),
   );
@@ -80,7 +82,7 @@ export function ContactVerifyScreen({ onReload, state, mode }: ContactVerifyArgs
       <Text style={styles.title}>{spec.title}</Text>
       <Text style={styles.subtitle}>{step === 0 ? spec.enterSubtitle : spec.codeSubtitle}</Text>
       {step === 0 ? (
-        <LabelledField
+        <FormField
           label={spec.label}
           hint={spec.hint}
           value={contact}

@@ -26,7 +26,7 @@ import {
   WithdrawController,
   type PayoutAccount,
   type PreviewChoice,
-  type WithdrawArgs,
+  type WithdrawScreenArgs,
 } from './WithdrawController';
 import { transferAmounts, type PayoutKind } from './withdrawRules';
 
@@ -229,7 +229,7 @@ function TransferExtras({ amount, percent }: { amount: string; percent: number }
 }
 
 /** The page of the three payout screens; what differs by kind comes from the flow's table. */
-function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawArgs }) {
+function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawScreenArgs }) {
   const { navigator } = useRoute();
   const controller = useController(() => new WithdrawController(kind, args));
   useEffect(() => {
@@ -244,7 +244,7 @@ function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawArgs }) 
   const isLoading = useControllerState(controller, (s) => s.isLoading);
   const accounts = useControllerState(controller, (s) => s.accounts);
   const selectedKey = useControllerState(controller, (s) => s.selectedKey);
-  const percent = args.optionPercent ?? 0;
+  const percent = args.chargesPercent ?? 0;
   const isBank = kind === 'bank';
 
   const openAdd = () => {
@@ -337,15 +337,15 @@ function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawArgs }) 
   );
 }
 
-export function BankWithdrawScreen(args: WithdrawArgs) {
+export function BankWithdrawScreen(args: WithdrawScreenArgs) {
   return <PayoutScreen kind="bank" args={args} />;
 }
 
-export function CryptoWithdrawScreen(args: WithdrawArgs) {
+export function CryptoWithdrawScreen(args: WithdrawScreenArgs) {
   return <PayoutScreen kind="crypto" args={args} />;
 }
 
-export function WinningsTransferScreen(args: WithdrawArgs) {
+export function WinningsTransferScreen(args: WithdrawScreenArgs) {
   return <PayoutScreen kind="transfer" args={args} />;
 }
 

@@ -114,6 +114,9 @@ export function TransactionsScreen() {
         ) : (
           <FlashList
             data={items}
+            // Reachable by keyboard, so that the list can be scrolled without a pointer.
+            tabIndex={0}
+            accessibilityLabel="Transactions"
             keyExtractor={(_, i) => String(i)}
             onEndReached={() => controller.onEndReached()}
             onEndReachedThreshold={0.2}

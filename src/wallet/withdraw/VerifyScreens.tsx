@@ -1,25 +1,24 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
-import { AppNavigator } from '../../app/AppNavigator';
 import { useRoute, useWillPop } from '../../app/Navigator';
 import { AppColors } from '../../ui/AppColors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { useController, useControllerState } from '../../ui/useController';
 import type { BankForm } from './accountChecks';
-import { MainButton, NetworkChoice, PayoutHeader } from './payoutViews';
+import { RejectedNotice, UnderReviewCard, VerifyPage, verifyStyles } from './verifyViews';
+import { ContactVerifyScreen } from './ContactVerifyScreen';
+import { FormField, MainButton, NetworkChoice, PayoutHeader } from './payoutViews';
 import {
   BankVerifyController,
   CryptoVerifyController,
@@ -47,80 +46,6 @@ const ROW_TITLES: { readonly [K in VerifyRow]: string } = {
   bank: 'Bank',
   crypto: 'Crypto',
 };
-
-/** The rejection notice: its heading in bold, the reviewer's comment as plain text, never read as markup. */
-export function RejectedNotice({ comment }: { comment: string | null }) {
-  return (
-    <View style={styles.rejected} testID="rejected-notice">
-      <Text style={styles.rejectedText}>
-        <Text style={styles.bold}>Verification Reject - </Text>
-        {comment ?? ''}
-      </Text>
-    </View>
-  );
-}
-
-export function UnderReviewCard({ picture, text }: { picture: ImageSourcePropType; text: string }) {
-  return (
-    <View style={styles.reviewCard} testID="under-review">
-      <Image source={picture} style={styles.icon70} />
-      <Text style={styles.reviewText}>{text}</Text>
-      <Text style={styles.underReview}>Under Review</Text>
-    </View>
-  );
-}
-
-/** The page of the verification forms: header, white sheet, bottom bar. */
-export function VerifyPage({ children, footer }: { children: ReactNode; footer: ReactNode }) {
-  return (
-    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
-      <PayoutHeader title="Verify Account" height={90} />
-      <ScrollView
-        style={styles.sheet}
-        contentContainerStyle={styles.sheetContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-      <View style={styles.footer}>{footer}</View>
-    </Pressable>
-  );
-}
-
-export function LabelledField({
-  label,
-  hint,
-  value,
-  onChange,
-  keyboardType,
-  maxLength,
-  isEditable = true,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  isEditable?: boolean;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        accessibilityLabel={label}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        editable={isEditable}
-        style={[styles.input, isEditable ? null : styles.disabled]}
-        placeholderTextColor={AppColors.mutedGray}
-      />
-    </View>
-  );
-}
 
 const BANK_FIELDS: [keyof BankForm, string, KeyboardTypeOptions, number | undefined][] = [
   ['holderName', 'Account Holder Name', 'default', undefined],
@@ -156,14 +81,14 @@ export function BankVerifyScreen(args: BankVerifyArgs) {
           <Text style={styles.title}>Verify Bank Account</Text>
           <Text style={styles.subtitle}>Add Your Bank Account Details</Text>
           {BANK_FIELDS.map(([field, label, keyboard, max]) => (
-            <LabelledField
+            <FormField
               key={field}
               label={label}
               hint={label}
               value={form[field]}
               keyboardType={keyboard}
               maxLength={max}
-              onChange={(text) => controller.type(field, text)}
+              onChange={(text: string) => controller.type(field, text)}
             />
           ))}
           {args.announcementShow === '1' ? (
@@ -207,29 +132,31 @@ export function CryptoVerifyScreen(args: CryptoVerifyArgs) {
           <Image source={cryptoIcon} style={styles.picture} />
           <Text style={styles.title}>Add Crypto Address</Text>
           <Text style={styles.subtitle}>Add Your Crypto Address for Withdraw</Text>
-          <Text style={styles.label}>Crypro Network</Text>
           {networks.length < 2 ? (
-            <TextInput
+            <FormField
+              label="Crypro Network"
+              hint="Enter Crypto Address"
               value={networks[0]?.network_name ?? ''}
-              editable={false}
-              placeholder="Enter Crypto Address"
-              accessibilityLabel="Crypro Network"
-              style={[styles.input, styles.disabled, styles.field]}
+              isEditable={false}
+              onChange={() => undefined}
             />
           ) : (
-            <NetworkChoice
-              networks={networks}
-              chosen={network}
-              onChoose={(option) => controller.onNetworkChanged(option)}
-            />
+            <>
+              <Text style={styles.networkLabel}>Crypro Network</Text>
+              <NetworkChoice
+                networks={networks}
+                chosen={network}
+                onChoose={(option) => controller.onNetworkChanged(option)}
+              />
+            </>
           )}
-          <LabelledField
+          <FormField
             label="Enter Crypto Address"
             hint="Enter Crypto Address"
             value={address}
             onChange={(text) => controller.store.setState({ address: text })}
           />
-          <LabelledField
+          <FormField
             label="Enter Confirm Crypto Address"
             hint="Enter Crypto Address"
             value={confirm}
@@ -281,8 +208,12 @@ export function VerifyAccountScreen() {
   const openRow = (row: VerifyRow, isEdit: boolean) => {
     if (status === null) return;
     if (row === 'email') {
-      void controller.openForm(
-        AppNavigator.openContactVerify({ onReload: controller.reload, state: status.email_verify, mode: 0 }),
+      push(
+        createElement(ContactVerifyScreen, {
+          onReload: controller.reload,
+          verifyState: status.email_verify,
+          mode: 0,
+        }),
       );
     } else if (row === 'bank') {
       push(
@@ -332,9 +263,9 @@ export function VerifyAccountScreen() {
   };
 
   return (
-    <View style={styles.page} testID="verify-account">
+    <View style={verifyStyles.page} testID="verify-account">
       <PayoutHeader title="Verify Account" height={90} />
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
+      <ScrollView style={verifyStyles.sheet} contentContainerStyle={verifyStyles.sheetContent}>
         <Pressable
           style={styles.profile}
           accessibilityRole="button"
@@ -382,51 +313,11 @@ export function VerifyAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  sheet: {
-    flex: 1,
-    marginTop: -20,
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  sheetContent: { padding: 16 },
-  footer: { padding: 12, backgroundColor: AppColors.white },
+  networkLabel: { fontSize: 13, fontWeight: '500', color: AppColors.pureBlack, marginBottom: 6 },
   emptyBar: { height: 50 },
-  bold: { fontWeight: '700' },
-  rejected: { backgroundColor: AppColors.brandOrange, borderRadius: 8, padding: 10, marginBottom: 12 },
-  rejectedText: { color: AppColors.white, fontSize: 14 },
-  reviewCard: {
-    borderWidth: 1,
-    borderColor: AppColors.peach,
-    borderRadius: 12,
-    padding: 20,
-    alignItems: 'center',
-  },
-  icon70: { width: 70, height: 70 },
-  reviewText: {
-    fontWeight: '700',
-    fontSize: 14,
-    color: AppColors.pureBlack,
-    marginVertical: 8,
-    textAlign: 'center',
-  },
-  underReview: { color: AppColors.brandOrange, textDecorationLine: 'underline', fontSize: 14 },
   picture: { height: 80, width: 80, alignSelf: 'center', borderRadius: 8 },
   title: { fontWeight: '700', fontSize: 16, color: AppColors.pureBlack, textAlign: 'center', marginTop: 8 },
   subtitle: { color: AppColors.dimGray, fontSize: 13, textAlign: 'center', marginBottom: 14 },
-  field: { marginBottom: 12 },
-  label: { fontSize: 13, fontWeight: '500', color: AppColors.pureBlack, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: AppColors.platinum,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    height: 46,
-    fontSize: 14,
-    color: AppColors.pureBlack,
-  },
-  disabled: { backgroundColor: AppColors.whiteSmoke },
   announcement: {
     backgroundColor: AppColors.peach,
     borderWidth: 1,

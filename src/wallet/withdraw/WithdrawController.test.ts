@@ -61,6 +61,7 @@ const opened: WithdrawController[] = [];
 
 async function openBank(): Promise<{ controller: WithdrawController; ui: ReturnType<typeof ui> }> {
   const controller = new WithdrawController('bank', {
+    type: 'bank',
     winnings: '725.50',
     isAffiliate: false,
     affiliateCommission: null,
@@ -246,6 +247,7 @@ describe('the account actions', () => {
       'bank-verify': { body: { status: 1, message: 'Added' } },
     });
     const controller = new WithdrawController('crypto', {
+      type: 'crypto',
       winnings: '1',
       isAffiliate: false,
       affiliateCommission: null,

@@ -3,9 +3,12 @@ import { createStore, type StoreApi } from 'zustand';
 import { debugLog } from '../../base/debugLog';
 import { toPaise } from '../../base/money';
 import { AppGlobals } from '../../app/AppGlobals';
+import type { WithdrawArgs } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
+import { storePayoutBalances } from '../../app/balanceStore';
 import { Prefs } from '../../app/Prefs';
 import { ApiClient, requestUrl } from '../../net/ApiClient';
+import { maskedText } from '../../net/ApiInterceptor';
 import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
@@ -23,7 +26,6 @@ import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
 import {
-  balanceText,
   checkAmount,
   PAYOUT_SCREENS,
   readPreview,
@@ -37,14 +39,9 @@ export const WITHDRAW_FAILED = 'Failed to withdraw balance.';
 /** Told when a request's answer was lost but the balances show that it was placed. */
 export const WITHDRAW_FOUND = 'Your withdrawal request has been placed.';
 
-/** What the wallet hands a payout screen. */
-export type WithdrawArgs = {
-  winnings: string;
-  isAffiliate: boolean;
-  affiliateCommission: string | null;
-  /** The crypto charge or the transfer's extra, in percent; 0 when the option had none. */
-  optionPercent?: number;
-};
+/** What the wallet hands a payout screen: the balance to pay out of and, for crypto and transfer, the option's
+ * charge or extra in percent (0 when the option had none). */
+export type WithdrawScreenArgs = WithdrawArgs & { chargesPercent?: number };
 
 /** A saved bank account or crypto address as the list shows it and the calls send it. */
 export type PayoutAccount = {
@@ -152,7 +149,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
 
   constructor(
     kind: PayoutKind,
-    readonly args: WithdrawArgs,
+    readonly args: WithdrawScreenArgs,
   ) {
     this.spec = PAYOUT_SCREENS[kind];
   }
@@ -317,7 +314,10 @@ export class WithdrawController implements ScreenController<WithdrawState> {
         payment_type: this.spec.kind,
         ...keys,
       };
+      // Masked like every request log: the headers carry the session, the body the account.
       debugLog(`🔹 [Withdraw Preview] API URL: ${address}`);
+      debugLog(`🔹 [Withdraw Preview] Headers: ${maskedText(headers)}`);
+      debugLog(`🔹 [Withdraw Preview] Request Body: ${maskedText(body)}`);
       const reply = await PlainHttpClient.request<string>({
         method: 'POST',
         url: address,
@@ -326,6 +326,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
         responseType: 'text',
       });
       debugLog(`🔹 [Withdraw Preview] Response Status: ${reply.status}`);
+      debugLog(`🔹 [Withdraw Preview] Response Body: ${maskedText(reply.data)}`);
       if (reply.status !== 200) {
         AppUtils.showInfoBar(REQUEST_FAILED_TOAST);
         return undefined;
@@ -395,13 +396,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       this.ui?.closeScreen();
       showToast(reply.message ?? '');
       if (reply.result.status === 1) {
-        // Absent amounts are left as they were rather than stored as an empty balance.
-        if (reply.result.wining !== null) {
-          void Prefs.setString('key_user_wining_amount', balanceText(reply.result.wining));
-        }
-        if (reply.result.amount !== null) {
-          void Prefs.setString('key_user_balance', balanceText(reply.result.amount));
-        }
+        storePayoutBalances(reply.result.wining, reply.result.amount);
       }
       return;
     }

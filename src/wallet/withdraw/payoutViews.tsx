@@ -421,6 +421,7 @@ export function AccountActionDialog({
 
 export function FormField({
   label,
+  hint = label,
   value,
   onChange,
   keyboardType,
@@ -430,6 +431,8 @@ export function FormField({
   isEditable = true,
 }: {
   label: string;
+  /** The placeholder; the label itself unless told. */
+  hint?: string;
   value: string;
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
@@ -444,7 +447,7 @@ export function FormField({
       <TextInput
         value={value}
         onChangeText={(text) => onChange(isSpaceRefused ? text.replace(/\s/g, '') : text)}
-        placeholder={label}
+        placeholder={hint}
         accessibilityLabel={label}
         keyboardType={keyboardType}
         maxLength={maxLength}

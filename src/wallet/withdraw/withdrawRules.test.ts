@@ -1,6 +1,5 @@
 import { WithdrawDetailsJson } from '../../net/records/withdraw/BankDetailsResponse';
 import {
-  balanceText,
   checkAmount,
   countdownText,
   highlightAmounts,
@@ -126,15 +125,6 @@ test.each([
   ['100', 0, '100.0', '0.0'],
 ])('a transfer of %j at %i%% receives %s with an extra of %s', (typed, percent, receive, extra) => {
   expect(transferAmounts(typed, percent)).toEqual({ receive, extra });
-});
-
-test.each([
-  [150, '150.0'],
-  [20.5, '20.5'],
-  [0, '0.0'],
-  [null, ''],
-])('a stored balance of %j is %j', (value, text) => {
-  expect(balanceText(value)).toBe(text);
 });
 
 test.each([

@@ -166,11 +166,6 @@ export function transferAmounts(typed: string, percent: number): { receive: stri
   return { receive: dartDoubleText(entered + extra), extra: dartDoubleText(extra) };
 }
 
-/** A stored balance: the number's decimal text with at least one digit after the point; "" when absent. */
-export function balanceText(value: number | null): string {
-  return value === null ? '' : dartDoubleText(value);
-}
-
 /** An account number as shown: all but its last four digits hidden. */
 export function maskAccountNumber(accno: string | null): string {
   const text = accno ?? '';

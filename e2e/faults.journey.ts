@@ -150,6 +150,98 @@ async function openWinnersStep(page: Page): Promise<Locator> {
   await winners.getByTestId('split-percent-0').waitFor();
   return winners;
 }
+/** Aarav's winnings in paise as the stand-in holds them, read through the API with his own session. */
+async function aaravWinnings(control: ControlClient, baseUrl: string): Promise<number> {
+  const { token } = await control.session({ user_id: AARAV });
+  const reply = await fetch(new URL('api/auth/all-bank-details', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: token },
+    body: JSON.stringify({ user_id: String(AARAV), type: 'bank', affiliate_commission: '0' }),
+  });
+  const body = (await reply.json()) as { result?: { wallet_details?: { winning?: string } } };
+  return Math.round(Number(body.result?.wallet_details?.winning ?? '0') * 100);
+}
+
+/** A payout screen as the wallet's sheet opens it (the sheet is built elsewhere). */
+async function openBankPayout(page: Page): Promise<Locator> {
+  await page.evaluate(`window.__app.openPayout('bank', '725.50', 2)`);
+  const screen = page.getByTestId('payout-bank');
+  await screen.waitFor({ timeout: 15_000 });
+  return screen;
+}
+
+async function openFilledBankPayout(page: Page): Promise<Locator> {
+  const screen = await openBankPayout(page);
+  await screen.getByText('Min ₹100 - Max ₹10000').waitFor({ timeout: 15_000 });
+  await screen.getByTestId('withdraw-amount').fill(WITHDRAW_AMOUNT);
+  return screen;
+}
+
+async function confirmWithdrawal(screen: Locator, page: Page): Promise<void> {
+  await screen.getByRole('button', { name: 'Continue to Withdraw' }).click();
+  await page.getByTestId('withdraw-preview').getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await page.getByTestId('confirm-payout').getByRole('button', { name: 'Confirm' }).click();
+}
+
+const WITHDRAW_AMOUNT = '100';
+
+const aaravHeldWinnings: Held = (control, baseUrl) => aaravWinnings(control, baseUrl);
+
+async function backToHome(page: Page, pageId: string): Promise<void> {
+  await closeTopSheet(page);
+  await page.getByTestId(pageId).waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function aaravApi(
+  control: ControlClient,
+  baseUrl: string,
+  path: string,
+  body: object,
+): Promise<unknown> {
+  const { token } = await control.session({ user_id: AARAV });
+  const reply = await fetch(new URL(`api/auth/${path}`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: token },
+    body: JSON.stringify({ user_id: String(AARAV), ...body }),
+  });
+  return reply.json();
+}
+
+/** Aarav's withdrawals that may still be cancelled, as the stand-in holds them. */
+const aaravOpenWithdrawals: Held = async (control, baseUrl) => {
+  const reply = (await aaravApi(control, baseUrl, 'withdraw-list', { page: 0 })) as {
+    result?: { data?: { is_cancel?: number }[] };
+  };
+  return (reply.result?.data ?? []).filter((entry) => entry.is_cancel === 1).length;
+};
+
+/** Four pending withdrawals placed through the API with the app's own session, then the history as the wallet's
+ * link opens it. */
+async function openHistoryWithPending(page: Page): Promise<Locator> {
+  await page.evaluate(async (userId) => {
+    const token = localStorage.getItem('secure:AUTHTOKEN') ?? '';
+    for (let i = 0; i < 4; i++) {
+      await fetch('/api/auth/request-withdraw', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: token },
+        body: JSON.stringify({
+          user_id: userId,
+          amount: '100',
+          myIp: '',
+          payment_type: 'bank',
+          affiliate_commission: '0',
+          is_transfer: '0',
+          accno: '123456789012',
+          bank_id: 'b11',
+        }),
+      });
+    }
+  }, String(AARAV));
+  await page.evaluate('window.__app.openWithdrawHistory()');
+  const history = page.getByTestId('route-WithdrawHistoryScreen');
+  await history.getByRole('button', { name: 'Cancel Withdraw' }).first().waitFor({ timeout: 15_000 });
+  return history;
+}
 
 const joinedEntries: Held = async (control) => (await control.joins(AARAV)).length;
 const priyaTeams: Held = (control, baseUrl) => priyaTeamCount(control, baseUrl);
@@ -499,6 +591,98 @@ const CASES: EndpointCase[] = [
     call: (detail) => detail.getByRole('tab', { name: 'Select Player' }).click(),
     isUsable: async (detail) => {
       await detail.locator('[data-testid^="set-player-"]').first().waitFor();
+    },
+  },
+  {
+    path: 'api/auth/all-verify',
+    user: PRIYA,
+    open: async (page) => page.getByTestId('route-HomeScreen'),
+    call: async (_, page) => {
+      await page.getByTestId('home-menu-button').click();
+      await page.getByTestId('side-menu').getByText('Verify Account', { exact: true }).click();
+    },
+    isUsable: async (_, page) => {
+      await page.getByTestId('verify-account').waitFor();
+      await backToHome(page, 'verify-account');
+      await backToHome(page, 'route-SideMenu');
+    },
+  },
+  {
+    path: 'api/auth/mytransaction',
+    user: AARAV,
+    open: async (page) => page.getByTestId('route-HomeScreen'),
+    call: (_, page) => page.evaluate('window.__app.openTransactions()'),
+    isUsable: async (_, page) => {
+      const list = page.getByTestId('route-TransactionsScreen');
+      await list.getByRole('button', { name: 'Filters' }).waitFor();
+      assert.equal(await list.getByText('No Data Found').count(), 0, 'a failure is not an empty list');
+      await backToHome(page, 'route-TransactionsScreen');
+    },
+  },
+  {
+    path: 'api/auth/withdraw-list',
+    user: AARAV,
+    open: async (page) => page.getByTestId('route-HomeScreen'),
+    call: (_, page) => page.evaluate('window.__app.openWithdrawHistory()'),
+    isUsable: async (_, page) => {
+      const history = page.getByTestId('route-WithdrawHistoryScreen');
+      await history.getByText('Withdraw Transaction History').waitFor();
+      assert.equal(await history.getByText('No Data Found').count(), 0, 'a failure is not an empty list');
+      await backToHome(page, 'route-WithdrawHistoryScreen');
+    },
+  },
+  {
+    path: 'api/auth/all-bank-details',
+    user: AARAV,
+    open: async (page) => page.getByTestId('route-HomeScreen'),
+    call: async (_, page) => {
+      await openBankPayout(page);
+    },
+    isUsable: async (_, page) => {
+      await page.getByTestId('payout-bank').getByRole('button', { name: 'Continue to Withdraw' }).waitFor();
+      assert.equal(await page.getByTestId('page-spinner').count(), 0, 'the spinner went');
+      await backToHome(page, 'payout-bank');
+    },
+  },
+  {
+    path: 'api/auth/request-withdraw',
+    user: AARAV,
+    open: openFilledBankPayout,
+    call: confirmWithdrawal,
+    held: aaravHeldWinnings,
+    toldOutcome: (before, after) =>
+      before - after >= Number(WITHDRAW_AMOUNT) * 100
+        ? 'Your withdrawal request has been placed.'
+        : 'Failed to withdraw balance.',
+    isUsable: async (_, page) => {
+      const screen = page.getByTestId('payout-bank');
+      if ((await screen.count()) === 0) return;
+      assert.equal(
+        await screen.getByTestId('withdraw-amount').inputValue(),
+        WITHDRAW_AMOUNT,
+        'the amount is kept',
+      );
+      assert.equal(await page.getByTestId('page-spinner').count(), 0, 'the spinner went');
+    },
+    again: async (page) => {
+      if ((await page.getByTestId('payout-bank').count()) === 0) await openFilledBankPayout(page);
+    },
+  },
+  {
+    path: 'api/auth/withdraw-request-cancel',
+    user: AARAV,
+    open: openHistoryWithPending,
+    call: async (history, page) => {
+      await history.getByRole('button', { name: 'Cancel Withdraw' }).first().click();
+      await page.getByTestId('cancel-withdraw-dialog').getByRole('button', { name: 'Yes Cancel' }).click();
+    },
+    held: aaravOpenWithdrawals,
+    toldOutcome: (before, after) =>
+      after < before ? 'Your withdrawal request has been cancelled.' : 'Failed to cancel withdraw',
+    isUsable: async (_, page) => {
+      const history = page.getByTestId('route-WithdrawHistoryScreen');
+      await history.getByTestId('withdraw-row').first().waitFor();
+      assert.equal(await history.getByText('No Data Found').count(), 0, 'the list is kept');
     },
   },
 ];

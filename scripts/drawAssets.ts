@@ -289,6 +289,47 @@ function verifiedMark(): Canvas {
     .fill(stroke(9, 44, 78, 66, 100, 107, 54), WHITE);
 }
 
+// Payout and verification marks, 96 x 96: a disc of the mark's colour with a simple white sign.
+type Sign = 'check' | 'cross' | 'plus' | 'bang' | 'ring' | 'lines' | 'dots' | 'arrows' | 'at' | 'bank';
+const SIGNS: Record<Sign, Shape[]> = {
+  check: [stroke(7, 28, 50, 43, 65, 70, 34)],
+  cross: [stroke(7, 32, 32, 64, 64), stroke(7, 64, 32, 32, 64)],
+  plus: [stroke(7, 48, 28, 48, 68), stroke(7, 28, 48, 68, 48)],
+  bang: [stroke(7, 48, 26, 48, 54), circle(48, 68, 6)],
+  ring: [ring(48, 48, 22, 7), circle(48, 48, 6)],
+  lines: [stroke(5, 30, 34, 66, 34), stroke(5, 30, 48, 66, 48), stroke(5, 30, 62, 56, 62)],
+  dots: [circle(30, 48, 6), circle(48, 48, 6), circle(66, 48, 6)],
+  arrows: [stroke(5, 28, 38, 66, 38, 56, 28), stroke(5, 68, 58, 30, 58, 40, 68)],
+  at: [ring(48, 48, 20, 6), circle(48, 48, 7), stroke(3, 66, 48, 68, 62)],
+  bank: [
+    stroke(4, 26, 34, 48, 22, 70, 34),
+    stroke(4, 34, 40, 34, 62),
+    stroke(4, 48, 40, 48, 62),
+    stroke(4, 62, 40, 62, 62),
+    stroke(4, 26, 70, 70, 70),
+  ],
+};
+
+function payoutMark(colour: string, sign: Sign): () => Canvas {
+  return () => {
+    const canvas = new Canvas(96, 96).fill(circle(48, 48, 46), hex(colour));
+    for (const shape of SIGNS[sign]) canvas.fill(shape, WHITE);
+    return canvas;
+  };
+}
+
+/** A soft ground that runs from one colour into another, top to bottom. */
+function ground(from: string, to: string, width: number, height: number): () => Canvas {
+  return () => {
+    const [a, b] = [hex(from), hex(to)];
+    const canvas = new Canvas(width, height);
+    return canvas.fill(everywhere, (_, y) => {
+      const t = y / height;
+      return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, 1];
+    });
+  };
+}
+
 // The team preview's grounds, drawn at a third of the phone's size (130 x 282) and stretched to cover the page:
 // flat fields with their markings, which scale without showing it.
 const GROUND_W = 130;
@@ -419,6 +460,7 @@ function setPanel(): Canvas {
 
 // Some of the names end in ".webp", as the app asks for them; the files are PNG, which every image loader reads by
 // its content.
+
 const PICTURES: Record<string, () => Canvas> = {
   '5+1_batting_icon.png': battingMark,
   'ball_5+1.png': ballMark,
@@ -436,6 +478,32 @@ const PICTURES: Record<string, () => Canvas> = {
   'cricket_ball.webp': cricketBall,
   'football.webp': football,
   'basketball.webp': basketball,
+  'winningamountIcon.webp': payoutMark('#ff6801', 'plus'),
+  'processingFee.webp': payoutMark('#ff9800', 'dots'),
+  'processTime.webp': payoutMark('#1a67f0', 'ring'),
+  'document_text.webp': payoutMark('#616161', 'lines'),
+  'bank_icon.webp': payoutMark('#046a38', 'bank'),
+  'bankDeleteSelected.webp': payoutMark('#f01001', 'cross'),
+  'bankDelete.webp': payoutMark('#9e9e9e', 'cross'),
+  'btc_icon.webp': payoutMark('#ff9800', 'ring'),
+  'crypto_icon.png': payoutMark('#ff9800', 'ring'),
+  'transfer_winning.webp': payoutMark('#00b137', 'arrows'),
+  'instantCash.webp': payoutMark('#ff6801', 'arrows'),
+  'extraCash.webp': payoutMark('#00b137', 'plus'),
+  'secureCash.webp': payoutMark('#1a67f0', 'check'),
+  'information_icon.webp': payoutMark('#1a67f0', 'bang'),
+  'callIconImage.webp': payoutMark('#046a38', 'dots'),
+  'ic_email_verified.webp': payoutMark('#ff6801', 'at'),
+  'emailcontact.png': payoutMark('#ff6801', 'at'),
+  'email_verified.webp': payoutMark('#046a38', 'at'),
+  'verifiedicon.png': payoutMark('#00b137', 'check'),
+  'cammera.webp': payoutMark('#414141', 'ring'),
+  'success.webp': payoutMark('#046a38', 'check'),
+  'processing.webp': payoutMark('#ff6801', 'dots'),
+  'bank_failed.png': payoutMark('#df0100', 'bang'),
+  'pending.webp': payoutMark('#1155cc', 'ring'),
+  'transfer_bg.webp': ground('#fff3eb', '#ffffff', 390, 120),
+  'withdraw_bg.webp': ground('#eaf5ec', '#d5eadc', 390, 60),
   'ground.webp': cricketGround,
   'preview_five_one.png': fiveOneGround,
   'football_preview_bg.webp': () => pitch('#2f8f4e', '#287f44'),

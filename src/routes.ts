@@ -26,6 +26,8 @@ const match = () =>
     [pictureLibrary, svgRenderer],
   );
 
+const payout = () => withLibraries(import('./wallet/withdraw/PayoutScreen'), [pictureLibrary]);
+
 /**
  * The composition root: every built screen by name, each loaded on first use so that the web build keeps it out of
  * the entry: from a chunk of its own, or from its group's where screens share most of their code. A new screen adds
@@ -85,6 +87,31 @@ const screens: ScreenTable = {
   CreateContestScreen: lazyScreen('CreateContestScreen', () => match().then((s) => s.CreateContestScreen)),
   CreateContestWinnersScreen: lazyScreen('CreateContestWinnersScreen', () =>
     match().then((s) => s.CreateContestWinnersScreen),
+  ),
+  BankWithdrawScreen: lazyScreen('BankWithdrawScreen', () => payout().then((s) => s.BankWithdrawScreen)),
+  CryptoWithdrawScreen: lazyScreen('CryptoWithdrawScreen', () =>
+    payout().then((s) => s.CryptoWithdrawScreen),
+  ),
+  VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () =>
+    withLibraries(
+      import('./wallet/withdraw/VerifyScreens').then((m) => m.VerifyAccountScreen),
+      [pictureLibrary],
+    ),
+  ),
+  ContactVerifyScreen: lazyScreen('ContactVerifyScreen', () =>
+    import('./wallet/withdraw/ContactVerifyScreen').then((m) => m.ContactVerifyScreen),
+  ),
+  TransactionsScreen: lazyScreen('TransactionsScreen', () =>
+    import('./wallet/withdraw/TransactionsScreen').then((m) => m.TransactionsScreen),
+  ),
+  WithdrawHistoryScreen: lazyScreen('WithdrawHistoryScreen', () =>
+    withLibraries(
+      import('./wallet/withdraw/WithdrawHistoryScreen').then((m) => m.WithdrawHistoryScreen),
+      [pictureLibrary],
+    ),
+  ),
+  WinningsTransferScreen: lazyScreen('WinningsTransferScreen', () =>
+    payout().then((s) => s.WinningsTransferScreen),
   ),
 };
 

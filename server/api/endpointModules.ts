@@ -4,6 +4,7 @@ import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
 import { playerSetsEndpoints } from '../endpoints/playerSetsEndpoints';
+import { payoutEndpoints } from '../endpoints/payoutEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
@@ -26,4 +27,5 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   contestListEndpoints,
   playerSetsEndpoints,
   teamViewEndpoints,
+  payoutEndpoints,
 ];

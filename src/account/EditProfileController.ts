@@ -1,41 +1,25 @@
-import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 import { createStore, type StoreApi } from 'zustand';
 
-import { debugLog } from '../base/debugLog';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
 import type { RouteInfo } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
-import { ApiClient, requestUrl } from '../net/ApiClient';
+import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
-import { PlainHttpClient } from '../net/PlainHttpClient';
 import { UserProfileJson, type UserProfile } from '../net/records/account/UserProfile';
 import { withLoader } from '../net/withLoader';
-import { imagePicker } from '../platform/imagePicker';
-import type { ImageSource, PickedImage } from '../platform/imagePicker/types';
 import type { ScreenController } from '../ui/useController';
-import { PhotoOptionsDialog, type PhotoChoice } from './PhotoOptionsDialog';
 import { profileFormError, profileName, teamNameInput } from './profileChecks';
+import { changeProfilePhoto } from './profilePhoto';
 
-export const UPLOAD_PATH = 'api/auth/update-profile-image';
+export { UPLOAD_PATH } from './profilePhoto';
 
 function mobileText(mobile: UserProfile['mobile']): string {
   if (mobile === null) return '';
   return typeof mobile === 'string' ? mobile : typeof mobile === 'number' ? String(mobile) : '';
-}
-
-/** The picture address of an upload reply: "result"[0]."image" when the status is the number 1. */
-function uploadedImage(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const reply = data as { status?: unknown; result?: unknown };
-  if (!isSuccess(reply.status as number) || !Array.isArray(reply.result)) return null;
-  const first: unknown = reply.result[0];
-  const image =
-    typeof first === 'object' && first !== null ? (first as { image?: unknown }).image : undefined;
-  return typeof image === 'string' ? image : null;
 }
 
 export type ProfileFields = { name: string; team: string; email: string; mobile: string };
@@ -157,69 +141,14 @@ export class EditProfileController implements ScreenController<EditProfileState>
 
   /** A tap on the picture: both permissions, then the options. */
   async onPhotoTap(): Promise<void> {
-    try {
-      if (!(await imagePicker.requestCameraPermission())) return;
-      if (!(await imagePicker.requestMediaLibraryPermission())) return;
-    } catch {
-      return;
-    }
-    await this.showPhotoOptions();
-  }
-
-  private async showPhotoOptions(): Promise<void> {
-    const choice = await this.route.navigator.showDialog<PhotoChoice>(
-      createElement(PhotoOptionsDialog, { canRemove: this.store.getState().pictureUrl !== '' }),
-    );
-    if (choice === 'camera' || choice === 'gallery') await this.pickPhoto(choice);
-    else if (choice === 'remove') await this.removePhoto();
-  }
-
-  private async pickPhoto(source: ImageSource): Promise<void> {
-    let file: PickedImage | null;
-    try {
-      file = await imagePicker.pickImage({ source, quality: 20, preferRearCamera: true });
-    } catch (error) {
-      if (__DEV__) console.warn('Picker failed', error);
-      return;
-    }
-    if (file) await this.uploadPhoto(file);
-  }
-
-  private async uploadPhoto(file: PickedImage): Promise<void> {
-    // A failed request has no reply to read: the same message as a refused upload, and the loader closes.
-    const image =
-      (await withLoader(async () => {
-        const form = new FormData();
-        form.append('user_id', this.userId);
-        file.appendTo(form, 'file', file.path.slice(file.path.lastIndexOf('/') + 1));
-        const reply = await PlainHttpClient.post(requestUrl(AppGlobals.baseUrl, UPLOAD_PATH), form, {
-          headers: { 'Content-Type': 'multipart/form-data', Authorization: AppGlobals.authToken },
-        });
-        return uploadedImage(reply.data);
-      })) ?? null;
-    if (image !== null) {
-      debugLog(image);
-      void Prefs.setString('user_pic_url', image);
-      if (this.open) this.store.setState({ pictureUrl: image });
-      AppUtils.showSuccessBar('Profile Photo Uploaded Successfully.');
-    } else {
-      AppUtils.showInfoBar('Error in image uploading.');
-    }
-  }
-
-  private async removePhoto(): Promise<void> {
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).removeProfileImage(
-        ApiRequestJson.make({ user_id: this.userId }),
-      ),
-    );
-    if (reply === undefined) return;
-    if (isSuccess(reply.status)) {
-      void Prefs.setString('user_pic_url', '');
-      if (this.open) this.store.setState({ pictureUrl: '' });
-      AppUtils.showSuccessBar('Profile Photo Removed Successfully.');
-    } else {
-      AppUtils.showInfoBar(reply.message);
-    }
+    await changeProfilePhoto({
+      navigator: this.route.navigator,
+      userId: this.userId,
+      pictureUrl: this.store.getState().pictureUrl,
+      onChanged: (pictureUrl) => {
+        if (this.open) this.store.setState({ pictureUrl });
+      },
+      isRemoveRefusalShown: true,
+    });
   }
 }

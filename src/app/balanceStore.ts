@@ -1,4 +1,5 @@
 import { debugLog } from '../base/debugLog';
+import { dartDoubleText } from '../base/format';
 import type { HomeBalance } from '../net/records/home/HomeBalance';
 import { AdminUpiAccountJson } from '../net/records/wallet/AdminUpiAccount';
 import { RecordError, type Json, type JsonObject } from '../net/record';
@@ -94,4 +95,15 @@ export function storeBalanceAmounts(b: HomeBalance): void {
   copyText(b, 'key_user_bonus_balance');
   copyText(b, 'key_user_total_balance');
   copyTotal(b);
+}
+
+/**
+ * The balances a payout's reply leaves: winnings and deposit as the decimal text of the number with a digit after
+ * the point (150 is "150.0"). An absent amount leaves its key as it was rather than empty.
+ */
+export function storePayoutBalances(winning: number | null, deposit: number | null): void {
+  if (winning !== null)
+    settle(Prefs.setString('key_user_wining_amount', dartDoubleText(winning)), 'key_user_wining_amount');
+  if (deposit !== null)
+    settle(Prefs.setString('key_user_balance', dartDoubleText(deposit)), 'key_user_balance');
 }

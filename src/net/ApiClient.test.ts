@@ -36,10 +36,11 @@ describe('requests', () => {
     ['sendNewOtpNew', 'api/auth/send_new_otp_new'],
     ['getAllBankDetails', 'api/auth/all-bank-details'],
     ['bankVerifyCrypto', 'api/auth/bank-verify'],
-    ['bankVerify', 'api/auth/bank-verify'],
     ['getTicketUserMatches', 'api/auth/tickets/user-matches'],
   ] as const)('%s posts exactly the given keys, in their order, to %s', async (operation, path) => {
     const body = { user_id: '7', crypto_address: 'bc1q', is_edit: null, amount: 250 };
+    // A reply every endpoint's record reads, whatever its result holds.
+    net.reply({ body: { status: 1, message: 'ok' } });
     await api()[operation](body);
 
     expect(lastSent()?.url).toBe(`http://api.test/${path}`);

@@ -98,3 +98,22 @@ registerTestControl('previewEntry', (teamId: number, contestId: number, name: st
 registerTestControl('openContestsOfPlayerSets', () => {
   void AppNavigator.pushScreen('MatchContestsScreen', { match: currentMatch() });
 });
+/** The wallet's withdraw-or-transfer sheet, as it opens a payout screen with the balance record's values. */
+registerTestControl(
+  'openPayout',
+  (type: 'bank' | 'crypto' | 'transfer', winnings: string, chargesPercent: number, isAffiliate = false) => {
+    const args = { winnings, type, isAffiliate, affiliateCommission: isAffiliate ? winnings : null };
+    if (type === 'bank') void AppNavigator.openBankWithdraw(args);
+    else if (type === 'crypto') void AppNavigator.openCryptoWithdraw({ ...args, chargesPercent });
+    else void AppNavigator.openWinningsTransfer({ ...args, chargesPercent });
+  },
+);
+
+/** The wallet's history links. */
+registerTestControl('openWithdrawHistory', () => void AppNavigator.openWithdrawHistory());
+registerTestControl('openTransactions', () => void AppNavigator.openTransactions());
+
+/** The wallet's withdraw card for a user whose mobile number is not verified. */
+registerTestControl('openMobileVerify', (state: number | null) => {
+  void AppNavigator.openContactVerify(state, 1);
+});

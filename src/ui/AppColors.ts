@@ -141,6 +141,14 @@ export const AppColors = {
   darkScrim: 'rgba(0, 0, 0, 0.8)',
   /** The grey wash over a card while a finger is on it. */
   pressHighlight: '#bcbcbc66',
+  // The payout and verification pages.
+  brightGreen: '#00b137',
+  royalBlue: '#1a67f0',
+  springGreen: '#00ba5f',
+  signalRed: '#f01001fd',
+  linkBlue: '#1155cc',
+  inkCharcoal: '#2d2d2d',
+  leafGreen10: '#4caf501a',
   /** The green shadow under the game-mode tab bar. */
   greenGlow: 'rgba(76, 175, 80, 0.2)',
 } as const;

@@ -6,6 +6,8 @@ import { tooManySendsMessage } from './codeRefusals';
 const PURPOSE_TEXT: Record<OneTimeCodeRow['purpose'], string> = {
   signIn: 'sign-in',
   passwordReset: 'password reset',
+  mobileChange: 'mobile number change',
+  emailChange: 'e-mail change',
 };
 
 /** The log line that stands in for the text message or e-mail a person would receive. */

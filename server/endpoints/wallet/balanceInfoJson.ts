@@ -1,3 +1,4 @@
+import { settleReviews, stateCode, userPayouts } from '../../store/payouts/payoutState';
 import type { JsonObject } from '../../json/JsonValue';
 import { paiseToRupeeText } from '../../store/money';
 import type { Store } from '../../store/Store';
@@ -13,6 +14,8 @@ export function balanceInfoJson(store: Store, user: UserRow, origin: string): Js
   const entries = store.tables.matchEntries.filter((e) => e.userId === user.id);
   const wonPaise = entries.reduce((sum, e) => sum + e.winningsPaise, 0);
   const referBonus = rupeeAmount(settings.referBonusRupees);
+  const payouts = userPayouts(store.tables, user.id);
+  settleReviews(payouts);
   return {
     total: paiseToRupeeText(totalPaise),
     balance: paiseToRupeeText(user.depositPaise),
@@ -26,12 +29,12 @@ export function balanceInfoJson(store: Store, user: UserRow, origin: string): Js
     total_winning: paiseToRupeeText(wonPaise),
     total_contest_win: entries.filter((e) => e.winningsPaise > 0).length,
     email_verify: verifyCode(user.emailVerified),
-    bank_verify: verifyCode(false),
+    bank_verify: stateCode(payouts.bankReview),
     mobile_verify: verifyCode(user.mobileVerified),
     pan_verify: verifyCode(false),
     aadhar_verify: verifyCode(false),
     upi_verify: verifyCode(false),
-    crypto_verify: verifyCode(false),
+    crypto_verify: stateCode(payouts.cryptoReview),
     is_withdraw: '1',
     is_inst_withdraw: '1',
     is_promotor_withdraw: '0',

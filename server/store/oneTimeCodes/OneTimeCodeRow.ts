@@ -1,5 +1,5 @@
 /** What a code proves: the mobile number on sign-in or registration, or the right to set a new password. */
-export type OneTimeCodePurpose = 'signIn' | 'passwordReset';
+export type OneTimeCodePurpose = 'signIn' | 'passwordReset' | 'mobileChange' | 'emailChange';
 
 /** An issued one-time code. The code's value is the `otpCode` setting, so a row never holds it. */
 export type OneTimeCodeRow = {

@@ -1,4 +1,4 @@
-import { apiRequestBody, endpoint, pending, plainMap, recordJson, simpleAction } from '../endpoint';
+import { apiRequestBody, endpoint, lazyBody, lazyReply, pending, plainMap, simpleAction } from '../endpoint';
 import { loginReply } from './account';
 
 /** Balances, deposits, verification and withdrawals. */
@@ -6,28 +6,48 @@ export const walletEndpoints = {
   getMyBalance: endpoint('api/auth/mybalance', apiRequestBody, pending('BalanceResponse')),
   verifyPromoCode: endpoint('api/auth/verify-promo-code', apiRequestBody, simpleAction),
   getPromoCode: endpoint('api/auth/getpromocode', apiRequestBody, pending('PromoCodeResponse')),
-  getAllVerify: endpoint('api/auth/all-verify', apiRequestBody, pending('VerificationResponse')),
+  getAllVerify: endpoint(
+    'api/auth/all-verify',
+    apiRequestBody,
+    lazyReply(() => import('../records/withdraw/VerificationStatus').then((m) => m.VerificationResponseJson)),
+  ),
   bankVerify: endpoint(
     'api/auth/bank-verify',
-    recordJson('BankAccountRequest'),
-    pending('BankVerifyResponse'),
+    lazyBody(() => import('../records/withdraw/BankAccountRequest').then((m) => m.BankAccountRequestJson)),
+    lazyReply(() => import('../records/withdraw/BankAccountRequest').then((m) => m.BankVerifyResponseJson)),
   ),
-  getAllBankDetails: endpoint('api/auth/all-bank-details', plainMap, pending('BankDetailsResponse')),
-  bankVerifyCrypto: endpoint('api/auth/bank-verify', plainMap, pending('BankActionResponse')),
-  requestWithdraw: endpoint('api/auth/request-withdraw', plainMap, pending('WithdrawResponse')),
+  getAllBankDetails: endpoint(
+    'api/auth/all-bank-details',
+    plainMap,
+    lazyReply(() => import('../records/withdraw/BankDetailsResponse').then((m) => m.BankDetailsResponseJson)),
+  ),
+  bankVerifyCrypto: endpoint(
+    'api/auth/bank-verify',
+    plainMap,
+    lazyReply(() => import('../records/withdraw/BankAccountRequest').then((m) => m.BankActionResponseJson)),
+  ),
+  requestWithdraw: endpoint(
+    'api/auth/request-withdraw',
+    plainMap,
+    lazyReply(() => import('../records/withdraw/BankDetailsResponse').then((m) => m.WithdrawResponseJson)),
+  ),
   editEmail: endpoint('api/auth/edit-email', apiRequestBody, simpleAction),
   editMobile: endpoint('api/auth/edit-mobile', plainMap, simpleAction),
   verifyEmailOtp: endpoint('api/auth/verify_email_otp', apiRequestBody, loginReply),
   verifyMobileOtp: endpoint('api/auth/verify_mobile_otp', plainMap, loginReply),
   getMyTransaction: endpoint(
     'api/auth/mytransaction',
-    recordJson('TransactionFilterRequest'),
-    pending('TransactionListResponse'),
+    lazyBody(() => import('../records/withdraw/TransactionList').then((m) => m.TransactionFilterRequestJson)),
+    lazyReply(() => import('../records/withdraw/TransactionList').then((m) => m.TransactionListResponseJson)),
   ),
   getWithdrawList: endpoint(
     'api/auth/withdraw-list',
-    recordJson('TransactionFilterRequest'),
-    pending('WithdrawListResponse'),
+    lazyBody(() => import('../records/withdraw/TransactionList').then((m) => m.TransactionFilterRequestJson)),
+    lazyReply(() => import('../records/withdraw/TransactionList').then((m) => m.WithdrawListResponseJson)),
   ),
-  cancelWithdrawRequest: endpoint('api/auth/withdraw-request-cancel', plainMap, pending('WithdrawResponse')),
+  cancelWithdrawRequest: endpoint(
+    'api/auth/withdraw-request-cancel',
+    plainMap,
+    lazyReply(() => import('../records/withdraw/BankDetailsResponse').then((m) => m.WithdrawResponseJson)),
+  ),
 } as const;

@@ -1,0 +1,278 @@
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppUtils } from '../../app/AppUtils';
+import { Prefs } from '../../app/Prefs';
+import { bodiesTo, closeApp, flush, freshApp, replyBy } from '../../account/testing/accountNetwork';
+import type { SentRequest } from '../../net/testing/fakeAdapter';
+import { showToast } from '../../ui/Toast';
+import { WITHDRAW_FAILED, WITHDRAW_FOUND, WithdrawController, type WithdrawUi } from './WithdrawController';
+
+jest.mock('../../ui/Toast', () => ({ ...jest.requireActual('../../ui/Toast'), showToast: jest.fn() }));
+
+const bank = (id: string, accno: string) => ({
+  logo: null,
+  accno,
+  ifsc: 'SBIN0001234',
+  is_default: 0,
+  ac_holder_name: 'A',
+  bank_id: id,
+});
+
+function details(banks: object[], winning = '725.50') {
+  return {
+    status: 1,
+    message: 'ok',
+    result: {
+      wallet_details: { balance: '0.00', winning, bonus: '0.00', affiliation_commission: '0.00' },
+      banks,
+      minimum_bank_withdraw: 100,
+      maximum_bank_withdraw: 10000,
+      add_bank_show: 1,
+    },
+  };
+}
+
+const offers = {
+  status: 1,
+  result: {
+    transfer: {},
+    withdraw: { title: 'ok', list: [{ level_text: 'Amount', level_amount: '₹500' }] },
+  },
+};
+
+const placed = {
+  status: 1,
+  message: 'Placed',
+  result: { msg: 'Placed', amount: 1200, wining: 0, status: 1, withdraw_request_id: 'WD1' },
+};
+
+function ui(): WithdrawUi & { closed: number } {
+  const value = {
+    closed: 0,
+    showPreview: async () => ({ isTransfer: '0' as const }),
+    closeScreen: () => {
+      value.closed += 1;
+    },
+  };
+  return value;
+}
+
+/** Every controller a test opened: closed after it, so that no reload they planned runs later. */
+const opened: WithdrawController[] = [];
+
+async function openBank(): Promise<{ controller: WithdrawController; ui: ReturnType<typeof ui> }> {
+  const controller = new WithdrawController('bank', {
+    type: 'bank',
+    winnings: '725.50',
+    isAffiliate: false,
+    affiliateCommission: null,
+  });
+  opened.push(controller);
+  const screen = ui();
+  controller.attach(screen);
+  controller.start();
+  await flush();
+  return { controller, ui: screen };
+}
+
+beforeEach(async () => {
+  await freshApp({ user_id: '1' });
+  (showToast as jest.Mock).mockClear();
+});
+afterEach(() => {
+  for (const controller of opened.splice(0)) controller.dispose();
+  closeApp();
+});
+
+test('a double tap places one request, with the checked amount trimmed and the chosen account', async () => {
+  replyBy({
+    'all-bank-details': { body: details([bank('b1', '111122223333'), bank('b2', '444455556666')]) },
+    'request-withdraw-preivew': { body: offers },
+    ip: { body: '1.2.3.4', contentType: 'text/plain' },
+    'request-withdraw': { body: placed },
+  });
+  const { controller, ui: screen } = await openBank();
+  controller.select('b2');
+  controller.typeAmount(' 500 ');
+  const first = controller.onContinue();
+  const second = controller.onContinue();
+  await Promise.all([first, second]);
+  await flush();
+
+  expect(bodiesTo('request-withdraw-preivew')).toHaveLength(1);
+  expect(bodiesTo('request-withdraw')).toEqual([
+    {
+      user_id: '1',
+      amount: '500',
+      myIp: '1.2.3.4',
+      payment_type: 'bank',
+      affiliate_commission: '0',
+      is_transfer: '0',
+      accno: '444455556666',
+      bank_id: 'b2',
+    },
+  ]);
+  expect(screen.closed).toBe(1);
+  expect(await Prefs.getString('key_user_wining_amount')).toBe('0.0');
+  expect(await Prefs.getString('key_user_balance')).toBe('1200.0');
+});
+
+test('the chosen account is kept by its id when a reload reorders the list, and falls back when it is gone', async () => {
+  let banks = [bank('b1', '111122223333'), bank('b2', '444455556666')];
+  replyBy({ 'all-bank-details': () => ({ body: details(banks) }) });
+  const { controller } = await openBank();
+  expect(controller.store.getState().selectedKey).toBe('b1');
+  controller.select('b2');
+  banks = [bank('b3', '777788889999'), bank('b2', '444455556666')];
+  await controller.loadDetails();
+  expect(controller.selectedAccount()?.id).toBe('b2');
+  banks = [bank('b3', '777788889999')];
+  await controller.loadDetails();
+  expect(controller.selectedAccount()?.id).toBe('b3');
+});
+
+test('a failed address lookup sends the address known before, and the withdrawal goes on', async () => {
+  AppGlobals.userIp = '9.9.9.9';
+  replyBy({
+    'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+    'request-withdraw-preivew': { body: offers },
+    ip: { status: 500, body: 'down' },
+    'request-withdraw': { body: placed },
+  });
+  const { controller } = await openBank();
+  controller.typeAmount('100');
+  await controller.onContinue();
+  expect(bodiesTo('request-withdraw')).toEqual([expect.objectContaining({ myIp: '9.9.9.9' })]);
+});
+
+describe('a request whose answer is lost', () => {
+  test.each([
+    ['the winnings fell by the amount', '225.50', WITHDRAW_FOUND, 1],
+    ['the winnings are as before', '725.50', WITHDRAW_FAILED, 0],
+  ])('is told as the balances show: %s', async (_, after, told, closed) => {
+    let detailsCalls = 0;
+    replyBy({
+      'all-bank-details': () => ({
+        body: details([bank('b1', '111122223333')], ++detailsCalls > 1 ? after : '725.50'),
+      }),
+      'request-withdraw-preivew': { body: offers },
+      ip: { body: '1.2.3.4', contentType: 'text/plain' },
+      'request-withdraw': (_request: SentRequest) => 'time-out',
+    });
+    const { controller, ui: screen } = await openBank();
+    controller.typeAmount('500');
+    await controller.onContinue();
+    expect(showToast).toHaveBeenCalledWith(told);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(screen.closed).toBe(closed);
+  });
+});
+
+test.each([
+  ['a refused request', { status: 0, message: null }, 'An error occurred', 0],
+  ['a request refused by its result', { status: 1, message: 'Limit', result: { status: 0 } }, 'Limit', 1],
+  ['a reply without a result', { status: 1, message: 'x', result: null }, WITHDRAW_FAILED, 0],
+])('%s: the toast and whether the screen closes', async (_, reply, told, closed) => {
+  replyBy({
+    'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+    'request-withdraw-preivew': { body: offers },
+    ip: { body: '1.2.3.4', contentType: 'text/plain' },
+    'request-withdraw': { body: reply },
+  });
+  const { controller, ui: screen } = await openBank();
+  controller.typeAmount('100');
+  await controller.onContinue();
+  expect(showToast).toHaveBeenCalledWith(told);
+  expect(screen.closed).toBe(closed);
+});
+
+describe('the account actions', () => {
+  test.each([
+    [
+      'add',
+      { isDefault: 1 },
+      { accno: '5555', is_edit: 0, bank_id: null, is_delete: null, is_default: 1, bankname: 'SBI' },
+    ],
+    [
+      'delete',
+      { id: '', isDelete: 1 },
+      { accno: '5555', is_edit: 0, bank_id: '', is_delete: 1, is_default: null },
+    ],
+    [
+      'make default',
+      { id: 'b1', isDelete: 0, isDefault: 1, isEdit: 1 },
+      { is_edit: 1, bank_id: 'b1', is_delete: 0, is_default: 1 },
+    ],
+  ])('a bank %s sends the 14-key record', async (_, options, expected) => {
+    replyBy({
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+      'bank-verify': { body: { status: 1, result: { msg: 'Done', status: 1 } } },
+    });
+    const { controller } = await openBank();
+    controller.setForm({ accountNumber: '5555', confirmAccountNumber: '5555', bankName: 'SBI' });
+    expect(await controller.updateAccount(options)).toBe(true);
+    const [sent] = bodiesTo('bank-verify') as Record<string, unknown>[];
+    expect(Object.keys(sent!)).toHaveLength(14);
+    expect(sent).toMatchObject({ ...expected, upi_id: null, image: null, user_id: '1' });
+  });
+
+  test.each([
+    [{ status: 1, result: null }, 'Verification failed'],
+    [{ status: 1, result: { status: 0, msg: 'Duplicate' } }, 'Duplicate'],
+    [{ status: 0, message: null }, 'Something went wrong'],
+  ])('a refused bank action (%j) leaves its dialog open', async (reply, text) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const bar = jest.spyOn(AppUtils, 'showInfoBar');
+    replyBy({ 'all-bank-details': { body: details([]) }, 'bank-verify': { body: reply } });
+    const { controller } = await openBank();
+    expect(await controller.updateAccount({ id: 'b1', isDelete: 1 })).toBe(false);
+    jest.advanceTimersByTime(200);
+    expect(bar).toHaveBeenCalledWith(text);
+    jest.useRealTimers();
+  });
+
+  test('a crypto add sends the nine keys with the chosen network', async () => {
+    replyBy({
+      'all-bank-details': {
+        body: {
+          status: 1,
+          result: {
+            cryptos: [],
+            crypto_network_list: [
+              { network_name: 'A', network_value: 'TRC20' },
+              { network_name: 'B', network_value: 'ERC20' },
+            ],
+          },
+        },
+      },
+      'bank-verify': { body: { status: 1, message: 'Added' } },
+    });
+    const controller = new WithdrawController('crypto', {
+      type: 'crypto',
+      winnings: '1',
+      isAffiliate: false,
+      affiliateCommission: null,
+    });
+    opened.push(controller);
+    controller.attach(ui());
+    controller.start();
+    await flush();
+    controller.startAdding();
+    controller.chooseNetwork(controller.store.getState().networks[1]!);
+    controller.setForm({ accountNumber: 'Tabc', confirmAccountNumber: 'Tabc' });
+    expect(controller.newAccountError()).toBeNull();
+    expect(await controller.updateAccount({ isDefault: 0 })).toBe(true);
+    expect(JSON.stringify(bodiesTo('bank-verify')[0])).toBe(
+      JSON.stringify({
+        user_id: '1',
+        crypto_address: 'Tabc',
+        confirm_crypto_address: 'Tabc',
+        crypto_network: 'ERC20',
+        bank_type: 'crypto',
+        is_edit: null,
+        crypto_id: null,
+        is_default: 0,
+        is_delete: null,
+      }),
+    );
+  });
+});

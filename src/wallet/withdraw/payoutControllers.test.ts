@@ -1,0 +1,182 @@
+/**
+ * The list and verification controllers against the faked network: the mends their pages rely on (paging and
+ * filters, the cancel's outcome, a code-confirmed contact, a submission under review).
+ */
+import { Prefs } from '../../app/Prefs';
+import { bodiesTo, closeApp, flush, freshApp, replyBy } from '../../account/testing/accountNetwork';
+import { showToast } from '../../ui/Toast';
+import { ContactVerifyController } from './ContactVerifyController';
+import { BankVerifyController } from './PayoutVerifyControllers';
+import { TransactionsController } from './TransactionsController';
+import { CANCEL_FAILED, CANCELLED, WithdrawHistoryController } from './WithdrawHistoryController';
+
+jest.mock('../../ui/Toast', () => ({ ...jest.requireActual('../../ui/Toast'), showToast: jest.fn() }));
+
+beforeEach(async () => {
+  await freshApp({ user_id: '1' });
+  (showToast as jest.Mock).mockClear();
+});
+afterEach(closeApp);
+
+const row = (id: number) => ({ transaction_id: `T${id}`, deduct_amount: '0', add_amount: '1', id });
+
+describe('transactions', () => {
+  function pages(byPage: Record<number, object[]>, total: number) {
+    replyBy({
+      mytransaction: (request) => {
+        const page = (request.body as { page: number }).page;
+        return { body: { status: 1, result: { total, data: byPage[page] ?? [] } } };
+      },
+    });
+  }
+
+  test('pages are asked for up to the last one, each once, and not past it', async () => {
+    pages({ 0: [row(1), row(2)], 1: [row(3)] }, 1);
+    const controller = new TransactionsController();
+    controller.start();
+    await flush();
+    controller.onEndReached();
+    controller.onEndReached();
+    await flush();
+    controller.onEndReached();
+    await flush();
+    expect(bodiesTo('mytransaction').map((b) => (b as { page: number }).page)).toEqual([0, 1]);
+    expect(controller.store.getState().items.map((t) => t.id)).toEqual([1, 2, 3]);
+  });
+
+  test('a failed page is asked for again, not skipped', async () => {
+    pages({ 0: [row(1)] }, 5);
+    const controller = new TransactionsController();
+    controller.start();
+    await flush();
+    replyBy({ mytransaction: { status: 500, body: {} } });
+    controller.onEndReached();
+    await flush();
+    pages({ 1: [row(2)] }, 5);
+    controller.onEndReached();
+    await flush();
+    expect(bodiesTo('mytransaction').map((b) => (b as { page: number }).page)).toEqual([0, 1, 1]);
+  });
+
+  test.each([
+    [{ type: 'All', from: null, end: { year: 2024, month: 3, day: 5 } }, 'Please select from date'],
+    [{ type: 'All', from: { year: 2024, month: 3, day: 1 }, end: null }, 'Please select end date'],
+    [
+      { type: 'All', from: { year: 2024, month: 3, day: 6 }, end: { year: 2024, month: 3, day: 5 } },
+      'From date cannot be after end date',
+    ],
+  ])('Apply refuses %j and asks for nothing', async (filter, message) => {
+    pages({}, 0);
+    const controller = new TransactionsController();
+    controller.start();
+    await flush();
+    expect(controller.applyFilter(filter)).toBe(message);
+    await flush();
+    expect(bodiesTo('mytransaction')).toHaveLength(1);
+    expect(controller.store.getState().filter.type).toBe('All');
+  });
+
+  test('Apply starts again from page 0 with the dates in the server form', async () => {
+    pages({ 0: [row(1)] }, 0);
+    const controller = new TransactionsController();
+    controller.start();
+    await flush();
+    controller.applyFilter({
+      type: 'deposit',
+      from: { year: 2024, month: 3, day: 1 },
+      end: { year: 2024, month: 3, day: 5 },
+    });
+    await flush();
+    expect(bodiesTo('mytransaction')[1]).toEqual({
+      user_id: '1',
+      end_date: '05-03-2024',
+      start_date: '01-03-2024',
+      filter_type: 'deposit',
+      status: null,
+      page: 0,
+    });
+  });
+});
+
+describe('the withdraw history cancel', () => {
+  const history = (isCancel: number) => ({
+    body: {
+      status: 1,
+      result: { data: [{ withdraw_request_id: 'WD1', is_cancel: isCancel, status: 'processing' }] },
+    },
+  });
+
+  test.each([
+    ['accepted without a message', () => ({ body: { status: 1 } }), 0, CANCELLED],
+    ['refused', () => ({ body: { status: 0, message: 'Too late' } }), 1, 'Too late'],
+    ['lost, and the request is found cancelled', () => 'time-out' as const, 0, CANCELLED],
+    ['lost, and the request is still open', () => 'time-out' as const, 1, CANCEL_FAILED],
+  ])('%s: the user is told the outcome', async (_, cancelReply, isCancelAfter, told) => {
+    let cancelled = false;
+    replyBy({
+      'withdraw-list': () => history(cancelled ? isCancelAfter : 1),
+      'withdraw-request-cancel': () => {
+        cancelled = true;
+        return cancelReply();
+      },
+    });
+    const controller = new WithdrawHistoryController();
+    controller.start();
+    await flush();
+    await Promise.all([controller.cancelWithdraw('WD1'), controller.cancelWithdraw('WD1')]);
+    await flush();
+    expect(bodiesTo('withdraw-request-cancel')).toEqual([
+      { user_id: '1', withdraw_request_id: 'WD1', is_cancel: '1' },
+    ]);
+    expect(showToast).toHaveBeenLastCalledWith(told);
+    expect(controller.store.getState().isCancelling).toBe(false);
+  });
+});
+
+test('a new mobile number is stored only once its code is accepted', async () => {
+  await Prefs.setString('user_mobile', '9876500001');
+  replyBy({
+    'edit-mobile': { body: { status: 1, message: 'sent' } },
+    verify_mobile_otp: { body: { status: 1, message: 'ok', result: { mobile: '9876500099' } } },
+  });
+  let closed = 0;
+  const controller = new ContactVerifyController(1, () => (closed += 1));
+  controller.start();
+  await flush();
+  controller.typeContact('98765-00099 1');
+  expect(controller.store.getState().contact).toBe('9876500099');
+  await controller.submitContact();
+  expect(controller.store.getState().step).toBe(1);
+  expect(await Prefs.getString('user_mobile')).toBe('9876500001');
+  '123456'.split('').forEach((d, i) => controller.typeDigit(i, d));
+  await controller.verifyCode();
+  await flush();
+  expect(closed).toBe(1);
+  expect(await Prefs.getString('user_mobile')).toBe('9876500099');
+  controller.dispose();
+});
+
+test('a bank submission under review is not sent again', async () => {
+  replyBy({ 'bank-verify': { body: { status: 1, result: { msg: 'Sent', status: 1 } } } });
+  const controller = new BankVerifyController({
+    state: null,
+    comment: null,
+    editFlag: null,
+    bankDetails: null,
+  });
+  controller.start();
+  await flush();
+  controller.type('accountNumber', '1234 5678');
+  controller.type('confirmAccountNumber', '12345678');
+  controller.type('ifsc', 'HDFC0001234');
+  await controller.submit();
+  expect(controller.store.getState().state).toBe(0);
+  await controller.submit();
+  expect(bodiesTo('bank-verify')).toHaveLength(1);
+  expect(bodiesTo('bank-verify')[0]).toMatchObject({
+    accno: '12345678',
+    image: '',
+    upi_id: '',
+    is_edit: null,
+  });
+});

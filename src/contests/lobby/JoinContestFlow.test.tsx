@@ -61,7 +61,7 @@ const joined: FakeReply = {
   body: { status: 1, message: 'Contest Joined', result: [{ status: true, refercode: 'REF9', isjoined: 1 }] },
 };
 const myBalance: FakeReply = {
-  body: { status: 1, result: [{ balance: '10', winning: 20, bonus: null, total: '31', kyc_verified: 1 }] },
+  body: { status: 1, result: [{ balance: '10', winning: '20', bonus: null, total: '31', kyc_verified: 1 }] },
 };
 
 function params(values: Partial<JoinContestParams> = {}): JoinContestParams {

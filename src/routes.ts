@@ -70,11 +70,13 @@ const screens: ScreenTable = {
   ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
+  WalletScreen: lazyScreen('WalletScreen', () => home().then((s) => s.WalletScreen)),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */
 const homeTabs: HomeTabTable = {
   MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
+  WalletTab: lazyScreen('WalletTab', () => home().then((s) => s.WalletTab)),
 };
 
 /** Hands the tables to the navigator and the home; start-up calls it before the first page. */

@@ -141,6 +141,13 @@ export type ScreenParams = {
   PlayerSetsScreen: { match: SelectedMatch; source: Match };
   VerifyAccountScreen: NoProps;
   TransactionsScreen: NoProps;
+  WithdrawHistoryScreen: NoProps;
+  ContactVerifyScreen: { verifyState: number | null; mode: number };
+  WinningsTransferScreen: WithdrawArgs & { chargesPercent: number };
+  BankWithdrawScreen: WithdrawArgs;
+  CryptoWithdrawScreen: WithdrawArgs & { chargesPercent: number };
+  PaymentWebPage: { rechargeUrl: string };
+  UpiPaymentScreen: { userId: string; token: string; verifyUrl: string; paynowTimer: string };
   InviteFriendScreen: NoProps;
   ReferralListScreen: NoProps;
   PromoteAppScreen: NoProps;
@@ -229,6 +236,15 @@ function entryOf<K extends ScreenName>(name: K): ScreenEntry<ScreenParams[K]> {
   }
   return stand as ScreenEntry<ScreenParams[K]>;
 }
+
+/** What the wallet hands the pages that move winnings out. */
+export type WithdrawArgs = {
+  winnings: string;
+  type: 'transfer' | 'bank' | 'crypto';
+  /** Whether the affiliate balance is used instead of the winnings. */
+  isAffiliate: boolean;
+  affiliateCommission: string | null;
+};
 
 /** The arguments of the player information page (its values come from the calling row). */
 export type PlayerInfoArgs = {
@@ -366,6 +382,13 @@ export const AppNavigator = {
   openCompareTeams: (args: CompareTeamsArgs) => open('CompareTeamsScreen', args),
   openVerifyAccount: () => open('VerifyAccountScreen', none),
   openTransactions: () => open('TransactionsScreen', none),
+  openWithdrawHistory: () => open('WithdrawHistoryScreen', none),
+  openContactVerify: (verifyState: number | null, mode: number) =>
+    open('ContactVerifyScreen', { verifyState, mode }),
+  openWinningsTransfer: (args: WithdrawArgs & { chargesPercent: number }) =>
+    open('WinningsTransferScreen', args),
+  openBankWithdraw: (args: WithdrawArgs) => open('BankWithdrawScreen', args),
+  openCryptoWithdraw: (args: WithdrawArgs & { chargesPercent: number }) => open('CryptoWithdrawScreen', args),
   openInviteFriend: () => open('InviteFriendScreen', none),
   openReferralList: () => open('ReferralListScreen', none),
   openPromoteApp: () => open('PromoteAppScreen', none),

@@ -69,6 +69,7 @@ export const AppColors = {
   pineGreen: '#076e39',
   emeraldGreen: '#007913',
   kellyGreen: '#45b336',
+  shamrock: '#00b137',
   leafGreen: '#4caf50',
   mintGreen: '#89ef8c',
   sageGreen: '#9bccb3',
@@ -89,6 +90,7 @@ export const AppColors = {
 
   // Blues and purples.
   cobalt: '#102881',
+  royalBlue: '#1a67f0',
   skyBlue: '#a9c9f3',
   paleBlue: '#d8e0fb',
   violet: '#9000ce',
@@ -97,6 +99,10 @@ export const AppColors = {
   // See-through colours.
   transparent: 'transparent',
   brandOrange5: '#ff68010d',
+  brandOrange10: '#ff68011a',
+  shamrock10: '#00b1371a',
+  royalBlue10: '#1a67f01a',
+  mutedGray10: '#9e9e9e1a',
   brandOrange15: '#ff680126',
   brandOrange25: '#ff680140',
   brandOrange30: 'rgba(255, 104, 1, 0.3)',

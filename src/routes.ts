@@ -71,6 +71,9 @@ const screens: ScreenTable = {
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
   WalletScreen: lazyScreen('WalletScreen', () => home().then((s) => s.WalletScreen)),
+  ContentWebPage: lazyScreen('ContentWebPage', () =>
+    import('./support/ContentWebPage').then((m) => m.ContentWebPage),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

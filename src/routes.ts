@@ -71,6 +71,7 @@ const screens: ScreenTable = {
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
   WalletScreen: lazyScreen('WalletScreen', () => home().then((s) => s.WalletScreen)),
+  AddCashScreen: lazyScreen('AddCashScreen', () => home().then((s) => s.AddCashScreen)),
   ContentWebPage: lazyScreen('ContentWebPage', () =>
     import('./support/ContentWebPage').then((m) => m.ContentWebPage),
   ),

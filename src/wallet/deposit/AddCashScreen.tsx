@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppGlobal } from '../../app/AppGlobals';
+import { useMessageBarTop } from '../../app/useMessageBarTop';
 import { useRoute, useWillPop } from '../../app/Navigator';
 import type { AdminUpiAccount } from '../../net/records/wallet/AdminUpiAccount';
 import type { PromoCode } from '../../net/records/wallet/PromoCodeJson';
@@ -379,6 +380,7 @@ export function AddCashScreen(props: AddCashArgs) {
   const deposit = useControllerState(controller, (s) => s.depositBalance);
   const winning = useControllerState(controller, (s) => s.winningBalance);
   const submitting = useControllerState(controller, (s) => s.submitting);
+  useMessageBarTop(71);
   useWillPop(() => {
     controller.onBack();
     return false;

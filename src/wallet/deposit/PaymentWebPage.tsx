@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Image,
   ImageBackground,
   Pressable,
   StyleSheet,
@@ -10,16 +11,19 @@ import {
 } from 'react-native';
 
 import { allowedPageBases, allowedPageOrigins } from '../../app/appLinkTarget';
+import { useMessageBarTop } from '../../app/useMessageBarTop';
 import { useRoute, useWillPop, type NavigatorHandle } from '../../app/Navigator';
 import { debugLog } from '../../base/debugLog';
 import { externalLinks } from '../../platform/externalLinks';
 import { AppWebView } from '../../platform/webView';
 import { AppColors } from '../../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { showOverlay } from './depositSheets';
 import { paymentNavigation } from './paymentNavigation';
 import { isSuccessStatus, verifyPayment, type VerifyResult } from './paymentVerify';
 import { showPaymentResult } from './PaymentResultDialog';
 
+const backPicture: ImageSourcePropType = require('../../../assets/images/back.png');
 const background: ImageSourcePropType = require('../../../assets/images/comman_bg_imageNew.webp');
 
 export const WEB_VIEW_DELAY_MS = 150;
@@ -70,6 +74,7 @@ export function PaymentWebPage({
   const [isLoaded, setLoaded] = useState(false);
   const [origins] = useState(allowedPageOrigins);
   const verifying = useRef(false);
+  useMessageBarTop(71);
 
   useEffect(() => {
     const timer = setTimeout(() => setViewShown(true), WEB_VIEW_DELAY_MS);
@@ -139,7 +144,7 @@ export function PaymentWebPage({
     <View style={styles.page} testID="payment-web-page">
       <ImageBackground source={background} style={styles.bar} resizeMode="cover">
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={confirmExit} hitSlop={8}>
-          <Text style={styles.back}>←</Text>
+          <Image {...DECORATIVE_PICTURE} source={backPicture} style={styles.back} />
         </Pressable>
       </ImageBackground>
       <View style={styles.body}>
@@ -171,7 +176,7 @@ export function PaymentWebPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 71, paddingTop: 16, paddingHorizontal: 12, justifyContent: 'center' },
-  back: { color: AppColors.white, fontSize: 24 },
+  back: { width: 24, height: 24, tintColor: AppColors.white },
   body: { flex: 1 },
   web: { flex: 1, backgroundColor: AppColors.white },
   hidden: { opacity: 0 },

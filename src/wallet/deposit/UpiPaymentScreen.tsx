@@ -1,8 +1,18 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { useRoute } from '../../app/Navigator';
+import { useMessageBarTop } from '../../app/useMessageBarTop';
 import { AppColors } from '../../ui/AppColors';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { useController, useControllerState } from '../../ui/useController';
@@ -10,6 +20,8 @@ import { dialTime } from './addCashRules';
 import { CountdownDialPainter } from './CountdownDial';
 import { PaymentLinkProgress } from './PaymentLinkProgress';
 import { UpiPaymentController, type UpiPaymentArgs } from './UpiPaymentController';
+
+const BAR_BOTTOM = 71;
 
 const pictures = {
   safe: require('../../../assets/images/ic_secure_safe.webp') as ImageSourcePropType,
@@ -49,8 +61,7 @@ function VerifyCard({ controller }: { controller: UpiPaymentController }) {
   const full = useControllerState(controller, (s) => s.verifyTimerSeconds);
   return (
     <View style={styles.card} testID="upi-verify">
-      <View style={styles.dialArea}>
-        <Image {...DECORATIVE_PICTURE} source={pictures.dialBackground} style={StyleSheet.absoluteFill} />
+      <ImageBackground source={pictures.dialBackground} style={styles.dialArea} resizeMode="cover">
         <CountdownDialPainter
           size={180}
           progress={full > 0 ? remaining / full : 0}
@@ -62,7 +73,7 @@ function VerifyCard({ controller }: { controller: UpiPaymentController }) {
           </Text>
           <Text style={styles.dialLabel}>Time to End</Text>
         </View>
-      </View>
+      </ImageBackground>
       <Text style={styles.title}>We’re Validating Your Payment</Text>
       <Text style={styles.subtitle}>Checking with bank. Hang tight for 1 minute.</Text>
       <Text style={styles.subtitle}>Please stay on this page for the process to complete.</Text>
@@ -100,6 +111,7 @@ export function UpiPaymentScreen(props: UpiPaymentArgs & { closeAddCash: () => v
   const generating = useControllerState(controller, (s) => s.generatingLink);
   const remaining = useControllerState(controller, (s) => s.remainingSeconds);
   const seconds = Number.parseInt(props.paynowTimer, 10);
+  useMessageBarTop(BAR_BOTTOM);
   let body;
   if (generating) {
     body = (

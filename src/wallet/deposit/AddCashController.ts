@@ -538,8 +538,11 @@ export class AddCashController implements ScreenController<AddCashState> {
   }
 
   submitManualDeposit(): Promise<void> {
-    const { userId, qrSelected, defaultUpiId, adminBankAccount, amount, utr, screenshot, webPaymentMode } =
+    const { userId, qrSelected, adminUpiAccounts, selectedUpiIndex, adminBankAccount, amount, utr } =
       this.state;
+    const { screenshot, webPaymentMode, defaultUpiId } = this.state;
+    // The account the user chose and paid is the one reported, not always the first.
+    const chosenUpiId = adminUpiAccounts[selectedUpiIndex]?.upi_number ?? defaultUpiId;
     return this.inFrame(async () => {
       try {
         const hasImage = screenshot !== null && (await screenshot.exists());
@@ -554,7 +557,7 @@ export class AddCashController implements ScreenController<AddCashState> {
           headers: reportHeaders(),
           fields: [
             ['user_id', userId],
-            ['upi_id', qrSelected ? defaultUpiId : (adminBankAccount ?? '')],
+            ['upi_id', qrSelected ? chosenUpiId : (adminBankAccount ?? '')],
             ['payment_mode', qrSelected ? 'QR' : 'BANK'],
             ['amount', amount],
             ['utr_number', utr],

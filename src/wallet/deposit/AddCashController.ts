@@ -51,6 +51,8 @@ import { PaymentWebPage } from './PaymentWebPage';
 import { UpiPaymentScreen } from './UpiPaymentScreen';
 
 export const JOIN_POPUP_SOURCE = 'joinpopup';
+// A failed call leaves the loader to the transport's fallback, which closes it with its message.
+const KEEP_ON_FAILURE = { shouldKeepOnFailure: true } as const;
 export const LOCATION_WAIT_MS = 10_000;
 export const DEVELOPER_OPTIONS_NOTICE = 'Please turn off developer options on your phone to add cash.';
 export const REPORT_ACCEPTED = 'Your deposit request has been submitted.';
@@ -278,10 +280,12 @@ export class AddCashController implements ScreenController<AddCashState> {
   }
 
   async loadPromoCodes(): Promise<void> {
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getPromoCode(
-        ApiRequestJson.make({ user_id: this.state.userId }),
-      ),
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).getPromoCode(
+          ApiRequestJson.make({ user_id: this.state.userId }),
+        ),
+      KEEP_ON_FAILURE,
     );
     if (reply === undefined || !this.isOpen) return;
     if (reply.status === 1) this.set({ promoCodes: reply.result?.data ?? [] });
@@ -291,10 +295,12 @@ export class AddCashController implements ScreenController<AddCashState> {
   async applyPromoCode(): Promise<void> {
     const promo = this.state.promo;
     const amount = this.state.amount;
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).verifyPromoCode(
-        ApiRequestJson.make({ user_id: this.state.userId, promo, amount }),
-      ),
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).verifyPromoCode(
+          ApiRequestJson.make({ user_id: this.state.userId, promo, amount }),
+        ),
+      KEEP_ON_FAILURE,
     );
     if (reply === undefined || !this.isOpen) return;
     if (isSuccess(reply.status) && (reply.promo_id ?? 0) >= 1) {
@@ -355,10 +361,12 @@ export class AddCashController implements ScreenController<AddCashState> {
   /** The location switch comes with the wallet's balance load; without one in this run, the page loads it. */
   private async loadLocationSwitch(): Promise<boolean> {
     if (hasWalletCopies()) return true;
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getMyBalance(
-        ApiRequestJson.make({ user_id: this.state.userId, fcmToken: '' }),
-      ),
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).getMyBalance(
+          ApiRequestJson.make({ user_id: this.state.userId, fcmToken: '' }),
+        ),
+      KEEP_ON_FAILURE,
     );
     if (reply === undefined) return false;
     const info = firstBalanceOf(reply);

@@ -20,6 +20,8 @@ import {
 } from '../../net/records/wallet/BalanceJson';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { showToast } from '../../ui/Toast';
+import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
 import type { ScreenController } from '../../ui/useController';
 import { affiliateText, bannerAction, withdrawGate } from './walletRules';
 
@@ -119,6 +121,8 @@ export class WalletController implements ScreenController<WalletState> {
       }
     } catch (e) {
       debugLog(`Error in getUserBalance: ${String(e)}`, e instanceof Error ? e.stack : '');
+      // The page's own spinner is no loader of the transport's: the page says itself that the load failed.
+      if (this.isOpen && failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
     } finally {
       this.set({ loadsRunning: Math.max(0, this.state.loadsRunning - 1) });
     }

@@ -67,7 +67,7 @@ export const PlainHttpClient = {
       responseType: request.responseType ?? 'json',
       timeout: request.timeoutMs ?? HTTP_TIME_OUT_MS,
       signal: request.signal,
-      validateStatus: request.acceptsAnyStatus ? () => true : undefined,
+      ...(request.acceptsAnyStatus ? { validateStatus: () => true } : {}),
       onDownloadProgress:
         progress === undefined
           ? undefined

@@ -233,7 +233,7 @@ async function openPlayingHistory(page: Page) {
     page.waitForResponse((r) => r.url().endsWith('api/auth/user-playing-history')),
     row.click(),
   ]);
-  await page.getByText('Playing History', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Playing History' }).waitFor();
   // The tiles come back when the spinner goes: only then are their texts the reply's.
   const shown = await eventually(() =>
     Promise.all(

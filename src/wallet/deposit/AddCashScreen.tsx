@@ -131,7 +131,7 @@ function UpiTile({ controller, account, index }: Section & { account: AdminUpiAc
       <Pressable
         style={styles.tileMain}
         accessibilityRole="button"
-        accessibilityLabel={`QR of ${upiId}`}
+        accessibilityLabel={`UPI ID: ${upiId}`}
         onPress={showQr}
       >
         <Image {...DECORATIVE_PICTURE} source={pictures.qr} style={styles.tileIcon} />

@@ -130,7 +130,7 @@ function ActionCard(props: {
     <Pressable
       style={styles.actionCard}
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      accessibilityLabel={`${props.title} ${props.subtitle}`}
       onPress={props.onPress}
     >
       <View style={styles.actionTop}>
@@ -158,7 +158,7 @@ function LinkRow(props: {
     <Pressable
       style={styles.linkRow}
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      accessibilityLabel={`${props.title} ${props.subtitle}`}
       onPress={props.onPress}
     >
       <Image {...DECORATIVE_PICTURE} source={props.picture} style={styles.linkIcon} />

@@ -35,7 +35,7 @@ journey(
     assert.equal((sent?.body as Record<string, unknown>)['fcmToken'], '');
     await page.screenshot({ path: '.cache/shots/wallet-tab.png' });
 
-    await tab.getByRole('button', { name: /^Withdraw Withdraw/ }).click();
+    await tab.getByRole('button', { name: /^Withdraw ?Withdraw/ }).click();
     const dialog = page.getByTestId('withdraw-options-dialog');
     await dialog.waitFor({ timeout: 10_000 });
     await dialog.getByText('Withdraw or Transfer', { exact: true }).waitFor();
@@ -45,7 +45,7 @@ journey(
     await page.screenshot({ path: '.cache/shots/wallet-withdraw-dialog.png' });
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await tab.getByRole('button', { name: /^Withdraw Withdraw/ }).click();
+    await tab.getByRole('button', { name: /^Withdraw ?Withdraw/ }).click();
     assert.equal(
       await page
         .getByTestId('withdraw-options-dialog')

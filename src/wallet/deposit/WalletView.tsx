@@ -127,12 +127,7 @@ function ActionCard(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={styles.actionCard}
-      accessibilityRole="button"
-      accessibilityLabel={`${props.title} ${props.subtitle}`}
-      onPress={props.onPress}
-    >
+    <Pressable style={styles.actionCard} accessibilityRole="button" onPress={props.onPress}>
       <View style={styles.actionTop}>
         <Image {...DECORATIVE_PICTURE} source={props.icon} style={styles.actionIcon} />
         <Image {...DECORATIVE_PICTURE} source={props.secure} style={styles.actionSmall} />
@@ -155,12 +150,7 @@ function LinkRow(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={styles.linkRow}
-      accessibilityRole="button"
-      accessibilityLabel={`${props.title} ${props.subtitle}`}
-      onPress={props.onPress}
-    >
+    <Pressable style={styles.linkRow} accessibilityRole="button" onPress={props.onPress}>
       <Image {...DECORATIVE_PICTURE} source={props.picture} style={styles.linkIcon} />
       <View style={styles.linkTexts}>
         <AppText text={props.title} size={14} weight="600" color={AppColors.nearBlack} />

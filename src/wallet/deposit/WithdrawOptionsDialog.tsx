@@ -23,7 +23,6 @@ function BalanceHalf(props: { amount: string; label: string; isSelected: boolean
     <Pressable
       style={[styles.half, props.isSelected && styles.halfSelected]}
       accessibilityRole="radio"
-      accessibilityLabel={`${props.amount} ${props.label}`}
       aria-checked={props.isSelected}
       onPress={props.onPress}
     >
@@ -52,9 +51,6 @@ function OptionRow({ option, onPress }: { option: WithdrawOption; onPress: () =>
     <Pressable
       style={[styles.row, { borderColor: look.accent }]}
       accessibilityRole="button"
-      accessibilityLabel={[title, percent !== 0 ? `${percent}%` : '', option.charges_text ?? '']
-        .filter(Boolean)
-        .join(' ')}
       onPress={onPress}
     >
       <Image {...DECORATIVE_PICTURE} source={rowPictures[look.picture]} style={styles.rowIcon} />

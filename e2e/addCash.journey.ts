@@ -80,8 +80,8 @@ journey(
       '[data-testid="payment-web-view"] iframe, iframe[data-testid="payment-web-view"]',
     );
     await provider.getByText('Pay ₹150.00').waitFor({ timeout: 15_000 });
-  await page.screenshot({ path: '.cache/shots/payment-page.png' });
-  await provider.getByText('Pay ₹150.00').click();
+    await page.screenshot({ path: '.cache/shots/payment-page.png' });
+    await provider.getByText('Pay ₹150.00').click();
     const result = page.getByTestId('payment-result-dialog');
     await result.getByText('₹150.00 has been added to your wallet.').waitFor({ timeout: 15_000 });
     await result.getByText('₹150.00', { exact: true }).waitFor();

@@ -46,6 +46,8 @@ export type AppGlobalsState = {
   screenshotNote: string;
   transactionFilters: TransactionFilterOption[];
   locationCheck: number;
+  /** A wallet balance load has set `locationCheck` in this run. */
+  isLocationCheckLoaded: boolean;
 
   /** The state name the add-cash gate compares with the banned list. */
   locationStateName: string;
@@ -109,6 +111,7 @@ function initialState(): AppGlobalsState {
     screenshotNote: '',
     transactionFilters: [],
     locationCheck: 0,
+    isLocationCheckLoaded: false,
 
     locationStateName: '',
     locationServiceOn: false,

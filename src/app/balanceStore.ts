@@ -92,11 +92,9 @@ export function storeBalanceAmounts(b: HomeBalance): void {
 const setText = (key: string, value: string): void => settle(Prefs.setString(key, value), key);
 const setInt = (key: string, value: number): void => settle(Prefs.setInt(key, value), key);
 
-let walletCopiesStored = false;
-
 /** Whether a wallet balance load has stored its copies in this run: the location check's switch is known. */
 export function hasWalletCopies(): boolean {
-  return walletCopiesStored;
+  return AppGlobals.isLocationCheckLoaded;
 }
 
 /** Rows of the wallet's copies after the verification states, each "0" when unset. */
@@ -112,7 +110,6 @@ const WALLET_SWITCHES = [
  * verification states and the location check. The screen's own fields are the caller's.
  */
 export function storeWalletBalance(b: BalanceInfo): void {
-  walletCopiesStored = true;
   setText('show_web_payment', b.show_web_payment ?? '');
   setText('payout_charge_text', b.payout_charge_text ?? '');
   setText('payout_charge_show', b.payout_charge_show ?? '');
@@ -156,4 +153,5 @@ export function storeWalletBalance(b: BalanceInfo): void {
   AppGlobals.locationStateName = stateName;
   AppGlobals.bannedStates = b.banned_states ?? [];
   AppGlobals.locationCheck = b.is_location_check ?? 0;
+  AppGlobals.isLocationCheckLoaded = true;
 }

@@ -192,6 +192,23 @@ describe('the location gate', () => {
     expect(bars).toContain('Failed to fetch location please retry');
   });
 
+  test('without a wallet load in this run, the page loads the switch before it lets the deposit go', async () => {
+    resetAppGlobals();
+    replies['api/auth/mybalance'] = {
+      body: { status: 1, message: 'ok', result: [{ is_location_check: 1, banned_states: ['Goa'] }] },
+    };
+    // The state the wallet's copies take over as the one the gate compares.
+    AppGlobals.userStateName = 'goa';
+    const page = await openPage({ show_web_payment: '1' });
+    page.setAmount('150');
+    const press = page.submit();
+    await jest.advanceTimersByTimeAsync(100);
+    await press;
+    expect(sentTo('api/auth/mybalance')).toHaveLength(1);
+    expect(routeNames().at(-1)).toBe('RestrictedStateSheet');
+    expect(sentTo('api/auth/add-cash-request')).toHaveLength(0);
+  });
+
   test('a banned state, in any letter case, gets the refusal sheet and no request', async () => {
     AppGlobals.locationStateName = 'goa ';
     const page = await openPage({ show_web_payment: '1' });

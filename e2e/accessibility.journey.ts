@@ -64,7 +64,10 @@ journey(
     await expectAccessible(page, 'the notifications page');
     await page.getByLabel('Back').click();
 
-    await page.evaluate('window.__app.openPlayingHistory()');
+    await page.getByTestId('bottom-tab-3').click();
+    await page.getByTestId('wallet-total').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the wallet tab');
+    await page.getByTestId('wallet-tab').getByRole('button', { name: 'Playing History' }).click();
     await page.getByTestId('history-Contests').waitFor();
     await expectAccessible(page, 'the playing history page');
   },

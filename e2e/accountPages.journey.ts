@@ -222,16 +222,18 @@ journey(
   },
 );
 
-// The wallet pages that open it are not built: the control opens it as they will.
 const HISTORY_TILES = ['Contests', 'Matches', 'Series', 'Win', 'Total Winning'] as const;
 
-/** Opens the page; once its reply is in, the texts of its tiles and the reply's "result". */
+/** Opens the page from the wallet tab; once its reply is in, the texts of its tiles and the reply's "result". */
 async function openPlayingHistory(page: Page) {
+  await page.getByTestId('bottom-tab-3').click();
+  const row = page.getByTestId('wallet-tab').getByRole('button', { name: 'Playing History' });
+  await row.waitFor({ timeout: 15_000 });
   const [reply] = await Promise.all([
     page.waitForResponse((r) => r.url().endsWith('api/auth/user-playing-history')),
-    controls(page, 'window.__app.openPlayingHistory()'),
+    row.click(),
   ]);
-  await page.getByText('Playing History', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Playing History' }).waitFor();
   // The tiles come back when the spinner goes: only then are their texts the reply's.
   const shown = await eventually(() =>
     Promise.all(

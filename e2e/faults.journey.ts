@@ -685,7 +685,101 @@ const CASES: EndpointCase[] = [
       assert.equal(await history.getByText('No Data Found').count(), 0, 'the list is kept');
     },
   },
+  {
+    path: 'api/auth/mybalance',
+    user: AARAV,
+    open: async (page) => page.getByTestId('route-HomeScreen'),
+    call: (_, page) => page.getByTestId('bottom-tab-3').click(),
+    isUsable: async (_, page) => {
+      await page.getByTestId('wallet-tab').getByRole('button', { name: 'Add Cash' }).waitFor();
+      await page.getByTestId('wallet-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    },
+    again: (page) => page.getByTestId('bottom-tab-0').click(),
+  },
+  {
+    path: 'api/auth/getpromocode',
+    user: AARAV,
+    open: (page) => openWallet(page),
+    call: (wallet) => wallet.getByRole('button', { name: 'Add Cash' }).click(),
+    isUsable: async (_, page) => {
+      const amount = page.getByTestId('add-cash-amount');
+      await eventually(async () => assert.equal(await amount.inputValue(), '10'));
+      assert.equal(await page.getByText('Available Offers').count(), 0, 'no offers without their list');
+    },
+    again: (page) => page.getByTestId('add-cash-screen').getByRole('button', { name: 'Back' }).click(),
+  },
+  {
+    path: 'api/auth/verify-promo-code',
+    user: AARAV,
+    open: async (page) => {
+      await (await openWallet(page)).getByRole('button', { name: 'Add Cash' }).click();
+      const screen = page.getByTestId('add-cash-screen');
+      await screen.getByText('Available Offers').waitFor({ timeout: 15_000 });
+      await screen.getByTestId('add-cash-promo').fill('FIRST100');
+      return screen;
+    },
+    call: (screen) => screen.getByTestId('promo-button').click(),
+    // Its reply's status is read as any JSON value, so a status sent as text is not a failure of the transport.
+    faults: FAULTS.filter(([name]) => name !== 'a wrongly typed field'),
+    isUsable: async (screen) => {
+      assert.equal(await screen.getByTestId('add-cash-promo').inputValue(), 'FIRST100', 'the code is kept');
+      assert.equal(await screen.getByText('Promocode Applied').count(), 0, 'nothing is applied');
+    },
+  },
+  {
+    path: 'api/auth/add-cash-request',
+    user: AARAV,
+    open: async (page) => {
+      await (await openWallet(page)).getByRole('button', { name: 'Add Cash' }).click();
+      const screen = page.getByTestId('add-cash-screen');
+      await eventually(async () =>
+        assert.equal(await screen.getByTestId('add-cash-amount').inputValue(), '10'),
+      );
+      await screen.getByTestId('add-cash-amount').fill('150');
+      return screen;
+    },
+    call: (screen) => screen.getByTestId('add-cash-submit').click(),
+    // An HTTP error with the envelope is read like a reply: its refusal is told in the result dialog.
+    faults: FAULTS.filter(([name]) => name === 'malformed JSON' || name === 'a time-out'),
+    isUsable: async (screen, page) => {
+      assert.equal(await screen.getByTestId('add-cash-amount').inputValue(), '150', 'the amount is kept');
+      assert.equal(await page.getByTestId('payment-web-page').count(), 0, 'no payment page');
+      await screen.getByTestId('add-cash-submitting').waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/zookpe/get-token',
+    user: AARAV,
+    open: async (page) => {
+      await fetch(new URL('__control/app-settings', page.url()), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ depositMode: '2' }),
+      });
+      await (await openWallet(page)).getByRole('button', { name: 'Add Cash' }).click();
+      const screen = page.getByTestId('add-cash-screen');
+      await eventually(async () =>
+        assert.equal(await screen.getByTestId('add-cash-amount').inputValue(), '10'),
+      );
+      return screen;
+    },
+    call: (screen) => screen.getByTestId('add-cash-submit').click(),
+    faults: FAULTS.filter(([name]) => name === 'malformed JSON' || name === 'a time-out'),
+    toldOutcome: () => 'Something went wrong',
+    isUsable: async (screen, page) => {
+      assert.equal(await page.getByTestId('upi-payment-screen').count(), 0, 'no UPI page');
+      await screen.getByTestId('add-cash-submit').waitFor();
+    },
+  },
 ];
+
+/** The wallet tab, its balance loaded. */
+async function openWallet(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-tab-3').click();
+  const wallet = page.getByTestId('wallet-tab');
+  await wallet.getByTestId('wallet-deposit').getByText('₹1500.00').waitFor({ timeout: 15_000 });
+  return wallet;
+}
 
 /** Single-entry contests of "cri1002" in the lobby that Aarav can afford: once joined, each offers the invite. */
 const JOINABLE = ['Half Wins', 'Winner Takes All', 'Practice Contest', 'First Timer'];

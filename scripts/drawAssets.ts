@@ -289,6 +289,99 @@ function verifiedMark(): Canvas {
     .fill(stroke(9, 44, 78, 66, 100, 107, 54), WHITE);
 }
 
+/** The white marks of the wallet's round icons, drawn on a 64 x 64 square. */
+const MARKS: Record<string, Shape> = {
+  arrow: stroke(4, 22, 32, 42, 32, 34, 24, 42, 32, 34, 40),
+  up: stroke(4, 32, 44, 32, 20, 24, 28, 32, 20, 40, 28),
+  down: stroke(4, 32, 20, 32, 44, 24, 36, 32, 44, 40, 36),
+  check: stroke(4.5, 20, 33, 29, 42, 45, 24),
+  cross: (x, y) => stroke(4.5, 22, 22, 42, 42)(x, y) || stroke(4.5, 42, 22, 22, 42)(x, y),
+  rupee: stroke(3.5, 22, 20, 42, 20, 22, 28, 42, 28, 30, 28, 30, 28, 38, 28, 24, 28, 40, 46),
+  bank: (x, y) =>
+    stroke(3, 18, 26, 32, 17, 46, 26)(x, y) ||
+    [23, 32, 41].some((c) => stroke(2.5, c, 30, c, 42)(x, y)) ||
+    stroke(3, 18, 46, 46, 46)(x, y),
+  clock: (x, y) => ring(32, 32, 15, 3.5)(x, y) || stroke(3, 32, 24, 32, 33, 38, 37)(x, y),
+  list: (x, y) => [24, 32, 40].some((r) => stroke(3, 22, r, 42, r)(x, y)),
+  shield: (x, y) => stroke(3, 20, 22, 32, 17, 44, 22, 44, 32, 32, 46, 20, 32, 20, 22)(x, y),
+  qr: (x, y) =>
+    (
+      [
+        [18, 18],
+        [36, 18],
+        [18, 36],
+      ] as const
+    ).some(([l, t]) => ring(l + 5, t + 5, 6, 2.5)(x, y) || circle(l + 5, t + 5, 2)(x, y)) ||
+    circle(41, 41, 3)(x, y),
+  copy: (x, y) =>
+    stroke(2.5, 24, 20, 40, 20, 40, 36)(x, y) || stroke(2.5, 20, 26, 34, 26, 34, 44, 20, 44, 20, 26)(x, y),
+  coin: (x, y) => ring(32, 32, 14, 3.5)(x, y) || stroke(3, 32, 24, 32, 40)(x, y),
+  pin: (x, y) => ring(32, 27, 10, 4)(x, y) || stroke(3.5, 25, 34, 32, 46, 39, 34)(x, y),
+  star: (x, y) => pentagon(32, 33, 12)(x, y),
+};
+
+/** A round icon: a disc of the colour with a white mark. */
+function roundel(colour: string, mark: keyof typeof MARKS, size = 64): Canvas {
+  const scale = size / 64;
+  const shape = MARKS[mark] ?? everywhere;
+  return new Canvas(size, size)
+    .fill(circle(size / 2, size / 2, size / 2 - 1), hex(colour))
+    .fill((x, y) => shape(x / scale, y / scale), WHITE);
+}
+
+/** A rounded panel of one colour, for backgrounds that a picture would fill. */
+function panel(from: string, to: string, width: number, height: number): Canvas {
+  const [a, b] = [hex(from), hex(to)];
+  return new Canvas(width, height).fill(everywhere, (x, y) => {
+    const t = (x / width + y / height) / 2;
+    return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, 1];
+  });
+}
+
+/** A dashed connector between two steps. */
+function connector(colour: string): Canvas {
+  const dashes = [4, 16, 28, 40, 52].map((x) => stroke(2, x, 6, x + 6, 6));
+  return new Canvas(64, 12).fill((x, y) => dashes.some((d) => d(x, y)), hex(colour));
+}
+
+const WALLET_PICTURES: Record<string, () => Canvas> = {
+  'totalAmountIcon.webp': () => roundel('#4caf50', 'rupee', 96),
+  'affiliateWalletIcon.webp': () => roundel('#1a67f0', 'star'),
+  'depositeWallet.webp': () => roundel('#ff6801', 'down'),
+  'winningWallet.webp': () => roundel('#4caf50', 'coin'),
+  'depositeIcon.webp': () => roundel('#ff6801', 'rupee'),
+  'secureAddCash.webp': () => roundel('#046a38', 'shield', 32),
+  'addCashArrow.webp': () => roundel('#ff6801', 'arrow', 32),
+  'withdrawIcon.webp': () => roundel('#046a38', 'up'),
+  'secureWithdraw.webp': () => roundel('#046a38', 'shield', 32),
+  'withdrawArrow.webp': () => roundel('#046a38', 'arrow', 32),
+  'playinghis.webp': () => roundel('#1a67f0', 'clock'),
+  'recenttnx.webp': () => roundel('#ff6801', 'list'),
+  'withrec.webp': () => roundel('#046a38', 'list'),
+  'transfer_winning.webp': () => roundel('#00b137', 'arrow'),
+  'bank_new.webp': () => roundel('#1a67f0', 'bank'),
+  'btc_icon.webp': () => roundel('#ff6801', 'coin'),
+  'Recommended.webp': () => label('BEST', 2),
+  'successimg.png': () => roundel('#046a38', 'check', 120),
+  'failedimg.webp': () => roundel('#c62828', 'cross', 120),
+  'ic_secure_safe.webp': () => roundel('#046a38', 'shield', 120),
+  'google_pay.png': () => roundel('#1a67f0', 'rupee', 48),
+  't_500x300.png': () => roundel('#7b1fa2', 'rupee', 48),
+  'paytm_icon.png': () => roundel('#00b9f1', 'rupee', 48),
+  'generatingLinkBg.webp': () => panel('#fff3e0', '#ffe0b2', 240, 200),
+  'generatingLink.webp': () => roundel('#ff6801', 'shield', 96),
+  'line1.webp': () => connector('#046a38'),
+  'line2.webp': () => connector('#9e9e9e'),
+  'checkgenerating.webp': () => roundel('#046a38', 'check', 40),
+  'clockrotate.webp': () => roundel('#ff6801', 'clock', 40),
+  'address.webp': () => roundel('#ff6801', 'pin', 120),
+  'qricon.webp': () => roundel('#08114d', 'qr', 48),
+  'copyqr.webp': () => roundel('#ff6801', 'copy', 32),
+  'uploadss.png': () => roundel('#ff6801', 'up', 40),
+  'offer_imagebg.png': () => panel('#fff8e1', '#ffe082', 300, 150),
+  'offerNameBG.png': () => panel('#ff6801', '#ff9800', 120, 36),
+};
+
 // Payout and verification marks, 96 x 96: a disc of the mark's colour with a simple white sign.
 type Sign = 'check' | 'cross' | 'plus' | 'bang' | 'ring' | 'lines' | 'dots' | 'arrows' | 'at' | 'bank';
 const SIGNS: Record<Sign, Shape[]> = {
@@ -478,6 +571,7 @@ const PICTURES: Record<string, () => Canvas> = {
   'cricket_ball.webp': cricketBall,
   'football.webp': football,
   'basketball.webp': basketball,
+  ...WALLET_PICTURES,
   'winningamountIcon.webp': payoutMark('#ff6801', 'plus'),
   'processingFee.webp': payoutMark('#ff9800', 'dots'),
   'processTime.webp': payoutMark('#1a67f0', 'ring'),

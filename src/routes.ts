@@ -113,11 +113,17 @@ const screens: ScreenTable = {
   WinningsTransferScreen: lazyScreen('WinningsTransferScreen', () =>
     payout().then((s) => s.WinningsTransferScreen),
   ),
+  WalletScreen: lazyScreen('WalletScreen', () => home().then((s) => s.WalletScreen)),
+  AddCashScreen: lazyScreen('AddCashScreen', () => home().then((s) => s.AddCashScreen)),
+  ContentWebPage: lazyScreen('ContentWebPage', () =>
+    import('./support/ContentWebPage').then((m) => m.ContentWebPage),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */
 const homeTabs: HomeTabTable = {
   MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
+  WalletTab: lazyScreen('WalletTab', () => home().then((s) => s.WalletTab)),
 };
 
 /** Hands the tables to the navigator and the home; start-up calls it before the first page. */

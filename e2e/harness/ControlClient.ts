@@ -3,6 +3,8 @@ export type RecordedRequest = {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The file parts of a multipart body. */
+  files: { field: string; filename: string; mimetype: string; size: number }[];
 };
 
 export type FaultSpec = {

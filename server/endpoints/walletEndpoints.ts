@@ -2,6 +2,7 @@ import type { ApiEndpoint } from '../api/ApiEndpoint';
 import { successReply } from '../api/replyEnvelope';
 import { originOf } from './splashEndpoints';
 import { balanceInfoJson } from './wallet/balanceInfoJson';
+import { depositEndpoints } from './wallet/depositEndpoints';
 
 export const walletEndpoints: readonly ApiEndpoint[] = [
   {
@@ -10,4 +11,5 @@ export const walletEndpoints: readonly ApiEndpoint[] = [
     handle: ({ user, store, headers }) =>
       successReply([balanceInfoJson(store, user, originOf(headers))], 'Balance fetched successfully'),
   },
+  ...depositEndpoints,
 ];

@@ -12,6 +12,7 @@ import { registerTestModeHooks } from '../control/registerTestModeHooks';
 import type { RequestLog } from '../control/RequestLog';
 import { registerContentPages } from '../pages/registerContentPages';
 import { registerHomeFileRoutes } from '../pages/registerHomeFileRoutes';
+import { registerPaymentPages } from '../pages/registerPaymentPages';
 import { registerIpEchoRoute } from '../pages/registerIpEchoRoute';
 import { registerRemoteConfigRoute } from '../pages/registerRemoteConfigRoute';
 import type { ServerSettings } from '../settings/ServerSettings';
@@ -66,6 +67,7 @@ export async function buildHttpApp({
   registerIpEchoRoute(app);
   registerContentPages(app);
   registerHomeFileRoutes(app, store);
+  registerPaymentPages(app, store);
   await registerStaticFiles(app, settings.webDir);
   return app;
 }

@@ -1,4 +1,5 @@
 import type { AppSettingsRow } from './appSettings/AppSettingsRow';
+import type { DepositRow, PromoCodeRow } from './deposits/DepositRow';
 import type { ContestCategoryRow, ContestJoinRow, ContestRow } from './contests/ContestRow';
 import type { MatchAlertRow } from './matches/MatchAlertRow';
 import type { MatchEntryRow } from './matches/MatchEntryRow';
@@ -42,4 +43,8 @@ export type StoreTables = {
   /** Profiles of the users who have one; the others read as empty. */
   profiles: ProfileRow[];
   profileImages: ProfileImageRow[];
+  /** Deposit offers. */
+  promoCodes: PromoCodeRow[];
+  /** Every deposit started, paid, credited or reported. */
+  deposits: DepositRow[];
 };

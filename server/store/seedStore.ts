@@ -1,6 +1,7 @@
 import { seedAppSettings } from './appSettings/seedAppSettings';
 import { seedContestJoins } from './contests/seedContestJoins';
 import { CONTEST_CATEGORIES, seedContests } from './contests/seedContests';
+import { seedPromoCodes } from './deposits/DepositRow';
 import { seedMatchEntries } from './matches/seedMatchEntries';
 import { seedMatches } from './matches/seedMatches';
 import { seedNotifications } from './notifications/seedNotifications';
@@ -40,5 +41,7 @@ export function seedStore(context: SeedContext): StoreTables {
     notifications: seedNotifications(context),
     profiles: seedProfiles(),
     profileImages: [],
+    promoCodes: seedPromoCodes(),
+    deposits: [],
   };
 }

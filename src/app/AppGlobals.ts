@@ -3,16 +3,13 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { createStore, useStore } from 'zustand';
 
 import type { MenuLink, Sport } from '../net/records/home/AppSettings';
-import type { JsonObject } from '../net/record';
+import type { TransactionFilterOption } from '../net/records/wallet/BalanceJson';
 import { formatRupees } from '../base/format';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { appNavigator, type NavigatorHandle } from './Navigator';
 import { AppColors } from '../ui/AppColors';
 
 const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
-
-/** One "transaction_filter_list" item; its record comes with the transactions screens. */
-type TransactionFilterOption = JsonObject;
 
 /** The app-wide values that views may follow (`useAppGlobal`); each is read and written as a field of `AppGlobals`. */
 export type AppGlobalsState = {
@@ -49,8 +46,11 @@ export type AppGlobalsState = {
   screenshotNote: string;
   transactionFilters: TransactionFilterOption[];
   locationCheck: number;
+  /** A wallet balance load has set `locationCheck` in this run. */
+  isLocationCheckLoaded: boolean;
 
-  depositStateName: string;
+  /** The state name the add-cash gate compares with the banned list. */
+  locationStateName: string;
   locationServiceOn: boolean;
   deadlinePromptCount: number;
   deadlinePromptBlocked: boolean;
@@ -111,8 +111,9 @@ function initialState(): AppGlobalsState {
     screenshotNote: '',
     transactionFilters: [],
     locationCheck: 0,
+    isLocationCheckLoaded: false,
 
-    depositStateName: '',
+    locationStateName: '',
     locationServiceOn: false,
     deadlinePromptCount: 0,
     deadlinePromptBlocked: false,

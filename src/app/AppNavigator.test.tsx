@@ -18,9 +18,9 @@ beforeEach(() => {
 
 test('a screen not written yet opens as a plain page under its name, which the back arrow closes', async () => {
   await act(async () => {
-    void AppNavigator.openWallet();
+    void AppNavigator.openWithdrawHistory();
   });
-  expect(screen.getByRole('header')).toHaveTextContent('WalletScreen');
+  expect(screen.getByRole('header')).toHaveTextContent('WithdrawHistoryScreen');
   fireEvent.press(screen.getByLabelText('Back'));
   expect(names()).toEqual(['home']);
 });

@@ -146,6 +146,8 @@ export type ScreenParams = {
   WinningsTransferScreen: WithdrawArgs & { chargesPercent: number };
   BankWithdrawScreen: WithdrawArgs;
   CryptoWithdrawScreen: WithdrawArgs & { chargesPercent: number };
+  PaymentWebPage: { rechargeUrl: string };
+  UpiPaymentScreen: { userId: string; token: string; verifyUrl: string; paynowTimer: string };
   InviteFriendScreen: NoProps;
   ReferralListScreen: NoProps;
   PromoteAppScreen: NoProps;

@@ -2,7 +2,8 @@ import { debugLog } from '../base/debugLog';
 import { dartDoubleText } from '../base/format';
 import type { HomeBalance } from '../net/records/home/HomeBalance';
 import { AdminUpiAccountJson } from '../net/records/wallet/AdminUpiAccount';
-import { RecordError, type Json, type JsonObject } from '../net/record';
+import type { BalanceInfo } from '../net/records/wallet/BalanceJson';
+import type { Json } from '../net/record';
 import { AppGlobals } from './AppGlobals';
 import { Prefs } from './Prefs';
 
@@ -18,14 +19,8 @@ export function textForm(value: Json): string {
   return JSON.stringify(value);
 }
 
-function objects(items: readonly Json[], key: string): JsonObject[] {
-  return items.map((item, i) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      throw new RecordError('expected an object').within(i).within(key);
-    }
-    return item;
-  });
-}
+/** What the "state" header carries until a location lookup has found the user's state. */
+export const INITIAL_STATE_NAME = 'user_playing_state_header';
 
 function settle(write: Promise<unknown>, key: string): void {
   write.catch((e: unknown) => debugLog(`Storing "${key}" failed: ${String(e)}`));
@@ -62,8 +57,6 @@ function copyTotal(b: HomeBalance): void {
 
 /** Copies the balances into the preferences and the app-wide values, in the order the reading screens expect. */
 export function storeBalance(b: HomeBalance): void {
-  // Checked before the first write, so that a bad list leaves every key as it was.
-  const filters = objects(b.transaction_filter_list ?? [], 'transaction_filter_list');
   const texts: [string, string][] = [
     ['show_web_payment', b.show_web_payment ?? ''],
     ['key_show_admin_upi', b.show_admin_upi ?? ''],
@@ -84,7 +77,7 @@ export function storeBalance(b: HomeBalance): void {
   copyTotal(b);
   AppGlobals.amountPresets = b.amount_tabs ?? [];
   AppGlobals.screenshotNote = b.screenshot_note ?? '';
-  AppGlobals.transactionFilters = filters;
+  AppGlobals.transactionFilters = b.transaction_filter_list ?? [];
 }
 
 /** Copies only the amounts, as a join does once it has spent some of them. */
@@ -106,4 +99,70 @@ export function storePayoutBalances(winning: number | null, deposit: number | nu
     settle(Prefs.setString('key_user_wining_amount', dartDoubleText(winning)), 'key_user_wining_amount');
   if (deposit !== null)
     settle(Prefs.setString('key_user_balance', dartDoubleText(deposit)), 'key_user_balance');
+}
+const setText = (key: string, value: string): void => settle(Prefs.setString(key, value), key);
+const setInt = (key: string, value: number): void => settle(Prefs.setInt(key, value), key);
+
+/** Whether a wallet balance load has stored its copies in this run: the location check's switch is known. */
+export function hasWalletCopies(): boolean {
+  return AppGlobals.isLocationCheckLoaded;
+}
+
+/** Rows of the wallet's copies after the verification states, each "0" when unset. */
+const WALLET_SWITCHES = [
+  ['is_withdraw', (b: BalanceInfo) => b.is_withdraw],
+  ['is_inst_withdraw', (b: BalanceInfo) => b.is_inst_withdraw],
+  ['is_promotor_withdraw', (b: BalanceInfo) => b.is_promotor_withdraw],
+  ['is_promotor_inst_withdraw', (b: BalanceInfo) => b.is_promotor_inst_withdraw],
+] as const;
+
+/**
+ * The wallet's copies, the fullest of the balance loads and the only one that writes the withdraw switches, the
+ * verification states and the location check. The screen's own fields are the caller's.
+ */
+export function storeWalletBalance(b: BalanceInfo): void {
+  setText('show_web_payment', b.show_web_payment ?? '');
+  setText('payout_charge_text', b.payout_charge_text ?? '');
+  setText('payout_charge_show', b.payout_charge_show ?? '');
+  setText('key_show_admin_upi', b.show_admin_upi ?? '');
+  settle(Prefs.saveAdminUpiList(b.admin_upi_list ?? [], AdminUpiAccountJson.toJson), 'key_admin_upi_list');
+  setText('key_show_admin_bank', b.show_admin_bank ?? '');
+  setText('key_admin_bank_name', b.admin_bank_name ?? '');
+  setText('key_admin_bank_ifsc', b.admin_bank_ifsc ?? '');
+  setText('key_admin_bank_customer_name', b.admin_bank_customer_name ?? '');
+  setText('key_admin_bank_account', b.admin_bank_account ?? '');
+  setText('key_user_balance', b.balance ?? '0');
+  setText('key_user_wining_amount', b.winning ?? '0');
+  setInt('KYC_VERIFIED', b.kyc_verified ?? 0);
+  setInt('is_crypto_show', b.is_crypto_show ?? 0);
+  setText('key_user_bonus_balance', b.bonus ?? '0');
+  setText('key_user_total_balance', b.total ?? '0');
+  setText('key_user_gst_balance', b.gst_bonus ?? '0');
+  setText(
+    'key_user_affiliate_balance',
+    b.affiliate_commission === null ? '0' : textForm(b.affiliate_commission),
+  );
+  // No default: a state the reply leaves out keeps what an earlier load stored.
+  const states = [
+    ['user_bank_verify_status', b.bank_verify],
+    ['user_pan_verify_status', b.pan_verify],
+    ['user_mobile_verify_status', b.mobile_verify],
+    ['user_upi_verify_status', b.upi_verify],
+  ] as const;
+  for (const [key, value] of states) if (value !== null) setInt(key, value);
+  for (const [key, read] of WALLET_SWITCHES) setText(key, read(b) ?? '0');
+  setText('kyc_deposit_check', b.kyc_deposit_check ?? '');
+  setText('kyc_deposit_limit', b.kyc_deposit_limit ?? '');
+  setText('total_cashfree_deposit', b.total_cashfree_deposit ?? '');
+  setText('cashfree_message', b.kyc_deposit_msg ?? '');
+  AppGlobals.totalBalance = b.total ?? '';
+  AppGlobals.amountPresets = b.amount_tabs ?? [];
+  AppGlobals.transactionFilters = b.transaction_filter_list ?? [];
+  AppGlobals.screenshotNote = b.screenshot_note ?? '';
+  const stateName = AppGlobals.userStateName === INITIAL_STATE_NAME ? '' : AppGlobals.userStateName;
+  debugLog(stateName);
+  AppGlobals.locationStateName = stateName;
+  AppGlobals.bannedStates = b.banned_states ?? [];
+  AppGlobals.locationCheck = b.is_location_check ?? 0;
+  AppGlobals.isLocationCheckLoaded = true;
 }

@@ -440,11 +440,11 @@ describe('match lists', () => {
 });
 
 describe('balance load', () => {
-  test('copies the first record, numbers and texts as text, absent ones as empty texts', async () => {
+  test('copies the first record, absent texts as empty texts', async () => {
     await Prefs.setString('key_user_wining_amount', '9');
     replies['api/auth/mybalance'] = balanceReply({
-      balance: 120.5,
-      total: 200,
+      balance: '120.5',
+      total: '200',
       bonus: '30',
       show_admin_upi: '1',
       admin_upi_list: [{ id: 1, upi_name: 'Q', upi_number: 'q@upi' }],
@@ -470,7 +470,7 @@ describe('balance load', () => {
 
   test('a reply of another status writes nothing but redraws; no reply does neither', async () => {
     await Prefs.setString('key_user_balance', '5');
-    replies['api/auth/mybalance'] = balanceReply({ balance: 99 }, 0);
+    replies['api/auth/mybalance'] = balanceReply({ balance: '99' }, 0);
     await home.loadBalance();
     expect(await Prefs.getString('key_user_balance')).toBe('5');
     expect(redraws).toHaveBeenCalledTimes(1);

@@ -82,10 +82,10 @@ describe('replies', () => {
   test('a reply whose record is not built yet keeps its result as sent, its envelope read strictly', async () => {
     const result = { total: '150.5', admin_upi_list: [{ upi: 'a@b' }], flags: [1, true, null] };
     net.reply({ body: { status: 1, message: 'ok', result } });
-    expect(await api().getMyBalance(ApiRequestJson.make({}))).toEqual({ status: 1, message: 'ok', result });
+    expect(await api().getAllVerify(ApiRequestJson.make({}))).toEqual({ status: 1, message: 'ok', result });
 
     net.reply({ body: { status: 1, message: 5, result } });
-    await expect(api().getMyBalance(ApiRequestJson.make({}))).rejects.toThrow(RecordError);
+    await expect(api().getAllVerify(ApiRequestJson.make({}))).rejects.toThrow(RecordError);
   });
 
   test.each<[string, FakeReply, unknown]>([

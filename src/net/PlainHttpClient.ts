@@ -27,6 +27,8 @@ export type PlainRequest = {
   readonly timeoutMs?: number;
   readonly onDownloadProgress?: (received: number, total: number | undefined) => void;
   readonly signal?: AbortSignal;
+  /** The reply is the caller's whatever its HTTP status (deposit requests read their JSON body on any status). */
+  readonly acceptsAnyStatus?: boolean;
 };
 
 export type PlainReply<T> = {
@@ -65,6 +67,7 @@ export const PlainHttpClient = {
       responseType: request.responseType ?? 'json',
       timeout: request.timeoutMs ?? HTTP_TIME_OUT_MS,
       signal: request.signal,
+      ...(request.acceptsAnyStatus ? { validateStatus: () => true } : {}),
       onDownloadProgress:
         progress === undefined
           ? undefined

@@ -1,6 +1,5 @@
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator, screenElement } from '../app/AppNavigator';
-import { Prefs } from '../app/Prefs';
 import { ContestJson } from '../net/records/contests/Contest';
 import type { SelectedMatch } from '../app/SelectedMatch';
 import type { Json } from '../net/record';
@@ -21,10 +20,6 @@ function currentMatch(): SelectedMatch {
 
 let teamSwitchReloads = 0;
 let switchedMatch: SelectedMatch | null = null;
-
-registerTestControl('openPlayingHistory', () => {
-  void Prefs.getString('user_id').then((userId) => AppNavigator.openPlayingHistory(userId));
-});
 
 /**
  * The switch icon of a leaderboard row on a contest's page, whose list is not built yet: starts the switch the page

@@ -76,6 +76,7 @@ export const AppColors = {
   pineGreen: '#076e39',
   emeraldGreen: '#007913',
   kellyGreen: '#45b336',
+  shamrock: '#00b137',
   leafGreen: '#4caf50',
   mintGreen: '#89ef8c',
   sageGreen: '#9bccb3',
@@ -108,6 +109,10 @@ export const AppColors = {
   // See-through colours.
   transparent: 'transparent',
   brandOrange5: '#ff68010d',
+  brandOrange10: '#ff68011a',
+  shamrock10: '#00b1371a',
+  royalBlue10: '#1a67f01a',
+  mutedGray10: '#9e9e9e1a',
   brandOrange15: '#ff680126',
   brandOrange25: '#ff680140',
   brandOrange30: 'rgba(255, 104, 1, 0.3)',
@@ -142,7 +147,6 @@ export const AppColors = {
   /** The grey wash over a card while a finger is on it. */
   pressHighlight: '#bcbcbc66',
   // The payout and verification pages.
-  brightGreen: '#00b137',
   royalBlue: '#1a67f0',
   springGreen: '#00ba5f',
   signalRed: '#f01001fd',

@@ -4,6 +4,7 @@ import { paiseToRupeeText } from '../../store/money';
 import type { Store } from '../../store/Store';
 import type { UserRow } from '../../store/users/UserRow';
 import { verifyCode } from '../home/settingsReply';
+import { ADMIN_BANK_ACCOUNT } from './depositEndpoints';
 
 const rupeeAmount = (rupees: number): string => `₹${rupees.toLocaleString('en-IN')}`;
 
@@ -82,10 +83,10 @@ export function balanceInfoJson(store: Store, user: UserRow, origin: string): Js
     admin_bank_name: 'State Bank of India',
     admin_bank_ifsc: 'SBIN0001234',
     admin_bank_customer_name: 'Quillomatch Gaming Pvt Ltd',
-    admin_bank_account: '30012345678',
+    admin_bank_account: ADMIN_BANK_ACCOUNT,
     payout_charge_text: 'Instant withdrawals carry a charge of 2%.',
     payout_charge_show: '1',
-    show_web_payment: '1',
+    show_web_payment: settings.depositMode,
     amount_tabs: [...settings.amountPresetsRupees],
     screenshot_note:
       'Upload the screenshot of your payment showing the UTR number. We credit it within 30 minutes.',
@@ -131,6 +132,6 @@ export function balanceInfoJson(store: Store, user: UserRow, origin: string): Js
       },
     ],
     banned_states: [...settings.bannedStates],
-    is_location_check: 0,
+    is_location_check: settings.depositLocationCheck ? 1 : 0,
   };
 }

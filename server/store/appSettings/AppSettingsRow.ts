@@ -72,5 +72,12 @@ export type AppSettingsRow = {
   bannedStates: string[];
   adminUpiAccounts: AdminUpiAccountRow[];
   amountPresetsRupees: number[];
+  /** "show_web_payment": "1" the payment page, "2" a UPI app, "0" a reported transfer. */
+  depositMode: string;
+  /** Whether add cash checks the user's state against the banned ones. */
+  depositLocationCheck: boolean;
+  /** The UPI path's waits: while the link is made, and for the bank's answer. */
+  upiPayNowSeconds: number;
+  upiVerifySeconds: number;
   announcementText: string;
 };

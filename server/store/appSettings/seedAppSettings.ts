@@ -77,6 +77,10 @@ export function seedAppSettings(): AppSettingsRow {
       },
     ],
     amountPresetsRupees: [100, 250, 500, 1000],
+    depositMode: '1',
+    depositLocationCheck: false,
+    upiPayNowSeconds: 5,
+    upiVerifySeconds: 60,
     announcementText: 'Deadlines are 5 minutes before the match start for every contest.',
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
@@ -61,7 +61,7 @@ const joined: FakeReply = {
   body: { status: 1, message: 'Contest Joined', result: [{ status: true, refercode: 'REF9', isjoined: 1 }] },
 };
 const myBalance: FakeReply = {
-  body: { status: 1, result: [{ balance: '10', winning: 20, bonus: null, total: '31', kyc_verified: 1 }] },
+  body: { status: 1, result: [{ balance: '10', winning: '20', bonus: null, total: '31', kyc_verified: 1 }] },
 };
 
 function params(values: Partial<JoinContestParams> = {}): JoinContestParams {
@@ -488,6 +488,30 @@ describe('join tap and add cash', () => {
     });
     expect(bodies('joinleague-v2')).toHaveLength(0);
     expect(screen.getByText('Confirmation')).toBeTruthy();
+  });
+
+  test('back from add cash, the amounts are asked again and the join goes on with the new balance', async () => {
+    let closeAddCash: (value: undefined) => void = () => undefined;
+    jest
+      .spyOn(AppNavigator, 'pushScreen')
+      .mockImplementation(() => new Promise((resolve) => (closeAddCash = resolve)));
+    answer({
+      myusablebalance: [
+        balanceReply({ to_pay_amount: '₹120', usertotalbalance: '80.5' }),
+        balanceReply({ to_pay_amount: '₹120', usertotalbalance: '200' }),
+      ],
+      'joinleague-v2': {
+        body: { status: 1, message: 'Joined', result: [{ status: true, isjoined: 1, refercode: 'R' }] },
+      },
+      mybalance: myBalance,
+    });
+    await startFlow(params());
+    await press('Join This Contest');
+    expect(bodies('joinleague-v2')).toHaveLength(0);
+    await act(async () => closeAddCash(undefined));
+    await waitFor(() => expect(bodies('myusablebalance')).toHaveLength(2));
+    await press('Join This Contest');
+    await waitFor(() => expect(bodies('joinleague-v2')).toHaveLength(1));
   });
 
   test('the close icon closes the confirmation and sends nothing', async () => {

@@ -381,12 +381,19 @@ function onJoinPressed(args: ConfirmationArgs, routeKey: string): void {
       offerCode: '',
       amount: missing,
       source: ADD_CASH_SOURCE,
-    });
+    }).then(() => refreshAfterAddCash(args));
     return;
   }
   context.remove(routeKey);
   closeConfirmation();
   void join(params, count, args.h2hSamePlayerTcEnable, args.playerId, args.setId);
+}
+
+/** Back from add cash with the confirmation still open: its amounts are asked again, so that the join can go on. */
+function refreshAfterAddCash(args: ConfirmationArgs): void {
+  if (!flow().confirmationOpen) return;
+  setFlow({ silentRefresh: true });
+  void start(args.params, { playerId: args.playerId, h2hSamePlayerTcEnable: args.h2hSamePlayerTcEnable });
 }
 
 function pickCount(params: JoinContestParams, count: string): void {

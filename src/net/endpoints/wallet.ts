@@ -1,11 +1,25 @@
-import { apiRequestBody, endpoint, lazyBody, lazyReply, pending, plainMap, simpleAction } from '../endpoint';
+import { apiRequestBody, endpoint, lazyBody, lazyReply, plainMap, simpleAction } from '../endpoint';
+import type { BalanceResponse } from '../records/wallet/BalanceJson';
+import type { PromoCodeResponse } from '../records/wallet/PromoCodeJson';
 import { loginReply } from './account';
 
 /** Balances, deposits, verification and withdrawals. */
 export const walletEndpoints = {
-  getMyBalance: endpoint('api/auth/mybalance', apiRequestBody, pending('BalanceResponse')),
+  getMyBalance: endpoint(
+    'api/auth/mybalance',
+    apiRequestBody,
+    lazyReply<BalanceResponse>(() =>
+      import('../records/wallet/BalanceJson').then((m) => m.BalanceResponseJson),
+    ),
+  ),
   verifyPromoCode: endpoint('api/auth/verify-promo-code', apiRequestBody, simpleAction),
-  getPromoCode: endpoint('api/auth/getpromocode', apiRequestBody, pending('PromoCodeResponse')),
+  getPromoCode: endpoint(
+    'api/auth/getpromocode',
+    apiRequestBody,
+    lazyReply<PromoCodeResponse>(() =>
+      import('../records/wallet/PromoCodeJson').then((m) => m.PromoCodeResponseJson),
+    ),
+  ),
   getAllVerify: endpoint(
     'api/auth/all-verify',
     apiRequestBody,

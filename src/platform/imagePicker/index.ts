@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as Picker from 'expo-image-picker';
 
 import type { ImagePicker, PickedImage } from './types';
@@ -7,9 +8,12 @@ function picked(asset: Picker.ImagePickerAsset): PickedImage {
   return {
     path: asset.uri,
     mimeType,
-    appendTo(form, field, fileName) {
+    async exists() {
+      return new File(asset.uri).exists;
+    },
+    appendTo(form, field, fileName, mediaType = mimeType) {
       // The device's FormData streams the file from its address.
-      form.append(field, { uri: asset.uri, name: fileName, type: mimeType } as unknown as Blob);
+      form.append(field, { uri: asset.uri, name: fileName, type: mediaType } as unknown as Blob);
     },
   };
 }

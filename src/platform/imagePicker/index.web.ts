@@ -20,8 +20,14 @@ function fromBlob(blob: Blob, path: string): PickedImage {
   return {
     path,
     mimeType: blob.type,
-    appendTo(form, field, fileName) {
-      form.append(field, blob, fileName);
+    // The picture is held in memory: it can't go away while the page keeps it.
+    exists: async () => true,
+    appendTo(form, field, fileName, mediaType) {
+      form.append(
+        field,
+        mediaType && mediaType !== blob.type ? new Blob([blob], { type: mediaType }) : blob,
+        fileName,
+      );
     },
   };
 }

@@ -12,8 +12,10 @@ export type PickedImage = {
   /** Where the picker left it; the file name is what follows the last "/". */
   path: string;
   mimeType: string;
-  /** Adds the picture as a file part under the given name. */
-  appendTo(form: FormData, field: string, fileName: string): void;
+  /** Whether the picture's file is still where the picker left it. */
+  exists(): Promise<boolean>;
+  /** Adds the picture as a file part under the given name, with the media type given or its own. */
+  appendTo(form: FormData, field: string, fileName: string, mediaType?: string): void;
 };
 
 export type ImagePicker = {

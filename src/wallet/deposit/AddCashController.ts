@@ -1,0 +1,599 @@
+import { createElement } from 'react';
+import { createStore, type StoreApi } from 'zustand';
+
+import { PhotoOptionsDialog, type PhotoChoice } from '../../account/PhotoOptionsDialog';
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppUtils } from '../../app/AppUtils';
+import type { NavigatorHandle } from '../../app/Navigator';
+import { Prefs } from '../../app/Prefs';
+import { VpnGuard } from '../../app/VpnGuard';
+import { hasWalletCopies, storeWalletBalance } from '../../app/balanceStore';
+import { debugLog } from '../../base/debugLog';
+import { ApiClient } from '../../net/ApiClient';
+import { isSuccess } from '../../net/ApiReply';
+import { ApiRequestJson } from '../../net/ApiRequest';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { withLoader } from '../../net/withLoader';
+import { AdminUpiAccountJson, type AdminUpiAccount } from '../../net/records/wallet/AdminUpiAccount';
+import { firstBalanceOf } from '../../net/records/wallet/BalanceJson';
+import type { PromoCode } from '../../net/records/wallet/PromoCodeJson';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { clipboard } from '../../platform/clipboard';
+import { developerOptions } from '../../platform/developerOptions';
+import { imagePicker } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker/types';
+import { deviceLocation } from '../../platform/location';
+import { showMessageBar } from '../../ui/MessageBar';
+import { showToast } from '../../ui/Toast';
+import type { ScreenController } from '../../ui/useController';
+import { AppColors } from '../../ui/AppColors';
+import {
+  amountInput,
+  amountRefusal,
+  DEPOSIT_UNAVAILABLE,
+  depositPath,
+  isBannedState,
+  joinAmountText,
+  utrInput,
+} from './addCashRules';
+import {
+  gatewayHeaders,
+  postDepositForm,
+  replyObject,
+  replyText,
+  reportHeaders,
+  upiHeaders,
+} from './depositRequests';
+import { LocationWaitDialog, RestrictedStateSheet, showOverlay } from './depositSheets';
+import { LocationHelper } from './LocationHelper';
+import { showPaymentResult } from './PaymentResultDialog';
+import { PaymentWebPage } from './PaymentWebPage';
+import { UpiPaymentScreen } from './UpiPaymentScreen';
+
+export const JOIN_POPUP_SOURCE = 'joinpopup';
+// A failed call leaves the loader to the transport's fallback, which closes it with its message.
+const KEEP_ON_FAILURE = { shouldKeepOnFailure: true } as const;
+export const LOCATION_WAIT_MS = 10_000;
+export const DEVELOPER_OPTIONS_NOTICE = 'Please turn off developer options on your phone to add cash.';
+export const REPORT_ACCEPTED = 'Your deposit request has been submitted.';
+
+export type AddCashArgs = { offerCode: string; amount?: string; source?: string };
+
+export type AddCashState = {
+  userId: string;
+  depositBalance: string;
+  winningBalance: string;
+  minDeposit: string;
+  maxDeposit: string;
+  webPaymentMode: string;
+  showAdminUpi: string | null;
+  showAdminBank: string | null;
+  qrSelected: boolean;
+  adminUpiAccounts: AdminUpiAccount[];
+  defaultUpiId: string;
+  adminBankName: string | null;
+  adminBankIfsc: string | null;
+  adminBankHolder: string | null;
+  adminBankAccount: string | null;
+  selectedUpiIndex: number;
+  screenshot: PickedImage | null;
+  amount: string;
+  promo: string;
+  utr: string;
+  selectedChip: number;
+  promoCodes: PromoCode[];
+  appliedPromoId: number;
+  appliedPromoCode: string;
+  submitting: boolean;
+};
+
+type Refresh = (apply: () => void) => void;
+
+/** The add-cash page: its fields, the promo codes, the checks of a press and the three deposit paths. */
+export class AddCashController implements ScreenController<AddCashState> {
+  readonly store: StoreApi<AddCashState> = createStore<AddCashState>()(() => ({
+    userId: '0',
+    depositBalance: '0',
+    winningBalance: '0',
+    minDeposit: '0',
+    maxDeposit: '0',
+    webPaymentMode: '',
+    showAdminUpi: null,
+    showAdminBank: null,
+    qrSelected: true,
+    adminUpiAccounts: [],
+    defaultUpiId: '',
+    adminBankName: null,
+    adminBankIfsc: null,
+    adminBankHolder: null,
+    adminBankAccount: null,
+    selectedUpiIndex: 0,
+    screenshot: null,
+    amount: '',
+    promo: '',
+    utr: '',
+    selectedChip: -1,
+    promoCodes: [],
+    appliedPromoId: 0,
+    appliedPromoCode: '',
+    submitting: false,
+  }));
+  private isOpen = true;
+  /** A press is being handled, from its checks to the end of its request: another press does nothing. */
+  private isPressBusy = false;
+  private readonly cleanups = new Set<() => void>();
+
+  constructor(
+    private readonly args: AddCashArgs,
+    private readonly navigator: NavigatorHandle,
+    /** The add-cash page's own route, which a success closes. */
+    private readonly routeKey: string,
+  ) {}
+
+  get state(): AddCashState {
+    return this.store.getState();
+  }
+
+  private set(change: Partial<AddCashState>): void {
+    if (this.isOpen) this.store.setState(change);
+  }
+
+  private get isJoinPopup(): boolean {
+    return this.args.source === JOIN_POPUP_SOURCE;
+  }
+
+  start(): void {
+    this.isOpen = true;
+    this.cleanups.add(
+      appLifecycle.addListener((lifecycle) => {
+        if (lifecycle === 'resumed') this.cleanups.add(VpnGuard.checkSoon(this.navigator));
+      }),
+    );
+    void this.readStored().then(() => this.afterStoredRead());
+  }
+
+  dispose(): void {
+    // However the page is left, the match below it may show its deadline again.
+    if (this.isOpen && this.isJoinPopup) AppGlobals.deadlinePromptBlocked = false;
+    this.isOpen = false;
+    for (const cleanup of this.cleanups) cleanup();
+    this.cleanups.clear();
+  }
+
+  private async readStored(): Promise<void> {
+    const text = (key: string, apply: (value: string) => Partial<AddCashState>) =>
+      Prefs.getString(key).then((value) => this.set(apply(value)));
+    await Promise.all([
+      text('key_user_balance', (v) => ({ depositBalance: v })),
+      text('key_user_wining_amount', (v) => ({ winningBalance: v })),
+      text('user_id', (v) => ({ userId: v })),
+      text('min_deposite', (v) => {
+        if (!this.isJoinPopup) return { minDeposit: v, amount: v };
+        AppGlobals.deadlinePromptBlocked = true;
+        return { minDeposit: v, amount: joinAmountText(this.args.amount) ?? v };
+      }),
+      text('max_deposite', (v) => ({ maxDeposit: v })),
+      text('show_web_payment', (v) => ({ webPaymentMode: v })),
+      Prefs.getAdminUpiList(AdminUpiAccountJson.fromJson).then((accounts) =>
+        this.set(
+          accounts.length > 0
+            ? { adminUpiAccounts: accounts, defaultUpiId: accounts[0]?.upi_number ?? '' }
+            : { adminUpiAccounts: accounts },
+        ),
+      ),
+      text('key_admin_bank_name', (v) => ({ adminBankName: v })),
+      text('key_admin_bank_ifsc', (v) => ({ adminBankIfsc: v })),
+      text('key_admin_bank_customer_name', (v) => ({ adminBankHolder: v })),
+      text('key_admin_bank_account', (v) => ({ adminBankAccount: v })),
+      text('key_show_admin_upi', (v) => ({ showAdminUpi: v, qrSelected: v === '1' })),
+      text('key_show_admin_bank', (v) => ({ showAdminBank: v })),
+    ]);
+  }
+
+  /** The offers need the user id; an opener's code is verified once the prefilled amount is in too. */
+  private afterStoredRead(): void {
+    if (!this.isOpen) return;
+    void this.loadPromoCodes();
+    if (this.args.offerCode !== '') {
+      this.set({ promo: this.args.offerCode });
+      void this.applyPromoCode();
+    }
+  }
+
+  // Fields.
+
+  setAmount(text: string): void {
+    const amount = amountInput(text);
+    if (amount === this.state.amount) return;
+    // A code was accepted for the amount it was checked with; a new amount needs it applied again.
+    this.set(this.state.appliedPromoId >= 1 ? { amount, ...this.noPromo(), promo: '' } : { amount });
+  }
+
+  tapChip(index: number): void {
+    const preset = AppGlobals.amountPresets[index];
+    if (preset === undefined) return;
+    this.setAmount(String(preset));
+    this.set({ selectedChip: index });
+  }
+
+  setPromo(promo: string): void {
+    this.set({ promo });
+  }
+
+  setUtr(text: string): void {
+    this.set({ utr: utrInput(text) });
+  }
+
+  selectTab(isQr: boolean): void {
+    this.set({ qrSelected: isQr });
+  }
+
+  selectUpiAccount(index: number): void {
+    this.set({ selectedUpiIndex: index });
+    void this.copy(this.state.adminUpiAccounts[index]?.upi_number ?? '', 'UPI ID copied.');
+  }
+
+  async copy(text: string, confirmation: string): Promise<void> {
+    await clipboard.setText(text);
+    AppUtils.showSuccessBar(confirmation);
+  }
+
+  clearScreenshot(): void {
+    this.set({ screenshot: null });
+  }
+
+  async uploadScreenshot(): Promise<void> {
+    if (!(await imagePicker.requestMediaLibraryPermission())) return;
+    const choice = await this.navigator.showDialog<PhotoChoice>(
+      createElement(PhotoOptionsDialog, { canRemove: false }),
+      { name: 'PhotoSourceDialog' },
+    );
+    if (choice === 'camera' || choice === 'gallery') await this.pickScreenshot(choice);
+  }
+
+  async pickScreenshot(source: 'camera' | 'gallery'): Promise<void> {
+    let picked: PickedImage | null;
+    try {
+      picked = await imagePicker.pickImage({ source, quality: 70, preferRearCamera: true });
+    } catch (e) {
+      showMessageBar('success', `Failed to select image: ${String(e)}`, { background: AppColors.alertRed });
+      return;
+    }
+    if (picked === null) return;
+    this.set({ screenshot: picked });
+    showMessageBar('success', 'UPI screenshot selected successfully!');
+  }
+
+  onBack(): void {
+    if (this.isJoinPopup) AppGlobals.deadlinePromptBlocked = false;
+    this.navigator.remove(this.routeKey);
+  }
+
+  // Promo codes.
+
+  private noPromo(): Pick<AddCashState, 'appliedPromoId' | 'appliedPromoCode'> {
+    return { appliedPromoId: 0, appliedPromoCode: '' };
+  }
+
+  get isPromoApplied(): boolean {
+    return this.state.appliedPromoId >= 1;
+  }
+
+  async loadPromoCodes(): Promise<void> {
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).getPromoCode(
+          ApiRequestJson.make({ user_id: this.state.userId }),
+        ),
+      KEEP_ON_FAILURE,
+    );
+    if (reply === undefined || !this.isOpen) return;
+    if (reply.status === 1) this.set({ promoCodes: reply.result?.data ?? [] });
+    else showToast(reply.message ?? '');
+  }
+
+  async applyPromoCode(): Promise<void> {
+    const promo = this.state.promo;
+    const amount = this.state.amount;
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).verifyPromoCode(
+          ApiRequestJson.make({ user_id: this.state.userId, promo, amount }),
+        ),
+      KEEP_ON_FAILURE,
+    );
+    if (reply === undefined || !this.isOpen) return;
+    if (isSuccess(reply.status) && (reply.promo_id ?? 0) >= 1) {
+      this.set({ appliedPromoId: reply.promo_id ?? 0, appliedPromoCode: promo });
+      AppUtils.showSuccessBar('Promo Code Applied.');
+    } else {
+      this.set(this.noPromo());
+      showToast(reply.message ?? '');
+    }
+  }
+
+  onPromoButton(): void {
+    const { amount, promo, appliedPromoCode } = this.state;
+    if (amount === '') return AppUtils.showInfoBar('Please enter amount.');
+    if (promo === '') return AppUtils.showInfoBar('Please enter promo code.');
+    if (this.isPromoApplied && promo === appliedPromoCode) {
+      this.set({ promo: '', ...this.noPromo() });
+      AppUtils.showSuccessBar('Promo code removed.');
+      return;
+    }
+    void this.applyPromoCode();
+  }
+
+  tapOffer(offer: PromoCode): void {
+    if (this.state.amount === '') return AppUtils.showInfoBar('Please enter amount');
+    this.set({ promo: offer.code ?? '' });
+    void this.applyPromoCode();
+  }
+
+  // The press.
+
+  async submit(): Promise<void> {
+    if (this.isPressBusy) return;
+    this.isPressBusy = true;
+    try {
+      await this.checkAndDeposit();
+    } finally {
+      this.isPressBusy = false;
+    }
+  }
+
+  private async checkAndDeposit(): Promise<void> {
+    const { amount, minDeposit, maxDeposit, webPaymentMode, screenshot, utr } = this.state;
+    const refusal = amountRefusal(amount, minDeposit, maxDeposit);
+    if (refusal !== null) {
+      if (refusal !== '') AppUtils.showInfoBar(refusal);
+      return;
+    }
+    if (webPaymentMode === '0' && screenshot === null)
+      return AppUtils.showInfoBar('Please upload the screenshot.');
+    if (webPaymentMode === '0' && utr === '') return AppUtils.showInfoBar('Please enter UTR number.');
+    if (await developerOptions.isEnabled()) return AppUtils.showInfoBar(DEVELOPER_OPTIONS_NOTICE);
+    if (!(await this.loadLocationSwitch())) return;
+    if (AppGlobals.locationCheck === 1) return this.checkStateAndDeposit();
+    await this.startDeposit();
+  }
+
+  /** The location switch comes with the wallet's balance load; without one in this run, the page loads it. */
+  private async loadLocationSwitch(): Promise<boolean> {
+    if (hasWalletCopies()) return true;
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).getMyBalance(
+          ApiRequestJson.make({ user_id: this.state.userId, fcmToken: '' }),
+        ),
+      KEEP_ON_FAILURE,
+    );
+    if (reply === undefined) return false;
+    const info = firstBalanceOf(reply);
+    if (info === null) {
+      AppUtils.showInfoBar(reply.message ?? DEPOSIT_UNAVAILABLE);
+      return false;
+    }
+    storeWalletBalance(info);
+    return this.isOpen;
+  }
+
+  private readonly refresh: Refresh = (apply) => {
+    apply();
+    this.set({});
+  };
+
+  private async checkStateAndDeposit(): Promise<void> {
+    const permission = await deviceLocation.checkPermission();
+    if (
+      permission === 'denied' ||
+      permission === 'deniedForever' ||
+      !(await deviceLocation.servicesEnabled())
+    ) {
+      this.startLocationLookup();
+      return;
+    }
+    if (AppGlobals.locationStateName !== '') return this.depositUnlessBanned();
+    await this.waitForStateAndDeposit();
+  }
+
+  private startLocationLookup(): void {
+    LocationHelper.ensureLocationAccess(this.navigator).catch((e: unknown) => debugLog(String(e)));
+    void LocationHelper.fetchUserState(this.refresh);
+  }
+
+  private async depositUnlessBanned(): Promise<void> {
+    if (isBannedState(AppGlobals.locationStateName, AppGlobals.bannedStates)) this.showRestrictedState();
+    else await this.startDeposit();
+  }
+
+  private async waitForStateAndDeposit(): Promise<void> {
+    const wait = showOverlay(this.navigator, 'dialog', createElement(LocationWaitDialog), {
+      name: 'LocationWaitDialog',
+      dismissible: false,
+    });
+    if (AppGlobals.locationStateName === '') this.startLocationLookup();
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, LOCATION_WAIT_MS);
+      this.cleanups.add(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    // Only the wait's own dialog closes: the page and what the user entered stay.
+    this.navigator.remove(wait.key);
+    if (!this.isOpen) return;
+    if (AppGlobals.locationStateName !== '') return this.depositUnlessBanned();
+    AppUtils.showInfoBar('Failed to fetch location please retry');
+  }
+
+  private showRestrictedState(): void {
+    const shown = showOverlay(
+      this.navigator,
+      'sheet',
+      createElement(RestrictedStateSheet, {
+        onGoBack: () => {
+          this.navigator.remove(shown.key);
+          this.onBack();
+        },
+      }),
+      { name: 'RestrictedStateSheet' },
+    );
+  }
+
+  async startDeposit(): Promise<void> {
+    switch (depositPath(this.state.webPaymentMode)) {
+      case 'gateway':
+        return this.requestGatewayPayment();
+      case 'upi':
+        return this.requestUpiToken();
+      case 'manual':
+        return this.submitManualDeposit();
+      case 'unavailable':
+        AppUtils.showInfoBar(DEPOSIT_UNAVAILABLE);
+    }
+  }
+
+  /** The frame of the three requests: the page's loader view while it runs, cleared however it ends. */
+  private async inFrame(work: () => Promise<void>): Promise<void> {
+    this.set({ submitting: true });
+    try {
+      await work();
+    } finally {
+      this.set({ submitting: false });
+    }
+  }
+
+  private closePage = (): void => {
+    this.navigator.remove(this.routeKey);
+  };
+
+  requestGatewayPayment(): Promise<void> {
+    const { userId, amount } = this.state;
+    return this.inFrame(async () => {
+      try {
+        const reply = await postDepositForm({
+          path: 'api/auth/add-cash-request',
+          headers: gatewayHeaders(),
+          fields: [
+            ['user_id', userId],
+            ['amount', amount],
+          ],
+        });
+        if (reply.status !== 1) {
+          this.showDepositResult(0, typeof reply.message === 'string' ? reply.message : 'Submission failed');
+          return;
+        }
+        const order = replyObject(replyObject(reply.data).data);
+        const rechargeUrl = replyText(order.rechargeUrl);
+        debugLog(`Transaction ID: ${replyText(order.id)}`);
+        debugLog(`Order Amount: ${replyText(order.orderAmount)}`);
+        debugLog(`Order ID: ${replyText(order.orderId)}`);
+        if (!this.isOpen) return;
+        void this.navigator.push(
+          createElement(PaymentWebPage, { rechargeUrl, closeAddCash: this.closePage }),
+          { name: 'PaymentWebPage' },
+        );
+      } catch (e) {
+        showToast('Oops something went wrong...');
+        debugLog(
+          `Error submitting transaction: ${String(e)}`,
+          `Stack trace: ${e instanceof Error ? e.stack : ''}`,
+        );
+      }
+    });
+  }
+
+  requestUpiToken(): Promise<void> {
+    const { userId, amount } = this.state;
+    return this.inFrame(async () => {
+      try {
+        const reply = await postDepositForm({
+          path: 'api/auth/zookpe/get-token',
+          headers: upiHeaders(),
+          fields: [
+            ['user_id', userId],
+            ['amount', amount],
+          ],
+        });
+        if (reply.status !== 1) {
+          AppUtils.showInfoBar(typeof reply.message === 'string' ? reply.message : 'Failed');
+          return;
+        }
+        const data = replyObject(reply.data);
+        const { token, verifyUrl, paynow_timer: timer } = data;
+        if (typeof token !== 'string' || typeof verifyUrl !== 'string' || !Number.isInteger(timer)) {
+          throw new Error('The token reply is incomplete');
+        }
+        debugLog(`VERIFY URL => ${verifyUrl}`);
+        debugLog(`TIMER => ${String(timer)}`);
+        if (!this.isOpen) return;
+        void this.navigator.push(
+          createElement(UpiPaymentScreen, {
+            userId,
+            token,
+            verifyUrl,
+            paynowTimer: String(timer),
+            closeAddCash: this.closePage,
+          }),
+          { name: 'UpiPaymentScreen' },
+        );
+      } catch (e) {
+        AppUtils.showInfoBar('Something went wrong');
+        debugLog(`Error in Zookpe API: ${String(e)}`, `Stack trace: ${e instanceof Error ? e.stack : ''}`);
+      }
+    });
+  }
+
+  submitManualDeposit(): Promise<void> {
+    const { userId, qrSelected, adminUpiAccounts, selectedUpiIndex, adminBankAccount, amount, utr } =
+      this.state;
+    const { screenshot, webPaymentMode, defaultUpiId } = this.state;
+    // The account the user chose and paid is the one reported, not always the first.
+    const chosenUpiId = adminUpiAccounts[selectedUpiIndex]?.upi_number ?? defaultUpiId;
+    return this.inFrame(async () => {
+      try {
+        const hasImage = screenshot !== null && (await screenshot.exists());
+        // The operator can't credit a transfer whose screenshot never arrived.
+        if (webPaymentMode === '0' && !hasImage) {
+          this.set({ screenshot: null });
+          AppUtils.showInfoBar('Please upload the screenshot.');
+          return;
+        }
+        const reply = await postDepositForm({
+          path: 'api/auth/add-fund-request',
+          headers: reportHeaders(),
+          fields: [
+            ['user_id', userId],
+            ['upi_id', qrSelected ? chosenUpiId : (adminBankAccount ?? '')],
+            ['payment_mode', qrSelected ? 'QR' : 'BANK'],
+            ['amount', amount],
+            ['utr_number', utr],
+          ],
+          image: hasImage ? screenshot : null,
+        });
+        const status = reply.status;
+        if (typeof status !== 'number' || !Number.isInteger(status))
+          throw new Error('No status in the reply');
+        const message = replyText(reply.message);
+        if (status === 1) {
+          this.set({ amount: '', utr: '', screenshot: null });
+          this.showDepositResult(1, message === '' ? REPORT_ACCEPTED : message);
+        } else {
+          this.showDepositResult(status, message);
+        }
+      } catch (e) {
+        showToast('Error submitting transaction');
+        debugLog(
+          `Error submitting transaction: ${String(e)}`,
+          `Stack trace: ${e instanceof Error ? e.stack : ''}`,
+        );
+      }
+    });
+  }
+
+  showDepositResult(status: number, message: string): void {
+    if (!this.isOpen) return;
+    showPaymentResult(this.navigator, { isSuccess: status === 1, message, amount: null }, this.closePage);
+  }
+}

@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { allowedPageBases, allowedPageOrigins } from '../../app/appLinkTarget';
+import { useMessageBarTop } from '../../app/useMessageBarTop';
+import { useRoute, useWillPop, type NavigatorHandle } from '../../app/Navigator';
+import { debugLog } from '../../base/debugLog';
+import { externalLinks } from '../../platform/externalLinks';
+import { AppWebView } from '../../platform/webView';
+import { AppColors } from '../../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
+import { showOverlay } from './depositSheets';
+import { paymentNavigation } from './paymentNavigation';
+import { isSuccessStatus, verifyPayment, type VerifyResult } from './paymentVerify';
+import { showPaymentResult } from './PaymentResultDialog';
+
+const backPicture: ImageSourcePropType = require('../../../assets/images/back.png');
+const background: ImageSourcePropType = require('../../../assets/images/comman_bg_imageNew.webp');
+
+export const WEB_VIEW_DELAY_MS = 150;
+export const EXIT_QUESTION = 'Do you want to exit the payment ?';
+
+function ExitQuestion({ onAnswer }: { onAnswer: (isExit: boolean) => void }) {
+  return (
+    <View style={styles.question} testID="payment-exit-question">
+      <Text style={styles.questionText}>{EXIT_QUESTION}</Text>
+      <View style={styles.answers}>
+        {(['No', 'Yes'] as const).map((label) => (
+          <Pressable
+            key={label}
+            style={styles.answer}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => onAnswer(label === 'Yes')}
+          >
+            <Text style={styles.answerText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Hands a link to the app that handles it; one nothing can open is only logged. */
+async function openOutside(url: string): Promise<void> {
+  debugLog(['url', url]);
+  try {
+    if (!(await externalLinks.canOpen(url))) throw new Error(`Could not launch ${url}`);
+    await externalLinks.open(url);
+  } catch (e) {
+    debugLog(['exception', String(e)]);
+  }
+}
+
+/** The payment provider's pages; the outcome is read from our return page, never from the provider's word. */
+export function PaymentWebPage({
+  rechargeUrl,
+  closeAddCash,
+}: {
+  rechargeUrl: string;
+  closeAddCash: () => void;
+}) {
+  const { navigator, key } = useRoute();
+  const [isViewShown, setViewShown] = useState(false);
+  const [isLoaded, setLoaded] = useState(false);
+  const [origins] = useState(allowedPageOrigins);
+  const verifying = useRef(false);
+  useMessageBarTop(71);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setViewShown(true), WEB_VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const show = (nav: NavigatorHandle, result: VerifyResult) =>
+    showPaymentResult(
+      nav,
+      { isSuccess: isSuccessStatus(result.status), message: result.message, amount: result.amount },
+      closeAddCash,
+    );
+
+  const verify = async (url: string) => {
+    if (verifying.current) return;
+    verifying.current = true;
+    try {
+      const result = await verifyPayment(url);
+      if (result === null || !navigator.routes().some((r) => r.key === key)) return;
+      navigator.remove(key);
+      show(navigator, result);
+    } finally {
+      verifying.current = false;
+    }
+  };
+
+  const decide = (url: string): 'allow' | 'cancel' => {
+    debugLog(`nnnnnnnnnn${url}`);
+    switch (paymentNavigation(url, allowedPageBases())) {
+      case 'verify':
+        void verify(url);
+        return 'cancel';
+      case 'outside':
+        void openOutside(url);
+        return 'cancel';
+      case 'refuse':
+        return 'cancel';
+      case 'allow':
+        debugLog(`nnnnnsdfgnnnnn${url}`);
+        return 'allow';
+    }
+  };
+
+  const confirmExit = () => {
+    debugLog('_handleBackButtonAction called');
+    const shown = showOverlay(
+      navigator,
+      'dialog',
+      <ExitQuestion
+        onAnswer={(isExit) => {
+          navigator.remove(shown.key);
+          if (!isExit) return;
+          navigator.remove(key);
+          show(navigator, { status: 'FAILED', message: 'Transaction cancelled', amount: 'Please Try again' });
+        }}
+      />,
+      { name: 'PaymentExitQuestion' },
+    );
+  };
+
+  useWillPop(() => {
+    confirmExit();
+    return false;
+  });
+
+  return (
+    <View style={styles.page} testID="payment-web-page">
+      <ImageBackground source={background} style={styles.bar} resizeMode="cover">
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={confirmExit} hitSlop={8}>
+          <Image {...DECORATIVE_PICTURE} source={backPicture} style={styles.back} />
+        </Pressable>
+      </ImageBackground>
+      <View style={styles.body}>
+        {isViewShown ? (
+          <AppWebView
+            url={rechargeUrl}
+            allowedOrigins={origins}
+            decideNavigation={decide}
+            onLoadEnd={(url) => {
+              setLoaded(true);
+              // A redirect the view followed by itself still ends on our return page.
+              if (paymentNavigation(url, allowedPageBases()) === 'verify') void verify(url);
+            }}
+            accessibilityLabel="Payment"
+            testID="payment-web-view"
+            style={[styles.web, !isLoaded && styles.hidden]}
+          />
+        ) : null}
+        {!isLoaded ? (
+          <View style={styles.loading} testID="payment-web-loading">
+            <ActivityIndicator color={AppColors.brandOrange} size="large" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: 71, paddingTop: 16, paddingHorizontal: 12, justifyContent: 'center' },
+  back: { width: 24, height: 24, tintColor: AppColors.white },
+  body: { flex: 1 },
+  web: { flex: 1, backgroundColor: AppColors.white },
+  hidden: { opacity: 0 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  question: {
+    marginHorizontal: 32,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    gap: 16,
+  },
+  questionText: { fontSize: 16, color: AppColors.nearBlack },
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  answer: {
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: AppColors.brandOrange,
+  },
+  answerText: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
+});

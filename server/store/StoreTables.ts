@@ -10,6 +10,12 @@ import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
 import type { SplashRow } from './splash/SplashRow';
 import type { TeamRow } from './teams/TeamRow';
+import type {
+  TradingEventRow,
+  TradingMatchRow,
+  TradingOrderRow,
+  TradingTradeRow,
+} from './trading/TradingRows';
 import type { UserRow } from './users/UserRow';
 
 /** Every table of the stand-in's state; each kind of data adds its table here and its seed in seedStore. */
@@ -39,4 +45,9 @@ export type StoreTables = {
   /** Profiles of the users who have one; the others read as empty. */
   profiles: ProfileRow[];
   profileImages: ProfileImageRow[];
+  /** The trading server's matches, their opinion events, every buy order and every match of two orders. */
+  tradingMatches: TradingMatchRow[];
+  tradingEvents: TradingEventRow[];
+  tradingOrders: TradingOrderRow[];
+  tradingTrades: TradingTradeRow[];
 };

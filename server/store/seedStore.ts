@@ -11,6 +11,7 @@ import type { SeedContext } from './SeedContext';
 import { seedSplash } from './splash/seedSplash';
 import type { StoreTables } from './StoreTables';
 import { seedTeams } from './teams/seedTeams';
+import { seedTrading } from './trading/seedTrading';
 import { seedUsers } from './users/seedUsers';
 
 export function seedStore(context: SeedContext): StoreTables {
@@ -38,5 +39,6 @@ export function seedStore(context: SeedContext): StoreTables {
     notifications: seedNotifications(context),
     profiles: seedProfiles(),
     profileImages: [],
+    ...seedTrading(context),
   };
 }

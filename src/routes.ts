@@ -26,6 +26,12 @@ const match = () =>
     [pictureLibrary, svgRenderer],
   );
 
+const trading = () =>
+  withLibraries(
+    import('./screenChunks/tradingScreens').then((m) => m.tradingScreens),
+    [pictureLibrary],
+  );
+
 /**
  * The composition root: every built screen by name, each loaded on first use so that the web build keeps it out of
  * the entry: from a chunk of its own, or from its group's where screens share most of their code. A new screen adds
@@ -70,11 +76,16 @@ const screens: ScreenTable = {
   ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
+  MatchOpinionEventsScreen: lazyScreen('MatchOpinionEventsScreen', () =>
+    trading().then((s) => s.MatchOpinionEventsScreen),
+  ),
+  PlaceOrderScreen: lazyScreen('PlaceOrderScreen', () => trading().then((s) => s.PlaceOrderScreen)),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */
 const homeTabs: HomeTabTable = {
   MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
+  OpinionHomeScreen: lazyScreen('OpinionHomeScreen', () => trading().then((s) => s.OpinionHomeScreen)),
 };
 
 /** Hands the tables to the navigator and the home; start-up calls it before the first page. */

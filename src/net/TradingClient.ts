@@ -94,6 +94,7 @@ export function createTradingClient(baseUrl: string): HttpClient {
     // The library adds its own accept and content type first; ours replace them and take their places in order.
     instance.interceptors.request.use((config) => {
       const ordered = (config as { orderedHeaders?: [string, string | number][] }).orderedHeaders ?? [];
+      config.headers.delete('Accept');
       for (const [name, value] of ordered) {
         config.headers.delete(name);
         config.headers.set(name, value);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -284,6 +284,7 @@ function Bottom({ page }: { page: PlaceOrderController }) {
   const yesChosen = useControllerState(page, (s) => s.yesChosen);
   const commission = useControllerState(page, (s) => s.eventDetail.commissionText ?? '');
   const [shake] = useState(() => new Animated.Value(0));
+  const shift = useMemo(() => shake.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }), [shake]);
   const balancePaise = totalBalancePaise(balanceText);
   const { investPaise } = orderAmounts(ticks, quantity);
   const isShort = isBalanceShort(investPaise, balancePaise);
@@ -313,10 +314,7 @@ function Bottom({ page }: { page: PlaceOrderController }) {
       />
       {isShort ? (
         <Animated.Text
-          style={[
-            styles.short,
-            { transform: [{ translateX: shake.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }) }] },
-          ]}
+          style={[styles.short, { transform: [{ translateX: shift }] }]}
           testID="insufficient-balance"
         >
           insufficient balance

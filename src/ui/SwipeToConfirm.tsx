@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './AppColors';
@@ -18,8 +18,7 @@ const ANIMATION_MS = 300;
 /** How much of the way the knob must travel for the swipe to count. */
 const COMPLETE_AT = 0.85;
 
-/** A knob dragged to the end of its track confirms; given up midway, or once confirmed, it slides back. */
-export function SwipeToConfirm({
+function SwipeToConfirmView({
   label,
   isEnabled,
   trackColor,
@@ -57,7 +56,10 @@ export function SwipeToConfirm({
       onPanResponderTerminate: back,
     }),
   );
-  const turn = offset.interpolate({ inputRange: [0, Math.max(1, width)], outputRange: ['0deg', '360deg'] });
+  const turn = useMemo(
+    () => offset.interpolate({ inputRange: [0, Math.max(1, width)], outputRange: ['0deg', '360deg'] }),
+    [offset, width],
+  );
   return (
     <View
       style={[styles.track, { backgroundColor: trackColor }]}
@@ -100,3 +102,6 @@ const styles = StyleSheet.create({
   },
   chevrons: { fontSize: 26, fontWeight: '700', marginTop: -3 },
 });
+
+/** A knob dragged to the end of its track confirms; given up midway, or once confirmed, it slides back. */
+export const SwipeToConfirm = memo(SwipeToConfirmView);

@@ -3,7 +3,7 @@ import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { debugLog } from '../base/debugLog';
 import { parseLink } from '../base/linkTarget';
 import { showMessageBar } from '../ui/MessageBar';
-import { maskedText } from './ApiInterceptor';
+import { maskedText, sessionHeaders } from './ApiInterceptor';
 import { transportFailure } from './failureStatus';
 import { lazyHttpClient, type HttpClient } from './HttpClient';
 import { HTTP_TIME_OUT_MS } from './PlainHttpClient';
@@ -107,18 +107,11 @@ export function createTradingClient(baseUrl: string): HttpClient {
 
 /** The session headers of a trading call, in the order the trading server's peers send them. */
 export function tradingHeaders(): [string, string | number][] {
-  const session = transportHooks().session();
-  return [
-    ['Authorization', session.authToken],
-    ['Devicetype', 'ANDROID'],
-    ['Versioncode', session.buildNumber],
-    ['Isplaystore', '1'],
-    ['state', session.userStateName],
-    ['is_playstore_build', 0],
-    ['Userip', session.userIp],
-    ['gametype', session.gameType],
-    ['Content-Type', 'application/json'],
-  ];
+  // The same session headers as the API's, with the build flag as the number the trading server reads.
+  const session = sessionHeaders().map(([name, value]): [string, string | number] =>
+    name === 'is_playstore_build' ? [name, 0] : [name, value],
+  );
+  return [...session, ['Content-Type', 'application/json']];
 }
 
 export type HeaderOrder = 'plain' | 'accept' | 'acceptThenContentType';

@@ -1,21 +1,12 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppColors } from '../ui/AppColors';
-import { EMPTY_STATE_PICTURES } from '../ui/EmptyStatePictures';
 import { useController, useControllerState } from '../ui/useController';
 import { MatchOpinionEventsController, matchCardDataOf } from './MatchOpinionEventsController';
 import { OpinionEventCard } from './OpinionEventCard';
 import { TradeCardShimmer } from './TradeCardShimmer';
+import { NoOpinionsView, PageSpinner } from './TradingViews';
 
 const headerPicture = require('../../assets/images/comman_bg_imageNew.webp');
 
@@ -67,11 +58,7 @@ function Body({ page }: { page: MatchOpinionEventsController }) {
   if (tab === undefined) {
     return (
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
-        <Image
-          source={EMPTY_STATE_PICTURES['assets/images/ic_no_joined_contest.webp']}
-          style={styles.emptyPicture}
-        />
-        <Text style={styles.emptyText}>No upcoming opinions found....</Text>
+        <NoOpinionsView />
       </ScrollView>
     );
   }
@@ -117,11 +104,7 @@ export function MatchOpinionEventsScreen({ matchName, matchId }: { matchName: st
       <View style={styles.body}>
         <Body page={page} />
       </View>
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={AppColors.brandOrange} size="large" />
-        </View>
-      ) : null}
+      {loading ? <PageSpinner /> : null}
     </View>
   );
 }
@@ -156,15 +139,4 @@ const styles = StyleSheet.create({
   placeholders: { paddingHorizontal: 12 },
   list: { paddingBottom: 10 },
   empty: { alignItems: 'center', paddingTop: 40 },
-  emptyPicture: { width: 200, height: 200, margin: 20, resizeMode: 'contain' },
-  emptyText: { marginTop: 10, fontSize: 14, color: AppColors.charcoal, textAlign: 'center' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -14,13 +14,13 @@ import {
 
 import type { TrendingMatch } from '../net/records/trading/TrendingEvents';
 import { AppColors } from '../ui/AppColors';
-import { EMPTY_STATE_PICTURES } from '../ui/EmptyStatePictures';
 import { RemoteImage } from '../ui/RemoteImage';
 import { useController, useControllerState } from '../ui/useController';
 import { trendingRows } from './eventCardActions';
 import { OpinionEventCard } from './OpinionEventCard';
 import { cardDataOf, OpinionHomeController } from './OpinionHomeController';
 import { TradeCardShimmer } from './TradeCardShimmer';
+import { NoOpinionsView } from './TradingViews';
 
 const contestPicture = require('../../assets/images/contest.webp');
 const liveIcon = require('../../assets/images/LiveIcon.webp');
@@ -86,11 +86,7 @@ function EventRows({ home }: { home: OpinionHomeController }) {
   if (events.length === 0) {
     return (
       <View style={styles.empty}>
-        <Image
-          source={EMPTY_STATE_PICTURES['assets/images/ic_no_joined_contest.webp']}
-          style={styles.emptyPicture}
-        />
-        <Text style={styles.emptyText}>No upcoming opinions found....</Text>
+        <NoOpinionsView />
       </View>
     );
   }
@@ -165,6 +161,4 @@ const styles = StyleSheet.create({
   placeholders: { paddingHorizontal: 12 },
   more: { marginVertical: 16 },
   empty: { alignItems: 'center', paddingTop: 40 },
-  emptyPicture: { width: 200, height: 200, margin: 20, resizeMode: 'contain' },
-  emptyText: { fontSize: 14, color: AppColors.charcoal, textAlign: 'center' },
 });

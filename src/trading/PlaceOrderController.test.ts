@@ -1,8 +1,7 @@
 import { AppNavigator, type PlaceOrderArgs } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
-import { setTransportHooks } from '../net/TransportHooks';
-import { tradingClientDefaults } from '../net/TradingClient';
-import { fakeNetwork, type FakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
+import type { FakeNetwork, FakeReply, SentRequest } from '../net/testing/fakeAdapter';
+import { fakeTradingNetwork, releaseTradingNetwork } from './testing/tradingNetwork';
 import { PlaceOrderController } from './PlaceOrderController';
 
 jest.mock('../base/debugLog', () => ({ debugLog: jest.fn() }));
@@ -70,21 +69,7 @@ describe('PlaceOrderController', () => {
   }
 
   beforeEach(async () => {
-    network = fakeNetwork();
-    tradingClientDefaults.adapter = network.adapter;
-    setTransportHooks({
-      baseUrl: () => '',
-      tradingBaseUrl: () => 'http://127.0.0.1:9/trading/',
-      session: () => ({
-        authToken: 't',
-        buildNumber: '1',
-        userStateName: '',
-        userIp: '',
-        gameType: 'PREDICTION',
-      }),
-      onSessionEnded: jest.fn(),
-      onRequestFailed: () => undefined,
-    });
+    network = fakeTradingNetwork();
     await Prefs.setString('user_id', '7');
     showMessageBar.mockClear();
     showToast.mockClear();
@@ -92,9 +77,7 @@ describe('PlaceOrderController', () => {
 
   afterEach(() => page.dispose());
 
-  afterAll(() => {
-    tradingClientDefaults.adapter = undefined;
-  });
+  afterAll(releaseTradingNetwork);
 
   it('starts at the minimum quantity and the side price, and cuts a minimum above the maximum back', async () => {
     await open({ details: { body: { status: false, result: { minQty: 5, maxQty: 3 } } } }, { side: 0 });

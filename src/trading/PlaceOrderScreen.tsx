@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   Keyboard,
@@ -35,6 +34,7 @@ import {
 } from './orderRules';
 import { PlaceOrderController } from './PlaceOrderController';
 import { totalBalancePaise } from './tradingBalance';
+import { PageSpinner } from './TradingViews';
 
 const headerPicture = require('../../assets/images/comman_bg_imageNew.webp');
 const thumb = require('../../assets/images/TradeIndicator.webp');
@@ -365,11 +365,7 @@ export function PlaceOrderScreen(args: PlaceOrderArgs) {
         </ScrollView>
         <Bottom page={page} />
       </View>
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none" testID="order-loading">
-          <ActivityIndicator color={AppColors.brandOrange} size="large" />
-        </View>
-      ) : null}
+      {loading ? <PageSpinner testID="order-loading" /> : null}
     </Pressable>
   );
 }
@@ -470,13 +466,4 @@ const styles = StyleSheet.create({
   balanceLabel: { color: AppColors.midGray, marginTop: 8 },
   balance: { color: AppColors.pureBlack, fontWeight: '700' },
   commission: { color: AppColors.midGray, marginTop: 8, fontSize: 12 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

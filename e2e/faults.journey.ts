@@ -420,6 +420,30 @@ const CASES: EndpointCase[] = [
     },
   },
   {
+    path: 'trading/trading/events/match',
+    user: AARAV,
+    prefs: PREDICTION,
+    open: async (page) => {
+      await openOpinionHome(page);
+      await page.getByTestId('trending-tile-tm101').click();
+      const events = page.getByTestId('match-opinion-events');
+      await events.getByRole('tab', { name: 'All' }).waitFor({ timeout: 15_000 });
+      return events;
+    },
+    // Back to the home and into the match again: the page loads its events when it opens.
+    call: async (_, page) => {
+      await page.getByTestId('app-back-button').last().click();
+      await page.getByTestId('trending-tile-tm101').click();
+    },
+    faults: FAULTS.filter(([name]) => name !== 'a time-out'),
+    isUsable: async (_, page) => {
+      const events = page.getByTestId('match-opinion-events');
+      await events.waitFor();
+      assert.equal(await events.getByTestId('match-events-loading').count(), 0, 'the placeholders went');
+      await events.getByText('No upcoming opinions found....').waitFor();
+    },
+  },
+  {
     path: 'trading/trading/orders',
     user: AARAV,
     prefs: PREDICTION,

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './harness/axe';
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
@@ -112,6 +113,7 @@ journey(
     assert.deepEqual(pages, ['1', '2', '3']);
     assert.equal(await home.getByTestId('opinion-home-more').count(), 0, 'no spinner once all 25 are held');
     await page.screenshot({ path: '.cache/screens/opinion-home.png' });
+    await expectAccessible(page, 'the opinion home');
   },
 );
 
@@ -130,6 +132,7 @@ journey('a trending match opens its events in tabs by category', async ({ page, 
   assert.deepEqual(sent.body, { user_id: '1', matchId: 'tm101' });
   assert.equal(sent.headers['accept'], 'application/json');
   await page.screenshot({ path: '.cache/screens/match-events.png' });
+  await expectAccessible(page, "a match's opinion events");
 
   await page.getByTestId('app-back-button').first().click();
   await home.getByTestId('trending-tile-tm102').click();
@@ -184,6 +187,7 @@ journey('order page: price steps at the band ends, quantity by chip, field and s
   await order.getByTestId('order-book').waitFor();
   await eventually(async () => assert.match(await text(order, 'order-available'), / Quantities Available$/));
   await page.screenshot({ path: '.cache/screens/place-order.png' });
+  await expectAccessible(page, 'the order page');
 });
 
 journey('an order swiped twice goes once, is shown, and opens its event', async (context) => {

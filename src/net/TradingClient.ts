@@ -205,8 +205,6 @@ export type ReportOptions = {
   isShown?: boolean;
   /** The label of the "Unexpected Error: " line. */
   errorLabel?: string;
-  /** Failures that are not the HTTP client's are only logged. */
-  isOtherFailureQuiet?: boolean;
 };
 
 /** Tells the user of a failed call as its mapping says. */
@@ -217,7 +215,6 @@ export function reportTradingFailure(
 ): void {
   if (failure.kind === 'other')
     debugLog(`${options.errorLabel ?? 'Unexpected Error: '}${String(failure.error)}`);
-  if (failure.kind === 'other' && options.isOtherFailureQuiet) return;
   const effect = tradingFailureEffect(mapping, failure);
   if (effect === 'sessionEnd') {
     transportHooks().onSessionEnded();

@@ -39,7 +39,6 @@ export type TradingEndpoint<R> = {
   readonly mapping: TradingErrorMapping;
   readonly reply: Reader<R>;
   readonly errorLabel?: string;
-  readonly isOtherFailureQuiet?: boolean;
 };
 
 const fixed = (path: string) => () => path;
@@ -56,7 +55,7 @@ function endpoint<R>(
   mapping: TradingErrorMapping,
   reply: Reader<R>,
   banners: TradingBanners,
-  more: Partial<Pick<TradingEndpoint<R>, 'headers' | 'errorLabel' | 'isOtherFailureQuiet'>> = {},
+  more: Partial<Pick<TradingEndpoint<R>, 'headers' | 'errorLabel'>> = {},
 ): TradingEndpoint<R> {
   return { path, mapping, reply, banners, headers: 'accept', ...more };
 }
@@ -77,14 +76,13 @@ export const TradingEndpoints = {
     dashes('UPCOMING API'),
     { headers: 'plain' },
   ),
+  // A reply it can't read is told like any other failure: a silent page would look as if the match had no events.
   matchEvents: endpoint(
     fixed('trading/events/match'),
     'connection',
     MatchEventsResponseJson,
     dashes('MATCHWISE API'),
-    {
-      isOtherFailureQuiet: true,
-    },
+    { errorLabel: 'OrderBook Unexpected Error: ' },
   ),
   history: endpoint(
     fixed('trading/events/history'),
@@ -193,6 +191,5 @@ export function reportFailureOf<R>(
   reportTradingFailure(target.mapping, failure, {
     isShown: options.isShown?.() ?? true,
     errorLabel: target.errorLabel,
-    isOtherFailureQuiet: target.isOtherFailureQuiet,
   });
 }

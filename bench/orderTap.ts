@@ -60,7 +60,6 @@ export async function orderTapToPaintMs(browser: Browser, baseUrl: string): Prom
     const results = await page.evaluate(
       () => (window as unknown as { __tap: { results: number[] } }).__tap.results,
     );
-    if (process.env.BENCH_DEBUG) console.log(results.map((r) => r.toFixed(0)).join(' '));
     const sorted = [...results].sort((a, b) => a - b);
     return sorted[Math.floor(sorted.length / 2)] ?? NaN;
   } finally {

@@ -81,43 +81,82 @@ function SideButtons({ page }: { page: PlaceOrderController }) {
   );
 }
 
+/** One figure of the order; only it draws again when a control changes the order. */
+function AmountFigure({ page, of }: { page: PlaceOrderController; of: 'invest' | 'win' }) {
+  const paise = useControllerState(page, (s) => {
+    const amounts = orderAmounts(s.priceTicks, s.quantity);
+    return of === 'invest' ? amounts.investPaise : amounts.winPaise;
+  });
+  return (
+    <Text style={of === 'invest' ? styles.invest : styles.win} testID={`order-${of}`}>
+      {`₹${amountText(paise)}`}
+    </Text>
+  );
+}
+
 function Amounts({ page }: { page: PlaceOrderController }) {
-  const ticks = useControllerState(page, (s) => s.priceTicks);
-  const quantity = useControllerState(page, (s) => s.quantity);
-  const { investPaise, winPaise } = orderAmounts(ticks, quantity);
   return (
     <View style={styles.amounts}>
       <Image source={investPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <View style={styles.amount}>
         <Text style={styles.amountLabel}>You Invest</Text>
-        <Text style={styles.invest} testID="order-invest">{`₹${amountText(investPaise)}`}</Text>
+        <AmountFigure page={page} of="invest" />
       </View>
       <Image source={arrowPicture} style={styles.arrow} />
       <View style={styles.amount}>
         <Text style={styles.amountLabel}>You Win</Text>
-        <Text style={styles.win} testID="order-win">{`₹${amountText(winPaise)}`}</Text>
+        <AmountFigure page={page} of="win" />
       </View>
     </View>
   );
 }
 
-function PriceBox({ page }: { page: PlaceOrderController }) {
+function Availability({ page }: { page: PlaceOrderController }) {
+  const offered = useControllerState(page, (s) =>
+    quantityAtPrice(s.yesChosen ? s.yesLevels : s.noLevels, s.priceTicks),
+  );
+  const count = offeredCount(offered);
+  return (
+    <Text
+      style={[styles.available, { color: count > 0 ? AppColors.darkGreen : AppColors.brandOrange }]}
+      testID="order-available"
+    >{`${textForm(offered)} Quantities Available`}</Text>
+  );
+}
+
+function PriceFigure({ page }: { page: PlaceOrderController }) {
+  const ticks = useControllerState(page, (s) => s.priceTicks);
+  return <Text style={styles.price} testID="order-price">{`₹${priceText(ticks)}`}</Text>;
+}
+
+function PriceSlider({ page }: { page: PlaceOrderController }) {
   const ticks = useControllerState(page, (s) => s.priceTicks);
   const band = useControllerState(page, (s) => s.band);
-  const levels = useControllerState(page, (s) => (s.yesChosen ? s.yesLevels : s.noLevels));
-  const offered = quantityAtPrice(levels, ticks);
-  const count = offeredCount(offered);
+  return (
+    <ValueSlider
+      min={band.minTicks}
+      max={band.maxTicks}
+      step={1}
+      value={ticks}
+      onChange={page.slidePrice}
+      thumb={thumb}
+      accessibilityLabel="Price"
+      tooltip={priceText}
+      testID="price-slider"
+    />
+  );
+}
+
+/** The price box; each of its parts follows only what it shows, so that a step draws the least it can. */
+function PriceBox({ page }: { page: PlaceOrderController }) {
   return (
     <View style={styles.box}>
       <View style={styles.rowBetween}>
         <View>
           <Text style={styles.boxTitle}>Set Price</Text>
-          <Text
-            style={[styles.available, { color: count > 0 ? AppColors.darkGreen : AppColors.brandOrange }]}
-            testID="order-available"
-          >{`${textForm(offered)} Quantities Available`}</Text>
+          <Availability page={page} />
         </View>
-        <Text style={styles.price} testID="order-price">{`₹${priceText(ticks)}`}</Text>
+        <PriceFigure page={page} />
       </View>
       <View style={styles.stepRow}>
         <Pressable
@@ -129,17 +168,7 @@ function PriceBox({ page }: { page: PlaceOrderController }) {
         >
           <Text style={styles.stepText}>−</Text>
         </Pressable>
-        <ValueSlider
-          min={band.minTicks}
-          max={band.maxTicks}
-          step={1}
-          value={ticks}
-          onChange={page.slidePrice}
-          thumb={thumb}
-          accessibilityLabel="Price"
-          tooltip={priceText}
-          testID="price-slider"
-        />
+        <PriceSlider page={page} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Raise the price"
@@ -277,26 +306,37 @@ function OrderBook({ page }: { page: PlaceOrderController }) {
   );
 }
 
-function Bottom({ page }: { page: PlaceOrderController }) {
-  const balanceText = useAppGlobal('totalBalance');
-  const ticks = useControllerState(page, (s) => s.priceTicks);
-  const quantity = useControllerState(page, (s) => s.quantity);
-  const yesChosen = useControllerState(page, (s) => s.yesChosen);
-  const commission = useControllerState(page, (s) => s.eventDetail.commissionText ?? '');
+/** "insufficient balance", shaken again at each change that leaves the order above the balance. */
+function BalanceNotice({ page, balancePaise }: { page: PlaceOrderController; balancePaise: number }) {
+  const investPaise = useControllerState(page, (s) => orderAmounts(s.priceTicks, s.quantity).investPaise);
   const [shake] = useState(() => new Animated.Value(0));
   const shift = useMemo(() => shake.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }), [shake]);
-  const balancePaise = totalBalancePaise(balanceText);
-  const { investPaise } = orderAmounts(ticks, quantity);
   const isShort = isBalanceShort(investPaise, balancePaise);
-  const isSwipeable = canSwipe(quantity, investPaise, balancePaise);
-
   useEffect(() => {
     if (!isShort) return;
     shake.setValue(0);
     Animated.timing(shake, { toValue: 1, duration: 400, easing: shakeCurve, useNativeDriver: false }).start();
     haptics.vibrate();
   }, [isShort, investPaise, balancePaise, shake]);
+  if (!isShort) return null;
+  return (
+    <Animated.Text
+      style={[styles.short, { transform: [{ translateX: shift }] }]}
+      testID="insufficient-balance"
+    >
+      insufficient balance
+    </Animated.Text>
+  );
+}
 
+function Bottom({ page }: { page: PlaceOrderController }) {
+  const balanceText = useAppGlobal('totalBalance');
+  const balancePaise = totalBalancePaise(balanceText);
+  const yesChosen = useControllerState(page, (s) => s.yesChosen);
+  const commission = useControllerState(page, (s) => s.eventDetail.commissionText ?? '');
+  const isSwipeable = useControllerState(page, (s) =>
+    canSwipe(s.quantity, orderAmounts(s.priceTicks, s.quantity).investPaise, balancePaise),
+  );
   const trackColor = !isSwipeable
     ? AppColors.mutedGray
     : yesChosen
@@ -312,14 +352,7 @@ function Bottom({ page }: { page: PlaceOrderController }) {
         onComplete={page.onSwipe}
         testID="order-swipe"
       />
-      {isShort ? (
-        <Animated.Text
-          style={[styles.short, { transform: [{ translateX: shift }] }]}
-          testID="insufficient-balance"
-        >
-          insufficient balance
-        </Animated.Text>
-      ) : null}
+      <BalanceNotice page={page} balancePaise={balancePaise} />
       <View style={styles.rowBetween}>
         <Text style={styles.balanceLabel}>
           Balance:{' '}

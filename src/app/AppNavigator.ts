@@ -384,11 +384,6 @@ export const AppNavigator = {
   openAddCash: <T = unknown>(offerCode: string, amount?: string) =>
     open<'AddCashScreen', T>('AddCashScreen', { offerCode, amount }),
   openWallet: () => open('WalletScreen', none),
-  openMatchOpinionEvents: (matchName: string, matchId: string) =>
-    open('MatchOpinionEventsScreen', { matchName, matchId }),
-  openOpinionEvent: (event: OpinionEvent, sportKey: string, openedFrom?: string) =>
-    open('OpinionEventScreen', { event, sportKey, openedFrom }),
-  openPlaceOrder: (args: PlaceOrderArgs) => open('PlaceOrderScreen', args),
   openPlayerInfo: (args: PlayerInfoArgs) => open('PlayerInfoScreen', args),
   openTeamPreview: (match: SelectedMatch, kindText?: string) =>
     open('TeamPreviewScreen', { match, kindText }),

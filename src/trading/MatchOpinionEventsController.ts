@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { AppNavigator, type PlaceOrderArgs } from '../app/AppNavigator';
+import type { PlaceOrderArgs } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
 import { debugLog } from '../base/debugLog';
 import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
@@ -14,6 +14,7 @@ import {
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
+import { openOpinionEvent, openPlaceOrder } from './tradingNavigation';
 
 export type EventTab = { readonly label: string; readonly events: readonly MatchOpinionEvent[] };
 
@@ -146,20 +147,20 @@ export class MatchOpinionEventsController implements ScreenController<MatchEvent
   selectTab = (index: number): void => this.publish({ selectedTab: index });
 
   openEvent = (item: MatchOpinionEvent): void => {
-    void AppNavigator.openOpinionEvent(eventOf(item, this.state.matchDetails), 'CRICKET', 'mytrade');
+    void openOpinionEvent(eventOf(item, this.state.matchDetails), 'CRICKET', 'mytrade');
   };
 
   openOrder = async (item: MatchOpinionEvent, side: 0 | 1): Promise<void> => {
     const { matchDetails } = this.state;
     const onOrderPlaced: NonNullable<PlaceOrderArgs['onOrderPlaced']> = (reloadOrderBook, reloadDetails) => {
-      void AppNavigator.openOpinionEvent(eventOf(item, matchDetails), 'CRICKET', 'mytrade').then(() => {
+      void openOpinionEvent(eventOf(item, matchDetails), 'CRICKET', 'mytrade').then(() => {
         reloadOrderBook();
         reloadDetails();
       });
     };
     const args = orderArgsFor(matchCardDataOf(item, matchDetails), side, onOrderPlaced);
     if (args === null) return;
-    await AppNavigator.openPlaceOrder(args);
+    await openPlaceOrder(args);
     if (this.isAlive) this.refresh();
   };
 }

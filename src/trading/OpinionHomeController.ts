@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { AppNavigator, type PlaceOrderArgs } from '../app/AppNavigator';
+import type { PlaceOrderArgs } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
 import { debugLog } from '../base/debugLog';
 import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
@@ -10,6 +10,7 @@ import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
 import { loadTradingBalance } from './tradingBalance';
+import { openMatchOpinionEvents, openOpinionEvent, openPlaceOrder } from './tradingNavigation';
 
 export const PAGE_SIZE = 10;
 
@@ -157,18 +158,18 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
   };
 
   openMatchEvents = async (match: TrendingMatch): Promise<void> => {
-    await AppNavigator.openMatchOpinionEvents(match.matchName ?? '', match.matchId ?? '');
+    await openMatchOpinionEvents(match.matchName ?? '', match.matchId ?? '');
     this.publish({});
   };
 
   openEvent = (event: OpinionEvent): void => {
-    void AppNavigator.openOpinionEvent(event, 'CRICKET', 'mytrade');
+    void openOpinionEvent(event, 'CRICKET', 'mytrade');
   };
 
   /** After an order, the event's page opens above the order page; back from it, the order page reloads. */
   private showEventAfterOrder(event: OpinionEvent): NonNullable<PlaceOrderArgs['onOrderPlaced']> {
     return (reloadOrderBook, reloadDetails) => {
-      void AppNavigator.openOpinionEvent(event, 'CRICKET', 'mytrade').then(() => {
+      void openOpinionEvent(event, 'CRICKET', 'mytrade').then(() => {
         reloadOrderBook();
         reloadDetails();
       });
@@ -178,7 +179,7 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
   openOrder = async (event: OpinionEvent, side: 0 | 1): Promise<void> => {
     const args = orderArgsFor(cardDataOf(event), side, this.showEventAfterOrder(event));
     if (args === null) return;
-    await AppNavigator.openPlaceOrder(args);
+    await openPlaceOrder(args);
     if (this.isAlive) this.refresh();
   };
 }

@@ -6,6 +6,7 @@ import { builderTapToPaintMs } from './builderTap';
 import { scriptGzipBytes } from './entryScript';
 import { startFloorApp } from './floorApp';
 import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
+import { orderTapToPaintMs } from './orderTap';
 import { launchBrowser, printFigure } from './harness';
 import { startRounds } from './startFigures';
 
@@ -100,6 +101,12 @@ async function main(): Promise<void> {
       await builderTapToPaintMs(browser, servers.httpUrl),
       'ms',
       'median tap on a player to the next frame, 50 players, budget 100',
+    );
+    printFigure(
+      'order_tap_to_paint',
+      await orderTapToPaintMs(browser, servers.httpUrl),
+      'ms',
+      'median tap on a price step or a quantity chip of the order page to the next frame, budget 50',
     );
   } finally {
     await browser.close();

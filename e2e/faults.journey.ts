@@ -46,8 +46,8 @@ type EndpointCase = {
   call: (screen: Locator, page: Page) => Promise<void>;
   /** After the failure: the page still answers, and what the user entered is still there. */
   isUsable: (screen: Locator, page: Page) => Promise<void>;
-  /** Money and create calls: what the user must be told, given what the stand-in now holds. */
-  toldOutcome?: (before: number, after: number) => string;
+  /** Money and create calls: what the user must be told, given what the stand-in now holds (and the fault met). */
+  toldOutcome?: (before: number, after: number, fault: string) => string;
   /** What the stand-in holds, before the call and after it, for `toldOutcome`. */
   held?: Held;
   /** The faults this case meets, when not all of them. */
@@ -244,6 +244,44 @@ async function openHistoryWithPending(page: Page): Promise<Locator> {
 }
 
 const joinedEntries: Held = async (control) => (await control.joins(AARAV)).length;
+
+// The opinion pages: the prediction mode stored, the trading server under "<origin>/trading/".
+const PREDICTION = { previous_game_data: 'i:2' };
+const OPINION_EVENT = 'tm101-ev01';
+
+async function aaravOrderCount(control: ControlClient, baseUrl: string): Promise<number> {
+  const { token } = await control.session({ user_id: AARAV });
+  const reply = await fetch(new URL('trading/trading/orders/list', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: token },
+    body: JSON.stringify({
+      user_id: String(AARAV),
+      eventId: OPINION_EVENT,
+      status: 'all',
+      page: '1',
+      limit: '10',
+    }),
+  });
+  const body = (await reply.json()) as { result?: { totalDocs?: number } };
+  return body.result?.totalDocs ?? 0;
+}
+
+async function openOpinionHome(page: Page): Promise<Locator> {
+  const home = page.getByTestId('opinion-home');
+  await home.getByTestId(`opinion-event-${OPINION_EVENT}`).waitFor({ timeout: 20_000 });
+  return home;
+}
+
+async function swipeOrder(page: Page, order: Locator): Promise<void> {
+  const knob = await order.getByTestId('order-swipe-knob').boundingBox();
+  const track = await order.getByTestId('order-swipe').boundingBox();
+  if (knob === null || track === null) throw new Error('the swipe control is not drawn');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 4, y, { steps: 8 });
+  await page.mouse.up();
+}
 const priyaTeams: Held = (control, baseUrl) => priyaTeamCount(control, baseUrl);
 
 const CASES: EndpointCase[] = [
@@ -771,6 +809,80 @@ const CASES: EndpointCase[] = [
       await screen.getByTestId('add-cash-submit').waitFor();
     },
   },
+  {
+    path: 'trading/trading/events/upcoming',
+    user: AARAV,
+    prefs: PREDICTION,
+    open: openOpinionHome,
+    // The home's body opens anew, and loads anew, each time the Home tab comes back.
+    call: async (_, page) => {
+      await page.getByTestId('bottom-tab-1').click();
+      await page.getByTestId('bottom-tab-0').click();
+    },
+    isUsable: async (_, page) => {
+      const home = page.getByTestId('opinion-home');
+      await home.waitFor();
+      assert.equal(await home.getByTestId('opinion-home-loading').count(), 0, 'the placeholders went');
+      await home.getByText('No upcoming opinions found....').waitFor();
+    },
+  },
+  {
+    path: 'trading/trading/events/match',
+    user: AARAV,
+    prefs: PREDICTION,
+    open: async (page) => {
+      await openOpinionHome(page);
+      await page.getByTestId('trending-tile-tm101').click();
+      const events = page.getByTestId('match-opinion-events');
+      await events.getByRole('tab', { name: 'All' }).waitFor({ timeout: 15_000 });
+      return events;
+    },
+    // Back to the home and into the match again: the page loads its events when it opens.
+    call: async (_, page) => {
+      await page.getByTestId('app-back-button').last().click();
+      await page.getByTestId('trending-tile-tm101').click();
+    },
+    faults: FAULTS.filter(([name]) => name !== 'a time-out'),
+    isUsable: async (_, page) => {
+      const events = page.getByTestId('match-opinion-events');
+      await events.waitFor();
+      assert.equal(await events.getByTestId('match-events-loading').count(), 0, 'the placeholders went');
+      await events.getByText('No upcoming opinions found....').waitFor();
+    },
+  },
+  {
+    path: 'trading/trading/orders',
+    user: AARAV,
+    prefs: PREDICTION,
+    open: async (page) => {
+      const home = await openOpinionHome(page);
+      await home.getByTestId(`opinion-event-${OPINION_EVENT}`).getByTestId('opinion-yes').click();
+      const order = page.getByTestId('place-order-screen');
+      await eventually(async () => assert.equal(await order.getByTestId('quantity-field').inputValue(), '1'));
+      await order.getByTestId('quantity-chip-5').click();
+      return order;
+    },
+    call: (order, page) => swipeOrder(page, order),
+    held: aaravOrderCount,
+    toldOutcome: (before, after, fault) => {
+      if (after > before) return 'Order placed successfully';
+      return fault === 'a time-out' ? 'Network error. Please check your connection.' : FAILED;
+    },
+    isUsable: async (order, page) => {
+      // An order taken opens its event above the order page.
+      const eventPage = page.getByTestId('pending-OpinionEventScreen');
+      if ((await eventPage.count()) > 0) {
+        await closeTopSheet(page);
+        await eventPage.waitFor({ state: 'detached', timeout: 15_000 });
+      }
+      assert.equal(
+        await order.getByTestId('quantity-field').inputValue(),
+        '5',
+        'the quantity chosen is kept',
+      );
+      assert.equal(await order.getByTestId('order-loading').count(), 0, 'the spinner went');
+    },
+  },
 ];
 
 /** The wallet tab, its balance loaded. */
@@ -806,7 +918,7 @@ async function runCase(entry: EndpointCase, { page, control, baseUrl }: JourneyC
       15_000,
     );
     const after = entry.held === undefined ? 0 : await entry.held(control, baseUrl);
-    const told = entry.toldOutcome === undefined ? FAILED : entry.toldOutcome(before, after);
+    const told = entry.toldOutcome === undefined ? FAILED : entry.toldOutcome(before, after, name);
     try {
       await expectToldOnce(page, told);
       await expectLoaderClosed(page);

@@ -86,7 +86,7 @@ journey('sports and game modes switch the lists', async ({ page, control, baseUr
 
   await control.clearRequests();
   await page.getByTestId('game-mode-2').click();
-  await page.getByTestId('home-tab-OpinionHomeScreen').waitFor();
+  await page.getByTestId('opinion-home').waitFor();
   assert.equal(await page.getByTestId('sport-tabs').count(), 0);
   // The opinion pages load their own data: the home asks for no list.
   await page.waitForTimeout(500);

@@ -289,6 +289,67 @@ function verifiedMark(): Canvas {
     .fill(stroke(9, 44, 78, 66, 100, 107, 54), WHITE);
 }
 
+// Opinion trading: the live mark, the trade-count pill and its icon, the slider thumb, the order book's mark, the
+// invest box's background and its arrow.
+const rounded =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Shape =>
+  (x, y) => {
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+const ORANGE = hex('#ff6801');
+
+function liveMark(): Canvas {
+  return new Canvas(48, 20)
+    .fill(rounded(0, 0, 48, 20, 10), hex('#e42113'))
+    .fill(circle(12, 10, 4), WHITE)
+    .fill(stroke(1.6, 22, 6, 22, 14, 27, 14), WHITE)
+    .fill(stroke(1.6, 31, 6, 31, 14), WHITE)
+    .fill(stroke(1.6, 35, 6, 38, 14, 41, 6), WHITE);
+}
+
+function tradePill(): Canvas {
+  return new Canvas(160, 40).fill(rounded(0, 0, 160, 40, 20), hex('#fff1e6'));
+}
+
+function tradeIcon(): Canvas {
+  return new Canvas(30, 30)
+    .fill(rounded(3, 16, 9, 28, 2), ORANGE)
+    .fill(rounded(12, 9, 18, 28, 2), ORANGE)
+    .fill(rounded(21, 2, 27, 28, 2), ORANGE);
+}
+
+function sliderThumb(): Canvas {
+  return new Canvas(60, 40)
+    .fill(rounded(0, 0, 60, 40, 20), hex('#05a357'))
+    .fill(stroke(3, 22, 12, 30, 20, 22, 28), WHITE)
+    .fill(stroke(3, 32, 12, 40, 20, 32, 28), WHITE);
+}
+
+function orderBookMark(): Canvas {
+  return new Canvas(80, 80)
+    .fill(rounded(12, 8, 68, 72, 8), ORANGE)
+    .fill(stroke(3, 24, 26, 56, 26), WHITE)
+    .fill(stroke(3, 24, 40, 56, 40), WHITE)
+    .fill(stroke(3, 24, 54, 44, 54), WHITE);
+}
+
+function investBackground(): Canvas {
+  const [a, b] = [hex('#fff1e6'), hex('#ffffff')];
+  const canvas = new Canvas(540, 160);
+  return canvas.fill(everywhere, (x) => {
+    const t = x / canvas.width;
+    return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, 1];
+  });
+}
+
+function tradeArrow(): Canvas {
+  return new Canvas(60, 60)
+    .fill(stroke(5, 10, 50, 48, 12), GREEN)
+    .fill(stroke(5, 26, 12, 48, 12, 48, 34), GREEN);
+}
+
 /** The white marks of the wallet's round icons, drawn on a 64 x 64 square. */
 const MARKS: Record<string, Shape> = {
   arrow: stroke(4, 22, 32, 42, 32, 34, 24, 42, 32, 34, 40),
@@ -572,6 +633,13 @@ const PICTURES: Record<string, () => Canvas> = {
   'football.webp': football,
   'basketball.webp': basketball,
   ...WALLET_PICTURES,
+  'LiveIcon.webp': liveMark,
+  'showTrade.webp': tradePill,
+  'showTradeIcon.webp': tradeIcon,
+  'TradeIndicator.webp': sliderThumb,
+  'orderbook.webp': orderBookMark,
+  'opinioninvestBg.webp': investBackground,
+  'tradearrow.webp': tradeArrow,
   'winningamountIcon.webp': payoutMark('#ff6801', 'plus'),
   'processingFee.webp': payoutMark('#ff9800', 'dots'),
   'processTime.webp': payoutMark('#1a67f0', 'ring'),

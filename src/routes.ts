@@ -27,6 +27,11 @@ const match = () =>
   );
 
 const payout = () => withLibraries(import('./wallet/withdraw/PayoutScreen'), [pictureLibrary]);
+const trading = () =>
+  withLibraries(
+    import('./screenChunks/tradingScreens').then((m) => m.tradingScreens),
+    [pictureLibrary],
+  );
 
 /**
  * The composition root: every built screen by name, each loaded on first use so that the web build keeps it out of
@@ -118,12 +123,17 @@ const screens: ScreenTable = {
   ContentWebPage: lazyScreen('ContentWebPage', () =>
     import('./support/ContentWebPage').then((m) => m.ContentWebPage),
   ),
+  MatchOpinionEventsScreen: lazyScreen('MatchOpinionEventsScreen', () =>
+    trading().then((s) => s.MatchOpinionEventsScreen),
+  ),
+  PlaceOrderScreen: lazyScreen('PlaceOrderScreen', () => trading().then((s) => s.PlaceOrderScreen)),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */
 const homeTabs: HomeTabTable = {
   MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
   WalletTab: lazyScreen('WalletTab', () => home().then((s) => s.WalletTab)),
+  OpinionHomeScreen: lazyScreen('OpinionHomeScreen', () => trading().then((s) => s.OpinionHomeScreen)),
 };
 
 /** Hands the tables to the navigator and the home; start-up calls it before the first page. */

@@ -20,6 +20,7 @@ import type { Store } from '../store/Store';
 import { registerBodyParsing } from './bodyParsing';
 import { registerFallbacks } from './registerFallbacks';
 import { registerStaticFiles } from './registerStaticFiles';
+import { registerTradingRoutes } from '../endpoints/trading/registerTradingRoutes';
 import { registerLocalCors } from './localCors';
 
 export type HttpAppParts = {
@@ -63,6 +64,7 @@ export async function buildHttpApp({
     registerControlRoutes(app, { store, ...control });
   }
   registerApiRoutes(app, table, store);
+  registerTradingRoutes(app, store);
   registerRemoteConfigRoute(app, settings.domainName);
   registerIpEchoRoute(app);
   registerContentPages(app);

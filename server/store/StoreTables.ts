@@ -12,6 +12,12 @@ import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
 import type { SplashRow } from './splash/SplashRow';
 import type { TeamRow } from './teams/TeamRow';
+import type {
+  TradingEventRow,
+  TradingMatchRow,
+  TradingOrderRow,
+  TradingTradeRow,
+} from './trading/TradingRows';
 import type { UserRow } from './users/UserRow';
 
 /** Every table of the stand-in's state; each kind of data adds its table here and its seed in seedStore. */
@@ -47,4 +53,9 @@ export type StoreTables = {
   promoCodes: PromoCodeRow[];
   /** Every deposit started, paid, credited or reported. */
   deposits: DepositRow[];
+  /** The trading server's matches, their opinion events, every buy order and every match of two orders. */
+  tradingMatches: TradingMatchRow[];
+  tradingEvents: TradingEventRow[];
+  tradingOrders: TradingOrderRow[];
+  tradingTrades: TradingTradeRow[];
 };

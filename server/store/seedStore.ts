@@ -13,6 +13,7 @@ import type { SeedContext } from './SeedContext';
 import { seedSplash } from './splash/seedSplash';
 import type { StoreTables } from './StoreTables';
 import { seedTeams } from './teams/seedTeams';
+import { seedTrading } from './trading/seedTrading';
 import { seedUsers } from './users/seedUsers';
 
 export function seedStore(context: SeedContext): StoreTables {
@@ -43,5 +44,6 @@ export function seedStore(context: SeedContext): StoreTables {
     profileImages: [],
     promoCodes: seedPromoCodes(),
     deposits: [],
+    ...seedTrading(context),
   };
 }

@@ -15,6 +15,7 @@ import type { CreateContestRequest } from '../net/records/contests/CreateContest
 import type { Match } from '../net/records/home/Match';
 import type { SelectedMatch } from './SelectedMatch';
 import type { JsonObject } from '../net/record';
+import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
 import { debugLog } from '../base/debugLog';
 import { AppGlobals } from './AppGlobals';
 import { appLinkTarget } from './appLinkTarget';
@@ -205,6 +206,9 @@ export type ScreenParams = {
     mode: string;
     joinSimilar: number | null;
   };
+  MatchOpinionEventsScreen: { matchName: string; matchId: string };
+  OpinionEventScreen: { event: OpinionEvent; sportKey: string; openedFrom?: string };
+  PlaceOrderScreen: PlaceOrderArgs;
   CreateContestWinnersScreen: {
     lobbyTab: number;
     match: SelectedMatch;
@@ -276,6 +280,26 @@ export type PlayerPickArgs = {
   takenPlayerIds: number[];
   /** The one-player team being edited; absent when a new one is picked. */
   teamId?: number | null;
+};
+
+/** The order page of an opinion event, opened on one side at the prices and bands its opener showed. */
+export type PlaceOrderArgs = {
+  /** 1 YES, 0 NO; any other value opens on YES. */
+  side: number;
+  eventId: string;
+  team1Name: string;
+  team2Name: string;
+  priceYes: string | null;
+  priceNo: string | null;
+  questionText: string;
+  yesRateMin: string;
+  yesRateMax: string;
+  noRateMin: string;
+  noRateMax: string;
+  /** Called after an order went through, with the page's reloads of its order book, details and balance. */
+  onOrderPlaced?: (reloadOrderBook: () => void, reloadDetails: () => void, reloadBalance: () => void) => void;
+  /** "frominvest": an order closes the page. */
+  source?: string;
 };
 
 export type CompareTeamsArgs = {

@@ -42,6 +42,7 @@ export function shouldRunFailureRule(failure: RequestFailure, home: HomeHoldBack
 export function wireTransport(): void {
   setTransportHooks({
     baseUrl: () => AppGlobals.baseUrl,
+    tradingBaseUrl: () => AppGlobals.tradingBaseUrl,
     session: () => ({
       authToken: AppGlobals.authToken,
       buildNumber: AppGlobals.buildNumber,

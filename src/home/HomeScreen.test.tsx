@@ -135,7 +135,7 @@ describe('home shell', () => {
   test('prediction: the opinion home in the Home slot, no sport tabs', async () => {
     await showHome();
     await act(async () => fireEvent.press(screen.getByTestId('game-mode-2')));
-    expect(screen.getByTestId('home-tab-OpinionHomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('opinion-home')).toBeTruthy();
     expect(screen.queryByTestId('sport-tabs')).toBeNull();
     expect(AppGlobals.gameType).toBe('PREDICTION');
   });

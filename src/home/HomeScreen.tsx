@@ -10,6 +10,7 @@ import { useController, useControllerState } from '../ui/useController';
 import { HomeBottomBar } from './HomeBottomBar';
 import { BottomTab, GameMode, HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
+import { selectedSportKey } from './HomeState';
 import { HomeTabBody, preloadHomeTabs } from './homeTabs';
 import { MatchHome } from './MatchHome';
 import { AppColors } from '../ui/AppColors';
@@ -19,11 +20,15 @@ function Body({ home }: { home: HomeController }) {
   const isPrediction = useControllerState(home, (s) => s.gameMode === GameMode.prediction);
   const hasSports = useControllerState(home, (s) => s.sports.length > 0);
   const packageInfo = useControllerState(home, (s) => s.packageInfo);
+  const sportKey = useControllerState(home, selectedSportKey);
   switch (bottomTab) {
     case BottomTab.home:
       if (!hasSports) return null;
-      // SLOT(opinion trading): OpinionHomeScreen built with the selected sport's key.
-      return isPrediction ? <HomeTabBody name="OpinionHomeScreen" props={{}} /> : <MatchHome home={home} />;
+      return isPrediction ? (
+        <HomeTabBody name="OpinionHomeScreen" props={{ sportKey }} />
+      ) : (
+        <MatchHome home={home} />
+      );
     case BottomTab.myContest:
       if (!hasSports) return null;
       // SLOT(opinion trading): MyOpinionsScreen with the sports and the selected index; SLOT(my matches):

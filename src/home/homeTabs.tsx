@@ -6,7 +6,7 @@ import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 
 /** The arguments of each body that the home shows under its bottom bar, by name, for the subsystems that build them. */
 export type HomeTabParams = {
-  OpinionHomeScreen: NoProps;
+  OpinionHomeScreen: { sportKey: string };
   MyOpinionsScreen: NoProps;
   MyMatchesScreen: NoProps;
   WalletTab: NoProps;

@@ -29,6 +29,8 @@ export type RequestFailure = {
 export type TransportHooks = {
   /** The API base URL of this moment (remote configuration sets it during start-up). */
   baseUrl(): string;
+  /** The trading server's base URL of this moment (from the settings reply). */
+  tradingBaseUrl(): string;
   session(): SessionValues;
   /** The server answered HTTP 400: it no longer knows the session. */
   onSessionEnded(): void;
@@ -38,6 +40,7 @@ export type TransportHooks = {
 // Until start-up hands in the app's hooks, requests carry empty session values and failures only close loaders.
 const inert: TransportHooks = {
   baseUrl: () => '',
+  tradingBaseUrl: () => '',
   session: () => ({ authToken: '', buildNumber: '0', userStateName: '', userIp: '', gameType: '' }),
   onSessionEnded: () => undefined,
   onRequestFailed: () => undefined,

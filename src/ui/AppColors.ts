@@ -40,6 +40,7 @@ export const AppColors = {
   platinum: '#e0e0e0',
   chalkGray: '#c4c4c4',
   pastelGray: '#bfbfbf',
+  silverGray: '#cccccc',
   stoneGray: '#bdbdbd',
   mutedGray: '#9e9e9e',
   coolGray: '#8e9193',
@@ -60,6 +61,7 @@ export const AppColors = {
   tangerine: '#ff9800',
   apricot: '#ffb07a',
   wheat: '#fad4a1',
+  peachTint: '#fee4c3',
   goldenYellow: '#ffd84d',
   peachWhite: '#fff1e6',
   peachMist: '#fff0e6',
@@ -86,6 +88,8 @@ export const AppColors = {
   mintCream: '#eaf5ec',
   jadeGreen: '#62c394',
   tealGreen: '#009672',
+  /** The YES side of an opinion order. */
+  yesGreen: '#05a357',
   seaGreen: '#18854e',
 
   // Reds and pinks.
@@ -93,6 +97,7 @@ export const AppColors = {
   scarlet: '#cd1200',
   vividRed: '#df0100',
   alertRed: '#e53935',
+  flameRed: '#e42113',
   coralRed: '#f44336',
   dustyRose: '#d6b0b0',
   paleRose: '#ffddde',

@@ -1,0 +1,68 @@
+import type { Browser } from 'playwright-core';
+
+import { ControlClient } from '../e2e/harness/ControlClient';
+import { storeSession } from '../e2e/harness/session';
+import { phonePage } from './harness';
+
+const TAPS = 16;
+
+/**
+ * Time from a tap on a price step or a quantity chip of the order page to the next painted frame, as the median over
+ * taps that alternate "+" and "−" of the price and two chips of the quantity.
+ */
+export async function orderTapToPaintMs(browser: Browser, baseUrl: string): Promise<number> {
+  const control = new ControlClient(baseUrl);
+  await control.reset();
+  const { context, page } = await phonePage(browser);
+  try {
+    // Aarav (user 1), in the prediction mode, on the first upcoming event's YES.
+    await storeSession(page, control, 1, { previous_game_data: 'i:2' });
+    await page.goto(baseUrl);
+    const card = page.getByTestId('opinion-event-tm101-ev01');
+    await card.getByTestId('opinion-yes').click({ timeout: 60_000 });
+    const order = page.getByTestId('place-order-screen');
+    const field = order.getByTestId('quantity-field');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="quantity-field"]') as HTMLInputElement | null)?.value === '1',
+      undefined,
+      { timeout: 60_000 },
+    );
+    await field.waitFor();
+
+    await order.evaluate((pageElement) => {
+      const state = { down: 0, results: [] as number[] };
+      (window as unknown as { __tap: typeof state }).__tap = state;
+      document.addEventListener('pointerdown', (e) => (state.down = e.timeStamp), true);
+      new MutationObserver(() => {
+        if (state.down === 0) return;
+        const down = state.down;
+        state.down = 0;
+        requestAnimationFrame(() => state.results.push(performance.now() - down));
+      }).observe(pageElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    const targets = ['price-plus', 'quantity-chip-5', 'price-minus', 'quantity-chip-10'];
+    const boxes = [];
+    for (const id of targets) {
+      const box = await order.getByTestId(id).boundingBox();
+      if (box === null) throw new Error(`${id} is not on the screen.`);
+      boxes.push(box);
+    }
+    for (let i = 0; i < TAPS; i++) {
+      const box = boxes[i % boxes.length]!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(
+        (n) => (window as unknown as { __tap: { results: number[] } }).__tap.results.length >= n,
+        i + 1,
+      );
+      await page.waitForTimeout(250);
+    }
+    const results = await page.evaluate(
+      () => (window as unknown as { __tap: { results: number[] } }).__tap.results,
+    );
+    const sorted = [...results].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,6 @@
+import { MatchOpinionEventsScreen } from '../trading/MatchOpinionEventsScreen';
+import { OpinionHomeScreen } from '../trading/OpinionHomeScreen';
+import { PlaceOrderScreen } from '../trading/PlaceOrderScreen';
+
+/** The opinion trading pages: one chunk, as they share their cards, rules and transport. */
+export const tradingScreens = { OpinionHomeScreen, MatchOpinionEventsScreen, PlaceOrderScreen };

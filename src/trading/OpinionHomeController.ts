@@ -1,0 +1,185 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import type { PlaceOrderArgs } from '../app/AppNavigator';
+import { Prefs } from '../app/Prefs';
+import { debugLog } from '../base/debugLog';
+import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
+import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
+import type { TrendingMatch } from '../net/records/trading/TrendingEvents';
+import { showToast } from '../ui/Toast';
+import type { ScreenController } from '../ui/useController';
+import { orderArgsFor, type EventCardData } from './eventCardActions';
+import { loadTradingBalance } from './tradingBalance';
+import { openMatchOpinionEvents, openOpinionEvent, openPlaceOrder } from './tradingNavigation';
+
+export const PAGE_SIZE = 10;
+
+export type OpinionHomeState = {
+  readonly userId: string;
+  readonly events: readonly OpinionEvent[];
+  readonly trendingMatches: readonly TrendingMatch[];
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  /** The last page of upcoming events that arrived. */
+  readonly page: number;
+  readonly totalDocs: number;
+};
+
+const initialState = (): OpinionHomeState => ({
+  userId: '',
+  events: [],
+  trendingMatches: [],
+  loading: false,
+  loadingMore: false,
+  page: 1,
+  totalDocs: 0,
+});
+
+export const cardDataOf = (event: OpinionEvent): EventCardData => ({
+  id: event.id,
+  master: event.master,
+  priceYes: event.price_yes,
+  priceNo: event.price_no,
+  tradeCount: event.tradeCount,
+  matchDetails: event.matchDetails,
+});
+
+/** The opinion home of the prediction mode: trending matches and the sport's upcoming events, ten at a time. */
+export class OpinionHomeController implements ScreenController<OpinionHomeState> {
+  readonly store: StoreApi<OpinionHomeState> = createStore<OpinionHomeState>()(initialState);
+  isAlive = true;
+  /** Each reload starts a new generation; replies of an older one are dropped. */
+  private generation = 0;
+
+  constructor(private readonly sportKeyOf: () => string) {}
+
+  get state(): OpinionHomeState {
+    return this.store.getState();
+  }
+
+  private publish(change: Partial<OpinionHomeState>): void {
+    if (this.isAlive) this.store.setState(change);
+  }
+
+  private readonly isShown = (): boolean => this.isAlive;
+
+  start(): void {
+    this.isAlive = true;
+    void Prefs.getString('user_id').then(
+      (userId) => {
+        if (!this.isAlive) return;
+        this.publish({ userId });
+        this.loadAll();
+      },
+      (e: unknown) => debugLog(`Reading the user failed: ${String(e)}`),
+    );
+  }
+
+  dispose(): void {
+    this.isAlive = false;
+  }
+
+  private loadAll(): void {
+    void this.loadUpcoming(1);
+    void this.loadTrending();
+    void this.loadBalance();
+  }
+
+  async loadTrending(): Promise<void> {
+    const generation = this.generation;
+    const outcome = await callTrading(
+      TradingEndpoints.trendingEvents,
+      { user_id: this.state.userId, page: 1, limit: PAGE_SIZE, sportkey: this.sportKeyOf() },
+      { isShown: this.isShown },
+    );
+    if (outcome.kind !== 'reply' || !this.isAlive || generation !== this.generation) return;
+    const { reply } = outcome;
+    if (reply.status === true) this.publish({ trendingMatches: reply.result?.matches ?? [] });
+    else showToast(reply.message ?? '');
+  }
+
+  /** Page 1 replaces the list with its placeholders showing; a later page is appended. */
+  async loadUpcoming(page: number): Promise<void> {
+    const generation = this.generation;
+    if (page === 1) this.publish({ loading: true });
+    try {
+      const outcome = await callTrading(
+        TradingEndpoints.upcomingEvents,
+        {
+          user_id: this.state.userId,
+          page: String(page),
+          limit: String(PAGE_SIZE),
+          sportkey: this.sportKeyOf(),
+        },
+        { isShown: this.isShown },
+      );
+      if (outcome.kind !== 'reply' || !this.isAlive || generation !== this.generation) return;
+      const { reply } = outcome;
+      if (reply.status !== true) {
+        showToast(reply.message ?? '');
+        return;
+      }
+      const arrived = reply.result?.events ?? [];
+      this.publish({
+        events: page === 1 ? arrived : [...this.state.events, ...arrived],
+        page,
+        totalDocs: reply.result?.totalDocs ?? 0,
+      });
+    } finally {
+      if (page === 1 && generation === this.generation) this.publish({ loading: false });
+    }
+  }
+
+  loadBalance = async (): Promise<void> => {
+    await loadTradingBalance(this.state.userId);
+    this.publish({});
+  };
+
+  get hasMore(): boolean {
+    return this.state.events.length < this.state.totalDocs;
+  }
+
+  /** The list has come within 200 px of its end: the next page, one at a time. */
+  loadMore = async (): Promise<void> => {
+    if (this.state.loadingMore || this.state.loading || !this.hasMore) return;
+    this.publish({ loadingMore: true });
+    try {
+      await this.loadUpcoming(this.state.page + 1);
+    } finally {
+      this.publish({ loadingMore: false });
+    }
+  };
+
+  /** Pull-to-refresh and a card's order page closing: everything again from page 1. */
+  refresh = (): void => {
+    this.generation += 1;
+    this.publish({ page: 1, totalDocs: 0, events: [], loadingMore: false });
+    this.loadAll();
+  };
+
+  openMatchEvents = async (match: TrendingMatch): Promise<void> => {
+    await openMatchOpinionEvents(match.matchName ?? '', match.matchId ?? '');
+    this.publish({});
+  };
+
+  openEvent = (event: OpinionEvent): void => {
+    void openOpinionEvent(event, 'CRICKET', 'mytrade');
+  };
+
+  /** After an order, the event's page opens above the order page; back from it, the order page reloads. */
+  private showEventAfterOrder(event: OpinionEvent): NonNullable<PlaceOrderArgs['onOrderPlaced']> {
+    return (reloadOrderBook, reloadDetails) => {
+      void openOpinionEvent(event, 'CRICKET', 'mytrade').then(() => {
+        reloadOrderBook();
+        reloadDetails();
+      });
+    };
+  }
+
+  openOrder = async (event: OpinionEvent, side: 0 | 1): Promise<void> => {
+    const args = orderArgsFor(cardDataOf(event), side, this.showEventAfterOrder(event));
+    if (args === null) return;
+    await openPlaceOrder(args);
+    if (this.isAlive) this.refresh();
+  };
+}

@@ -73,6 +73,10 @@ const screens: ScreenTable = {
   ContentWebPage: lazyScreen('ContentWebPage', () =>
     import('./support/ContentWebPage').then((m) => m.ContentWebPage),
   ),
+  MenuWebPage: lazyScreen('MenuWebPage', () => import('./support/MenuWebPage').then((m) => m.MenuWebPage)),
+  InAppWebPage: lazyScreen('InAppWebPage', () =>
+    import('./support/InAppWebPage').then((m) => m.InAppWebPage),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

@@ -11,6 +11,7 @@ import { registerControlRoutes } from '../control/registerControlRoutes';
 import { registerTestModeHooks } from '../control/registerTestModeHooks';
 import type { RequestLog } from '../control/RequestLog';
 import { registerContentPages } from '../pages/registerContentPages';
+import { registerMenuPages } from '../pages/registerMenuPages';
 import { registerHomeFileRoutes } from '../pages/registerHomeFileRoutes';
 import { registerIpEchoRoute } from '../pages/registerIpEchoRoute';
 import { registerRemoteConfigRoute } from '../pages/registerRemoteConfigRoute';
@@ -65,6 +66,7 @@ export async function buildHttpApp({
   registerRemoteConfigRoute(app, settings.domainName);
   registerIpEchoRoute(app);
   registerContentPages(app);
+  registerMenuPages(app);
   registerHomeFileRoutes(app, store);
   await registerStaticFiles(app, settings.webDir);
   return app;

@@ -77,6 +77,9 @@ const screens: ScreenTable = {
   InAppWebPage: lazyScreen('InAppWebPage', () =>
     import('./support/InAppWebPage').then((m) => m.InAppWebPage),
   ),
+  HelpSupportScreen: lazyScreen('HelpSupportScreen', () =>
+    import('./support/HelpSupportScreen').then((m) => m.HelpSupportScreen),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

@@ -6,6 +6,7 @@ import { passwordEndpoints } from '../endpoints/passwordEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
+import { supportEndpoints } from '../endpoints/supportEndpoints';
 import { teamEndpoints } from '../endpoints/teamEndpoints';
 import { walletEndpoints } from '../endpoints/walletEndpoints';
 import type { ApiEndpoint } from './ApiEndpoint';
@@ -22,4 +23,5 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   profileEndpoints,
   teamEndpoints,
   contestListEndpoints,
+  supportEndpoints,
 ];

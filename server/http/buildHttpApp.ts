@@ -12,6 +12,7 @@ import { registerTestModeHooks } from '../control/registerTestModeHooks';
 import type { RequestLog } from '../control/RequestLog';
 import { registerContentPages } from '../pages/registerContentPages';
 import { registerMenuPages } from '../pages/registerMenuPages';
+import { registerSupportFiles } from '../pages/registerSupportFiles';
 import { registerHomeFileRoutes } from '../pages/registerHomeFileRoutes';
 import { registerIpEchoRoute } from '../pages/registerIpEchoRoute';
 import { registerRemoteConfigRoute } from '../pages/registerRemoteConfigRoute';
@@ -67,6 +68,7 @@ export async function buildHttpApp({
   registerIpEchoRoute(app);
   registerContentPages(app);
   registerMenuPages(app);
+  registerSupportFiles(app, store);
   registerHomeFileRoutes(app, store);
   await registerStaticFiles(app, settings.webDir);
   return app;

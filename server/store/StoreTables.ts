@@ -9,6 +9,7 @@ import type { PlayerRow } from './players/PlayerRow';
 import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
 import type { SplashRow } from './splash/SplashRow';
+import type { SupportFileRow, TicketRow } from './support/TicketRow';
 import type { TeamRow } from './teams/TeamRow';
 import type { UserRow } from './users/UserRow';
 
@@ -39,4 +40,8 @@ export type StoreTables = {
   /** Profiles of the users who have one; the others read as empty. */
   profiles: ProfileRow[];
   profileImages: ProfileImageRow[];
+  /** Support tickets with their conversations. */
+  tickets: TicketRow[];
+  /** Files attached to tickets and their messages. */
+  supportFiles: SupportFileRow[];
 };

@@ -9,6 +9,7 @@ import { seedProfiles } from './profiles/seedProfiles';
 import { seedReferralVisits } from './referrals/seedReferralVisits';
 import type { SeedContext } from './SeedContext';
 import { seedSplash } from './splash/seedSplash';
+import { seedSupportFiles, seedTickets } from './support/seedTickets';
 import type { StoreTables } from './StoreTables';
 import { seedTeams } from './teams/seedTeams';
 import { seedUsers } from './users/seedUsers';
@@ -38,5 +39,7 @@ export function seedStore(context: SeedContext): StoreTables {
     notifications: seedNotifications(context),
     profiles: seedProfiles(),
     profileImages: [],
+    tickets: seedTickets(context),
+    supportFiles: seedSupportFiles(),
   };
 }

@@ -94,3 +94,32 @@ journey(
     );
   },
 );
+
+journey(
+  'the help banner opens the contact page, whose links leave the app',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, USER_ID);
+    const banner = page.locator('[data-testid="banner-current"][aria-label="Need help? Contact us"]');
+    await banner.waitFor({ state: 'attached', timeout: 30_000 });
+    await banner.dispatchEvent('click');
+    const contact = page.getByTestId('contact-us-screen');
+    // The home stored the settings reply's contacts.
+    await contact.getByText('We are here to help').waitFor();
+    await contact.getByText('support@quillomatch.example').waitFor();
+    await contact.getByText('Connect with us').waitFor();
+    assert.deepEqual(
+      await contact.getByRole('link').evaluateAll((links) => links.map((l) => l.getAttribute('aria-label'))),
+      ['Facebook', 'Instagram', 'Twitter', 'YouTube', 'Telegram', 'WhatsApp'],
+    );
+    await contact.getByRole('button', { name: 'Email us:' }).click();
+    await contact.getByRole('button', { name: 'Call us:' }).click();
+    await contact.getByRole('link', { name: 'WhatsApp' }).click();
+    await eventually(async () =>
+      assert.deepEqual(await controls<string[]>(page, 'window.__app.openedOutside()'), [
+        'mailto:support@quillomatch.example',
+        'tel:+91 80000 27010',
+        'https://wa.me/918000027010',
+      ]),
+    );
+  },
+);

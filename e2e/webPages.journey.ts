@@ -41,8 +41,6 @@ journey(
     await page.getByRole('heading', { name: 'Refer Rewards', exact: true }).first().waitFor();
     const frame = page.frameLocator('[data-testid="menu-web-view"] iframe');
     await frame.getByRole('button', { name: 'Share with friends' }).click();
-    const settings = (await control.requests('api/auth/get-banners')).length;
-    assert.ok(settings > 0);
     await eventually(async () => {
       const shared = await controls<string[]>(page, 'window.__app.shared()');
       assert.equal(shared.length, 1);

@@ -80,6 +80,9 @@ const screens: ScreenTable = {
   HelpSupportScreen: lazyScreen('HelpSupportScreen', () =>
     import('./support/HelpSupportScreen').then((m) => m.HelpSupportScreen),
   ),
+  ContactUsScreen: lazyScreen('ContactUsScreen', () =>
+    import('./support/ContactUsScreen').then((m) => m.ContactUsScreen),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

@@ -83,6 +83,27 @@ const screens: ScreenTable = {
   ContactUsScreen: lazyScreen('ContactUsScreen', () =>
     import('./support/ContactUsScreen').then((m) => m.ContactUsScreen),
   ),
+  InviteFriendScreen: lazyScreen('InviteFriendScreen', () =>
+    import('./referral/InviteFriendScreen').then((m) => m.InviteFriendScreen),
+  ),
+  ReferralListScreen: lazyScreen('ReferralListScreen', () =>
+    import('./referral/ReferralListScreen').then((m) => m.ReferralListScreen),
+  ),
+  PromoteAppScreen: lazyScreen('PromoteAppScreen', () =>
+    import('./referral/PromoteAppScreen').then((m) => m.PromoteAppScreen),
+  ),
+  PromoteAppFormScreen: lazyScreen('PromoteAppFormScreen', () =>
+    import('./referral/PromoteAppFormScreen').then((m) => m.PromoteAppFormScreen),
+  ),
+  AffiliateDashboardScreen: lazyScreen('AffiliateDashboardScreen', () =>
+    import('./referral/AffiliateDashboardScreen').then((m) => m.AffiliateDashboardScreen),
+  ),
+  PromoterContestsScreen: lazyScreen('PromoterContestsScreen', () =>
+    import('./referral/PromoterContestsScreen').then((m) => m.PromoterContestsScreen),
+  ),
+  PromoterContestTeamsScreen: lazyScreen('PromoterContestTeamsScreen', () =>
+    import('./referral/PromoterContestTeamsScreen').then((m) => m.PromoterContestTeamsScreen),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

@@ -4,6 +4,7 @@ import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
+import { referralEndpoints } from '../endpoints/referralEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
 import { supportEndpoints } from '../endpoints/supportEndpoints';
@@ -24,4 +25,5 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   teamEndpoints,
   contestListEndpoints,
   supportEndpoints,
+  referralEndpoints,
 ];

@@ -7,6 +7,7 @@ import type { NotificationRow } from './notifications/NotificationRow';
 import type { CodeSendRow, OneTimeCodeRow } from './oneTimeCodes/OneTimeCodeRow';
 import type { PlayerRow } from './players/PlayerRow';
 import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
+import type { PromoterRequestRow } from './promoters/PromoterRequestRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
 import type { SplashRow } from './splash/SplashRow';
 import type { SupportFileRow, TicketRow } from './support/TicketRow';
@@ -44,4 +45,6 @@ export type StoreTables = {
   tickets: TicketRow[];
   /** Files attached to tickets and their messages. */
   supportFiles: SupportFileRow[];
+  /** Requests to promote the app. */
+  promoterRequests: PromoterRequestRow[];
 };

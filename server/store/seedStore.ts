@@ -41,5 +41,6 @@ export function seedStore(context: SeedContext): StoreTables {
     profileImages: [],
     tickets: seedTickets(context),
     supportFiles: seedSupportFiles(),
+    promoterRequests: [],
   };
 }

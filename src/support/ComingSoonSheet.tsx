@@ -17,7 +17,7 @@ export function ComingSoonSheet({ title, hint, image }: ComingSoonSheetProps) {
         <View style={styles.gap} />
       ) : hasFailed ? (
         <View style={styles.fallback}>
-          <Text style={styles.fallbackIcon}>🖼</Text>
+          <Text style={styles.fallbackIcon}>▣</Text>
         </View>
       ) : (
         <Image
@@ -32,7 +32,7 @@ export function ComingSoonSheet({ title, hint, image }: ComingSoonSheetProps) {
       </Text>
       {hint === '' ? null : <Text style={styles.hint}>{hint}</Text>}
       <View style={styles.chip}>
-        <Text style={styles.chipText}>⏳ Coming Soon</Text>
+        <Text style={styles.chipText}>◷ Coming Soon</Text>
       </View>
       <Text style={styles.text}>
         {"This feature is currently under development.\nWe'll notify you when it's ready!"}

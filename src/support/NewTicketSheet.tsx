@@ -25,7 +25,7 @@ import { isImagePath } from './supportRules';
 
 const uploadPicture: ImageSourcePropType = require('../../assets/images/docUpload.webp');
 
-const SPORT_ICONS: Readonly<Record<string, string>> = { cricket: '🏏', football: '⚽', basketball: '🏀' };
+const SPORT_ICONS: Readonly<Record<string, string>> = { cricket: '◉', football: '◍', basketball: '◎' };
 
 function FieldView({ field, controller }: { field: TicketFormField; controller: NewTicketController }) {
   const route = useRoute();
@@ -69,7 +69,7 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
             <Text style={[styles.flex, typed === '' && styles.hint]}>
               {typed === '' ? (field.placeholder ?? '') : typed}
             </Text>
-            <Text style={styles.calendar}>📅</Text>
+            <Text style={styles.calendar}>▦</Text>
           </View>
         </Pressable>
       );
@@ -90,7 +90,7 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
                     <Image source={{ uri: file.previewUri }} style={styles.thumbImage} contentFit="cover" />
                   ) : (
                     <View style={[styles.thumbImage, styles.fileBox]}>
-                      <Text style={styles.fileIcon}>📄</Text>
+                      <Text style={styles.fileIcon}>▤</Text>
                     </View>
                   )}
                   <Pressable
@@ -128,7 +128,7 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
             : [
                 {
                   value: sport.sport_key,
-                  label: `${SPORT_ICONS[sport.sport_key.toLowerCase()] ?? '🏆'} ${sport.sport_name ?? ''}`,
+                  label: `${SPORT_ICONS[sport.sport_key.toLowerCase()] ?? '●'} ${sport.sport_name ?? ''}`,
                 },
               ],
         );

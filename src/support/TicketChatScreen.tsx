@@ -52,7 +52,7 @@ function TicketMessageTile({ message }: { message: TicketMessage }) {
   const attachments = message.attachments ?? [];
   const avatar = (
     <View style={styles.avatar}>
-      <Text style={styles.avatarIcon}>{isFromUser ? '👤' : '🎧'}</Text>
+      <Text style={styles.avatarIcon}>{isFromUser ? '☺' : 'Q'}</Text>
     </View>
   );
   return (
@@ -164,7 +164,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: string }) {
                 onPress={() => void controller.pickAttachments()}
                 style={styles.icon}
               >
-                <Text style={styles.iconText}>📎</Text>
+                <Text style={styles.iconText}>⊕</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -177,7 +177,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: string }) {
             </View>
           ) : (
             <View style={styles.closed}>
-              <Text style={styles.closedText}>🔒 This ticket is closed</Text>
+              <Text style={styles.closedText}>⊘ This ticket is closed</Text>
             </View>
           )}
         </View>

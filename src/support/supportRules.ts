@@ -50,10 +50,10 @@ export const FILE_GROUP_COLORS: Readonly<Record<FileGroup, string>> = {
 export const FILE_GROUP_SYMBOLS: Readonly<Record<FileGroup, string>> = {
   video: '▶',
   audio: '♪',
-  pdf: '📄',
+  pdf: '▤',
   word: 'W',
   sheet: '▦',
-  other: '📎',
+  other: '▢',
 };
 
 /** Only videos, sounds and PDFs leave the app for a player or viewer; other files do nothing on a tap. */

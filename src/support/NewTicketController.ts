@@ -219,6 +219,8 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       return;
     }
     this.store.setState({ busy: true });
+    // A reply that is lost or unreadable leaves open whether the ticket was raised: the list tells.
+    const before = await this.ticketIds();
     try {
       const form = new FormData();
       const fileParts: TicketFile[] = [];
@@ -252,6 +254,8 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
         throw new Error('Not a JSON object');
       const { status, message } = reply as { status?: unknown; message?: unknown };
+      // A status of another type than a number can't be read, like any reply of the wrong shape.
+      if (typeof status !== 'number') throw new Error('The reply has no readable status');
       const text = typeof message === 'string' ? message : null;
       if (!this.open) return;
       if (status === 1) {
@@ -262,9 +266,27 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       }
     } catch (error) {
       debugLog(`ERROR => ${String(error)}`);
-      if (this.open) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      const after = before === null ? null : await this.ticketIds();
+      if (!this.open) return;
+      if (after !== null && after.some((id) => !before?.includes(id))) {
+        this.close();
+        AppUtils.showSuccessBar(SUBMITTED_TEXT);
+      } else {
+        AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      }
     } finally {
       if (this.open) this.store.setState({ busy: false });
+    }
+  }
+
+  /** The ids of the user's tickets as the server holds them; null when it can't be asked. */
+  private async ticketIds(): Promise<string[] | null> {
+    try {
+      const reply = await new ApiClient(HttpClientHolder.client).getAllTickets({ user_id: this.userId });
+      if (!isSuccess(reply.status)) return null;
+      return (reply.data?.tickets ?? []).map((t) => t.ticket_id ?? '');
+    } catch {
+      return null;
     }
   }
 }

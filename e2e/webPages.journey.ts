@@ -86,3 +86,23 @@ journey(
     await page.getByTestId('more-screen').waitFor();
   },
 );
+
+journey(
+  'a content page that fails to load says so in place; the next opening shows it',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, USER_ID);
+    await page.getByTestId('bottom-tab-4').click();
+    await page.getByTestId('more-screen').getByLabel('Help & Support').click();
+    await control.fault({ path: 'app/faqs', times: 1, status: 500 });
+    await page.getByRole('button', { name: 'Frequently Asked Questions' }).click();
+    await page.getByText('This page could not be loaded.').waitFor();
+    // The page stays open until the user goes back.
+    await page.waitForTimeout(500);
+    await page.getByText('This page could not be loaded.').waitFor();
+    await page.getByLabel('Back').last().click();
+    await page.getByRole('button', { name: 'Frequently Asked Questions' }).click();
+    const frame = page.frameLocator('[data-testid="content-web-view"] iframe');
+    await frame.getByRole('heading', { name: 'Frequently Asked Questions' }).waitFor();
+    assert.equal(await page.getByText('This page could not be loaded.').count(), 0);
+  },
+);

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   subline: { fontSize: 12, color: AppColors.dimGray, textAlign: 'center', marginTop: 4 },
   label: { fontSize: 14, fontWeight: '600', color: AppColors.charcoal, marginTop: 16, marginBottom: 8 },
-  codeBox: { height: 85, alignItems: 'center', justifyContent: 'center' },
+  codeBox: { height: 85, width: '100%', alignItems: 'center', justifyContent: 'center' },
   code: { fontSize: 22, fontWeight: '700', color: AppColors.charcoal, letterSpacing: 2 },
   step: {
     flexDirection: 'row',

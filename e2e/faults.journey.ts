@@ -418,7 +418,7 @@ const CASES: EndpointCase[] = [
     user: AARAV,
     open: async (page) => {
       const help = await openHelpSupport(page);
-      await help.getByRole('button', { name: 'Payment Issue', exact: true }).click();
+      await help.getByRole('button', { name: /^Payment Issue/ }).click();
       const sheet = page.getByTestId('new-ticket-sheet');
       await sheet.getByLabel('Transaction ID').fill('TXN-1');
       await sheet.getByLabel('Description').fill('Lost deposit');
@@ -427,7 +427,7 @@ const CASES: EndpointCase[] = [
           { name: 'receipt.png', size: 1000 },
         ]),
       );
-      await sheet.getByRole('button', { name: 'Screenshot' }).click();
+      await sheet.getByRole('button', { name: /^Upload a screenshot/ }).click();
       await sheet.getByRole('button', { name: 'Remove receipt.png' }).waitFor();
       return sheet;
     },
@@ -442,7 +442,7 @@ const CASES: EndpointCase[] = [
     },
     again: async (page) => {
       if ((await page.getByTestId('new-ticket-sheet').count()) > 0) return;
-      await page.getByRole('button', { name: 'Payment Issue', exact: true }).click();
+      await page.getByRole('button', { name: /^Payment Issue/ }).click();
       const sheet = page.getByTestId('new-ticket-sheet');
       await sheet.getByLabel('Transaction ID').fill('TXN-1');
       await sheet.getByLabel('Description').fill('Lost deposit');

@@ -20,7 +20,7 @@ journey(
   async ({ page, control, baseUrl }) => {
     await openSignedIn(page, control, baseUrl, USER_ID);
     await openHelp(page);
-    await page.getByRole('button', { name: 'Payment Issue', exact: true }).click();
+    await page.getByRole('button', { name: /^Payment Issue/ }).click();
     const sheet = page.getByTestId('new-ticket-sheet');
     await sheet.getByText('Tell us what went wrong with your payment').waitFor();
 
@@ -34,7 +34,7 @@ journey(
       page,
       `window.__app.setNextFiles([{ name: 'receipt.png', size: ${MB} }, { name: 'video.mp4', size: ${3 * MB} }])`,
     );
-    await sheet.getByRole('button', { name: 'Screenshot' }).click();
+    await sheet.getByRole('button', { name: /^Upload a screenshot/ }).click();
     await page.getByText('Please upload a file smaller than 2 MB.').waitFor();
     await sheet.getByRole('button', { name: 'Remove receipt.png' }).waitFor();
     await controls(page, `window.__app.setNextFiles([{ name: 'statement.pdf', size: ${2 * MB} }])`);

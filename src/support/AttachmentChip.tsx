@@ -4,6 +4,7 @@ import { useRoute } from '../app/Navigator';
 import { openExternalUrl } from '../app/openExternalUrl';
 import { debugLog } from '../base/debugLog';
 import { AppColors } from '../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { Image } from '../ui/LazyImage';
 import { ImageViewerDialog } from './ImageViewerDialog';
 import {
@@ -50,6 +51,7 @@ export function AttachmentChip({
     <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`Attachment ${name}`}>
       {isImagePath(path) && address !== null ? (
         <Image
+          {...DECORATIVE_PICTURE}
           source={{ uri: address }}
           style={{ width: size.image, height: size.image, borderRadius: 8 }}
           contentFit="cover"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '../app/Navigator';
 import { AppColors } from '../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { Image } from '../ui/LazyImage';
 
 export type ComingSoonSheetProps = { title: string; hint: string; image: string };
@@ -21,6 +22,7 @@ export function ComingSoonSheet({ title, hint, image }: ComingSoonSheetProps) {
         </View>
       ) : (
         <Image
+          {...DECORATIVE_PICTURE}
           source={{ uri: image }}
           style={styles.image}
           contentFit="cover"

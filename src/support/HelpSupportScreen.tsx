@@ -28,7 +28,7 @@ export const FAQ_TITLE = 'Frequently Asked Questions';
 function SupportCategoryTile({ category, onPress }: { category: SupportCategory; onPress: () => void }) {
   const title = category.title ?? '';
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
       <RemoteImage
         uri={category.image ?? ''}
         fallback={placeholder}
@@ -47,12 +47,7 @@ type OptionProps = { icon: ImageSourcePropType; title: string; subtitle: string;
 
 function SupportOptionTile({ icon, title, subtitle, onPress }: OptionProps) {
   return (
-    <Pressable
-      style={styles.option}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title.trim()}
-    >
+    <Pressable style={styles.option} onPress={onPress} accessibilityRole="button">
       <PlainImage source={icon} style={styles.optionIcon} />
       <View style={styles.optionText}>
         <Text style={styles.tileTitle}>{title}</Text>

@@ -15,6 +15,7 @@ import { AppGlobals } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
 import type { TicketFormField, TicketRequestForm } from '../net/records/support/TicketFormResponse';
 import { AppColors } from '../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { Image } from '../ui/LazyImage';
 import { RemoteImage } from '../ui/RemoteImage';
 import { useController, useControllerState } from '../ui/useController';
@@ -80,14 +81,18 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
           style={styles.upload}
           onPress={hasPicked ? undefined : pick}
           accessibilityRole={hasPicked ? undefined : 'button'}
-          accessibilityLabel={hasPicked ? undefined : label}
         >
           {files && files.length > 0 ? (
             <ScrollView horizontal style={styles.thumbs} contentContainerStyle={styles.thumbRow}>
               {files.map((file, i) => (
                 <View key={`${file.path}-${i}`} style={styles.thumb}>
                   {isImagePath(file.path) ? (
-                    <Image source={{ uri: file.previewUri }} style={styles.thumbImage} contentFit="cover" />
+                    <Image
+                      {...DECORATIVE_PICTURE}
+                      source={{ uri: file.previewUri }}
+                      style={styles.thumbImage}
+                      contentFit="cover"
+                    />
                   ) : (
                     <View style={[styles.thumbImage, styles.fileBox]}>
                       <Text style={styles.fileIcon}>▤</Text>

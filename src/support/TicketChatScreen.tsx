@@ -12,6 +12,7 @@ import {
 
 import type { TicketAttachment, TicketMessage } from '../net/records/support/TicketDetailsResponse';
 import { AppColors } from '../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { Image } from '../ui/LazyImage';
 import { useController, useControllerState } from '../ui/useController';
 import { AttachmentChip, HEADER_CHIP, MESSAGE_CHIP } from './AttachmentChip';
@@ -125,7 +126,12 @@ export function TicketChatScreen({ ticketId }: { ticketId: string }) {
                 return (
                   <View key={`${file.path}-${i}`} style={styles.preview}>
                     {isImagePath(file.path) ? (
-                      <Image source={{ uri: file.previewUri }} style={styles.previewBox} contentFit="cover" />
+                      <Image
+                        {...DECORATIVE_PICTURE}
+                        source={{ uri: file.previewUri }}
+                        style={styles.previewBox}
+                        contentFit="cover"
+                      />
                     ) : (
                       <View style={[styles.previewBox, styles.previewFile]}>
                         <Text style={{ fontSize: 24, color: FILE_GROUP_COLORS[group] }}>

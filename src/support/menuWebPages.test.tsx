@@ -10,8 +10,6 @@ import { InAppWebPage } from './InAppWebPage';
 import { MenuWebPage } from './MenuWebPage';
 import { IN_APP_PAGE_SCRIPT, REFER_SCRIPT } from './webPageScripts';
 
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
-
 const BASE = 'http://api.test/';
 
 async function show(page: React.ReactElement) {

@@ -5,8 +5,8 @@ export const REFER_MESSAGE = 'refer_friend_clicked';
 
 /** The refer page's share button posts on the refer channel; a marker keeps it to one listener. */
 export const REFER_SCRIPT = `var button = document.getElementById('shareBtn');
-  if (!button || button.__appReferListener) return;
-  button.__appReferListener = true;
+  if (!button || button.__quillomatchReferListener) return;
+  button.__quillomatchReferListener = true;
   button.addEventListener('click', function () { window.${REFER_CHANNEL}.postMessage('${REFER_MESSAGE}'); });`;
 
 /**
@@ -15,12 +15,12 @@ export const REFER_SCRIPT = `var button = document.getElementById('shareBtn');
  */
 export const IN_APP_PAGE_SCRIPT = `var bridge = function () { return window.appBridge; };
   var back = document.getElementById('index_back');
-  if (back && !back.__appBackListener) {
-    back.__appBackListener = true;
+  if (back && !back.__quillomatchBackListener) {
+    back.__quillomatchBackListener = true;
     back.addEventListener('click', function () { if (bridge()) bridge().callHandler('closeWebView'); });
   }
-  if (window.__appUploadWatch) return;
-  window.__appUploadWatch = true;
+  if (window.__quillomatchUploadWatch) return;
+  window.__quillomatchUploadWatch = true;
   var send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function () {
     var request = this;

@@ -31,6 +31,8 @@ jest.mock('./src/platform/googleSignIn', () => {
     .createStandInGoogleAuth();
   return { googleSignIn: standIn.google, federatedAuth: standIn.federated };
 });
+// The device's web view has no native side under jest: pages open in a fake whose side of the page a test plays.
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fakeWebView'));
 
 // Runs before the library's own cleanup, which first waits a turn of the event loop: an animation a test leaves
 // running would draw a frame in that turn, outside act. Unmounting at once stops it.

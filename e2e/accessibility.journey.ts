@@ -153,3 +153,32 @@ journey('accessibility: the team builder and the captain page', async ({ page, c
   await captainPage.getByText('Choose Captain & V. Captain').waitFor();
   await expectAccessible(page, 'the captain page');
 });
+
+journey(
+  'accessibility: help and support, a ticket form and conversation, and the referral pages',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, AARAV);
+    await page.getByTestId('bottom-tab-4').click();
+    await page.getByTestId('more-screen').getByLabel('Help & Support').click();
+    await page.getByRole('button', { name: 'Your Support Tickets' }).waitFor();
+    await expectAccessible(page, 'the help and support page');
+    await page.getByRole('button', { name: /^Payment Issue/ }).click();
+    await page.getByTestId('new-ticket-sheet').getByLabel('Transaction ID').waitFor();
+    await expectAccessible(page, 'the new ticket sheet');
+    await page.evaluate(() => (window as unknown as { __app: { pressBack(): void } }).__app.pressBack());
+    await page.getByRole('button', { name: 'Your Support Tickets' }).click();
+    await page.getByText('My deposit of ₹500 is not in my wallet.').click();
+    await page.getByText('Here it is.').waitFor();
+    await expectAccessible(page, 'a ticket conversation');
+
+    await openSignedIn(page, control, baseUrl, AARAV);
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('side-menu').getByLabel('Refer & Earn', { exact: true }).click();
+    await page.getByText('AARAV100', { exact: true }).waitFor();
+    await expectAccessible(page, 'the invite page');
+    await page.getByLabel('Back').last().click();
+    await page.getByTestId('side-menu').getByLabel('Affiliate Dashboard', { exact: true }).click();
+    await page.getByTestId('affiliate-loading').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'the affiliate dashboard');
+  },
+);

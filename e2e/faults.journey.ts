@@ -242,6 +242,32 @@ async function openHistoryWithPending(page: Page): Promise<Locator> {
   await history.getByRole('button', { name: 'Cancel Withdraw' }).first().waitFor({ timeout: 15_000 });
   return history;
 }
+/** Aarav's support tickets as the stand-in holds them, read through the API with his own session. */
+async function aaravTicketCount(control: ControlClient, baseUrl: string): Promise<number> {
+  const { token } = await control.session({ user_id: AARAV });
+  const reply = await fetch(new URL('api/auth/tickets/all-tickets', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: token },
+    body: JSON.stringify({ user_id: String(AARAV) }),
+  });
+  const body = (await reply.json()) as { data?: { tickets?: unknown[] } };
+  return body.data?.tickets?.length ?? 0;
+}
+
+async function openHelpSupport(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-tab-4').click();
+  await page.getByTestId('more-screen').getByLabel('Help & Support').click();
+  const help = page.getByTestId('help-support-screen');
+  await help.getByRole('button', { name: 'Your Support Tickets' }).waitFor({ timeout: 15_000 });
+  return help;
+}
+
+async function openSideMenuItem(page: Page, label: string): Promise<void> {
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('side-menu').getByLabel(label, { exact: true }).click();
+}
+
+const SUPPORT_FAILED = 'Something went wrong';
 
 const joinedEntries: Held = async (control) => (await control.joins(AARAV)).length;
 
@@ -881,6 +907,85 @@ const CASES: EndpointCase[] = [
         'the quantity chosen is kept',
       );
       assert.equal(await order.getByTestId('order-loading').count(), 0, 'the spinner went');
+    },
+  },
+  {
+    path: 'api/auth/tickets/form-data',
+    user: AARAV,
+    open: async (page) => {
+      await page.getByTestId('bottom-tab-4').click();
+      return page.getByTestId('more-screen');
+    },
+    call: (more) => more.getByLabel('Help & Support').click(),
+    toldOutcome: () => SUPPORT_FAILED,
+    isUsable: async (_, page) => {
+      const help = page.getByTestId('help-support-screen');
+      await help.getByRole('button', { name: 'Your Support Tickets' }).waitFor();
+      assert.equal(await help.getByTestId('support-category-skeleton').count(), 0, 'the placeholders went');
+      await help.getByLabel('Back').first().click();
+      await help.waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/tickets/all-tickets',
+    user: AARAV,
+    open: (page) => openHelpSupport(page),
+    call: (help) => help.getByRole('button', { name: 'Your Support Tickets' }).click(),
+    toldOutcome: () => SUPPORT_FAILED,
+    isUsable: async (_, page) => {
+      const list = page.getByTestId('ticket-list-screen');
+      assert.equal(await list.getByTestId('ticket-list-skeleton').count(), 0, 'the placeholders went');
+      await list.getByLabel('Back').first().click();
+      await list.waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/tickets/new-ticket',
+    user: AARAV,
+    open: async (page) => {
+      const help = await openHelpSupport(page);
+      await help.getByRole('button', { name: /^Payment Issue/ }).click();
+      const sheet = page.getByTestId('new-ticket-sheet');
+      await sheet.getByLabel('Transaction ID').fill('TXN-1');
+      await sheet.getByLabel('Description').fill('Lost deposit');
+      await page.evaluate(() =>
+        (window as unknown as { __app: { setNextFiles: (f: unknown) => void } }).__app.setNextFiles([
+          { name: 'receipt.png', size: 1000 },
+        ]),
+      );
+      await sheet.getByRole('button', { name: /^Upload a screenshot/ }).click();
+      await sheet.getByRole('button', { name: 'Remove receipt.png' }).waitFor();
+      return sheet;
+    },
+    call: (sheet) => sheet.getByRole('button', { name: 'Submit' }).click(),
+    held: aaravTicketCount,
+    // A ticket the server raised, though its reply was lost or unreadable, is found in the list.
+    toldOutcome: (before, after) => (after > before ? 'Submitted Successfully' : SUPPORT_FAILED),
+    isUsable: async (sheet, page) => {
+      if ((await sheet.count()) === 0) return;
+      assert.equal(await sheet.getByLabel('Transaction ID').inputValue(), 'TXN-1', 'the form is kept');
+      await page.getByTestId('help-support-screen').waitFor();
+    },
+    again: async (page) => {
+      if ((await page.getByTestId('new-ticket-sheet').count()) > 0) return;
+      await page.getByRole('button', { name: /^Payment Issue/ }).click();
+      const sheet = page.getByTestId('new-ticket-sheet');
+      await sheet.getByLabel('Transaction ID').fill('TXN-1');
+      await sheet.getByLabel('Description').fill('Lost deposit');
+    },
+  },
+  {
+    path: 'api/auth/refer-bonus-list-new',
+    user: AARAV,
+    open: async (page) => page.getByTestId('route-HomeScreen'),
+    call: (_, page) => openSideMenuItem(page, 'My Referrals'),
+    isUsable: async (_, page) => {
+      const list = page.getByTestId('referral-list-screen');
+      await list.getByText('Total Refer').waitFor();
+      await list.getByLabel('Back').first().click();
+      await list.waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('side-menu').getByLabel('My Referrals', { exact: true }).waitFor();
+      await closeTopSheet(page);
     },
   },
 ];

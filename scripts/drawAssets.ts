@@ -289,6 +289,58 @@ function verifiedMark(): Canvas {
     .fill(stroke(9, 44, 78, 66, 100, 107, 54), WHITE);
 }
 
+/** A round badge of the support, contact, referral and affiliate pages: a disc with white marks, 96 x 96. */
+function badge(colour: string, ...marks: Shape[]): Canvas {
+  const canvas = new Canvas(96, 96).fill(circle(48, 48, 47), hex(colour));
+  for (const mark of marks) canvas.fill(mark, WHITE);
+  return canvas;
+}
+
+const box =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const frame = (x0: number, y0: number, x1: number, y1: number, w: number): Shape =>
+  without(box(x0, y0, x1, y1), box(x0 + w, y0 + w, x1 - w, y1 - w));
+
+const TICKET_MARK = [frame(24, 30, 72, 66, 5), stroke(2.5, 34, 42, 62, 42), stroke(2.5, 34, 54, 54, 54)];
+const CHAT_MARK = [frame(22, 26, 74, 60, 5), stroke(4, 34, 60, 28, 72)];
+const QUESTION_MARK = [ring(48, 38, 14, 6), circle(48, 70, 4.5), stroke(3, 48, 52, 48, 58)];
+const UPLOAD_MARK = [stroke(4, 48, 70, 48, 30), stroke(4, 32, 44, 48, 28, 64, 44), stroke(3, 26, 74, 70, 74)];
+const MAIL_MARK = [frame(20, 30, 76, 66, 4), stroke(3, 22, 32, 48, 52, 74, 32)];
+const PHONE_MARK = [stroke(7, 34, 28, 30, 44, 44, 62, 62, 70)];
+const GIFT_MARK = [frame(26, 42, 70, 74, 5), box(24, 34, 72, 44), box(45, 34, 51, 74)];
+const USERS_MARK = [circle(48, 36, 11), without(circle(48, 82, 26), box(0, 78, 96, 96))];
+const MATCH_MARK = [ring(48, 48, 20, 5), stroke(3, 48, 28, 48, 68)];
+const RUPEE_MARK = [
+  stroke(3.5, 34, 28, 62, 28),
+  stroke(3.5, 34, 40, 62, 40),
+  stroke(3.5, 40, 28, 56, 34, 40, 48, 60, 70),
+];
+const PLUS_MARK = [stroke(5, 48, 28, 48, 68), stroke(5, 28, 48, 68, 48)];
+const STAR_MARK = [pentagon(48, 50, 20)];
+
+/** A rising line graph in one colour on a clear ground, 200 x 80. */
+function graph(colour: string): Canvas {
+  return new Canvas(200, 80).fill(stroke(3, 4, 70, 50, 50, 90, 58, 140, 24, 196, 12), hex(colour, 0.45));
+}
+
+/** The dashed-looking code box: a peach card with a darker edge, 600 x 170. */
+function codeBox(): Canvas {
+  return new Canvas(600, 170)
+    .fill(box(0, 0, 600, 170), hex('#ffd7bc'))
+    .fill(frame(6, 6, 594, 164, 4), hex('#ff6801'));
+}
+
+/** The promote page's picture: an orange band with a megaphone of circles, 360 x 150. */
+function promoteBanner(): Canvas {
+  return new Canvas(360, 150)
+    .fill(box(0, 0, 360, 150), hex('#fff3eb'))
+    .fill(circle(180, 75, 56), hex('#ff6801'))
+    .fill(stroke(10, 150, 90, 210, 60), WHITE)
+    .fill(ring(180, 75, 66, 4), hex('#ff6801', 0.4));
+}
+
 // Opinion trading: the live mark, the trade-count pill and its icon, the slider thumb, the order book's mark, the
 // invest box's background and its arrow.
 const rounded =
@@ -488,12 +540,7 @@ function ground(from: string, to: string, width: number, height: number): () => 
 // flat fields with their markings, which scale without showing it.
 const GROUND_W = 130;
 const GROUND_H = 282;
-const rect =
-  (x0: number, y0: number, x1: number, y1: number): Shape =>
-  (x, y) =>
-    x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const frame = (x0: number, y0: number, x1: number, y1: number, width: number): Shape =>
-  without(rect(x0, y0, x1, y1), rect(x0 + width, y0 + width, x1 - width, y1 - width));
+const rect = box;
 const ellipse =
   (cx: number, cy: number, rx: number, ry: number): Shape =>
   (x, y) =>
@@ -633,6 +680,11 @@ const PICTURES: Record<string, () => Canvas> = {
   'football.webp': football,
   'basketball.webp': basketball,
   ...WALLET_PICTURES,
+  'support_ticket.webp': () => badge('#ff6801', ...TICKET_MARK),
+  'chat_with_us.webp': () => badge('#219ef2', ...CHAT_MARK),
+  'faq_support.webp': () => badge('#046a38', ...QUESTION_MARK),
+  'docUpload.webp': () => badge('#9e9e9e', ...UPLOAD_MARK),
+  'contactusbg.png': () => badge('#ff6801', ...CHAT_MARK),
   'LiveIcon.webp': liveMark,
   'showTrade.webp': tradePill,
   'showTradeIcon.webp': tradeIcon,
@@ -657,6 +709,36 @@ const PICTURES: Record<string, () => Canvas> = {
   'callIconImage.webp': payoutMark('#046a38', 'dots'),
   'ic_email_verified.webp': payoutMark('#ff6801', 'at'),
   'emailcontact.png': payoutMark('#ff6801', 'at'),
+  'callcontact.png': () => badge('#046a38', ...PHONE_MARK),
+  'facebook_circle.webp': () =>
+    badge('#1877f2', stroke(6, 54, 26, 46, 30, 44, 74), stroke(5, 34, 46, 60, 46)),
+  'insta_circle.webp': () => badge('#c13584', frame(28, 28, 68, 68, 5), ring(48, 48, 10, 5)),
+  'twitter_circle.webp': () => badge('#1da1f2', stroke(5, 30, 30, 66, 66), stroke(5, 66, 30, 30, 66)),
+  'ic_youtube.webp': () => badge('#ff0000', pentagon(50, 48, 16)),
+  'ic_telegram.webp': () => badge('#229ed9', stroke(4, 26, 48, 70, 30, 58, 70, 44, 54)),
+  'whatsappcon.webp': () => badge('#25d366', ...PHONE_MARK),
+  'referandearn.png': () => badge('#ff6801', ...GIFT_MARK),
+  'copyiconbg.png': codeBox,
+  'icon1.png': () => badge('#ff6801', ...USERS_MARK),
+  'icon2.png': () => badge('#046a38', ...RUPEE_MARK),
+  'icon3.png': () => badge('#102881', ...TICKET_MARK),
+  'icon4.png': () => badge('#9000ce', ...STAR_MARK),
+  'icon5.png': () => badge('#ff9800', ...GIFT_MARK),
+  'promote_app_bg.webp': promoteBanner,
+  'add_channel.png': () => badge('#ff6801', ...PLUS_MARK),
+  'noofmatch.webp': () => badge('#ff6e00', ...MATCH_MARK),
+  'activeuser.webp': () => badge('#1a67f0', ...USERS_MARK),
+  'totalDeposite.webp': () => badge('#00b137', ...RUPEE_MARK),
+  'totalPF.webp': () => badge('#8b5dff', ...RUPEE_MARK),
+  'graph1.webp': () => graph('#ff6e00'),
+  'graph2.webp': () => graph('#1a67f0'),
+  'graph3.webp': () => graph('#00b137'),
+  'graph4.webp': () => graph('#8b5dff'),
+  'addCashArrow.webp': () =>
+    new Canvas(48, 48)
+      .fill(stroke(4, 12, 24, 36, 24), hex('#ff6e00'))
+      .fill(stroke(4, 26, 14, 36, 24, 26, 34), hex('#ff6e00')),
+  'user_avatar.webp': () => badge('#bdbdbd', ...USERS_MARK),
   'email_verified.webp': payoutMark('#046a38', 'at'),
   'verifiedicon.png': payoutMark('#00b137', 'check'),
   'cammera.webp': payoutMark('#414141', 'ring'),

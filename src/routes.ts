@@ -127,6 +127,37 @@ const screens: ScreenTable = {
     trading().then((s) => s.MatchOpinionEventsScreen),
   ),
   PlaceOrderScreen: lazyScreen('PlaceOrderScreen', () => trading().then((s) => s.PlaceOrderScreen)),
+  MenuWebPage: lazyScreen('MenuWebPage', () => import('./support/MenuWebPage').then((m) => m.MenuWebPage)),
+  InAppWebPage: lazyScreen('InAppWebPage', () =>
+    import('./support/InAppWebPage').then((m) => m.InAppWebPage),
+  ),
+  HelpSupportScreen: lazyScreen('HelpSupportScreen', () =>
+    import('./support/HelpSupportScreen').then((m) => m.HelpSupportScreen),
+  ),
+  ContactUsScreen: lazyScreen('ContactUsScreen', () =>
+    import('./support/ContactUsScreen').then((m) => m.ContactUsScreen),
+  ),
+  InviteFriendScreen: lazyScreen('InviteFriendScreen', () =>
+    import('./referral/InviteFriendScreen').then((m) => m.InviteFriendScreen),
+  ),
+  ReferralListScreen: lazyScreen('ReferralListScreen', () =>
+    import('./referral/ReferralListScreen').then((m) => m.ReferralListScreen),
+  ),
+  PromoteAppScreen: lazyScreen('PromoteAppScreen', () =>
+    import('./referral/PromoteAppScreen').then((m) => m.PromoteAppScreen),
+  ),
+  PromoteAppFormScreen: lazyScreen('PromoteAppFormScreen', () =>
+    import('./referral/PromoteAppFormScreen').then((m) => m.PromoteAppFormScreen),
+  ),
+  AffiliateDashboardScreen: lazyScreen('AffiliateDashboardScreen', () =>
+    import('./referral/AffiliateDashboardScreen').then((m) => m.AffiliateDashboardScreen),
+  ),
+  PromoterContestsScreen: lazyScreen('PromoterContestsScreen', () =>
+    import('./referral/PromoterContestsScreen').then((m) => m.PromoterContestsScreen),
+  ),
+  PromoterContestTeamsScreen: lazyScreen('PromoterContestTeamsScreen', () =>
+    import('./referral/PromoterContestTeamsScreen').then((m) => m.PromoterContestTeamsScreen),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

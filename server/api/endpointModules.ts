@@ -6,8 +6,10 @@ import { passwordEndpoints } from '../endpoints/passwordEndpoints';
 import { playerSetsEndpoints } from '../endpoints/playerSetsEndpoints';
 import { payoutEndpoints } from '../endpoints/payoutEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
+import { referralEndpoints } from '../endpoints/referralEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
+import { supportEndpoints } from '../endpoints/supportEndpoints';
 import { teamEndpoints } from '../endpoints/teamEndpoints';
 import { teamViewEndpoints } from '../endpoints/teamViewEndpoints';
 import { walletEndpoints } from '../endpoints/walletEndpoints';
@@ -28,4 +30,6 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   playerSetsEndpoints,
   teamViewEndpoints,
   payoutEndpoints,
+  supportEndpoints,
+  referralEndpoints,
 ];

@@ -112,8 +112,14 @@ describe('get-banners', () => {
   test('shows the banners of the requested sport and those of every sport', async () => {
     const cricket = appSettingsFromJson(await settings(1));
     const football = appSettingsFromJson(await settings(1, { sport_key: 'FOOTBALL' }));
-    expect(cricket.result?.map((b) => b.type)).toEqual(['addcash', 'match', 'refer_earn', 'how_to_play']);
-    expect(football.result?.map((b) => b.type)).toEqual(['addcash', 'refer_earn', 'how_to_play']);
+    expect(cricket.result?.map((b) => b.type)).toEqual([
+      'addcash',
+      'match',
+      'refer_earn',
+      'how_to_play',
+      'help',
+    ]);
+    expect(football.result?.map((b) => b.type)).toEqual(['addcash', 'refer_earn', 'how_to_play', 'help']);
     const matchBanner = cricket.result?.find((b) => b.type === 'match');
     expect(matchBanner?.match_details?.matchkey).toBe(matchBanner?.link);
     expect(cricket.result?.find((b) => b.type === 'addcash')?.offer_code).toBe('FIRST100');

@@ -11,6 +11,8 @@ import { registerControlRoutes } from '../control/registerControlRoutes';
 import { registerTestModeHooks } from '../control/registerTestModeHooks';
 import type { RequestLog } from '../control/RequestLog';
 import { registerContentPages } from '../pages/registerContentPages';
+import { registerMenuPages } from '../pages/registerMenuPages';
+import { registerSupportFiles } from '../pages/registerSupportFiles';
 import { registerHomeFileRoutes } from '../pages/registerHomeFileRoutes';
 import { registerPaymentPages } from '../pages/registerPaymentPages';
 import { registerIpEchoRoute } from '../pages/registerIpEchoRoute';
@@ -68,6 +70,8 @@ export async function buildHttpApp({
   registerRemoteConfigRoute(app, settings.domainName);
   registerIpEchoRoute(app);
   registerContentPages(app);
+  registerMenuPages(app);
+  registerSupportFiles(app, store);
   registerHomeFileRoutes(app, store);
   registerPaymentPages(app, store);
   await registerStaticFiles(app, settings.webDir);

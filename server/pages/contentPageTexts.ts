@@ -187,6 +187,26 @@ export const CONTENT_PAGES = {
       },
     ],
   },
+  faqs: {
+    title: 'Frequently Asked Questions',
+    intro: 'Answers to the questions players ask us most.',
+    sections: [
+      {
+        heading: 'When are my winnings credited?',
+        paragraphs: ['Winnings reach your wallet once the match result is final, usually within an hour.'],
+      },
+      {
+        heading: 'How do I withdraw?',
+        paragraphs: [
+          'Verify your bank account, then choose Withdraw in your wallet. The least you can withdraw is shown there.',
+        ],
+      },
+      {
+        heading: 'My question is not here',
+        paragraphs: ['Raise a support ticket from Help & Support and our team will answer it.'],
+      },
+    ],
+  },
 } as const satisfies Record<string, ContentPage>;
 
 export type ContentPageName = keyof typeof CONTENT_PAGES;

@@ -9,8 +9,10 @@ import type { CodeSendRow, OneTimeCodeRow } from './oneTimeCodes/OneTimeCodeRow'
 import type { PlayerRow } from './players/PlayerRow';
 import type { PlayerSetRow } from './players/PlayerSetRow';
 import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
+import type { PromoterRequestRow } from './promoters/PromoterRequestRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
 import type { SplashRow } from './splash/SplashRow';
+import type { SupportFileRow, TicketRow } from './support/TicketRow';
 import type { TeamRow } from './teams/TeamRow';
 import type {
   TradingEventRow,
@@ -58,4 +60,10 @@ export type StoreTables = {
   tradingEvents: TradingEventRow[];
   tradingOrders: TradingOrderRow[];
   tradingTrades: TradingTradeRow[];
+  /** Support tickets with their conversations. */
+  tickets: TicketRow[];
+  /** Files attached to tickets and their messages. */
+  supportFiles: SupportFileRow[];
+  /** Requests to promote the app. */
+  promoterRequests: PromoterRequestRow[];
 };

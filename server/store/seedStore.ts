@@ -11,6 +11,7 @@ import { seedProfiles } from './profiles/seedProfiles';
 import { seedReferralVisits } from './referrals/seedReferralVisits';
 import type { SeedContext } from './SeedContext';
 import { seedSplash } from './splash/seedSplash';
+import { seedSupportFiles, seedTickets } from './support/seedTickets';
 import type { StoreTables } from './StoreTables';
 import { seedTeams } from './teams/seedTeams';
 import { seedTrading } from './trading/seedTrading';
@@ -45,5 +46,8 @@ export function seedStore(context: SeedContext): StoreTables {
     promoCodes: seedPromoCodes(),
     deposits: [],
     ...seedTrading(context),
+    tickets: seedTickets(context),
+    supportFiles: seedSupportFiles(),
+    promoterRequests: [],
   };
 }

@@ -13,6 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Contest } from '../net/records/contests/Contest';
 import type { CreateContestRequest } from '../net/records/contests/CreateContestRequest';
 import type { Match } from '../net/records/home/Match';
+import type { PromoterContest } from '../net/records/referral/PromoterContestsResponse';
 import type { SelectedMatch } from './SelectedMatch';
 import type { JsonObject } from '../net/record';
 import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
@@ -27,8 +28,6 @@ import { AppColors } from '../ui/AppColors';
 // subsystem lands.
 type JoinedContest = JsonObject;
 type PlayerPoints = JsonObject;
-type PromoterMatch = JsonObject;
-type PromoterContest = JsonObject;
 
 export type NoProps = Record<string, never>;
 
@@ -154,8 +153,8 @@ export type ScreenParams = {
   PromoteAppScreen: NoProps;
   PromoteAppFormScreen: NoProps;
   AffiliateDashboardScreen: NoProps;
-  PromoterContestsScreen: { match: PromoterMatch; matchText: string };
-  PromoterContestTeamsScreen: { contest: PromoterContest; matchText: string };
+  PromoterContestsScreen: { matchKey: string; title: string };
+  PromoterContestTeamsScreen: { contest: PromoterContest; title: string };
   ContactUsScreen: NoProps;
   ContentWebPage: { title: string; link: string; viewKey: string };
   MenuWebPage: { title: string; url: string; showHeading: boolean };
@@ -418,10 +417,10 @@ export const AppNavigator = {
   openPromoteApp: () => open('PromoteAppScreen', none),
   openPromoteAppForm: () => open('PromoteAppFormScreen', none),
   openAffiliateDashboard: () => open('AffiliateDashboardScreen', none),
-  openPromoterContests: (match: PromoterMatch, matchText: string) =>
-    open('PromoterContestsScreen', { match, matchText }),
-  openPromoterContestTeams: (contest: PromoterContest, matchText: string) =>
-    open('PromoterContestTeamsScreen', { contest, matchText }),
+  openPromoterContests: (matchKey: string, title: string) =>
+    open('PromoterContestsScreen', { matchKey, title }),
+  openPromoterContestTeams: (contest: PromoterContest, title: string) =>
+    open('PromoterContestTeamsScreen', { contest, title }),
   openContactUs: () => open('ContactUsScreen', none),
   /**
    * Each opening is a fresh page, also for a link that is open already. A page of a host the app doesn't trust

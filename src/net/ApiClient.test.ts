@@ -37,6 +37,7 @@ describe('requests', () => {
     ['getAllBankDetails', 'api/auth/all-bank-details'],
     ['bankVerifyCrypto', 'api/auth/bank-verify'],
     ['getTicketUserMatches', 'api/auth/tickets/user-matches'],
+    ['getAllTickets', 'api/auth/tickets/all-tickets'],
   ] as const)('%s posts exactly the given keys, in their order, to %s', async (operation, path) => {
     const body = { user_id: '7', crypto_address: 'bc1q', is_edit: null, amount: 250 };
     // A reply every endpoint's record reads, whatever its result holds.

@@ -7,8 +7,6 @@ import { lastFakeWebView } from '../platform/webView/fakeWebView';
 import { ContentWebPage } from './ContentWebPage';
 import { CONTENT_PAGE_FAILED, titleLooksNotFound } from './contentPageRules';
 
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
-
 const BASE = 'http://api.test/';
 const TERMS = `${BASE}app/terms-and-conditions`;
 

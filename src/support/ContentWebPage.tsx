@@ -6,6 +6,7 @@ import { allowedPageOrigins } from '../app/appLinkTarget';
 import { AppWebView } from '../platform/webView';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';
+import { webPageStyles } from './webPageStyles';
 import { CONTENT_PAGE_FAILED, LIVE_FINISH_TITLE, TELEGRAM_TITLE } from './contentPageRules';
 import { ContentWebPageController } from './ContentWebPageController';
 
@@ -58,15 +59,6 @@ export function ContentWebPage({ title, link, embedded = false }: ContentWebPage
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-  web: { flex: 1, backgroundColor: AppColors.white },
-  hidden: { opacity: 0 },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
+  ...webPageStyles,
   failed: { marginHorizontal: 24, fontSize: 14, color: AppColors.charcoal, textAlign: 'center' },
 });

@@ -103,6 +103,19 @@ export const AppColors = {
   paleRose: '#ffddde',
   mistyRose: '#fdecea',
 
+  // Support tickets, attachments and the affiliate tiles.
+  ticketClosedGround: '#e4f6ea',
+  ticketOpenGround: '#ffeee2',
+  ticketClosedGreen: '#00b137',
+  userBubble: '#dcf8c6',
+  staffBubble: '#f1f1f1',
+  fileBlue: '#2196f3',
+  fileRed: '#ff5252',
+  affiliateOrange: '#ff6e00',
+  affiliateBlue: '#1a67f0',
+  affiliateViolet: '#8b5dff',
+  telegramBlue: '#219ef2',
+
   // Blues and purples.
   cobalt: '#102881',
   kabaddiBlue: '#4f93f5',

@@ -7,13 +7,16 @@ type MenuEntry = {
   page: string;
   /** The in-app destination the menus know by name ("refer&earn", "profile" ...). */
   internalLink: string;
+  /** Whether the app draws its own header over the page. */
+  heading: boolean;
 };
 
-const entry = (icon: string, label: string, page: string, internalLink = ''): MenuEntry => ({
+const entry = (icon: string, label: string, page: string, internalLink = '', heading = true): MenuEntry => ({
   icon,
   label,
   page,
   internalLink,
+  heading,
 });
 
 const DRAWER: readonly MenuEntry[] = [
@@ -22,6 +25,7 @@ const DRAWER: readonly MenuEntry[] = [
   entry('verify', 'Verify Account', '', 'verifyaccount'),
   entry('affiliate', 'Affiliate Dashboard', '', 'affiliate'),
   entry('promote', 'Promote App', '', 'promoterapp'),
+  entry('refer', 'Refer Rewards', '/menu/refer-rewards', 'refer&earn'),
   entry('document', 'How to Play', '/app/how-to-play'),
   entry('logout', 'Logout', '', 'logout'),
 ];
@@ -29,6 +33,8 @@ const DRAWER: readonly MenuEntry[] = [
 const MORE: readonly MenuEntry[] = [
   entry('profile', 'My Profile', '', 'profile'),
   entry('help', 'Help & Support', '', 'help & support'),
+  // The page draws its own back element.
+  entry('document', 'Offers', '/menu/offers', '', false),
   entry('document', 'Fantasy Point System', '/app/fantasy-point-system'),
   entry('document', 'Terms & Conditions', '/app/terms-and-conditions'),
   entry('document', 'Privacy Policy', '/app/privacy-policy'),
@@ -42,7 +48,7 @@ function menuLinkJson(origin: string, item: MenuEntry): JsonObject {
     label_name: item.label,
     webview_url: item.page === '' ? '' : `${origin}${item.page}`,
     is_internal_webview: item.page === '' ? 0 : 1,
-    is_webview_heading_show: 1,
+    is_webview_heading_show: item.heading ? 1 : 0,
     internal_page_link: item.internalLink,
   };
 }

@@ -102,7 +102,7 @@ export function settingsReply(context: SettingsContext, sportKey: string): JsonO
     is_visible_affiliate: 1,
     is_visible_promote: 1,
     is_visible_promoter_leaderboard: 0,
-    is_visible_promoter_requested: 0,
+    is_visible_promoter_requested: store.tables.promoterRequests.some((r) => r.userId === user.id) ? 1 : 0,
     message: 'Settings fetched successfully',
     popup_link: s.popupUrl,
     version_code: s.versionCode,

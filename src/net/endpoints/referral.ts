@@ -1,4 +1,4 @@
-import { apiRequestBody, endpoint, pending, plainMap, recordJson, simpleAction } from '../endpoint';
+import { apiRequestBody, endpoint, lazyBody, lazyReply, plainMap, simpleAction } from '../endpoint';
 import { matchList } from './home';
 
 /** Referrals and the promoter's pages. */
@@ -7,27 +7,41 @@ export const referralEndpoints = {
   getPromoterDashboard: endpoint(
     'api/auth/promoter-dashboard',
     plainMap,
-    pending('PromoterDashboardResponse'),
+    lazyReply(() =>
+      import('../records/referral/PromoterDashboardResponse').then((m) => m.PromoterDashboardResponseJson),
+    ),
   ),
   addPromoteBasicDetails: endpoint(
     'api/auth/addPromoteBasicDetails',
-    recordJson('PromoterRequest'),
+    lazyBody(() => import('../records/referral/PromoterRequest').then((m) => m.PromoterRequestJson)),
     simpleAction,
   ),
   getReferBonusListNew: endpoint(
     'api/auth/refer-bonus-list-new',
     apiRequestBody,
-    pending('ReferralListResponse'),
+    lazyReply(() =>
+      import('../records/referral/ReferralListResponse').then((m) => m.ReferralListResponseJson),
+    ),
   ),
   getPromoterContests: endpoint(
     'api/auth/promoterContests',
     apiRequestBody,
-    pending('PromoterContestsResponse'),
+    lazyReply(() =>
+      import('../records/referral/PromoterContestsResponse').then((m) => m.PromoterContestsResponseJson),
+    ),
   ),
   createDynamicDeepLinkForReferral: endpoint(
     'api/auth/createDynamicDeepLinkForReferral',
     apiRequestBody,
-    pending('ReferralLinkResponse'),
+    lazyReply(() =>
+      import('../records/referral/ReferralLinkResponse').then((m) => m.ReferralLinkResponseJson),
+    ),
   ),
-  getPromoterTeams: endpoint('api/auth/promoterTeams', apiRequestBody, pending('PromoterTeamsResponse')),
+  getPromoterTeams: endpoint(
+    'api/auth/promoterTeams',
+    apiRequestBody,
+    lazyReply(() =>
+      import('../records/referral/PromoterTeamsResponse').then((m) => m.PromoterTeamsResponseJson),
+    ),
+  ),
 } as const;

@@ -1,9 +1,9 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import * as Clipboard from 'expo-clipboard';
 
-import type { Clipboard } from './types';
+import type { ClipboardService } from './types';
 
-export const clipboard: Clipboard = {
+export const clipboard: ClipboardService = {
   async setText(text) {
-    await ExpoClipboard.setStringAsync(text);
+    await Clipboard.setStringAsync(text);
   },
 };

@@ -1,14 +1,19 @@
 import { registerTestControl, testControlsEnabled } from '../testControls';
-import type { Clipboard } from './types';
+import type { ClipboardService } from './types';
 
 const copied: string[] = [];
 
-registerTestControl('copiedTexts', () => [...copied]);
+// What the app put on the clipboard, for tests to read.
+registerTestControl('copied', () => [...copied]);
 
-export const clipboard: Clipboard = {
+export const clipboard: ClipboardService = {
   async setText(text) {
     copied.push(text);
-    // A test build only records: the browser asks the user before a page may write the clipboard.
-    if (!testControlsEnabled && typeof navigator !== 'undefined') await navigator.clipboard?.writeText(text);
+    if (testControlsEnabled || typeof navigator === 'undefined' || navigator.clipboard === undefined) return;
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      // The browser refused (no focus or no permission); the copy is only lost there.
+    }
   },
 };

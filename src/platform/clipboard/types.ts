@@ -1,1 +1,2 @@
-export type Clipboard = { setText(text: string): Promise<void> };
+/** Putting plain text on the system clipboard. */
+export type ClipboardService = { setText(text: string): Promise<void> };

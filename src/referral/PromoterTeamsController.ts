@@ -1,0 +1,51 @@
+import { createStore, type StoreApi } from 'zustand';
+
+import { Prefs } from '../app/Prefs';
+import { debugLog } from '../base/debugLog';
+import { ApiClient } from '../net/ApiClient';
+import { isSuccess } from '../net/ApiReply';
+import { ApiRequestJson } from '../net/ApiRequest';
+import { HttpClientHolder } from '../net/HttpClientHolder';
+import type { PromoterContest } from '../net/records/referral/PromoterContestsResponse';
+import type { PromoterTeam } from '../net/records/referral/PromoterTeamsResponse';
+import { withLoader } from '../net/withLoader';
+import type { ScreenController } from '../ui/useController';
+import { textOf } from './referralRules';
+
+export type PromoterTeamsState = { isLoading: boolean; teams: PromoterTeam[] };
+
+/** The teams of referred users in one contest of the promoter's view. */
+export class PromoterTeamsController implements ScreenController<PromoterTeamsState> {
+  readonly store: StoreApi<PromoterTeamsState> = createStore<PromoterTeamsState>()(() => ({
+    isLoading: false,
+    teams: [],
+  }));
+  readonly contest: PromoterContest;
+  private open = true;
+
+  constructor(contest: PromoterContest) {
+    this.contest = contest;
+  }
+
+  start(): void {
+    debugLog(`earnContestItem ${JSON.stringify(this.contest)}`);
+    void Prefs.getString('user_id').then((userId) => {
+      if (this.open) void this.loadTeams(userId);
+    });
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  private async loadTeams(userId: string): Promise<void> {
+    this.store.setState({ isLoading: true });
+    const reply = await withLoader(() =>
+      new ApiClient(HttpClientHolder.client).getPromoterTeams(
+        ApiRequestJson.make({ user_id: userId, challenge_id: textOf(this.contest.challenge_id) }),
+      ),
+    );
+    if (reply === undefined || !this.open || !isSuccess(reply.status) || reply.result === null) return;
+    this.store.setState({ teams: reply.result, isLoading: false });
+  }
+}

@@ -2,6 +2,7 @@ import { contestListEndpoints } from '../endpoints/contestListEndpoints';
 import { contestEndpoints } from '../endpoints/contestEndpoints';
 import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
+import { myMatchesEndpoints } from '../endpoints/myMatchesEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
@@ -22,4 +23,5 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   profileEndpoints,
   teamEndpoints,
   contestListEndpoints,
+  myMatchesEndpoints,
 ];

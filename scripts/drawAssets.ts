@@ -289,6 +289,64 @@ function verifiedMark(): Canvas {
     .fill(stroke(9, 44, 78, 66, 100, 107, 54), WHITE);
 }
 
+/** A small arrow of rank movement, 36 x 36: up green, down red, equal grey bars. */
+function rankArrow(kind: 'up' | 'down' | 'equal'): Canvas {
+  const canvas = new Canvas(36, 36);
+  if (kind === 'equal')
+    return canvas.fill(
+      both(everywhere, (x, y) => x > 8 && x < 28 && ((y > 11 && y < 16) || (y > 20 && y < 25))),
+      hex('#9e9e9e'),
+    );
+  const up = kind === 'up';
+  const triangle: Shape = (x, y) => {
+    const t = up ? (y - 8) / 20 : (28 - y) / 20;
+    return t >= 0 && t <= 1 && Math.abs(x - 18) <= t * 11;
+  };
+  return canvas.fill(triangle, up ? hex('#109e38') : hex('#cd1200'));
+}
+
+/** A person's silhouette on a soft disc, for rows and cards without a picture. */
+function avatar(size: number): Canvas {
+  const c = size / 2;
+  return new Canvas(size, size)
+    .fill(circle(c, c, c - 1), hex('#e0e0e0'))
+    .fill(circle(c, c * 0.78, c * 0.34), hex('#9e9e9e'))
+    .fill(both(circle(c, c * 1.75, c * 0.7), circle(c, c, c - 1)), hex('#9e9e9e'));
+}
+
+/** A trophy, 48 x 48. */
+function trophy(): Canvas {
+  return new Canvas(48, 48)
+    .fill((x, y) => y > 8 && y < 26 && Math.abs(x - 24) < 12 - (y - 8) / 3, hex('#ffb300'))
+    .fill(stroke(2.5, 24, 26, 24, 34), hex('#ffb300'))
+    .fill((x, y) => y > 34 && y < 40 && x > 15 && x < 33, hex('#795548'));
+}
+
+/** The compare mark: two overlapping shirts as two rings, 48 x 48. */
+function compareMark(): Canvas {
+  return new Canvas(48, 48)
+    .fill(ring(18, 24, 12, 3), hex('#046a38'))
+    .fill(ring(30, 24, 12, 3), hex('#ff6801'));
+}
+
+/** A download arrow into a tray, 48 x 48. */
+function downloadMark(): Canvas {
+  return new Canvas(48, 48)
+    .fill(stroke(2.5, 24, 8, 24, 30), hex('#046a38'))
+    .fill(stroke(2.5, 15, 22, 24, 31, 33, 22), hex('#046a38'))
+    .fill(stroke(2.5, 10, 34, 10, 40, 38, 40, 38, 34), hex('#046a38'));
+}
+
+/** A plain light tile that the set and leaderboard rows tint with their colour. */
+function tile(): Canvas {
+  return new Canvas(64, 64).fill(everywhere, hex('#ffffff', 0.9));
+}
+
+/** "In your team": a small green disc with a tick. */
+function inTeamMark(): Canvas {
+  return new Canvas(36, 36).fill(circle(18, 18, 16), GREEN).fill(stroke(2.6, 10, 18, 16, 24, 26, 12), WHITE);
+}
+
 // Some of the names end in ".webp", as the app asks for them; the files are PNG, which every image loader reads by
 // its content.
 const PICTURES: Record<string, () => Canvas> = {
@@ -308,6 +366,22 @@ const PICTURES: Record<string, () => Canvas> = {
   'cricket_ball.webp': cricketBall,
   'football.webp': football,
   'basketball.webp': basketball,
+  'arrowUp.png': () => rankArrow('up'),
+  'arrowDown.png': () => rankArrow('down'),
+  'arrowEqual.png': () => rankArrow('equal'),
+  'user_avatar.webp': () => avatar(96),
+  'user_avatar2.webp': () => avatar(144),
+  'ic_trophy_PriceCard.png': trophy,
+  'MymatchesWon.webp': () => strip('#eaf5ec', '#ffffff'),
+  'compareTeamIcon.webp': compareMark,
+  'download.webp': downloadMark,
+  'h2hsetbg.png': tile,
+  'leaderboardSetBg.png': tile,
+  'player_in_your_team.webp': inTeamMark,
+  'allrounder.webp': allRounderMark,
+  'gloves.webp': keeperMark,
+  'batsman.webp': battingMark,
+  'bowler.webp': ballMark,
 };
 
 const folder = path.resolve(__dirname, '../assets/images');

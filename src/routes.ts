@@ -75,6 +75,7 @@ const screens: ScreenTable = {
 /** The bodies under the home's bottom bar that other subsystems build. */
 const homeTabs: HomeTabTable = {
   MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
+  MyMatchesScreen: lazyScreen('MyMatchesScreen', () => home().then((s) => s.MyMatchesScreen)),
 };
 
 /** Hands the tables to the navigator and the home; start-up calls it before the first page. */

@@ -1,8 +1,9 @@
 import { MoreScreen } from '../account/MoreScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { MyMatchesScreen } from '../mymatches/MyMatchesScreen';
 
 /**
  * The home and the tab bodies it opens with, loaded as one chunk of the web build: they share their menu and its
  * pictures, and code that two lazily loaded chunks share is moved by the bundler into a chunk loaded up front.
  */
-export const homeScreens = { HomeScreen, MoreScreen };
+export const homeScreens = { HomeScreen, MoreScreen, MyMatchesScreen };

@@ -70,6 +70,9 @@ const screens: ScreenTable = {
   ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
+  ContentWebPage: lazyScreen('ContentWebPage', () =>
+    import('./support/ContentWebPage').then((m) => m.ContentWebPage),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */

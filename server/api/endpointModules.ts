@@ -4,6 +4,7 @@ import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
 import { myMatchesEndpoints } from '../endpoints/myMatchesEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
+import { playerSetsEndpoints } from '../endpoints/playerSetsEndpoints';
 import { profileEndpoints } from '../endpoints/profileEndpoints';
 import { registrationEndpoints } from '../endpoints/registrationEndpoints';
 import { splashEndpoints } from '../endpoints/splashEndpoints';
@@ -24,4 +25,5 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   teamEndpoints,
   contestListEndpoints,
   myMatchesEndpoints,
+  playerSetsEndpoints,
 ];

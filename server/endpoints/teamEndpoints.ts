@@ -10,6 +10,7 @@ import { textField } from './account/bodyFields';
 import { gameTypeOf } from './home/matchLists';
 import { originOf } from './splashEndpoints';
 import { playerJson } from './team/playerJson';
+import { SAME_PLAYER_TEXTS } from './team/samePlayerTexts';
 import { addTeam, teamsOf } from './team/saveTeam';
 import { playerIdsField, refuseOtherUser, wholeNumberField } from './team/teamBody';
 import { compositionRefusal, teamLimitsOf } from './team/teamComposition';
@@ -40,8 +41,7 @@ function playerList({ body, store, headers }: ApiRequestContext<UserRow>): JsonO
     lineup_text: match.lineupOut ? 'Lineups Out' : 'Lineups not announced yet',
     result: players.map((p) => playerJson(p, { match, origin })),
     limit: teamLimitsOf(match, fantasyTypeOf(body)),
-    h2h_same_player_tc: 'You can pick the same player in several contests.',
-    h2h_same_player_toast: 'You have already picked this player in this contest.',
+    ...SAME_PLAYER_TEXTS,
   };
 }
 

@@ -6,6 +6,7 @@ import type { MatchRow } from './matches/MatchRow';
 import type { NotificationRow } from './notifications/NotificationRow';
 import type { CodeSendRow, OneTimeCodeRow } from './oneTimeCodes/OneTimeCodeRow';
 import type { PlayerRow } from './players/PlayerRow';
+import type { PlayerSetRow } from './players/PlayerSetRow';
 import type { ProfileImageRow, ProfileRow } from './profiles/ProfileRow';
 import type { ReferralVisitRow } from './referrals/ReferralVisitRow';
 import type { SplashRow } from './splash/SplashRow';
@@ -28,6 +29,8 @@ export type StoreTables = {
   matchAlerts: MatchAlertRow[];
   /** The players of every match, both sides. */
   players: PlayerRow[];
+  /** Prepared player sets of the single-player mode. */
+  playerSets: PlayerSetRow[];
   /** The users' saved teams of every match and mode. */
   teams: TeamRow[];
   contestCategories: ContestCategoryRow[];

@@ -4,6 +4,7 @@ import { CONTEST_CATEGORIES, seedContests } from './contests/seedContests';
 import { seedMatchEntries } from './matches/seedMatchEntries';
 import { seedMatches } from './matches/seedMatches';
 import { seedNotifications } from './notifications/seedNotifications';
+import { seedPlayerSets } from './players/seedPlayerSets';
 import { seedPlayers } from './players/seedPlayers';
 import { seedProfiles } from './profiles/seedProfiles';
 import { seedReferralVisits } from './referrals/seedReferralVisits';
@@ -31,6 +32,7 @@ export function seedStore(context: SeedContext): StoreTables {
     matchEntries,
     matchAlerts: [],
     players,
+    playerSets: seedPlayerSets(matches, players),
     teams,
     contestCategories: CONTEST_CATEGORIES.map((category) => ({ ...category })),
     contests,

@@ -64,6 +64,9 @@ export const AppColors = {
   peachGlow: '#fff3eb',
   tan: '#d29b6e',
   brown: '#795548',
+  /** The gradients and picks of the player sets. */
+  setPeach: '#ffb67f',
+  rust: '#d35a00',
 
   // Greens.
   pineGreen: '#076e39',
@@ -76,6 +79,8 @@ export const AppColors = {
   sageMist: '#deece5',
   frostGreen: '#eaefec',
   mintCream: '#eaf5ec',
+  jadeGreen: '#62c394',
+  seaGreen: '#18854e',
 
   // Reds and pinks.
   crimson: '#c61d24',
@@ -100,6 +105,11 @@ export const AppColors = {
   brandOrange15: '#ff680126',
   brandOrange25: '#ff680140',
   brandOrange30: 'rgba(255, 104, 1, 0.3)',
+  brandOrange50: '#ff680180',
+  darkGreen30: '#046a384d',
+  darkGreen50: '#046a3880',
+  mutedGray30: '#9e9e9e4d',
+  mutedGray50: '#9e9e9e80',
   leafGreen40: '#4caf5066',
   leafGreen50: '#4caf5080',
   peachWhite50: '#fff1e680',

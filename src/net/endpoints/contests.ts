@@ -62,7 +62,11 @@ export const contestsEndpoints = {
     lazyReply(() => import('../records/contests/JoinByCodeResponse').then((m) => m.JoinByCodeResponseJson)),
   ),
   updateTeamLeague: endpoint('api/auth/updateteamleauge', contestQuery, simpleAction),
-  getPlayerSets: endpoint('api/auth/get-player-sets', plainMap, pending('PlayerSetsResponse')),
+  getPlayerSets: endpoint(
+    'api/auth/get-player-sets',
+    plainMap,
+    lazyReply(() => import('../records/team/PlayerSetsResponse').then((m) => m.PlayerSetsResponseJson)),
+  ),
   createChallenge: endpoint(
     'api/auth/create-challenge',
     recordJson('CreateContestRequest'),

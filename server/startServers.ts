@@ -49,8 +49,8 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     ? { faults: new FaultInjector(), requestLog: new RequestLog() }
     : null;
 
-  const http = await buildHttpApp({ settings, store, control });
   let score: ScoreServer | null = null;
+  const http = await buildHttpApp({ settings, store, control, scorePort: () => score?.port ?? null });
   try {
     await http.listen({ port: settings.httpPort, host: settings.host });
     score = await ScoreServer.start({

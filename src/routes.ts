@@ -70,6 +70,10 @@ const screens: ScreenTable = {
   ContestListScreen: lazyScreen('ContestListScreen', () => match().then((s) => s.ContestListScreen)),
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
+  JoinedMatchScreen: lazyScreen('JoinedMatchScreen', () => match().then((s) => s.JoinedMatchScreen)),
+  PlayerPointsBreakupScreen: lazyScreen('PlayerPointsBreakupScreen', () =>
+    match().then((s) => s.PlayerPointsBreakupScreen),
+  ),
   ContentWebPage: lazyScreen('ContentWebPage', () =>
     import('./support/ContentWebPage').then((m) => m.ContentWebPage),
   ),

@@ -14,6 +14,7 @@ import { registerContentPages } from '../pages/registerContentPages';
 import { registerHomeFileRoutes } from '../pages/registerHomeFileRoutes';
 import { registerIpEchoRoute } from '../pages/registerIpEchoRoute';
 import { registerRemoteConfigRoute } from '../pages/registerRemoteConfigRoute';
+import { registerScorecardPage } from '../pages/registerScorecardPage';
 import type { ServerSettings } from '../settings/ServerSettings';
 import type { Store } from '../store/Store';
 import { registerBodyParsing } from './bodyParsing';
@@ -28,6 +29,8 @@ export type HttpAppParts = {
   control: TestControl | null;
   /** The API's endpoints, one list per subsystem; all of them unless a test of the frame brings its own. */
   endpointModules?: readonly (readonly ApiEndpoint[])[];
+  /** The score server's port once it listens, for the remote configuration. */
+  scorePort?: () => number | null;
 };
 
 export type TestControl = { faults: FaultInjector; requestLog: RequestLog };
@@ -37,6 +40,7 @@ export async function buildHttpApp({
   store,
   control,
   endpointModules = ENDPOINT_MODULES,
+  scorePort,
 }: HttpAppParts): Promise<FastifyInstance> {
   const app = Fastify({
     logger: settings.log && { level: settings.requestLog ? 'info' : 'warn' },
@@ -62,9 +66,10 @@ export async function buildHttpApp({
     registerControlRoutes(app, { store, ...control });
   }
   registerApiRoutes(app, table, store);
-  registerRemoteConfigRoute(app, settings.domainName);
+  registerRemoteConfigRoute(app, settings.domainName, scorePort);
   registerIpEchoRoute(app);
   registerContentPages(app);
+  registerScorecardPage(app, store);
   registerHomeFileRoutes(app, store);
   await registerStaticFiles(app, settings.webDir);
   return app;

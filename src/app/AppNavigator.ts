@@ -12,6 +12,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Contest } from '../net/records/contests/Contest';
 import type { Match } from '../net/records/home/Match';
+import type { JoinedContest } from '../net/records/mymatches/LiveScoresResponse';
+import type { PlayerPoints } from '../net/records/mymatches/PlayerPointsResponse';
 import type { SelectedMatch } from './SelectedMatch';
 import type { JsonObject } from '../net/record';
 import { debugLog } from '../base/debugLog';
@@ -23,8 +25,6 @@ import { AppColors } from '../ui/AppColors';
 
 // Records of later subsystems that pass through the navigation helpers unread; each becomes its own type when its
 // subsystem lands.
-type JoinedContest = JsonObject;
-type PlayerPoints = JsonObject;
 type CreateContestRequest = JsonObject;
 type PromoterMatch = JsonObject;
 type PromoterContest = JsonObject;
@@ -149,7 +149,7 @@ export type ScreenParams = {
   PromoterContestsScreen: { match: PromoterMatch; matchText: string };
   PromoterContestTeamsScreen: { contest: PromoterContest; matchText: string };
   ContactUsScreen: NoProps;
-  ContentWebPage: { title: string; link: string; viewKey: string };
+  ContentWebPage: { title: string; link: string; viewKey: string; embedded?: boolean };
   MenuWebPage: { title: string; url: string; showHeading: boolean };
   InAppWebPage: { url: string; showHeading: boolean; title: string };
   HelpSupportScreen: NoProps;

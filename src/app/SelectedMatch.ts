@@ -68,6 +68,11 @@ export type SelectedMatch = {
   challengeId: number | null;
   /** Run by the team picker after a joined entry's team was switched (the contest page's reload). */
   onTeamSwitched: (() => void) | null;
+  /** "pdf_download" and "compare_team" of the last score refresh: what the live leaderboard offers. */
+  pdfDownload: string | null;
+  compareTeam: string | null;
+  /** The title of the team a leaderboard row opens. */
+  teamTitle: string | null;
 };
 
 /** The values every builder gives (each may be null). */
@@ -171,6 +176,9 @@ export function createSelectedMatch(
     hasStarted: null,
     challengeId: null,
     onTeamSwitched: null,
+    pdfDownload: null,
+    compareTeam: null,
+    teamTitle: null,
   };
 }
 

@@ -5,6 +5,8 @@ import { MatchContestsScreen } from '../contests/lobby/MatchContestsScreen';
 import { SelectTeamScreen } from '../contests/lobby/SelectTeamScreen';
 import { CaptainPickScreen } from '../team/builder/CaptainPickScreen';
 import { CreateTeamScreen } from '../team/builder/CreateTeamScreen';
+import { JoinedMatchScreen } from '../mymatches/JoinedMatchScreen';
+import { PlayerPointsBreakupScreen } from '../mymatches/PlayerPointsBreakupScreen';
 
 /**
  * What a match opens, loaded as one chunk of the web build: the contest lobby, the join flow, the team views and the
@@ -19,4 +21,6 @@ export const matchScreens = {
   JoinContestFlow,
   CreateTeamScreen,
   CaptainPickScreen,
+  JoinedMatchScreen,
+  PlayerPointsBreakupScreen,
 };

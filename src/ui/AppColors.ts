@@ -70,6 +70,7 @@ export const AppColors = {
 
   // Greens.
   pineGreen: '#076e39',
+  winGreen: '#109e38',
   emeraldGreen: '#007913',
   kellyGreen: '#45b336',
   leafGreen: '#4caf50',

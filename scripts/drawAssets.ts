@@ -337,6 +337,15 @@ function downloadMark(): Canvas {
     .fill(stroke(2.5, 10, 34, 10, 40, 38, 40, 38, 34), hex('#046a38'));
 }
 
+/** Two opposite arrows: switch the joined team. */
+function switchMark(): Canvas {
+  return new Canvas(48, 48)
+    .fill(stroke(2.5, 8, 17, 38, 17), GREEN)
+    .fill(stroke(2.5, 31, 10, 38, 17, 31, 24), GREEN)
+    .fill(stroke(2.5, 40, 31, 10, 31), GREEN)
+    .fill(stroke(2.5, 17, 24, 10, 31, 17, 38), GREEN);
+}
+
 /** A plain light tile that the set and leaderboard rows tint with their colour. */
 function tile(): Canvas {
   return new Canvas(64, 64).fill(everywhere, hex('#ffffff', 0.9));
@@ -382,6 +391,7 @@ const PICTURES: Record<string, () => Canvas> = {
   'gloves.webp': keeperMark,
   'batsman.webp': battingMark,
   'bowler.webp': ballMark,
+  'ic_switch_team.webp': switchMark,
 };
 
 const folder = path.resolve(__dirname, '../assets/images');

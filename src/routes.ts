@@ -71,6 +71,7 @@ const screens: ScreenTable = {
   JoinByCodeScreen: lazyScreen('JoinByCodeScreen', () => match().then((s) => s.JoinByCodeScreen)),
   MatchContestsScreen: lazyScreen('MatchContestsScreen', () => match().then((s) => s.MatchContestsScreen)),
   JoinedMatchScreen: lazyScreen('JoinedMatchScreen', () => match().then((s) => s.JoinedMatchScreen)),
+  LiveContestScreen: lazyScreen('LiveContestScreen', () => match().then((s) => s.LiveContestScreen)),
   PlayerPointsBreakupScreen: lazyScreen('PlayerPointsBreakupScreen', () =>
     match().then((s) => s.PlayerPointsBreakupScreen),
   ),

@@ -6,6 +6,7 @@ import { SelectTeamScreen } from '../contests/lobby/SelectTeamScreen';
 import { CaptainPickScreen } from '../team/builder/CaptainPickScreen';
 import { CreateTeamScreen } from '../team/builder/CreateTeamScreen';
 import { JoinedMatchScreen } from '../mymatches/JoinedMatchScreen';
+import { LiveContestScreen } from '../mymatches/LiveContestScreen';
 import { PlayerPointsBreakupScreen } from '../mymatches/PlayerPointsBreakupScreen';
 
 /**
@@ -22,5 +23,6 @@ export const matchScreens = {
   CreateTeamScreen,
   CaptainPickScreen,
   JoinedMatchScreen,
+  LiveContestScreen,
   PlayerPointsBreakupScreen,
 };

@@ -40,6 +40,9 @@ const screens: ScreenTable = {
     ),
   ),
   HomeScreen: lazyScreen('HomeScreen', () => home().then((s) => s.HomeScreen)),
+  InternalLeaderboardScreen: lazyScreen('InternalLeaderboardScreen', () =>
+    home().then((s) => s.InternalLeaderboardScreen),
+  ),
   SetTeamNameScreen: lazyScreen('SetTeamNameScreen', () =>
     import('./account/SetTeamNameScreen').then((m) => m.SetTeamNameScreen),
   ),

@@ -33,7 +33,12 @@ export type HttpAppParts = {
   scorePort?: () => number | null;
 };
 
-export type TestControl = { faults: FaultInjector; requestLog: RequestLog };
+export type TestControl = {
+  faults: FaultInjector;
+  requestLog: RequestLog;
+  /** The score server, once it runs: journeys restart it to see the app reconnect. */
+  score?: { restart(): Promise<void> };
+};
 
 export async function buildHttpApp({
   settings,
@@ -63,7 +68,7 @@ export async function buildHttpApp({
   await registerBodyParsing(app);
   if (control !== null) {
     registerTestModeHooks(app, control.faults, control.requestLog);
-    registerControlRoutes(app, { store, ...control });
+    registerControlRoutes(app, Object.assign(control, { store }));
   }
   registerApiRoutes(app, table, store);
   registerRemoteConfigRoute(app, settings.domainName, scorePort);

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.paleGray,
   },
-  stripContent: { flexGrow: 1, paddingHorizontal: 8, paddingVertical: 8 },
+  stripContent: { flexGrow: 1, flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
   tab: {
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 12, fontWeight: '600', color: AppColors.darkGreen },
   tabTextSelected: { color: AppColors.white },
   scorecard: { flex: 1 },
-  body: { flex: 1 },
+  body: { flex: 1, backgroundColor: AppColors.white },
   bodyContent: { paddingBottom: 20, flexGrow: 1 },
   moneyStrip: {
     flexDirection: 'row',

@@ -65,7 +65,7 @@ export function PlayerPointsBreakupScreen({ points: player }: ScreenProps<'Playe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { backgroundColor: AppColors.navy },
+  bar: { backgroundColor: AppColors.navy, overflow: 'hidden' },
   barRow: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   title: { marginLeft: 12, fontSize: 16, fontWeight: '600', color: AppColors.white },
   card: {
@@ -95,7 +95,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.paleGray,
   },
   headerText: { fontSize: 12, fontWeight: '600', color: AppColors.darkGray },
-  table: { flex: 1, marginHorizontal: 12, borderWidth: 1, borderColor: AppColors.lightGray },
+  table: {
+    flex: 1,
+    marginHorizontal: 12,
+    borderWidth: 1,
+    borderColor: AppColors.lightGray,
+    backgroundColor: AppColors.white,
+  },
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 10 },
   divider: { borderBottomWidth: 0.5, borderBottomColor: AppColors.lineGray },
   cell: { fontSize: 13, color: AppColors.darkGray },

@@ -78,7 +78,7 @@ export function StartedMatchHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: 10, backgroundColor: AppColors.navy },
+  header: { paddingBottom: 10, backgroundColor: AppColors.navy, overflow: 'hidden' },
   topBar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   title: { flex: 1, marginHorizontal: 10, color: AppColors.white, fontSize: 16, fontWeight: '600' },
   brand: { width: 32, height: 32, resizeMode: 'contain' },

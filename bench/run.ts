@@ -7,6 +7,7 @@ import { scriptGzipBytes } from './entryScript';
 import { startFloorApp } from './floorApp';
 import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
 import { launchBrowser, printFigure } from './harness';
+import { leaderboardScrollFigures } from './leaderboardScroll';
 import { startRounds } from './startFigures';
 
 // `npm run bench`: figures of the production web build, measured in Chromium under phone conditions.
@@ -100,6 +101,21 @@ async function main(): Promise<void> {
       await builderTapToPaintMs(browser, servers.httpUrl),
       'ms',
       'median tap on a player to the next frame, 50 players, budget 100',
+    );
+
+    const board = await leaderboardScrollFigures(browser, servers.httpUrl);
+    printFigure(
+      'leaderboard_10000_long_frames',
+      board.longFrames,
+      'frames',
+      `over 50 ms of ${board.frames} while ${board.pages} pages (${board.rows} entries) came in; budget 0`,
+    );
+    printFigure(
+      'leaderboard_heap_growth',
+      board.heapAtEndMb - board.heapAt10PagesMb,
+      'MiB',
+      `heap ${board.heapAt10PagesMb.toFixed(1)} MiB after 10 pages, ${board.heapAtEndMb.toFixed(1)} MiB after ` +
+        `${board.pages}; budget flat (the entries' own records aside)`,
     );
   } finally {
     await browser.close();

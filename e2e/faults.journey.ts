@@ -132,6 +132,26 @@ async function openCaptainPick(page: Page): Promise<Locator> {
   return captainPage;
 }
 
+/** Aarav's live joined match "cri1007", from the My Contest tab. */
+async function openLiveJoinedMatch(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-tab-1').click();
+  const tab = page.getByTestId('my-matches-screen');
+  await tab.getByRole('tab', { name: 'Live' }).click();
+  await tab.getByTestId('my-match-cri1007').click({ timeout: 15_000 });
+  const screen = page.getByTestId('route-JoinedMatchScreen');
+  await screen.locator('[data-testid^="joined-contest-"]').first().waitFor({ timeout: 15_000 });
+  return screen;
+}
+
+/** One of its contests, on its leaderboard. */
+async function openLiveContest(page: Page): Promise<Locator> {
+  const match = await openLiveJoinedMatch(page);
+  await match.locator('[data-testid^="joined-contest-"]').last().click();
+  const live = page.getByTestId('route-LiveContestScreen');
+  await live.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+  return live;
+}
+
 const joinedEntries: Held = async (control) => (await control.joins(AARAV)).length;
 const priyaTeams: Held = (control, baseUrl) => priyaTeamCount(control, baseUrl);
 
@@ -354,6 +374,33 @@ const CASES: EndpointCase[] = [
         'the name typed is kept',
       );
       await page.getByLabel('Update Profile').waitFor();
+    },
+  },
+  {
+    path: 'api/auth/refresh-scores-new',
+    user: AARAV,
+    open: openLiveJoinedMatch,
+    call: (screen) => screen.getByRole('tab', { name: /^My Contests? \(/ }).click(),
+    isUsable: async (screen) => {
+      await screen.locator('[data-testid^="joined-contest-"]').first().waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/matchplayerspoints',
+    user: AARAV,
+    open: openLiveJoinedMatch,
+    call: (screen) => screen.getByRole('tab', { name: 'Stats' }).click(),
+    isUsable: async (screen) => {
+      await screen.getByText('Showing Player Stats by Match').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/leaderboard',
+    user: AARAV,
+    open: openLiveContest,
+    call: (screen) => screen.getByRole('tab', { name: 'Leaderboard' }).click(),
+    isUsable: async (screen) => {
+      await screen.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
     },
   },
 ];

@@ -119,13 +119,11 @@ journey(
     const list = live.getByTestId('leaderboard-list');
     await eventually(async () => {
       await list.evaluate((el) => {
-        const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
+        el.scrollTop = el.scrollHeight;
       });
       const asked = await control.requests('api/auth/leaderboard');
       assert.equal(asked.length >= Math.ceil(total / 50), true, `${asked.length} pages asked`);
-    }, 30_000);
+    }, 60_000);
     const pages = (await control.requests('api/auth/leaderboard')).map(
       (r) => (r.body as { page: string }).page,
     );

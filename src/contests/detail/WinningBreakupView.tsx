@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lightGray,
     borderRadius: 8,
     overflow: 'hidden',
+    backgroundColor: AppColors.white,
   },
   header: {
     flexDirection: 'row',

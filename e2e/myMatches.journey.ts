@@ -184,3 +184,46 @@ journey(
   },
   { timeoutMs: 120_000 },
 );
+
+journey(
+  'hockey: the scorecard page in its tab, and a page that fails says so there without closing the match',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, AARAV);
+    await page.getByTestId('sport-tab-HOCKEY').click({ timeout: 15_000 });
+    await page.getByTestId('bottom-tab-1').click();
+    const tab = page.getByTestId('my-matches-screen');
+    await tab.getByRole('tab', { name: 'Live' }).click();
+    await tab.getByTestId('my-match-hk4003').click({ timeout: 15_000 });
+    const screen = page.getByTestId('route-JoinedMatchScreen');
+    await screen.getByRole('tab', { name: 'Scorecard' }).click({ timeout: 15_000 });
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Belgium vs Germany').waitFor({ timeout: 15_000 });
+    await eventually(async () => {
+      const teams = await control.requests('api/auth/myjointeam');
+      assert.equal(teams.length, 0);
+    });
+
+    // The next load of the page meets a "not found" page.
+    await page.route('**/new-scorecard/hk4003/1', (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'text/html',
+        body: '<title>Page not found</title><p>404</p>',
+      }),
+    );
+    await screen.getByRole('tab', { name: /^My Contest/ }).click();
+    await screen.getByRole('tab', { name: 'Scorecard' }).click();
+    await screen.getByText('This page could not be loaded.').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await screen.count(), 1, 'the joined match stays open');
+    await screen.getByRole('tab', { name: /^My Team/ }).click();
+    await eventually(async () => {
+      const [teams] = await control.requests('api/auth/myjointeam');
+      assert.equal(
+        (teams?.body as { fantasy_type: string }).fantasy_type,
+        '3',
+        'the scorecard set the fantasy type',
+      );
+    });
+  },
+);

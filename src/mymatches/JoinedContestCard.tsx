@@ -10,7 +10,7 @@ import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { RemoteImage } from '../ui/RemoteImage';
 import { TappableCard } from '../ui/TappableCard';
 import { isCanceled, prizeText, setLabel, winnerRowMarks, winnersText } from './joinedContestTexts';
-import { openJoinedContest } from './openMyMatch';
+import { openJoinedContest } from './openJoinedContest';
 
 const firstWinner = require('../../assets/images/firstwinnier.webp');
 const trophy = require('../../assets/images/ic_trophy_PriceCard.png');

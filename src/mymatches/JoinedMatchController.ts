@@ -5,17 +5,13 @@ import { Prefs } from '../app/Prefs';
 import type { SelectedMatch } from '../app/SelectedMatch';
 import { ApiClient } from '../net/ApiClient';
 import { HttpClientHolder } from '../net/HttpClientHolder';
-import {
-  LiveScoresResultJson,
-  scoreLine,
-  type JoinedContest,
-  type LiveScoresResult,
-} from '../net/records/mymatches/LiveScoresResponse';
+import type { JoinedContest, LiveScoresResult } from '../net/records/mymatches/LiveScoresResponse';
 import type { PlayerPoints } from '../net/records/mymatches/PlayerPointsResponse';
 import type { Team } from '../net/records/team/Team';
 import { withLoader } from '../net/withLoader';
 import type { ScreenController } from '../ui/useController';
 import { joinedMatchTabs, type JoinedMatchTab } from './joinedMatchRules';
+import { scoreLine } from './scoreLine';
 import { startedMatchQuery } from './startedMatchQuery';
 
 export const REDRAW_AFTER_SCORES_MS = 6000;
@@ -24,7 +20,8 @@ export type JoinedMatchState = {
   userId: string;
   selectedTab: number;
   tabs: JoinedMatchTab[];
-  liveResult: LiveScoresResult;
+  /** The last successful refresh's result; null before one, or when it came without a result. */
+  liveResult: LiveScoresResult | null;
   contests: JoinedContest[];
   teams: Team[];
   playerPoints: PlayerPoints[];
@@ -57,7 +54,7 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
       userId: '0',
       selectedTab: 0,
       tabs: [],
-      liveResult: LiveScoresResultJson.make(),
+      liveResult: null,
       contests: [],
       teams: [],
       playerPoints: [],
@@ -163,14 +160,18 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
     const query = this.query();
     const reply = await this.flagged(() => client().refreshScoresNew(query));
     if (reply === undefined || reply.status !== 1) return;
-    const result = reply.result ?? LiveScoresResultJson.make();
+    const result = reply.result;
+    if (result === null) {
+      this.publish({ liveResult: null });
+      return;
+    }
     const change: Partial<JoinedMatchState> = {
       liveResult: result,
-      contests: reply.result === null ? this.state.contests : (result.contest ?? []),
-      userTeamCount: reply.result === null ? this.state.userTeamCount : (result.user_teams ?? 0),
+      contests: result.contest ?? [],
+      userTeamCount: result.user_teams ?? 0,
     };
     const row = result.matchruns?.[0];
-    if (reply.result !== null && row !== undefined) {
+    if (row !== undefined) {
       this.match.team1Score = scoreLine(row, 1, this.match.sport_key);
       this.match.team2Score = scoreLine(row, 2, this.match.sport_key);
       this.match.pdfDownload = result.pdf_download ?? '';

@@ -162,7 +162,7 @@ export function JoinedMatchScreen({ match, statusText, sportKeyOverride }: Scree
           refreshControl={<RefreshControl refreshing={false} onRefresh={controller.onPullToRefresh} />}
           testID="joined-match-list"
         >
-          {selected?.kind === 'contests' && liveResult.show_investment === 1 ? (
+          {selected?.kind === 'contests' && liveResult?.show_investment === 1 ? (
             <View style={styles.moneyStrip} testID="money-strip">
               <Money label="Investment" value={liveResult.total_investment} color={AppColors.brandOrange} />
               <Money label="Winning" value={liveResult.total_winning} color={AppColors.darkGreen} />

@@ -14,11 +14,12 @@ import { ApiClient } from '../net/ApiClient';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { createContestQuery, decimalText } from '../net/records/contests/ContestQuery';
 import type { PrizeBreakupRow } from '../net/records/contests/PrizeBreakupResponse';
-import { scoreLine, type JoinedContest } from '../net/records/mymatches/LiveScoresResponse';
+import type { JoinedContest } from '../net/records/mymatches/LiveScoresResponse';
 import type { PlayerSet } from '../net/records/team/PlayerSetsResponse';
 import { withLoader } from '../net/withLoader';
 import type { ScreenController } from '../ui/useController';
 import { ScoreHost } from './scoreHost';
+import { scoreLine } from './scoreLine';
 import { ScoreSocket } from './ScoreSocket';
 
 export type LiveContestTab = 'players' | 'breakup' | 'leaderboard';

@@ -3,7 +3,8 @@ import { AppNavigator } from '../app/AppNavigator';
 import { makeSelectedMatch } from '../app/testing/selectedMatchFixture';
 import { MatchJson } from '../net/records/home/Match';
 import { JoinedContestJson } from '../net/records/mymatches/LiveScoresResponse';
-import { myMatchContext, openJoinedContest, openMyMatch } from './openMyMatch';
+import { openJoinedContest } from './openJoinedContest';
+import { myMatchContext, openMyMatch } from './openMyMatch';
 
 const match = MatchJson.make({
   matchkey: 'cri1007',

@@ -2,8 +2,6 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { createSelectedMatch, selectedMatchBaseFromMatch, type SelectedMatch } from '../app/SelectedMatch';
 import { MatchJson, type Match } from '../net/records/home/Match';
-import type { JoinedContest } from '../net/records/mymatches/LiveScoresResponse';
-import { isCanceled } from './joinedContestTexts';
 import { LIVE_TAB, UPCOMING_TAB } from './myMatchesTexts';
 
 /** The context a card hands on: the match's own values, and for a started match whether it is live. */
@@ -76,15 +74,4 @@ export async function openMyMatch(match: Match, tabIndex: number, openers: MyMat
     return;
   }
   void AppNavigator.openJoinedMatch(selected, match.match_status);
-}
-
-/** A tap on a joined contest: its live page, with the contest's player set on the match; a canceled one stays shut. */
-export function openJoinedContest(
-  match: SelectedMatch,
-  contest: JoinedContest,
-  statusText: string | null,
-): void {
-  if (isCanceled(contest)) return;
-  match.setId = contest.set_id ?? 0;
-  void AppNavigator.openLiveContest(contest, match, statusText);
 }

@@ -96,13 +96,6 @@ async function main(): Promise<void> {
       'main thread, budget 60',
     );
 
-    printFigure(
-      'builder_tap_to_paint',
-      await builderTapToPaintMs(browser, servers.httpUrl),
-      'ms',
-      'median tap on a player to the next frame, 50 players, budget 100',
-    );
-
     const board = await leaderboardScrollFigures(browser, servers.httpUrl);
     printFigure(
       'leaderboard_10000_long_frames',
@@ -116,6 +109,13 @@ async function main(): Promise<void> {
       'MiB',
       `heap ${board.heapAt10PagesMb.toFixed(1)} MiB after 10 pages, ${board.heapAtEndMb.toFixed(1)} MiB after ` +
         `${board.pages}; budget flat (the entries' own records aside)`,
+    );
+
+    printFigure(
+      'builder_tap_to_paint',
+      await builderTapToPaintMs(browser, servers.httpUrl),
+      'ms',
+      'median tap on a player to the next frame, 50 players, budget 100',
     );
   } finally {
     await browser.close();

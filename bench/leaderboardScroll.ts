@@ -53,19 +53,19 @@ export async function leaderboardScrollFigures(
     const list = page.getByTestId('route-LiveContestScreen').getByTestId('leaderboard-list');
     await list.locator('[data-testid="leaderboard-row"]').first().waitFor({ timeout: 60_000 });
 
-    await page.evaluate((limit) => {
+    // Given as text: the bundler that runs the bench names inner functions with a helper the page doesn't have.
+    await page.evaluate(`(() => {
       const state = { frames: 0, long: 0, last: 0, running: true };
-      (window as unknown as { __frames: typeof state }).__frames = state;
-      const tick = (now: number) => {
+      window.__frames = state;
+      requestAnimationFrame(function tick(now) {
         if (state.last !== 0) {
           state.frames += 1;
-          if (now - state.last > limit) state.long += 1;
+          if (now - state.last > ${LONG_FRAME_MS}) state.long += 1;
         }
         state.last = now;
         if (state.running) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, LONG_FRAME_MS);
+      });
+    })()`);
 
     let heapAt10PagesMb = NaN;
     const wanted = Math.ceil(TARGET_ROWS / PAGE_SIZE);

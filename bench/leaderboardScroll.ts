@@ -7,6 +7,9 @@ import { phonePage } from './harness';
 const TARGET_ROWS = 10_000;
 const PAGE_SIZE = 50;
 const LONG_FRAME_MS = 50;
+/** How far a fling moves the list each frame, and the frames of one fling. */
+const STEP_PX = 240;
+const STEPS_PER_CALL = 20;
 
 export type LeaderboardFigures = {
   rows: number;
@@ -69,17 +72,17 @@ export async function leaderboardScrollFigures(
 
     let heapAt10PagesMb = NaN;
     const wanted = Math.ceil(TARGET_ROWS / PAGE_SIZE);
-    const deadline = Date.now() + 10 * 60_000;
+    const deadline = Date.now() + 15 * 60_000;
     while (pages < wanted && Date.now() < deadline) {
-      const asked = pages;
-      // A finger's flick: the list moves by a screen at a time until the end asks for the next page.
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      const until = Date.now() + 5000;
-      while (pages === asked && Date.now() < until) await page.waitForTimeout(20);
-      await page.waitForTimeout(50);
-      if (pages >= 10 && Number.isNaN(heapAt10PagesMb)) heapAt10PagesMb = await heapMb(page);
+      // A finger's fling: the list moves on a few rows a frame, and its end asks for the next page.
+      await list.evaluate(
+        `new Promise((done) => { const el = document.querySelector('[data-testid="leaderboard-list"]');` +
+          ` let n = 0; requestAnimationFrame(function step() { el.scrollTop += ${STEP_PX};` +
+          ` if (++n < ${STEPS_PER_CALL}) requestAnimationFrame(step); else done(); }); })`,
+      );
+      if (pages >= 10 && Number.isNaN(heapAt10PagesMb)) {
+        heapAt10PagesMb = await heapMb(page);
+      }
     }
     const frames = await page.evaluate(() => {
       const state = (window as unknown as { __frames: { frames: number; long: number; running: boolean } })

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppGlobal } from '../../app/AppGlobals';
@@ -15,6 +15,7 @@ import { AppColors } from '../../ui/AppColors';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { showToast } from '../../ui/Toast';
+import { useEventCallback } from '../../ui/useEventCallback';
 import { canCompare, isOwnRow, leaderboardTitle, myTeamIdFor, rowWinLine } from './leaderboardRows';
 
 const avatar = require('../../../assets/images/user_avatar.webp');
@@ -58,9 +59,135 @@ function boxColor(color: string | null | undefined): string {
   return AppColors.mutedGray40;
 }
 
+type LeaderboardRowProps = {
+  item: LeaderboardEntry;
+  index: number;
+  isLast: boolean;
+  isOwn: boolean;
+  opacity: number;
+  isH2H: boolean;
+  beforeMatchStart: boolean;
+  showSwitch: boolean;
+  inSets: boolean;
+  setsColor: string | undefined;
+  boxColorName: string | null;
+  onTap: (index: number) => void;
+  onSwitch: (row: LeaderboardEntry) => void;
+};
+
+/** One row; drawn again only when what it shows changes, not on every page that arrives. */
+const LeaderboardRow = memo(function LeaderboardRow({
+  item,
+  index,
+  isLast,
+  isOwn,
+  opacity,
+  isH2H,
+  beforeMatchStart,
+  showSwitch,
+  inSets,
+  setsColor,
+  boxColorName,
+  onTap,
+  onSwitch,
+}: LeaderboardRowProps) {
+  const winLine = rowWinLine(item, isOwn, beforeMatchStart);
+  const zone = !beforeMatchStart && winLine === 'IN WINNING ZONE';
+  const content = (
+    <View style={[styles.row, !isLast && styles.divider, { opacity }]}>
+      {item.user_image === null || item.user_image === '' ? (
+        // Most rows have no picture: the app's own, without the network image's loader.
+        <Image
+          source={avatar}
+          style={item.is_champion === 1 ? styles.avatarLarge : styles.avatar}
+          {...DECORATIVE_PICTURE}
+        />
+      ) : (
+        <RemoteImage
+          uri={item.user_image}
+          fallback={avatar}
+          style={item.is_champion === 1 ? styles.avatarLarge : styles.avatar}
+        />
+      )}
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name ?? ''}
+        </Text>
+        {winLine !== null ? <Text style={[styles.win, zone && styles.zone]}>{winLine}</Text> : null}
+      </View>
+      {beforeMatchStart ? (
+        showSwitch ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Switch team"
+            onPress={() => onSwitch(item)}
+            hitSlop={8}
+          >
+            <Image source={switchIcon} style={styles.switch} {...DECORATIVE_PICTURE} />
+          </Pressable>
+        ) : null
+      ) : inSets ? (
+        <View style={styles.boxes}>
+          {[
+            [item.points ?? '0', 'Points'],
+            [item.userrank ?? '-', '#Rank'],
+          ].map(([value, label]) => (
+            <View key={label} style={styles.boxColumn}>
+              <View style={[styles.box, { backgroundColor: boxColor(boxColorName) }]}>
+                <Text style={styles.boxValue}>{value}</Text>
+              </View>
+              <Text style={styles.boxLabel}>{label}</Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <>
+          <Text style={styles.points} testID="leaderboard-points">
+            {item.points ?? '0'}
+          </Text>
+          <Text style={styles.rank} testID="leaderboard-rank">
+            {`#${item.userrank ?? '-'}`}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+  const body = isOwn ? (
+    <LinearGradient
+      colors={[AppColors.brightOrange10, AppColors.white]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+    >
+      {content}
+    </LinearGradient>
+  ) : isH2H ? (
+    <ImageBackground
+      source={setRowBg}
+      resizeMode="stretch"
+      style={{ backgroundColor: setRowTint(setsColor) }}
+    >
+      {content}
+    </ImageBackground>
+  ) : (
+    content
+  );
+  return (
+    <Pressable
+      onPress={() => onTap(index)}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name ?? ''} rank ${item.userrank ?? '-'}`}
+      testID="leaderboard-row"
+    >
+      {body}
+    </Pressable>
+  );
+});
+
 /** A contest's standings: a row per team (per player in the single-player mode), paged in as the list ends. */
 export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
   const { entries, totalCount, userId, beforeMatchStart, pdfLink, match, onLoadMore, hasMore } = props;
+  const { switchTeamFlag, setsColor } = props;
+  const showOneSeWinSets = match.showOneSeWinSets === true;
   const gameType = useAppGlobal('gameType');
   const isH2H = gameType === 'H2H';
   const [compareMode, setCompareMode] = useState(false);
@@ -126,98 +253,45 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
     if (callback !== undefined && callback !== null && row.join_id !== null) callback(row.join_id);
   };
 
-  const renderItem = ({ item, index }: { item: LeaderboardEntry; index: number }) => {
-    const isOwn = isOwnRow(item, userId);
-    const winLine = rowWinLine(item, isOwn, beforeMatchStart);
-    const zone = !beforeMatchStart && winLine === 'IN WINNING ZONE';
-    const showSwitch = beforeMatchStart && item.isjoined === true && (!isH2H || props.switchTeamFlag === 1);
-    const inSets = isH2H && !beforeMatchStart && match.showOneSeWinSets === true;
-    const content = (
-      <View
-        style={[
-          styles.row,
-          index < entries.length - 1 && styles.divider,
-          { opacity: isOwn && index === selectedIndex ? highlightOpacity : 1 },
-        ]}
-      >
-        <RemoteImage
-          uri={item.user_image}
-          fallback={avatar}
-          style={item.is_champion === 1 ? styles.avatarLarge : styles.avatar}
+  const tapRow = useEventCallback(onRowTap);
+  const tapSwitch = useEventCallback(onSwitchTap);
+  const rowCount = entries.length;
+  const renderItem = useCallback(
+    ({ item, index }: { item: LeaderboardEntry; index: number }) => {
+      const isOwn = isOwnRow(item, userId);
+      return (
+        <LeaderboardRow
+          item={item}
+          index={index}
+          isLast={index === rowCount - 1}
+          isOwn={isOwn}
+          opacity={isOwn && index === selectedIndex ? highlightOpacity : 1}
+          isH2H={isH2H}
+          beforeMatchStart={beforeMatchStart}
+          showSwitch={beforeMatchStart && item.isjoined === true && (!isH2H || switchTeamFlag === 1)}
+          inSets={isH2H && !beforeMatchStart && showOneSeWinSets}
+          setsColor={setsColor}
+          boxColorName={match.setColor}
+          onTap={tapRow}
+          onSwitch={tapSwitch}
         />
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {item.name ?? ''}
-          </Text>
-          {winLine !== null ? <Text style={[styles.win, zone && styles.zone]}>{winLine}</Text> : null}
-        </View>
-        {beforeMatchStart ? (
-          showSwitch ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Switch team"
-              onPress={() => onSwitchTap(item)}
-              hitSlop={8}
-            >
-              <Image source={switchIcon} style={styles.switch} {...DECORATIVE_PICTURE} />
-            </Pressable>
-          ) : null
-        ) : inSets ? (
-          <View style={styles.boxes}>
-            {[
-              [item.points ?? '0', 'Points'],
-              [item.userrank ?? '-', '#Rank'],
-            ].map(([value, label]) => (
-              <View key={label} style={styles.boxColumn}>
-                <View style={[styles.box, { backgroundColor: boxColor(match.setColor) }]}>
-                  <Text style={styles.boxValue}>{value}</Text>
-                </View>
-                <Text style={styles.boxLabel}>{label}</Text>
-              </View>
-            ))}
-          </View>
-        ) : (
-          <>
-            <Text style={styles.points} testID="leaderboard-points">
-              {item.points ?? '0'}
-            </Text>
-            <Text style={styles.rank} testID="leaderboard-rank">
-              {`#${item.userrank ?? '-'}`}
-            </Text>
-          </>
-        )}
-      </View>
-    );
-    const body = isOwn ? (
-      <LinearGradient
-        colors={[AppColors.brightOrange10, AppColors.white]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-      >
-        {content}
-      </LinearGradient>
-    ) : isH2H ? (
-      <ImageBackground
-        source={setRowBg}
-        resizeMode="stretch"
-        style={{ backgroundColor: setRowTint(props.setsColor) }}
-      >
-        {content}
-      </ImageBackground>
-    ) : (
-      content
-    );
-    return (
-      <Pressable
-        onPress={() => onRowTap(index)}
-        accessibilityRole="button"
-        accessibilityLabel={`${item.name ?? ''} rank ${item.userrank ?? '-'}`}
-        testID="leaderboard-row"
-      >
-        {body}
-      </Pressable>
-    );
-  };
+      );
+    },
+    [
+      userId,
+      rowCount,
+      selectedIndex,
+      highlightOpacity,
+      isH2H,
+      beforeMatchStart,
+      switchTeamFlag,
+      showOneSeWinSets,
+      setsColor,
+      match.setColor,
+      tapRow,
+      tapSwitch,
+    ],
+  );
 
   return (
     <View style={styles.view} testID="contest-leaderboard">

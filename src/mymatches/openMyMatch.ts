@@ -1,7 +1,7 @@
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { createSelectedMatch, selectedMatchBaseFromMatch, type SelectedMatch } from '../app/SelectedMatch';
-import { MatchJson, type Match } from '../net/records/home/Match';
+import { shortMatchCopy, type Match } from '../net/records/home/Match';
 import { LIVE_TAB, UPCOMING_TAB } from './myMatchesTexts';
 
 /** The context a card hands on: the match's own values, and for a started match whether it is live. */
@@ -27,34 +27,6 @@ export function myMatchContext(match: Match, tabIndex: number): SelectedMatch {
   return started;
 }
 
-/** The match record the player-set lobby is given: the values it reads, copied from the card's match. */
-export function playerSetsMatch(m: Match): Match {
-  return MatchJson.make({
-    banner_image: m.banner_image,
-    battingfantasy: m.battingfantasy,
-    bowlingfantasy: m.bowlingfantasy,
-    fantasy_contest_text: m.fantasy_contest_text ?? '',
-    is_my_player_tab_show: m.is_my_player_tab_show,
-    unlimited_credit_text: m.unlimited_credit_text,
-    unlimited_credit_match: m.unlimited_credit_match,
-    time_start: m.time_start,
-    team1name: m.team1name,
-    team2name: m.team2name,
-    team1logo: m.team1logo,
-    team2logo: m.team2logo,
-    team1display: m.team1display,
-    team2display: m.team2display,
-    sport_key: m.sport_key,
-    slotes: m.slotes,
-    showOneSeWinSets: m.showOneSeWinSets ?? false,
-    seriesname: m.seriesname,
-    secondinning: m.secondinning,
-    reversefantasy: m.reversefantasy,
-    matchkey: m.matchkey,
-    livefantasy: m.livefantasy,
-  });
-}
-
 export type MyMatchOpeners = {
   loadJoined: (tab: number) => Promise<void>;
   reloadBalance: () => Promise<void>;
@@ -65,7 +37,7 @@ export async function openMyMatch(match: Match, tabIndex: number, openers: MyMat
   const selected = myMatchContext(match, tabIndex);
   if (tabIndex === UPCOMING_TAB) {
     if (AppGlobals.gameType === 'H2H' && match.showOneSeWinSets === true) {
-      void AppNavigator.pushScreen('PlayerSetsScreen', { match: selected, source: playerSetsMatch(match) });
+      void AppNavigator.pushScreen('PlayerSetsScreen', { match: selected, source: shortMatchCopy(match) });
       return;
     }
     await AppNavigator.pushScreen('MatchContestsScreen', { match: selected });

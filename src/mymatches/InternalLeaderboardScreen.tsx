@@ -12,7 +12,8 @@ import { AppColors } from '../ui/AppColors';
  * its bar and nothing below it.
  */
 export function InternalLeaderboardScreen(_props: ScreenProps<'InternalLeaderboardScreen'>) {
-  const [userId, setUserId] = useState('0');
+  // Kept for the rows the page will load as the signed-in user.
+  const [, setUserId] = useState('0');
   useEffect(() => {
     let isOpen = true;
     void Prefs.getString('user_id').then(
@@ -26,7 +27,7 @@ export function InternalLeaderboardScreen(_props: ScreenProps<'InternalLeaderboa
     };
   }, []);
   return (
-    <View style={styles.page} testID="internal-leaderboard" data-user={userId}>
+    <View style={styles.page} testID="internal-leaderboard">
       <AccountTopBar title="Leaderboard" />
       <View style={styles.body} />
     </View>

@@ -227,3 +227,16 @@ journey(
     });
   },
 );
+
+journey(
+  'the floating leaderboard item opens the leaderboard page, and back returns home',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, AARAV);
+    await page.getByTestId('home-floating-item').click();
+    const board = page.getByTestId('route-InternalLeaderboardScreen');
+    await board.getByRole('heading', { name: 'Leaderboard' }).waitFor({ timeout: 15_000 });
+    await board.getByRole('button', { name: 'Back' }).click();
+    await board.waitFor({ state: 'detached' });
+    await page.getByTestId('home-screen').waitFor();
+  },
+);

@@ -8,6 +8,7 @@ import { startFloorApp } from './floorApp';
 import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
 import { orderTapToPaintMs } from './orderTap';
 import { launchBrowser, printFigure } from './harness';
+import { leaderboardScrollFigures } from './leaderboardScroll';
 import { startRounds } from './startFigures';
 
 // `npm run bench`: figures of the production web build, measured in Chromium under phone conditions.
@@ -94,6 +95,21 @@ async function main(): Promise<void> {
       await homeCountdownBusyMsPerSecond(browser, servers.httpUrl),
       'ms/s',
       'main thread, budget 60',
+    );
+
+    const board = await leaderboardScrollFigures(browser, servers.httpUrl);
+    printFigure(
+      'leaderboard_10000_long_frames',
+      board.longFrames,
+      'frames',
+      `over 50 ms of ${board.frames} while ${board.pages} pages (${board.rows} entries) came in; budget 0`,
+    );
+    printFigure(
+      'leaderboard_heap_growth',
+      board.heapAtEndMb - board.heapAt10PagesMb,
+      'MiB',
+      `heap ${board.heapAt10PagesMb.toFixed(1)} MiB after 10 pages, ${board.heapAtEndMb.toFixed(1)} MiB after ` +
+        `${board.pages}; budget flat (the entries' own records aside)`,
     );
 
     printFigure(

@@ -269,6 +269,26 @@ async function openSideMenuItem(page: Page, label: string): Promise<void> {
 
 const SUPPORT_FAILED = 'Something went wrong';
 
+/** Aarav's live joined match "cri1007", from the My Contest tab. */
+async function openLiveJoinedMatch(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-tab-1').click();
+  const tab = page.getByTestId('my-matches-screen');
+  await tab.getByRole('tab', { name: 'Live' }).click();
+  await tab.getByTestId('my-match-cri1007').click({ timeout: 15_000 });
+  const screen = page.getByTestId('route-JoinedMatchScreen');
+  await screen.locator('[data-testid^="joined-contest-"]').first().waitFor({ timeout: 15_000 });
+  return screen;
+}
+
+/** One of its contests, on its leaderboard. */
+async function openLiveContest(page: Page): Promise<Locator> {
+  const match = await openLiveJoinedMatch(page);
+  await match.locator('[data-testid^="joined-contest-"]').last().click();
+  const live = page.getByTestId('route-LiveContestScreen');
+  await live.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+  return live;
+}
+
 const joinedEntries: Held = async (control) => (await control.joins(AARAV)).length;
 
 // The opinion pages: the prediction mode stored, the trading server under "<origin>/trading/".
@@ -986,6 +1006,33 @@ const CASES: EndpointCase[] = [
       await list.waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByTestId('side-menu').getByLabel('My Referrals', { exact: true }).waitFor();
       await closeTopSheet(page);
+    },
+  },
+  {
+    path: 'api/auth/refresh-scores-new',
+    user: AARAV,
+    open: openLiveJoinedMatch,
+    call: (screen) => screen.getByRole('tab', { name: /^My Contests? \(/ }).click(),
+    isUsable: async (screen) => {
+      await screen.locator('[data-testid^="joined-contest-"]').first().waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/matchplayerspoints',
+    user: AARAV,
+    open: openLiveJoinedMatch,
+    call: (screen) => screen.getByRole('tab', { name: 'Stats' }).click(),
+    isUsable: async (screen) => {
+      await screen.getByText('Showing Player Stats by Match').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/leaderboard',
+    user: AARAV,
+    open: openLiveContest,
+    call: (screen) => screen.getByRole('tab', { name: 'Leaderboard' }).click(),
+    isUsable: async (screen) => {
+      await screen.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
     },
   },
 ];

@@ -289,6 +289,73 @@ function verifiedMark(): Canvas {
     .fill(stroke(9, 44, 78, 66, 100, 107, 54), WHITE);
 }
 
+/** A small arrow of rank movement, 36 x 36: up green, down red, equal grey bars. */
+function rankArrow(kind: 'up' | 'down' | 'equal'): Canvas {
+  const canvas = new Canvas(36, 36);
+  if (kind === 'equal')
+    return canvas.fill(
+      both(everywhere, (x, y) => x > 8 && x < 28 && ((y > 11 && y < 16) || (y > 20 && y < 25))),
+      hex('#9e9e9e'),
+    );
+  const up = kind === 'up';
+  const triangle: Shape = (x, y) => {
+    const t = up ? (y - 8) / 20 : (28 - y) / 20;
+    return t >= 0 && t <= 1 && Math.abs(x - 18) <= t * 11;
+  };
+  return canvas.fill(triangle, up ? hex('#109e38') : hex('#cd1200'));
+}
+
+/** A person's silhouette on a soft disc, for rows and cards without a picture. */
+function avatar(size: number): Canvas {
+  const c = size / 2;
+  return new Canvas(size, size)
+    .fill(circle(c, c, c - 1), hex('#e0e0e0'))
+    .fill(circle(c, c * 0.78, c * 0.34), hex('#9e9e9e'))
+    .fill(both(circle(c, c * 1.75, c * 0.7), circle(c, c, c - 1)), hex('#9e9e9e'));
+}
+
+/** A trophy, 48 x 48. */
+function trophy(): Canvas {
+  return new Canvas(48, 48)
+    .fill((x, y) => y > 8 && y < 26 && Math.abs(x - 24) < 12 - (y - 8) / 3, hex('#ffb300'))
+    .fill(stroke(2.5, 24, 26, 24, 34), hex('#ffb300'))
+    .fill((x, y) => y > 34 && y < 40 && x > 15 && x < 33, hex('#795548'));
+}
+
+/** The compare mark: two overlapping shirts as two rings, 48 x 48. */
+function compareMark(): Canvas {
+  return new Canvas(48, 48)
+    .fill(ring(18, 24, 12, 3), hex('#046a38'))
+    .fill(ring(30, 24, 12, 3), hex('#ff6801'));
+}
+
+/** A download arrow into a tray, 48 x 48. */
+function downloadMark(): Canvas {
+  return new Canvas(48, 48)
+    .fill(stroke(2.5, 24, 8, 24, 30), hex('#046a38'))
+    .fill(stroke(2.5, 15, 22, 24, 31, 33, 22), hex('#046a38'))
+    .fill(stroke(2.5, 10, 34, 10, 40, 38, 40, 38, 34), hex('#046a38'));
+}
+
+/** Two opposite arrows: switch the joined team. */
+function switchMark(): Canvas {
+  return new Canvas(48, 48)
+    .fill(stroke(2.5, 8, 17, 38, 17), GREEN)
+    .fill(stroke(2.5, 31, 10, 38, 17, 31, 24), GREEN)
+    .fill(stroke(2.5, 40, 31, 10, 31), GREEN)
+    .fill(stroke(2.5, 17, 24, 10, 31, 17, 38), GREEN);
+}
+
+/** A plain light tile that the set and leaderboard rows tint with their colour. */
+function tile(): Canvas {
+  return new Canvas(64, 64).fill(everywhere, hex('#ffffff', 0.9));
+}
+
+/** "In your team": a small green disc with a tick. */
+function inTeamMark(): Canvas {
+  return new Canvas(36, 36).fill(circle(18, 18, 16), GREEN).fill(stroke(2.6, 10, 18, 16, 24, 26, 12), WHITE);
+}
+
 /** A round badge of the support, contact, referral and affiliate pages: a disc with white marks, 96 x 96. */
 function badge(colour: string, ...marks: Shape[]): Canvas {
   const canvas = new Canvas(96, 96).fill(circle(48, 48, 47), hex(colour));
@@ -680,6 +747,9 @@ const PICTURES: Record<string, () => Canvas> = {
   'football.webp': football,
   'basketball.webp': basketball,
   ...WALLET_PICTURES,
+  'arrowUp.png': () => rankArrow('up'),
+  'arrowDown.png': () => rankArrow('down'),
+  'arrowEqual.png': () => rankArrow('equal'),
   'support_ticket.webp': () => badge('#ff6801', ...TICKET_MARK),
   'chat_with_us.webp': () => badge('#219ef2', ...CHAT_MARK),
   'faq_support.webp': () => badge('#046a38', ...QUESTION_MARK),
@@ -708,7 +778,7 @@ const PICTURES: Record<string, () => Canvas> = {
   'information_icon.webp': payoutMark('#1a67f0', 'bang'),
   'callIconImage.webp': payoutMark('#046a38', 'dots'),
   'ic_email_verified.webp': payoutMark('#ff6801', 'at'),
-  'emailcontact.png': payoutMark('#ff6801', 'at'),
+  'emailcontact.png': () => badge('#ff6801', ...MAIL_MARK),
   'callcontact.png': () => badge('#046a38', ...PHONE_MARK),
   'facebook_circle.webp': () =>
     badge('#1877f2', stroke(6, 54, 26, 46, 30, 44, 74), stroke(5, 34, 46, 60, 46)),
@@ -739,6 +809,11 @@ const PICTURES: Record<string, () => Canvas> = {
       .fill(stroke(4, 12, 24, 36, 24), hex('#ff6e00'))
       .fill(stroke(4, 26, 14, 36, 24, 26, 34), hex('#ff6e00')),
   'user_avatar.webp': () => badge('#bdbdbd', ...USERS_MARK),
+  'user_avatar2.webp': () => avatar(144),
+  'ic_trophy_PriceCard.png': trophy,
+  'MymatchesWon.webp': () => strip('#eaf5ec', '#ffffff'),
+  'compareTeamIcon.webp': compareMark,
+  'download.webp': downloadMark,
   'email_verified.webp': payoutMark('#046a38', 'at'),
   'verifiedicon.png': payoutMark('#00b137', 'check'),
   'cammera.webp': payoutMark('#414141', 'ring'),
@@ -762,9 +837,12 @@ const PICTURES: Record<string, () => Canvas> = {
   'electricicon.webp': sparkIcon,
   'comparebg.webp': compareBand,
   'h2hsetbg.png': setPanel,
+  'leaderboardSetBg.png': tile,
+  'player_in_your_team.webp': inTeamMark,
   'gloves.webp': keeperMark,
   'batsman.webp': battingMark,
   'bowler.webp': ballMark,
+  'ic_switch_team.webp': switchMark,
   'allrounder.webp': allRounderMark,
 };
 

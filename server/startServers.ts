@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { FaultInjector } from './control/FaultInjector';
 import { RequestLog } from './control/RequestLog';
 import { buildHttpApp, type TestControl } from './http/buildHttpApp';
+import { registerLiveScoreFeed } from './score/liveScoreFeed';
 import { ScoreServer } from './score/ScoreServer';
 import { resolveSettings, type ServerOptions, type ServerSettings } from './settings/ServerSettings';
 import { Store } from './store/Store';
@@ -49,8 +50,8 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     ? { faults: new FaultInjector(), requestLog: new RequestLog() }
     : null;
 
-  const http = await buildHttpApp({ settings, store, control });
   let score: ScoreServer | null = null;
+  const http = await buildHttpApp({ settings, store, control, scorePort: () => score?.port ?? null });
   try {
     await http.listen({ port: settings.httpPort, host: settings.host });
     score = await ScoreServer.start({
@@ -67,6 +68,8 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const address = http.server.address();
   const httpPort = typeof address === 'object' && address !== null ? address.port : settings.httpPort;
   const scoreServer = score;
+  if (control !== null) control.score = scoreServer;
+  registerLiveScoreFeed(scoreServer, store);
   let closing: Promise<void> | null = null;
   return {
     httpUrl: `http://${urlHost(settings.host)}:${httpPort}`,

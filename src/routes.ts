@@ -47,6 +47,9 @@ const screens: ScreenTable = {
     ),
   ),
   HomeScreen: lazyScreen('HomeScreen', () => home().then((s) => s.HomeScreen)),
+  InternalLeaderboardScreen: lazyScreen('InternalLeaderboardScreen', () =>
+    home().then((s) => s.InternalLeaderboardScreen),
+  ),
   SetTeamNameScreen: lazyScreen('SetTeamNameScreen', () =>
     import('./account/SetTeamNameScreen').then((m) => m.SetTeamNameScreen),
   ),
@@ -158,6 +161,11 @@ const screens: ScreenTable = {
   PromoterContestTeamsScreen: lazyScreen('PromoterContestTeamsScreen', () =>
     import('./referral/PromoterContestTeamsScreen').then((m) => m.PromoterContestTeamsScreen),
   ),
+  JoinedMatchScreen: lazyScreen('JoinedMatchScreen', () => match().then((s) => s.JoinedMatchScreen)),
+  LiveContestScreen: lazyScreen('LiveContestScreen', () => match().then((s) => s.LiveContestScreen)),
+  PlayerPointsBreakupScreen: lazyScreen('PlayerPointsBreakupScreen', () =>
+    match().then((s) => s.PlayerPointsBreakupScreen),
+  ),
 };
 
 /** The bodies under the home's bottom bar that other subsystems build. */
@@ -165,6 +173,7 @@ const homeTabs: HomeTabTable = {
   MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
   WalletTab: lazyScreen('WalletTab', () => home().then((s) => s.WalletTab)),
   OpinionHomeScreen: lazyScreen('OpinionHomeScreen', () => trading().then((s) => s.OpinionHomeScreen)),
+  MyMatchesScreen: lazyScreen('MyMatchesScreen', () => home().then((s) => s.MyMatchesScreen)),
 };
 
 /** Hands the tables to the navigator and the home; start-up calls it before the first page. */

@@ -2,6 +2,8 @@ export type RecordedRequest = {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The query of the request; of a socket, its handshake's. */
+  query?: Record<string, string>;
   body: unknown;
   /** The file parts of a multipart body. */
   files: { field: string; filename: string; mimetype: string; size: number }[];

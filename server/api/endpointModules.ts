@@ -2,6 +2,7 @@ import { contestListEndpoints } from '../endpoints/contestListEndpoints';
 import { contestEndpoints } from '../endpoints/contestEndpoints';
 import { homeEndpoints } from '../endpoints/homeEndpoints';
 import { loginEndpoints } from '../endpoints/loginEndpoints';
+import { myMatchesEndpoints } from '../endpoints/myMatchesEndpoints';
 import { passwordEndpoints } from '../endpoints/passwordEndpoints';
 import { playerSetsEndpoints } from '../endpoints/playerSetsEndpoints';
 import { payoutEndpoints } from '../endpoints/payoutEndpoints';
@@ -32,4 +33,6 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   payoutEndpoints,
   supportEndpoints,
   referralEndpoints,
+  myMatchesEndpoints,
+  playerSetsEndpoints,
 ];

@@ -13,13 +13,20 @@ export type ControlTargets = {
   store: Store;
   faults: FaultInjector;
   requestLog: RequestLog;
+  score?: { restart(): Promise<void> };
 };
 
 /** The test controls; registered only in test mode, so that elsewhere these paths answer 404. */
-export function registerControlRoutes(
-  app: FastifyInstance,
-  { store, faults, requestLog }: ControlTargets,
-): void {
+export function registerControlRoutes(app: FastifyInstance, targets: ControlTargets): void {
+  const { store, faults, requestLog } = targets;
+  app.post(`${CONTROL_PREFIX}score-server/restart`, async (_request, reply) => {
+    // Read when called: the score server starts after the routes are declared.
+    if (targets.score === undefined)
+      return reply.code(409).send({ error: 'The score server is not running.' });
+    await targets.score.restart();
+    return { ok: true };
+  });
+
   app.post(`${CONTROL_PREFIX}reset`, async () => {
     store.reset();
     faults.clear();

@@ -251,7 +251,7 @@ describe('usernotifications', () => {
 
 describe('user-playing-history', () => {
   test.each([
-    [1, { contest: 16, Matches: 8, series: 2, win: 3, total_winning: '365.50' }],
+    [1, { contest: 17, Matches: 9, series: 3, win: 3, total_winning: '365.50' }],
     [2, { contest: 0, Matches: 0, series: 0, win: 0, total_winning: '0.00' }],
   ])('user %d: counts of the joined contests, matches, series and wins', async (userId, result) => {
     expect(await post('user-playing-history', userId, apiRequest({ user_id: String(userId) }))).toEqual({

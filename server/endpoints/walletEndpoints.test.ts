@@ -165,7 +165,7 @@ describe('mybalance', () => {
         Refer_code: 'AARAV100',
         kyc_verified: 1,
         email_verify: 1,
-        total_match_play: 8,
+        total_match_play: 9,
         total_winning: '365.50',
       },
     ],

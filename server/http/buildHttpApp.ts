@@ -17,6 +17,7 @@ import { registerHomeFileRoutes } from '../pages/registerHomeFileRoutes';
 import { registerPaymentPages } from '../pages/registerPaymentPages';
 import { registerIpEchoRoute } from '../pages/registerIpEchoRoute';
 import { registerRemoteConfigRoute } from '../pages/registerRemoteConfigRoute';
+import { registerScorecardPage } from '../pages/registerScorecardPage';
 import type { ServerSettings } from '../settings/ServerSettings';
 import type { Store } from '../store/Store';
 import { registerBodyParsing } from './bodyParsing';
@@ -32,15 +33,23 @@ export type HttpAppParts = {
   control: TestControl | null;
   /** The API's endpoints, one list per subsystem; all of them unless a test of the frame brings its own. */
   endpointModules?: readonly (readonly ApiEndpoint[])[];
+  /** The score server's port once it listens, for the remote configuration. */
+  scorePort?: () => number | null;
 };
 
-export type TestControl = { faults: FaultInjector; requestLog: RequestLog };
+export type TestControl = {
+  faults: FaultInjector;
+  requestLog: RequestLog;
+  /** The score server, once it runs: journeys restart it to see the app reconnect. */
+  score?: { restart(): Promise<void> };
+};
 
 export async function buildHttpApp({
   settings,
   store,
   control,
   endpointModules = ENDPOINT_MODULES,
+  scorePort,
 }: HttpAppParts): Promise<FastifyInstance> {
   const app = Fastify({
     logger: settings.log && { level: settings.requestLog ? 'info' : 'warn' },
@@ -63,15 +72,16 @@ export async function buildHttpApp({
   await registerBodyParsing(app);
   if (control !== null) {
     registerTestModeHooks(app, control.faults, control.requestLog);
-    registerControlRoutes(app, { store, ...control });
+    registerControlRoutes(app, Object.assign(control, { store }));
   }
   registerApiRoutes(app, table, store);
   registerTradingRoutes(app, store);
-  registerRemoteConfigRoute(app, settings.domainName);
+  registerRemoteConfigRoute(app, settings.domainName, scorePort);
   registerIpEchoRoute(app);
   registerContentPages(app);
   registerMenuPages(app);
   registerSupportFiles(app, store);
+  registerScorecardPage(app, store);
   registerHomeFileRoutes(app, store);
   registerPaymentPages(app, store);
   await registerStaticFiles(app, settings.webDir);

@@ -14,11 +14,19 @@ afterAll(async () => {
 describe('remote configuration', () => {
   test('hands out this server as the browser reached it, with a trailing "/", never cached', async () => {
     const answer = await servers.client.get('remote-config.json');
-    expect(answer.json).toEqual({ domain_name: `${servers.httpUrl}/` });
+    expect(answer.json).toEqual({
+      domain_name: `${servers.httpUrl}/`,
+      score_host: `http://127.0.0.1:${servers.scorePort}`,
+      score_page_origin: servers.httpUrl,
+    });
     expect(answer.headers.get('cache-control')).toBe('no-store');
 
     const viaLocalhost = await fetch(`http://localhost:${servers.httpPort}/remote-config.json`);
-    expect(await viaLocalhost.json()).toEqual({ domain_name: `http://localhost:${servers.httpPort}/` });
+    expect(await viaLocalhost.json()).toEqual({
+      domain_name: `http://localhost:${servers.httpPort}/`,
+      score_host: `http://localhost:${servers.scorePort}`,
+      score_page_origin: `http://localhost:${servers.httpPort}`,
+    });
   });
 
   test.each([
@@ -27,7 +35,7 @@ describe('remote configuration', () => {
   ])('the setting %s overrides it as %s', async (domainName, expected) => {
     const own = await startTestServers({ domainName });
     try {
-      expect((await own.client.get('remote-config.json')).json).toEqual({ domain_name: expected });
+      expect((await own.client.get('remote-config.json')).json).toMatchObject({ domain_name: expected });
     } finally {
       await own.close();
     }

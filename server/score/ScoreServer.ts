@@ -45,31 +45,48 @@ function asJson(payload: unknown): JsonValue {
  * "match-result" and "ball-by-ball" go out to the sockets following a match.
  */
 export class ScoreServer {
-  readonly #http: HttpServer;
-  readonly #io: SocketIoServer;
+  #http: HttpServer;
+  #io: SocketIoServer;
   readonly #listeners: MatchDataListener[] = [];
   readonly #options: ScoreServerOptions;
 
   private constructor(options: ScoreServerOptions) {
     this.#options = options;
+    [this.#http, this.#io] = this.#build();
+  }
+
+  #build(): [HttpServer, SocketIoServer] {
     // socket.io answers its own path and hands every other request to the listeners already attached.
-    this.#http = createServer((_request, response) => {
+    const http = createServer((_request, response) => {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
     });
-    this.#io = createSocketIoServer(this.#http, { serveClient: false });
-    this.#io.on('connection', (socket) => this.#accept(socket));
+    const io = createSocketIoServer(http, { serveClient: false });
+    io.on('connection', (socket) => this.#accept(socket));
+    return [http, io];
+  }
+
+  #listen(port: number): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.#http.once('error', reject);
+      this.#http.listen(port, this.#options.host, () => {
+        this.#http.off('error', reject);
+        resolve();
+      });
+    });
   }
 
   static async start(options: ScoreServerOptions): Promise<ScoreServer> {
     const server = new ScoreServer(options);
-    await new Promise<void>((resolve, reject) => {
-      server.#http.once('error', reject);
-      server.#http.listen(options.port, options.host, () => {
-        server.#http.off('error', reject);
-        resolve();
-      });
-    });
+    await server.#listen(options.port);
     return server;
+  }
+
+  /** Goes down and comes back on the same port, as a restarted score server does; clients must reconnect. */
+  async restart(): Promise<void> {
+    const port = this.port;
+    await this.close();
+    [this.#http, this.#io] = this.#build();
+    await this.#listen(port);
   }
 
   get port(): number {

@@ -14,8 +14,9 @@ import type { Contest } from '../net/records/contests/Contest';
 import type { CreateContestRequest } from '../net/records/contests/CreateContestRequest';
 import type { Match } from '../net/records/home/Match';
 import type { PromoterContest } from '../net/records/referral/PromoterContestsResponse';
+import type { JoinedContest } from '../net/records/mymatches/LiveScoresResponse';
+import type { PlayerPoints } from '../net/records/mymatches/PlayerPointsResponse';
 import type { SelectedMatch } from './SelectedMatch';
-import type { JsonObject } from '../net/record';
 import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
 import { debugLog } from '../base/debugLog';
 import { AppGlobals } from './AppGlobals';
@@ -26,8 +27,6 @@ import { AppColors } from '../ui/AppColors';
 
 // Records of later subsystems that pass through the navigation helpers unread; each becomes its own type when its
 // subsystem lands.
-type JoinedContest = JsonObject;
-type PlayerPoints = JsonObject;
 
 export type NoProps = Record<string, never>;
 
@@ -156,7 +155,7 @@ export type ScreenParams = {
   PromoterContestsScreen: { matchKey: string; title: string };
   PromoterContestTeamsScreen: { contest: PromoterContest; title: string };
   ContactUsScreen: NoProps;
-  ContentWebPage: { title: string; link: string; viewKey: string };
+  ContentWebPage: { title: string; link: string; viewKey: string; embedded?: boolean };
   MenuWebPage: { title: string; url: string; showHeading: boolean };
   InAppWebPage: { url: string; showHeading: boolean; title: string };
   HelpSupportScreen: NoProps;

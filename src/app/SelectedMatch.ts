@@ -71,6 +71,11 @@ export type SelectedMatch = {
   onTeamSwitched: (() => void) | null;
   /** The limits of the match's last player list (team size, credit budget); none until one has loaded. */
   teamLimits: TeamLimits | null;
+  /** "pdf_download" and "compare_team" of the last score refresh: what the live leaderboard offers. */
+  pdfDownload: string | null;
+  compareTeam: string | null;
+  /** The title of the team a leaderboard row opens. */
+  teamTitle: string | null;
 };
 
 /** The values every builder gives (each may be null). */
@@ -175,6 +180,9 @@ export function createSelectedMatch(
     challengeId: null,
     onTeamSwitched: null,
     teamLimits: null,
+    pdfDownload: null,
+    compareTeam: null,
+    teamTitle: null,
   };
 }
 

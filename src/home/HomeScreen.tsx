@@ -15,6 +15,23 @@ import { HomeTabBody, preloadHomeTabs } from './homeTabs';
 import { MatchHome } from './MatchHome';
 import { AppColors } from '../ui/AppColors';
 
+function MyMatchesBody({ home }: { home: HomeController }) {
+  const matches = useControllerState(home, (s) => s.joinedMatches);
+  const isLoading = useControllerState(home, (s) => s.isJoinedLoading);
+  return (
+    <HomeTabBody
+      name="MyMatchesScreen"
+      props={{
+        loadJoined: home.loadJoinedMatches,
+        loadFinished: home.loadFinishedMatches,
+        matches,
+        isLoading,
+        reloadBalance: home.loadBalance,
+      }}
+    />
+  );
+}
+
 function Body({ home }: { home: HomeController }) {
   const bottomTab = useControllerState(home, (s) => s.bottomTab);
   const isPrediction = useControllerState(home, (s) => s.gameMode === GameMode.prediction);
@@ -31,12 +48,11 @@ function Body({ home }: { home: HomeController }) {
       );
     case BottomTab.myContest:
       if (!hasSports) return null;
-      // SLOT(opinion trading): MyOpinionsScreen with the sports and the selected index; SLOT(my matches):
-      // MyMatchesScreen with loadJoinedMatches, joinedMatches, isJoinedLoading, loadFinishedMatches, loadBalance.
+      // SLOT(opinion trading): MyOpinionsScreen with the sports and the selected index.
       return isPrediction ? (
         <HomeTabBody name="MyOpinionsScreen" props={{}} />
       ) : (
-        <HomeTabBody name="MyMatchesScreen" props={{}} />
+        <MyMatchesBody home={home} />
       );
     case BottomTab.wallet:
       // SLOT(wallet): WalletTab, built without arguments.

@@ -2,13 +2,20 @@ import { createElement } from 'react';
 
 import type { NoProps, ScreenEntry } from '../app/AppNavigator';
 import type { PackageInfo } from '../platform/packageInfo/types';
+import type { MatchListResponse } from '../net/records/home/MatchListResponse';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 
 /** The arguments of each body that the home shows under its bottom bar, by name, for the subsystems that build them. */
 export type HomeTabParams = {
   OpinionHomeScreen: { sportKey: string };
   MyOpinionsScreen: NoProps;
-  MyMatchesScreen: NoProps;
+  MyMatchesScreen: {
+    loadJoined: (tab: number) => Promise<void>;
+    loadFinished: (tab: number) => Promise<void>;
+    matches: MatchListResponse;
+    isLoading: boolean;
+    reloadBalance: () => Promise<void>;
+  };
   WalletTab: NoProps;
   MoreScreen: { packageInfo: PackageInfo };
 };

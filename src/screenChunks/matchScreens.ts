@@ -14,6 +14,9 @@ import { PlayerInfoScreen } from '../team/views/PlayerInfoScreen';
 import { PlayerSetsScreen } from '../team/views/PlayerSetsScreen';
 import { SelectPlayerScreen, SelectSetPlayerScreen } from '../team/views/SelectPlayerScreen';
 import { TeamPreviewScreen } from '../team/views/TeamPreviewScreen';
+import { JoinedMatchScreen } from '../mymatches/JoinedMatchScreen';
+import { LiveContestScreen } from '../mymatches/LiveContestScreen';
+import { PlayerPointsBreakupScreen } from '../mymatches/PlayerPointsBreakupScreen';
 
 /**
  * What a match opens, loaded as one chunk of the web build: the contest lobby, the join flow, the team views and the
@@ -38,4 +41,7 @@ export const matchScreens = {
   CreateContestWinnersScreen,
   ContestDetailScreen,
   FlexibleContestDetailScreen,
+  JoinedMatchScreen,
+  LiveContestScreen,
+  PlayerPointsBreakupScreen,
 };

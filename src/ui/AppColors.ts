@@ -76,6 +76,7 @@ export const AppColors = {
 
   // Greens.
   pineGreen: '#076e39',
+  winGreen: '#109e38',
   emeraldGreen: '#007913',
   kellyGreen: '#45b336',
   shamrock: '#00b137',
@@ -139,6 +140,11 @@ export const AppColors = {
   darkGreen50: '#046a3880',
   mutedGray30: '#9e9e9e4d',
   mutedGray50: '#9e9e9e80',
+  /** The leaderboard's own row and player-set boxes. */
+  mutedGray40: '#9e9e9e66',
+  rust40: '#d35a0066',
+  seaGreen40: '#18854e66',
+  brightOrange10: '#ff771a1a',
   leafGreen40: '#4caf5066',
   leafGreen50: '#4caf5080',
   peachWhite50: '#fff1e680',

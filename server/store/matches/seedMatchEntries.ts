@@ -13,6 +13,7 @@ const SEED_ENTRIES: readonly SeedEntry[] = [
   { userId: 1, matchkey: 'cri1010', teamCount: 1, joinedCount: 1, winningsPaise: 0 },
   { userId: 1, matchkey: 'fb2004', teamCount: 1, joinedCount: 2, winningsPaise: 0 },
   { userId: 1, matchkey: 'fb2005', teamCount: 2, joinedCount: 1, winningsPaise: 4_050 },
+  { userId: 1, matchkey: 'hk4003', teamCount: 1, joinedCount: 1, winningsPaise: 0 },
   { userId: 1, matchkey: 'cri1001', gameType: 'H2H', teamCount: 1, joinedCount: 1, winningsPaise: 0 },
   { userId: 1, matchkey: 'cri1009', gameType: 'H2H', teamCount: 2, joinedCount: 2, winningsPaise: 7_500 },
   { userId: 3, matchkey: 'cri1003', teamCount: 6, joinedCount: 11, winningsPaise: 0 },

@@ -285,6 +285,8 @@ const SEED_MATCHES: readonly SeedMatch[] = [
     startsIn: 4 * DAY,
     isFixture: true,
   },
+  // Under way, with its scorecard page.
+  { id: 4003, sportKey: 'HOCKEY', series: HOCKEY_CUP, teams: ['BEL', 'GER'], startsIn: -40 },
   // Baseball.
   { id: 5001, sportKey: 'BASEBALL', series: BASEBALL_SERIES, teams: ['NYY', 'LAD'], startsIn: 10 * 60 },
   { id: 5002, sportKey: 'BASEBALL', series: BASEBALL_SERIES, teams: ['HOU', 'SFG'], startsIn: 2 * DAY },

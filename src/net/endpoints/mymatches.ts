@@ -1,13 +1,25 @@
-import { endpoint, pending } from '../endpoint';
+import { endpoint, lazyReply } from '../endpoint';
 import { contestQuery } from './contests';
 
 /** Joined matches: leaderboards, live scores and player points. */
 export const mymatchesEndpoints = {
-  getLeaderboard: endpoint('api/auth/leaderboard', contestQuery, pending('LeaderboardResponse')),
-  refreshScoresNew: endpoint('api/auth/refresh-scores-new', contestQuery, pending('LiveScoresResponse')),
+  getLeaderboard: endpoint(
+    'api/auth/leaderboard',
+    contestQuery,
+    lazyReply(() =>
+      import('../records/mymatches/LeaderboardResponse').then((m) => m.LeaderboardResponseJson),
+    ),
+  ),
+  refreshScoresNew: endpoint(
+    'api/auth/refresh-scores-new',
+    contestQuery,
+    lazyReply(() => import('../records/mymatches/LiveScoresResponse').then((m) => m.LiveScoresResponseJson)),
+  ),
   getMatchPlayersPoints: endpoint(
     'api/auth/matchplayerspoints',
     contestQuery,
-    pending('PlayerPointsResponse'),
+    lazyReply(() =>
+      import('../records/mymatches/PlayerPointsResponse').then((m) => m.PlayerPointsResponseJson),
+    ),
   ),
 } as const;

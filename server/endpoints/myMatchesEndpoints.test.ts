@@ -1,0 +1,97 @@
+import { contestQueryToJson, createContestQuery } from '../../src/net/records/contests/ContestQuery';
+import { leaderboardResponseFromJson } from '../../src/net/records/mymatches/LeaderboardResponse';
+import { liveScoresResponseFromJson } from '../../src/net/records/mymatches/LiveScoresResponse';
+import { playerPointsResponseFromJson } from '../../src/net/records/mymatches/PlayerPointsResponse';
+import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { LEADERBOARD_PAGE_SIZE } from './myMatchesEndpoints';
+
+let servers: TestServers;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+});
+
+afterAll(async () => {
+  await servers.close();
+});
+
+beforeEach(async () => {
+  await servers.client.post('__control/reset', {});
+});
+
+async function post(userId: number, path: string, extra: Record<string, string> = {}, matchkey = 'cri1007') {
+  const token = await servers.signIn(userId);
+  const body = contestQueryToJson(
+    createContestQuery(matchkey, {
+      user_id: String(userId),
+      sport_key: 'CRICKET',
+      fantasy_type: '2',
+      ...extra,
+    }),
+  );
+  const answer = await servers.client.post(`api/auth/${path}`, body as never, {
+    Authorization: token,
+    gametype: 'FANTASY',
+  });
+  expect(answer.status).toBe(200);
+  return answer.json;
+}
+
+describe('a started joined match', () => {
+  it('gives the score, the money totals and every joined contest with the user entries in the app records', async () => {
+    const reply = liveScoresResponseFromJson(await post(1, 'refresh-scores-new'));
+    expect(reply.status).toBe(1);
+    const result = reply.result!;
+    expect(result.contest).toHaveLength(2);
+    expect(result.user_teams).toBe(3);
+    expect(result.show_investment).toBe(1);
+    expect(result.matchruns?.[0]?.Team1_Totalruns).toMatch(/^\d+$/);
+    for (const contest of result.contest ?? []) expect(contest.winners_zone?.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a match that has not started', async () => {
+    const reply = await post(1, 'refresh-scores-new', {}, 'cri1002');
+    expect((reply as { status: number }).status).toBe(0);
+  });
+
+  it("gives every player's points with a breakup that ends in their total", async () => {
+    const reply = playerPointsResponseFromJson(await post(1, 'matchplayerspoints'));
+    expect(reply.result!.length).toBeGreaterThan(10);
+    for (const player of reply.result!) {
+      const breakup = player.breakup_points ?? [];
+      expect(breakup.at(-1)?.event_name).toBe('Total points');
+      expect(breakup.at(-1)?.actual_points).toBe(player.points);
+    }
+    expect(reply.result!.some((p) => p.isSelected === 1)).toBe(true);
+  });
+});
+
+describe('leaderboard pages', () => {
+  it('cover every entry exactly once, the user first, and say when the last page has come', async () => {
+    const scores = liveScoresResponseFromJson(await post(1, 'refresh-scores-new'));
+    const contest = [...scores.result!.contest!].sort((a, b) => a.joinedusers! - b.joinedusers!)[0]!;
+    expect(contest.joinedusers).toBeGreaterThan(LEADERBOARD_PAGE_SIZE);
+    const seen = new Set<number>();
+    let total = 0;
+    for (let page = 1; page < 1000; page++) {
+      const reply = leaderboardResponseFromJson(
+        await post(1, 'leaderboard', { challenge_id: String(contest.id), page: String(page) }),
+      );
+      total = Number(reply.result!.totaljoin);
+      const rows = reply.result!.contest ?? [];
+      if (page === 1) expect(rows[0]?.userid).toBe(1);
+      expect(rows.length).toBeLessThanOrEqual(LEADERBOARD_PAGE_SIZE);
+      for (const row of rows) {
+        expect(seen.has(row.join_id!)).toBe(false);
+        seen.add(row.join_id!);
+      }
+      if (reply.pages_status === 0) break;
+    }
+    expect(seen.size).toBe(total);
+  });
+
+  it('refuses a contest of another match', async () => {
+    const reply = await post(1, 'leaderboard', { challenge_id: '999999', page: '1' });
+    expect((reply as { status: number }).status).toBe(0);
+  });
+});

@@ -1,0 +1,424 @@
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppGlobal } from '../../app/AppGlobals';
+import { AppNavigator } from '../../app/AppNavigator';
+import { AppUtils } from '../../app/AppUtils';
+import { openExternalUrl } from '../../app/openExternalUrl';
+import type { SelectedMatch } from '../../app/SelectedMatch';
+import { debugLog } from '../../base/debugLog';
+import type { Json } from '../../net/record';
+import type { LeaderboardEntry } from '../../net/records/mymatches/LeaderboardResponse';
+import { AppColors } from '../../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { showToast } from '../../ui/Toast';
+import { useEventCallback } from '../../ui/useEventCallback';
+import { canCompare, isOwnRow, leaderboardTitle, myTeamIdFor, rowWinLine } from './leaderboardRows';
+
+const avatar = require('../../../assets/images/user_avatar.webp');
+const compareIcon = require('../../../assets/images/compareTeamIcon.webp');
+const downloadIcon = require('../../../assets/images/download.webp');
+const switchIcon = require('../../../assets/images/ic_switch_team.webp');
+const setRowBg = require('../../../assets/images/leaderboardSetBg.png');
+
+export const PREVIEW_LATER_TOAST = 'Sorry!! Team preview is available after match started.';
+export const COMPARE_TOOLTIP = 'Now tap on a team to start comparing.';
+export const PDF_NOT_READY = 'PDF Not Ready Yet';
+const TOOLTIP_MS = 2000;
+
+export type ContestLeaderboardViewProps = {
+  entries: readonly LeaderboardEntry[];
+  totalCount: Json;
+  userId: string;
+  beforeMatchStart: boolean;
+  pdfLink: string;
+  match: SelectedMatch;
+  /** Asked at the end of the list; none where the page pages no further. */
+  onLoadMore?: () => void;
+  hasMore: boolean;
+  /** The page's pull-to-refresh, where it has one. */
+  onRefresh?: () => void;
+  onSwitchTeam?: (joinId: number) => void;
+  useOwnSwitchCallback?: boolean;
+  setsColor?: string;
+  switchTeamFlag?: number;
+};
+
+function setRowTint(color: string | null | undefined): string {
+  if (color === 'orange') return AppColors.brandOrange30;
+  if (color === 'green') return AppColors.darkGreen30;
+  return AppColors.mutedGray10;
+}
+
+function boxColor(color: string | null | undefined): string {
+  if (color === 'orange') return AppColors.rust40;
+  if (color === 'green') return AppColors.seaGreen40;
+  return AppColors.mutedGray40;
+}
+
+type LeaderboardRowProps = {
+  item: LeaderboardEntry;
+  index: number;
+  isLast: boolean;
+  isOwn: boolean;
+  opacity: number;
+  isH2H: boolean;
+  beforeMatchStart: boolean;
+  showSwitch: boolean;
+  inSets: boolean;
+  setsColor: string | undefined;
+  boxColorName: string | null;
+  onTap: (index: number) => void;
+  onSwitch: (row: LeaderboardEntry) => void;
+};
+
+/** One row; drawn again only when what it shows changes, not on every page that arrives. */
+const LeaderboardRow = memo(function LeaderboardRow({
+  item,
+  index,
+  isLast,
+  isOwn,
+  opacity,
+  isH2H,
+  beforeMatchStart,
+  showSwitch,
+  inSets,
+  setsColor,
+  boxColorName,
+  onTap,
+  onSwitch,
+}: LeaderboardRowProps) {
+  const winLine = rowWinLine(item, isOwn, beforeMatchStart);
+  const zone = !beforeMatchStart && winLine === 'IN WINNING ZONE';
+  const content = (
+    <View style={[styles.row, !isLast && styles.divider, { opacity }]}>
+      {item.user_image === null || item.user_image === '' ? (
+        // Most rows have no picture: the app's own, without the network image's loader.
+        <Image
+          source={avatar}
+          style={item.is_champion === 1 ? styles.avatarLarge : styles.avatar}
+          {...DECORATIVE_PICTURE}
+        />
+      ) : (
+        <RemoteImage
+          uri={item.user_image}
+          fallback={avatar}
+          style={item.is_champion === 1 ? styles.avatarLarge : styles.avatar}
+        />
+      )}
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name ?? ''}
+        </Text>
+        {winLine !== null ? <Text style={[styles.win, zone && styles.zone]}>{winLine}</Text> : null}
+      </View>
+      {beforeMatchStart ? (
+        showSwitch ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Switch team"
+            onPress={() => onSwitch(item)}
+            hitSlop={8}
+          >
+            <Image source={switchIcon} style={styles.switch} {...DECORATIVE_PICTURE} />
+          </Pressable>
+        ) : null
+      ) : inSets ? (
+        <View style={styles.boxes}>
+          {[
+            [item.points ?? '0', 'Points'],
+            [item.userrank ?? '-', '#Rank'],
+          ].map(([value, label]) => (
+            <View key={label} style={styles.boxColumn}>
+              <View style={[styles.box, { backgroundColor: boxColor(boxColorName) }]}>
+                <Text style={styles.boxValue}>{value}</Text>
+              </View>
+              <Text style={styles.boxLabel}>{label}</Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <>
+          <Text style={styles.points} testID="leaderboard-points">
+            {item.points ?? '0'}
+          </Text>
+          <Text style={styles.rank} testID="leaderboard-rank">
+            {`#${item.userrank ?? '-'}`}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+  const body = isOwn ? (
+    <LinearGradient
+      colors={[AppColors.brightOrange10, AppColors.white]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+    >
+      {content}
+    </LinearGradient>
+  ) : isH2H ? (
+    <ImageBackground
+      source={setRowBg}
+      resizeMode="stretch"
+      style={{ backgroundColor: setRowTint(setsColor) }}
+    >
+      {content}
+    </ImageBackground>
+  ) : (
+    content
+  );
+  return (
+    <Pressable
+      onPress={() => onTap(index)}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name ?? ''} rank ${item.userrank ?? '-'}`}
+      testID="leaderboard-row"
+    >
+      {body}
+    </Pressable>
+  );
+});
+
+/** A contest's standings: a row per team (per player in the single-player mode), paged in as the list ends. */
+export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
+  const { entries, totalCount, userId, beforeMatchStart, pdfLink, match, onLoadMore, hasMore } = props;
+  const { switchTeamFlag, setsColor } = props;
+  const showOneSeWinSets = match.showOneSeWinSets === true;
+  const gameType = useAppGlobal('gameType');
+  const isH2H = gameType === 'H2H';
+  const [compareMode, setCompareMode] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [showTooltip, setShowTooltip] = useState(false);
+  const tooltipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (tooltipTimer.current !== null) clearTimeout(tooltipTimer.current);
+    },
+    [],
+  );
+  const highlightOpacity = compareMode ? 0.3 : 1;
+  const isCompareOffered = canCompare(gameType, entries.length, match.compareTeam);
+  const isDownloadOffered = match.pdfDownload === '1';
+  const showColumns = !beforeMatchStart && match.showOneSeWinSets !== true;
+
+  const onCompareTap = () => {
+    setCompareMode(true);
+    setShowTooltip(true);
+    if (tooltipTimer.current !== null) clearTimeout(tooltipTimer.current);
+    tooltipTimer.current = setTimeout(() => setShowTooltip(false), TOOLTIP_MS);
+  };
+
+  const onDownloadTap = () => {
+    if (pdfLink === '') {
+      AppUtils.showInfoBar(PDF_NOT_READY);
+      return;
+    }
+    void openExternalUrl(pdfLink).catch((e: unknown) => debugLog(String(e)));
+  };
+
+  const onRowTap = (index: number) => {
+    setSelectedIndex(index);
+    const row = entries[index];
+    if (row === undefined) return;
+    const isOwn = isOwnRow(row, userId);
+    if (compareMode) {
+      if (isOwn) return;
+      void AppNavigator.openCompareTeams({
+        matchKey: match.matchkey ?? '',
+        sportKey: match.sport_key ?? '',
+        firstTeamId: myTeamIdFor(entries, userId, selectedIndex),
+        secondTeamId: String(row.team_id ?? ''),
+        fantasyType: String(match.fantasyType ?? ''),
+        slotId: String(match.slotId ?? ''),
+        contestId: String(row.challenge_id ?? ''),
+        match,
+      });
+      setCompareMode(false);
+      return;
+    }
+    if (isH2H) return;
+    if (!isOwn && beforeMatchStart) {
+      showToast(PREVIEW_LATER_TOAST);
+      return;
+    }
+    openRowPreview(match, row);
+  };
+
+  const onSwitchTap = (row: LeaderboardEntry) => {
+    const callback = props.useOwnSwitchCallback === true ? props.onSwitchTeam : match.onSwitchTeam;
+    if (callback !== undefined && callback !== null && row.join_id !== null) callback(row.join_id);
+  };
+
+  const tapRow = useEventCallback(onRowTap);
+  const tapSwitch = useEventCallback(onSwitchTap);
+  const rowCount = entries.length;
+  const renderItem = useCallback(
+    ({ item, index }: { item: LeaderboardEntry; index: number }) => {
+      const isOwn = isOwnRow(item, userId);
+      return (
+        <LeaderboardRow
+          item={item}
+          index={index}
+          isLast={index === rowCount - 1}
+          isOwn={isOwn}
+          opacity={isOwn && index === selectedIndex ? highlightOpacity : 1}
+          isH2H={isH2H}
+          beforeMatchStart={beforeMatchStart}
+          showSwitch={beforeMatchStart && item.isjoined === true && (!isH2H || switchTeamFlag === 1)}
+          inSets={isH2H && !beforeMatchStart && showOneSeWinSets}
+          setsColor={setsColor}
+          boxColorName={match.setColor}
+          onTap={tapRow}
+          onSwitch={tapSwitch}
+        />
+      );
+    },
+    [
+      userId,
+      rowCount,
+      selectedIndex,
+      highlightOpacity,
+      isH2H,
+      beforeMatchStart,
+      switchTeamFlag,
+      showOneSeWinSets,
+      setsColor,
+      match.setColor,
+      tapRow,
+      tapSwitch,
+    ],
+  );
+
+  return (
+    <View style={styles.view} testID="contest-leaderboard">
+      {!beforeMatchStart && (isCompareOffered || isDownloadOffered) ? (
+        <View style={styles.actions}>
+          {isCompareOffered ? (
+            <Pressable
+              style={[styles.action, { opacity: highlightOpacity }]}
+              accessibilityRole="button"
+              accessibilityLabel="Compare Teams"
+              onPress={onCompareTap}
+            >
+              <Image source={compareIcon} style={styles.actionIcon} {...DECORATIVE_PICTURE} />
+              <Text style={styles.actionText}>Compare Teams</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          {isDownloadOffered ? (
+            <Pressable
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel="Download"
+              onPress={onDownloadTap}
+            >
+              <Image source={downloadIcon} style={styles.actionIcon} {...DECORATIVE_PICTURE} />
+              <Text style={styles.actionText}>Download</Text>
+            </Pressable>
+          ) : null}
+          {showTooltip ? (
+            <Text style={styles.tooltip} accessibilityRole="alert">
+              {COMPARE_TOOLTIP}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.header}>
+        <Text style={[styles.headerText, styles.flex]} testID="leaderboard-title">
+          {leaderboardTitle(gameType, totalCount, entries.length)}
+        </Text>
+        {showColumns ? (
+          <>
+            <Text style={[styles.headerText, styles.points]}>Points</Text>
+            <Text style={[styles.headerText, styles.rank]}>#Rank</Text>
+          </>
+        ) : null}
+      </View>
+      <FlashList
+        data={entries as LeaderboardEntry[]}
+        renderItem={renderItem}
+        keyExtractor={(item, i) => (item.join_id !== null ? String(item.join_id) : `row-${i}`)}
+        onEndReached={() => {
+          if (hasMore) onLoadMore?.();
+        }}
+        onEndReachedThreshold={0.5}
+        refreshing={false}
+        onRefresh={props.onRefresh}
+        testID="leaderboard-list"
+      />
+    </View>
+  );
+}
+
+/** The team of a row, fetched from the server by the preview it opens; the values stay on the match afterwards. */
+function openRowPreview(match: SelectedMatch, row: LeaderboardEntry): void {
+  match.isLeaderboardTeam = true;
+  match.teamId = row.team_id;
+  match.leaderboardChallengeId = row.challenge_id;
+  match.challengeId = row.challenge_id;
+  match.teamTitle = row.name;
+  match.teamLabel = row.name;
+  void AppNavigator.openTeamPreview(match, 'isFromLive');
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: AppColors.white },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  actionIcon: { width: 18, height: 18, marginRight: 5 },
+  actionText: { fontSize: 12, fontWeight: '600', color: AppColors.darkGreen },
+  tooltip: {
+    position: 'absolute',
+    top: 36,
+    left: 12,
+    zIndex: 2,
+    backgroundColor: AppColors.darkSmoke,
+    color: AppColors.white,
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 4,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: AppColors.paleGray,
+  },
+  headerText: { fontSize: 12, fontWeight: '600', color: AppColors.darkGray },
+  flex: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
+  divider: { borderBottomWidth: 0.5, borderBottomColor: AppColors.lineGray },
+  avatar: { width: 34, height: 34, borderRadius: 17 },
+  avatarLarge: { width: 44, height: 44, borderRadius: 22 },
+  names: { flex: 1, marginHorizontal: 8 },
+  name: { fontSize: 13, fontWeight: '500', color: AppColors.pureBlack },
+  win: { fontSize: 11, fontWeight: '600', color: AppColors.darkGreen },
+  zone: { fontSize: 10 },
+  points: { width: 64, textAlign: 'right', fontSize: 13, color: AppColors.darkGray },
+  rank: { width: 64, textAlign: 'right', fontSize: 13, fontWeight: '600', color: AppColors.pureBlack },
+  switch: { width: 24, height: 24 },
+  boxes: { flexDirection: 'row' },
+  boxColumn: { alignItems: 'center', marginLeft: 8 },
+  box: { minWidth: 46, paddingVertical: 4, borderRadius: 4, alignItems: 'center' },
+  boxValue: { fontSize: 13, fontWeight: '700', color: AppColors.pureBlack },
+  boxLabel: { fontSize: 10, color: AppColors.midGray },
+});

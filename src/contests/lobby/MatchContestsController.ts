@@ -240,8 +240,10 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   };
 
   readonly loadMyTeams = async (): Promise<void> => {
-    // On a failure the loader closes at once; the transport's fallback still says what failed.
-    const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()));
+    // A failure leaves the loader to the transport's fallback, which closes it with its message.
+    const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()), {
+      shouldKeepOnFailure: true,
+    });
     if (reply === undefined || this.closed) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {

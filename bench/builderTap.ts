@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { ControlClient } from '../e2e/harness/ControlClient';
+import { contestCard } from '../e2e/harness/lobby';
 import { storeSession } from '../e2e/harness/session';
 import { phonePage } from './harness';
 
@@ -21,7 +22,8 @@ export async function builderTapToPaintMs(browser: Browser, baseUrl: string): Pr
     await page.goto(baseUrl);
     await page.getByTestId('upcoming-card-cri1001').click({ timeout: 60_000 });
     const lobby = page.getByTestId('route-MatchContestsScreen');
-    const practice = lobby.getByRole('button', { name: 'Contest Practice Contest' }).first();
+    // The card's own button holds none of its content: the card is the one that holds that button.
+    const practice = contestCard(lobby, 'Practice Contest').first();
     await practice.getByTestId('contest-join-button').click({ timeout: 60_000 });
     const builder = page.getByTestId('route-CreateTeamScreen');
     const credits = builder.getByRole('button', { name: 'Normal Match Credits' });

@@ -22,7 +22,7 @@ export async function builderTapToPaintMs(browser: Browser, baseUrl: string): Pr
     await page.goto(baseUrl);
     await page.getByTestId('upcoming-card-cri1001').click({ timeout: 60_000 });
     const lobby = page.getByTestId('route-MatchContestsScreen');
-    // The card's own button holds none of its content: the card is found by that button.
+    // The card's own button holds none of its content: the card is the one that holds that button.
     const practice = contestCard(lobby, 'Practice Contest').first();
     await practice.getByTestId('contest-join-button').click({ timeout: 60_000 });
     const builder = page.getByTestId('route-CreateTeamScreen');

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { startServers } from '../server/startServers';
 import { ensureWebBuild, projectRoot } from '../scripts/webBuild';
 import { builderTapToPaintMs } from './builderTap';
@@ -9,14 +11,24 @@ import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
 import { orderTapToPaintMs } from './orderTap';
 import { launchBrowser, printFigure } from './harness';
 import { leaderboardScrollFigures } from './leaderboardScroll';
+import { revisionWebBuild } from './revisionBuild';
 import { startRounds } from './startFigures';
 
 // `npm run bench`: figures of the production web build, measured in Chromium under phone conditions.
 // Figures are measurements, not tests: compare them with the budgets, run to run. Start figures are read against
 // the floor app's, measured in the same browser in alternation, since this machine's speed varies by the minute.
 
-// `npm run bench -- --start` prints the start figures alone.
+// `npm run bench -- --start` prints the start figures alone; `-- --figure=home_50_countdowns_busy,...` only those
+// named. `-- --against=HEAD~1` measures the home and builder figures of that commit too, alternately in the same run.
+const option = (name: string) =>
+  process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const startOnly = process.argv.includes('--start');
+const onlyFigures = option('figure')?.split(',') ?? null;
+const against = option('against');
+const START_FIGURES = ['entry_js_gzip', 'first_paint', 'splash_to_login_ready', 'home_ready'];
+const wanted = (name: string) =>
+  (onlyFigures === null || onlyFigures.includes(name)) && (!startOnly || START_FIGURES.includes(name));
+const loopRounds = Math.max(1, Number(process.env.BENCH_LOOP_ROUNDS ?? (against === undefined ? 1 : 3)));
 const startRoundCount = Math.max(5, Number(process.env.BENCH_START_ROUNDS ?? 9));
 // How long the splash stays by design (src/app/SplashScreen.tsx).
 const SPLASH_MS = 3000;
@@ -35,100 +47,148 @@ function pairRatio(values: number[], floors: number[]): string {
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 const ms = (value: number) => value.toFixed(0);
 
+type LoopFigure = (browser: Browser, baseUrl: string) => Promise<number>;
+
+/**
+ * A figure of the app's steady state, as the median of its rounds; with another commit to compare, that commit's
+ * build is measured in alternation with this one's, so both meet the same moods of the machine.
+ */
+async function loopFigure(
+  browser: Browser,
+  urls: { app: string; against: string | null },
+  measure: LoopFigure,
+): Promise<{ value: number; against: number | null }> {
+  const values: number[] = [];
+  const againstValues: number[] = [];
+  for (let round = 0; round < loopRounds; round++) {
+    values.push(await measure(browser, urls.app));
+    if (urls.against !== null) againstValues.push(await measure(browser, urls.against));
+  }
+  return { value: median(values), against: urls.against === null ? null : median(againstValues) };
+}
+
 async function main(): Promise<void> {
   const webDir = await ensureWebBuild({
     outDir: path.join(projectRoot, '.cache/web-bench'),
     testControls: false,
   });
-  const floor = await startFloorApp();
+  const other = against === undefined ? null : await revisionWebBuild(against);
+  const floor = START_FIGURES.some(wanted) ? await startFloorApp() : null;
   const servers = await startServers({ httpPort: 0, scorePort: 0, testMode: true, webDir, log: false });
+  const otherServers =
+    other === null
+      ? null
+      : await startServers({ httpPort: 0, scorePort: 0, testMode: true, webDir: other.webDir, log: false });
   const browser = await launchBrowser();
+  const loopUrls = { app: servers.httpUrl, against: otherServers?.httpUrl ?? null };
+  const beside = (result: { against: number | null }, unit: string) =>
+    result.against === null || other === null
+      ? ''
+      : `; ${other.revision}: ${result.against.toFixed(1)} ${unit}, medians of ${loopRounds} alternated runs`;
   try {
-    const rounds = await startRounds(browser, { app: servers.httpUrl, floor: floor.url }, startRoundCount);
-
-    // The most that any run loaded before its first paint (a lazy load that won the race counts too).
-    const appEntry = Math.max(...rounds.map((r) => scriptGzipBytes(webDir, r.app.scripts)));
-    const floorEntry = Math.max(...rounds.map((r) => scriptGzipBytes(floor.webDir, r.floor.scripts)));
-    const scriptCount = Math.max(...rounds.map((r) => r.app.scripts.length));
-    printFigure(
-      'entry_js_gzip',
-      appEntry / 1024,
-      'KiB',
-      `floor ${kib(floorEntry)} KiB, +${kib(appEntry - floorEntry)} KiB, ratio ${(appEntry / floorEntry).toFixed(2)}; ` +
-        `${scriptCount} scripts before the first paint; budget floor + 100, aim + 60`,
-    );
-
-    const floorPaints = rounds.map((r) => r.floor.ms);
-    const floorPaint = median(floorPaints);
-    printFigure(
-      'first_paint',
-      median(rounds.map((r) => r.app.ms)),
-      'ms',
-      `floor ${ms(floorPaint)} ms, ${pairRatio(
-        rounds.map((r) => r.app.ms),
-        floorPaints,
-      )}; medians of ${rounds.length} alternated runs; budget 1.3, aim 1.15`,
-    );
-
-    printFigure(
-      'splash_to_login_ready',
-      median(rounds.map((r) => r.app.splashToLoginMs)),
-      'ms',
-      `median of ${rounds.length}, first start: the splash's ${SPLASH_MS} ms and the login page's loading; ` +
-        `budget ${SPLASH_MS + 300}`,
-    );
-
-    printFigure(
-      'home_ready',
-      median(rounds.map((r) => r.homeMs)),
-      'ms',
-      `floor first paint ${ms(floorPaint)} ms, ${pairRatio(
-        rounds.map((r) => r.homeMs),
-        floorPaints,
-      )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow`,
-    );
-
+    if (floor !== null)
+      await startFigures(browser, { app: servers.httpUrl, floor: floor.url, webDir, floorDir: floor.webDir });
     if (startOnly) return;
 
-    printFigure(
-      'home_50_countdowns_busy',
-      await homeCountdownBusyMsPerSecond(browser, servers.httpUrl),
-      'ms/s',
-      'main thread, budget 60',
-    );
+    if (wanted('home_50_countdowns_busy')) {
+      const busy = await loopFigure(browser, loopUrls, homeCountdownBusyMsPerSecond);
+      printFigure(
+        'home_50_countdowns_busy',
+        busy.value,
+        'ms/s',
+        `main thread, budget 60${beside(busy, 'ms/s')}`,
+      );
+    }
 
-    const board = await leaderboardScrollFigures(browser, servers.httpUrl);
-    printFigure(
-      'leaderboard_10000_long_frames',
-      board.longFrames,
-      'frames',
-      `over 50 ms of ${board.frames} while ${board.pages} pages (${board.rows} entries) came in; budget 0`,
-    );
-    printFigure(
-      'leaderboard_heap_growth',
-      board.heapAtEndMb - board.heapAt10PagesMb,
-      'MiB',
-      `heap ${board.heapAt10PagesMb.toFixed(1)} MiB after 10 pages, ${board.heapAtEndMb.toFixed(1)} MiB after ` +
-        `${board.pages}; budget flat (the entries' own records aside)`,
-    );
-
-    printFigure(
-      'builder_tap_to_paint',
-      await builderTapToPaintMs(browser, servers.httpUrl),
-      'ms',
-      'median tap on a player to the next frame, 50 players, budget 100',
-    );
-    printFigure(
-      'order_tap_to_paint',
-      await orderTapToPaintMs(browser, servers.httpUrl),
-      'ms',
-      'median tap on a price step or a quantity chip of the order page to the next frame, budget 50',
-    );
+    if (wanted('leaderboard_10000_long_frames') || wanted('leaderboard_heap_growth')) {
+      const board = await leaderboardScrollFigures(browser, servers.httpUrl);
+      printFigure(
+        'leaderboard_10000_long_frames',
+        board.longFrames,
+        'frames',
+        `over 50 ms of ${board.frames} while ${board.pages} pages (${board.rows} entries) came in; budget 0`,
+      );
+      printFigure(
+        'leaderboard_heap_growth',
+        board.heapAtEndMb - board.heapAt10PagesMb,
+        'MiB',
+        `heap ${board.heapAt10PagesMb.toFixed(1)} MiB after 10 pages, ${board.heapAtEndMb.toFixed(1)} MiB after ` +
+          `${board.pages}; budget flat (the entries' own records aside)`,
+      );
+    }
+    if (wanted('builder_tap_to_paint')) {
+      const tap = await loopFigure(browser, loopUrls, builderTapToPaintMs);
+      printFigure(
+        'builder_tap_to_paint',
+        tap.value,
+        'ms',
+        `median tap on a player to the next frame, 50 players, budget 100${beside(tap, 'ms')}`,
+      );
+    }
+    if (wanted('order_tap_to_paint')) {
+      const tap = await loopFigure(browser, loopUrls, orderTapToPaintMs);
+      printFigure(
+        'order_tap_to_paint',
+        tap.value,
+        'ms',
+        `median tap on a price step or a quantity chip of the order page to the next frame, budget 50${beside(tap, 'ms')}`,
+      );
+    }
   } finally {
     await browser.close();
     await servers.close();
-    await floor.close();
+    await otherServers?.close();
+    await floor?.close();
   }
+}
+
+async function startFigures(
+  browser: Browser,
+  target: { app: string; floor: string; webDir: string; floorDir: string },
+): Promise<void> {
+  const rounds = await startRounds(browser, { app: target.app, floor: target.floor }, startRoundCount);
+
+  // The most that any run loaded before its first paint (a lazy load that won the race counts too).
+  const appEntry = Math.max(...rounds.map((r) => scriptGzipBytes(target.webDir, r.app.scripts)));
+  const floorEntry = Math.max(...rounds.map((r) => scriptGzipBytes(target.floorDir, r.floor.scripts)));
+  const scriptCount = Math.max(...rounds.map((r) => r.app.scripts.length));
+  printFigure(
+    'entry_js_gzip',
+    appEntry / 1024,
+    'KiB',
+    `floor ${kib(floorEntry)} KiB, +${kib(appEntry - floorEntry)} KiB, ratio ${(appEntry / floorEntry).toFixed(2)}; ` +
+      `${scriptCount} scripts before the first paint; budget floor + 100, aim + 60`,
+  );
+
+  const floorPaints = rounds.map((r) => r.floor.ms);
+  const floorPaint = median(floorPaints);
+  printFigure(
+    'first_paint',
+    median(rounds.map((r) => r.app.ms)),
+    'ms',
+    `floor ${ms(floorPaint)} ms, ${pairRatio(
+      rounds.map((r) => r.app.ms),
+      floorPaints,
+    )}; medians of ${rounds.length} alternated runs; budget 1.3, aim 1.15`,
+  );
+
+  printFigure(
+    'splash_to_login_ready',
+    median(rounds.map((r) => r.app.splashToLoginMs)),
+    'ms',
+    `median of ${rounds.length}, first start: the splash's ${SPLASH_MS} ms and the login page's loading; ` +
+      `budget ${SPLASH_MS + 300}`,
+  );
+
+  printFigure(
+    'home_ready',
+    median(rounds.map((r) => r.homeMs)),
+    'ms',
+    `floor first paint ${ms(floorPaint)} ms, ${pairRatio(
+      rounds.map((r) => r.homeMs),
+      floorPaints,
+    )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow`,
+  );
 }
 
 main().catch((error: unknown) => {

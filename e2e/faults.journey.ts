@@ -34,8 +34,8 @@ type Held = (control: ControlClient, baseUrl: string) => Promise<number>;
 
 type EndpointCase = {
   path: string;
-  /** Which of the path's callers, where two pages make the same call. */
-  where?: string;
+  /** Tells apart two cases of one path. */
+  name?: string;
   /** Signed in as this seeded user; none for the sign-in itself. */
   user: number | null;
   /** Stored preferences the case starts with, in their stored form. */
@@ -540,8 +540,6 @@ const CASES: EndpointCase[] = [
       return page.getByTestId('route-EditProfileScreen');
     },
     call: (_, page) => page.getByLabel('Update Profile').click(),
-    // Its reply's status is read as any JSON value, so a status sent as text is not a failure of the transport.
-    faults: FAULTS.filter(([name]) => name !== 'a wrongly typed field'),
     isUsable: async (_, page) => {
       assert.equal(
         await page.getByTestId('profile-name').inputValue(),
@@ -659,7 +657,7 @@ const CASES: EndpointCase[] = [
   },
   {
     path: 'api/auth/get-player-sets',
-    where: "the contest page's sets",
+    name: "the contest page's sets",
     user: AARAV,
     prefs: { previous_game_data: 'i:1' },
     open: async (page) => {
@@ -1035,6 +1033,67 @@ const CASES: EndpointCase[] = [
       await screen.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
     },
   },
+  {
+    path: 'api/auth/myusablebalance',
+    user: AARAV,
+    open: (page) => openLobby(page),
+    call: async (lobby) => {
+      const contest = await nextUnjoined(lobby);
+      await card(lobby, contest).getByTestId('contest-join-button').click();
+    },
+    isUsable: async (lobby, page) => {
+      assert.equal(
+        await page.getByTestId('join-confirmation').count(),
+        0,
+        'no confirmation without a balance',
+      );
+      await card(lobby, await nextUnjoined(lobby)).waitFor();
+    },
+  },
+  {
+    path: 'api/auth/get-banners',
+    user: PRIYA,
+    open: async (page) => page.getByTestId('home-screen'),
+    call: async (home, page) => {
+      await page.reload();
+      await home.waitFor({ timeout: 20_000 });
+    },
+    isUsable: async (home, page) => {
+      await home.getByTestId('home-loader').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('home-menu-button').click();
+      await page.getByTestId('side-menu').waitFor();
+      await closeTopSheet(page);
+      await page.getByTestId('side-menu').waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/getmatchlist',
+    user: PRIYA,
+    open: async (page) => {
+      await page.getByTestId('home-upcoming-list').waitFor({ timeout: 15_000 });
+      return page.getByTestId('sport-tabs');
+    },
+    call: (tabs) => otherSport(tabs).click(),
+    isUsable: async (tabs, page) => {
+      await page.getByTestId('home-list-placeholders').waitFor({ state: 'detached', timeout: 15_000 });
+      // The sport taps still load: the cricket list, with Priya's matches, comes back.
+      await tabs.getByTestId('sport-tab-CRICKET').click();
+      await page.getByTestId('upcoming-card-cri1002').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    path: 'api/auth/myjointeam',
+    name: 'the team cards',
+    user: AARAV,
+    open: (page) => openLobby(page),
+    call: (lobby) => lobby.getByRole('tab', { name: /^My Team/ }).click(),
+    isUsable: async (lobby) => {
+      await lobby.getByRole('tab', { name: 'Contests', exact: true }).click();
+      await lobby.getByRole('tab', { name: /^My Team/ }).click();
+      await lobby.locator('[data-testid^="team-card-"]').first().waitFor({ timeout: 15_000 });
+      await lobby.getByRole('tab', { name: 'Contests', exact: true }).click();
+    },
+  },
 ];
 
 /** The wallet tab, its balance loaded. */
@@ -1044,6 +1103,9 @@ async function openWallet(page: Page): Promise<Locator> {
   await wallet.getByTestId('wallet-deposit').getByText('₹1500.00').waitFor({ timeout: 15_000 });
   return wallet;
 }
+/** A sport tab other than cricket's: a tap on it loads that sport's match list. */
+const otherSport = (tabs: Locator) =>
+  tabs.locator('[role="tab"]:not([data-testid="sport-tab-CRICKET"])').first();
 
 /** Single-entry contests of "cri1002" in the lobby that Aarav can afford: once joined, each offers the invite. */
 const JOINABLE = ['Half Wins', 'Winner Takes All', 'Practice Contest', 'First Timer'];
@@ -1076,18 +1138,15 @@ async function runCase(entry: EndpointCase, { page, control, baseUrl }: JourneyC
       await expectLoaderClosed(page);
       await entry.isUsable(screen, page);
     } catch (error) {
-      throw new Error(`${entry.path} with ${name}: ${String(error)}`, { cause: error });
+      throw new Error(`${entry.path} ${entry.name ?? ''} with ${name}: ${String(error)}`, { cause: error });
     }
     await entry.again?.(page);
   }
 }
 
 for (const entry of CASES) {
-  journey(
-    `faults: ${entry.path}${entry.where ? ` (${entry.where})` : ''} meets each failure`,
-    (context) => runCase(entry, context),
-    {
-      timeoutMs: 150_000,
-    },
-  );
+  const what = entry.name === undefined ? entry.path : `${entry.path} (${entry.name})`;
+  journey(`faults: ${what} meets each failure`, (context) => runCase(entry, context), {
+    timeoutMs: 150_000,
+  });
 }

@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 const axeScript = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 const BLOCKING: readonly ImpactValue[] = ['critical', 'serious'];
+// Blocking whatever their impact: "region", content outside every landmark, says the page lost its main one.
+const BLOCKING_RULES: readonly string[] = ['region'];
 
 type AxeWindow = { axe?: { run: (context: Document) => Promise<AxeResults> } };
 
@@ -28,9 +30,14 @@ function summary(violation: Result): string {
   return `  ${violation.id} (${violation.impact ?? 'unknown'}) x${violation.nodes.length}: ${violation.help}\n    ${targets.join('\n    ')}${more}`;
 }
 
-/** Fails with a summary when the page has a critical or serious violation; `where` names the screen checked. */
+/**
+ * Fails with a summary when the page has a critical or serious violation, or content outside its landmarks; `where`
+ * names the screen checked.
+ */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const blocking = (await axeViolations(page)).filter((v) => v.impact && BLOCKING.includes(v.impact));
+  const blocking = (await axeViolations(page)).filter(
+    (v) => (v.impact && BLOCKING.includes(v.impact)) || BLOCKING_RULES.includes(v.id),
+  );
   if (blocking.length > 0) {
     throw new Error(`Accessibility violations on ${where}:\n${blocking.map(summary).join('\n')}`);
   }

@@ -17,6 +17,9 @@ import { changeProfilePhoto } from './profilePhoto';
 
 export { UPLOAD_PATH } from './profilePhoto';
 
+// A failed call of the API leaves the loader to the transport, which closes it with what failed.
+const KEEP_FOR_FALLBACK = { shouldKeepOnFailure: true } as const;
+
 function mobileText(mobile: UserProfile['mobile']): string {
   if (mobile === null) return '';
   return typeof mobile === 'string' ? mobile : typeof mobile === 'number' ? String(mobile) : '';
@@ -77,10 +80,12 @@ export class EditProfileController implements ScreenController<EditProfileState>
   }
 
   private async loadProfile(): Promise<void> {
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getUserFullDetails(
-        ApiRequestJson.make({ user_id: this.userId }),
-      ),
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).getUserFullDetails(
+          ApiRequestJson.make({ user_id: this.userId }),
+        ),
+      KEEP_FOR_FALLBACK,
     );
     if (reply === undefined || reply.status !== 1 || !this.open) return;
     const loaded = reply.result?.value ?? UserProfileJson.make();
@@ -128,7 +133,10 @@ export class EditProfileController implements ScreenController<EditProfileState>
       dob,
       username: name,
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).editProfile(body));
+    const reply = await withLoader(
+      () => new ApiClient(HttpClientHolder.client).editProfile(body),
+      KEEP_FOR_FALLBACK,
+    );
     if (reply === undefined) return;
     if (isSuccess(reply.status)) {
       AppUtils.showSuccessBar('Profile Updated Successfully.');

@@ -30,9 +30,11 @@ export class NotificationsController implements ScreenController<NotificationsSt
   }
 
   private async load(userId: string): Promise<void> {
-    // A failure closes the loader at once, without waiting for the transport's fallback.
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getUserNotifications(ApiRequestJson.make({ user_id: userId })),
+    // A failure leaves the loader to the transport, which closes it with what failed.
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).getUserNotifications(ApiRequestJson.make({ user_id: userId })),
+      { shouldKeepOnFailure: true },
     );
     if (reply === undefined || reply.status !== 1 || !this.open) return;
     const list = reply.result ?? [];

@@ -12,6 +12,7 @@ import { Prefs } from '../app/Prefs';
 import type { FakeReply } from '../net/testing/fakeAdapter';
 import { LoaderDialog, LOADER_FALLBACK_MS, REQUEST_FAILED_TOAST } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
+import { expectLoaderFallback } from '../ui/testing/loaderFallback';
 import { EditProfileController } from './EditProfileController';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { NotificationsController } from './NotificationsController';
@@ -299,18 +300,32 @@ describe('stored values read after the page has closed change nothing, and no lo
   });
 });
 
-describe('the profile and notification pages close the loader as soon as a request fails', () => {
+describe('the profile and notification pages leave a failed call to the transport, which closes the loader 5 s later with its toast', () => {
   const profileReplies = {
     'user-full-details': { body: { status: 1, result: { value: { username: 'Asha Rao', team: 'ashaxi' } } } },
   };
-  test.each<[string, string, (c: EditProfileController) => unknown]>([
-    ['the profile load', 'user-full-details', () => undefined],
-    ['the save', 'edit-profile', (c) => c.save()],
-    ['the picture removal', 'remove-profile-image', (c) => c.onPhotoTap()],
-  ])('edit profile: %s', async (_name, endpoint, tap) => {
+  /** The loader stays up until the transport's fallback closes it and says what failed; nothing else follows. */
+  function expectFallbackOnly() {
+    expectLoaderFallback(toasts);
+    toasts.mockClear();
+    expectNothingFollowed();
+  }
+
+  test.each<[string, string, FakeReply, (c: EditProfileController) => unknown]>([
+    ['the profile load', 'user-full-details', 'network-error', () => undefined],
+    ['the save', 'edit-profile', 'network-error', (c) => c.save()],
+    // Saved or not, a status that isn't the number the reply's record holds can't be read as either.
+    [
+      'the save answered with a status as text',
+      'edit-profile',
+      { body: { status: '1', message: 'Saved' } },
+      (c) => c.save(),
+    ],
+    ['the picture removal', 'remove-profile-image', 'network-error', (c) => c.onPhotoTap()],
+  ])('edit profile: %s', async (_name, endpoint, failure, tap) => {
     await openApp(
       { user_id: '42', user_pic_url: 'http://img/old.jpg' },
-      { ...profileReplies, [endpoint]: 'network-error' },
+      { ...profileReplies, [endpoint]: failure },
     );
     const showDialog = jest.spyOn(appNavigator, 'showDialog').mockResolvedValue('remove');
     const controller = new EditProfileController({ navigator: appNavigator });
@@ -321,8 +336,7 @@ describe('the profile and notification pages close the loader as soon as a reque
     await flush();
 
     expect(bodiesTo(endpoint)).toHaveLength(1);
-    expect(LoaderDialog.isVisible()).toBe(false);
-    expectNothingFollowed();
+    expectFallbackOnly();
     expect(controller.store.getState().pictureUrl).toBe('http://img/old.jpg');
     expect(showDialog).toHaveBeenCalledTimes(endpoint === 'remove-profile-image' ? 1 : 0);
   });
@@ -334,8 +348,7 @@ describe('the profile and notification pages close the loader as soon as a reque
     await flush();
 
     expect(bodiesTo('usernotifications')).toHaveLength(1);
-    expect(LoaderDialog.isVisible()).toBe(false);
+    expectFallbackOnly();
     expect(controller.store.getState().items).toEqual([]);
-    expectNothingFollowed();
   });
 });

@@ -2,8 +2,8 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { ApiClient } from '../net/ApiClient';
 import { HttpClientHolder } from '../net/HttpClientHolder';
+import { withLoader } from '../net/withLoader';
 import { federatedAuth, googleSignIn } from '../platform/googleSignIn';
-import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
 import { LoginRequestJson, type LoginRequest } from '../net/records/account/LoginRequest';
 import type { UserSession } from '../net/records/account/UserSession';
@@ -53,29 +53,36 @@ export async function signInWithGoogle(pushToken: string, storeSession: SocialSe
   googleSignIn.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${String(error)}`));
 }
 
+type SocialLoginOutcome = { kind: 'signedIn' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** The social login and, when the server accepts it, the page's own session writes; what came of them. */
+async function sendSocialLogin(
+  request: LoginRequest,
+  storeSession: SocialSessionWriter,
+): Promise<SocialLoginOutcome> {
+  try {
+    const reply = await new ApiClient(HttpClientHolder.client, AppGlobals.baseUrl).socialLogin(request);
+    if (reply.status !== 1 || reply.result === null) {
+      return { kind: 'refused', message: reply.message || SOCIAL_LOGIN_FAILED };
+    }
+    await storeSession(reply.result);
+    return { kind: 'signedIn' };
+  } catch (error) {
+    debugLog(`Social Login Error: ${String(error)}`);
+    debugLog(`StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    return { kind: 'failed' };
+  }
+}
+
 /**
- * Sends the social login and, when the server accepts it, stores the session with the page's own session path and
- * opens the home. The loader is hidden last in every case, before the home appears.
+ * Sends the social login under the loader and, when the server accepts it, stores the session with the page's own
+ * session path and opens the home. The loader has gone before the toast or the home shows.
  */
 export async function completeSocialLogin(
   request: LoginRequest,
   storeSession: SocialSessionWriter,
 ): Promise<void> {
-  try {
-    LoaderDialog.show();
-    const reply = await new ApiClient(HttpClientHolder.client, AppGlobals.baseUrl).socialLogin(request);
-    if (reply.status !== 1 || reply.result === null) {
-      showToast(reply.message || SOCIAL_LOGIN_FAILED);
-      return;
-    }
-    await storeSession(reply.result);
-    // The home is pushed after this turn, so the loader has gone by the time it shows.
-    void AppNavigator.openHome();
-  } catch (error) {
-    debugLog(`Social Login Error: ${String(error)}`);
-    debugLog(`StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-    showToast(SOCIAL_LOGIN_ERROR);
-  } finally {
-    LoaderDialog.hide();
-  }
+  const outcome = await withLoader(() => sendSocialLogin(request, storeSession));
+  if (outcome?.kind === 'signedIn') void AppNavigator.openHome();
+  else showToast(outcome?.kind === 'refused' ? outcome.message : SOCIAL_LOGIN_ERROR);
 }

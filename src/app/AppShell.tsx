@@ -24,7 +24,8 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
 export function AppShell() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.light}>
+      {/* The one landmark: the pages and everything drawn over them are the app's main content. */}
+      <View style={styles.light} role="main">
         <ResponsiveWrapper>
           <NavigatorHost navigator={AppGlobals.navigatorContext} />
         </ResponsiveWrapper>

@@ -11,7 +11,8 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import { PlainHttpClient } from '../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
 import { CountdownController } from '../ui/CountdownTimer';
-import { LoaderDialog } from '../ui/LoaderDialog';
+import { LoaderDialog, REQUEST_FAILED_TOAST } from '../ui/LoaderDialog';
+import * as Toast from '../ui/Toast';
 import { BottomTab, HomeController } from './HomeController';
 import { matchFromJson } from '../net/records/home/Match';
 import { sampleMatchJson } from './sampleReplies';
@@ -230,11 +231,14 @@ describe('settings load', () => {
     expect(AppGlobals.homeSettingsLoading).toBe(true);
   });
 
-  test('a failed request takes the loader off and keeps the failure toast away', async () => {
+  test('a failed request takes the loader view off and says what failed, once', async () => {
+    const toasts = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     replies['api/auth/get-banners'] = 'network-error';
     await home.loadSettings();
     expect(home.state.isLoading).toBe(false);
     expect(AppGlobals.homeSettingsLoading).toBe(true);
+    expect(toasts.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
+    toasts.mockRestore();
   });
 
   test('after a skipped update the next request says so', async () => {
@@ -317,11 +321,16 @@ describe('match lists', () => {
     expect(net.sent).toHaveLength(0);
   });
 
-  test('a failed load keeps the lists and takes the placeholders down', async () => {
-    home.store.setState({ upcomingMatches: [] });
+  test('a failed load keeps the lists, takes the placeholders down and says what failed, once', async () => {
+    const toasts = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const kept = [match({ matchkey: 'kept' })];
+    home.store.setState({ upcomingMatches: kept });
     replies['api/auth/getmatchlist'] = 'time-out';
     await home.loadMatches();
     expect(home.state.isListLoading).toBe(false);
+    expect(home.state.upcomingMatches).toBe(kept);
+    expect(toasts.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
+    toasts.mockRestore();
   });
 
   test('a reply of another status keeps the lists', async () => {

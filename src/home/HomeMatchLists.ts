@@ -7,6 +7,8 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Match } from '../net/records/home/Match';
 import { MatchListResponseJson, type MatchListResponse } from '../net/records/home/MatchListResponse';
 import type { CountdownController } from '../ui/CountdownTimer';
+import { REQUEST_FAILED_TOAST } from '../ui/LoaderDialog';
+import { showToast } from '../ui/Toast';
 import { selectedSportKey, type HomeState } from './HomeState';
 import { homeRefreshClient } from './homeRefreshClient';
 
@@ -92,8 +94,12 @@ export class HomeMatchLists {
       );
     } catch (e) {
       debugLog(`getmatchlist failed: ${String(e)}`);
-      // The lists keep what they had; the placeholders must not stay up for good.
-      if (run === this.matchesRun) home.publish({ isListLoading: false });
+      // The lists keep what they had; the placeholders must not stay up for good, and the user learns why nothing
+      // new came (no loader is up whose fallback would say so).
+      if (run === this.matchesRun && home.isAlive) {
+        home.publish({ isListLoading: false });
+        showToast(REQUEST_FAILED_TOAST);
+      }
       return;
     }
     if (run !== this.matchesRun || !home.isAlive) return;

@@ -9,6 +9,8 @@ import { MenuLinkJson, type AppSettings } from '../net/records/home/AppSettings'
 import { textForm } from '../app/balanceStore';
 import { selectedSportKey, type HomeState } from './HomeState';
 import { homeRefreshClient } from './homeRefreshClient';
+import { REQUEST_FAILED_TOAST } from '../ui/LoaderDialog';
+import { showToast } from '../ui/Toast';
 
 /** What the settings load needs of the home. */
 export type SettingsHome = {
@@ -192,8 +194,11 @@ export async function loadSettings(home: SettingsHome): Promise<void> {
     reply = await homeRefreshClient().getBanners(request);
   } catch (e) {
     debugLog(`get-banners failed: ${String(e)}`);
-    // The loader view must not cover the home for good; the bottom bar and the menu stay usable.
+    // The loader view must not cover the home for good; the bottom bar and the menu stay usable. No loader is up
+    // whose fallback would say what failed, so the home says it.
+    if (!home.isAlive) return;
     home.publish({ isLoading: false });
+    showToast(REQUEST_FAILED_TOAST);
     return;
   }
   if (!home.isAlive) return;

@@ -20,6 +20,7 @@ import {
   termsHtml,
 } from './JoinContestFlow';
 import type { JoinContestParams } from '../../app/joinContest';
+import { makeJoinParams } from '../../app/testing/joinParamsFixture';
 
 const BASE = 'http://api.test/';
 const net = fakeNetwork();
@@ -64,24 +65,7 @@ const myBalance: FakeReply = {
   body: { status: 1, result: [{ balance: '10', winning: '20', bonus: null, total: '31', kyc_verified: 1 }] },
 };
 
-function params(values: Partial<JoinContestParams> = {}): JoinContestParams {
-  return {
-    replacementChallengeId: 0,
-    userId: 42,
-    challengeId: 7,
-    fantasyType: 0,
-    teamCount: 1,
-    contestIsBonus: 0,
-    teamIds: '31',
-    entryFee: '49',
-    matchkey: 'm1',
-    sportKey: 'CRICKET',
-    totalBalance: 0,
-    usableBalance: 0,
-    onJoined: jest.fn(),
-    ...values,
-  };
-}
+const params = makeJoinParams;
 
 const bodies = (path: string): Record<string, unknown>[] =>
   net.sent

@@ -231,16 +231,16 @@ describe('failures', () => {
       expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
     });
 
+    // Their loader waits for the transport's fallback, which closes it with its message.
     test.each([
-      ['the teams', (lobby: MatchContestsController) => void lobby.loadMyTeams(), false],
-      // The breakup's loader waits for the transport's fallback, which closes it with its message.
-      ['the prize breakup', (lobby: MatchContestsController) => void lobby.showPrizeBreakup(100, 1000), true],
-    ])('a failed load of %s leaves the message to the transport', async (_, load, isLoaderKept) => {
+      ['the teams', (lobby: MatchContestsController) => void lobby.loadMyTeams()],
+      ['the prize breakup', (lobby: MatchContestsController) => void lobby.showPrizeBreakup(100, 1000)],
+    ])('a failed load of %s leaves the loader and the message to the transport', async (_, load) => {
       const lobby = await openLobby();
       net.reply(fault);
       load(lobby);
       await flush();
-      expect(LoaderDialog.isVisible()).toBe(isLoaderKept);
+      expect(LoaderDialog.isVisible()).toBe(true);
       expect(showPrizeBreakup).not.toHaveBeenCalled();
       expect(toast).not.toHaveBeenCalled();
     });

@@ -36,14 +36,19 @@ export function showsTeamsTab(match: Pick<SelectedMatch, 'is_my_player_tab_show'
   return AppGlobals.gameType !== 'H2H' || match.is_my_player_tab_show === 1;
 }
 
-/** "My Contest (1)", "My Contests (2)". */
-export function myContestsCaption(joinedCount: number): string {
+/** "My Contest (1)", "My Contests (2)"; "My Contest" while no reply has given the count (null). */
+export function myContestsCaption(joinedCount: number | null): string {
+  if (joinedCount === null) return 'My Contest';
   return `${joinedCount <= 1 ? 'My Contest (' : 'My Contests ('}${joinedCount})`;
 }
 
-/** "My Team (0)", "My Teams (3)"; "My Player (" / "My Players (" in the single-player mode. */
-export function myTeamsCaption(teamCount: number): string {
+/**
+ * "My Team (0)", "My Teams (3)"; "My Player (" / "My Players (" in the single-player mode; the word alone while no
+ * reply has given the count (null).
+ */
+export function myTeamsCaption(teamCount: number | null): string {
   const word = AppGlobals.gameType === 'H2H' ? 'My Player' : 'My Team';
+  if (teamCount === null) return word;
   return `${word}${teamCount <= 1 ? ' (' : 's ('}${teamCount})`;
 }
 
@@ -60,6 +65,8 @@ export type MatchContestsState = {
   totalContests: number;
   /** A category reply has given the contest count; until then there is no count to show. */
   isContestCountLoaded: boolean;
+  /** One of the three loads has given the joined and team counts; until then the tabs show none. */
+  areTabCountsLoaded: boolean;
   categories: ContestCategory[];
   joinedContests: Contest[];
   teams: Team[];
@@ -76,6 +83,7 @@ const initialState = (): MatchContestsState => ({
   joinedCount: 0,
   totalContests: 0,
   isContestCountLoaded: false,
+  areTabCountsLoaded: false,
   categories: [],
   joinedContests: [],
   teams: [],
@@ -200,6 +208,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
         categories: result.categories ?? [],
         totalContests: result.total_contest ?? 0,
         isContestCountLoaded: true,
+        areTabCountsLoaded: true,
         teamCount,
         joinedCount: result.joined_leagues ?? 0,
         loading: false,
@@ -219,6 +228,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
       this.match.teamCount = teamCount;
       this.publish({
         joinedContests: result.contest ?? [],
+        areTabCountsLoaded: true,
         teamCount,
         joinedCount: result.joined_leagues ?? 0,
         joinedSummary: result,
@@ -230,15 +240,22 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   };
 
   readonly loadMyTeams = async (): Promise<void> => {
-    // On a failure the loader closes at once; the transport's fallback still says what failed.
-    const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()));
+    // A failure leaves the loader to the transport's fallback, which closes it with its message.
+    const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()), {
+      shouldKeepOnFailure: true,
+    });
     if (reply === undefined || this.closed) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       const teamCount = result.user_teams ?? 0;
       this.match.teamCount = teamCount;
       this.match.isTeamEdit = result.is_team_edit ?? 0;
-      this.publish({ teams: result.teams ?? [], teamCount, joinedCount: result.joined_leagues ?? 0 });
+      this.publish({
+        teams: result.teams ?? [],
+        areTabCountsLoaded: true,
+        teamCount,
+        joinedCount: result.joined_leagues ?? 0,
+      });
     }
   };
 

@@ -176,13 +176,23 @@ describe('opening', () => {
   });
 
   test.each([
-    ['a refused load', { status: 0, message: 'no' }, 'All Contests'],
-    ['a load that counts none', categoryReply({ total_contest: 0 }), 'All Contests (0)'],
-  ])('the contest count shows only once a reply has given it: after %s', async (_, reply, label) => {
+    ['a refused load', { status: 0, message: 'no' }, ['All Contests', 'My Contest', 'My Team']],
+    [
+      'a load that counts none',
+      categoryReply({ total_contest: 0, joined_leagues: 0, user_teams: 0 }),
+      ['All Contests (0)', 'My Contest (0)', 'My Team (0)'],
+    ],
+  ])('the counts show only once a reply has given them: after %s', async (_, reply, labels) => {
     serve({ 'api/auth/get-challenges-by-category': () => reply });
     await open(matchOf());
     await waitForLoad('api/auth/get-challenges-by-category');
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent(label);
+    const [allContests, myContests, myTeams] = labels;
+    expect(screen.getByRole('button', { name: allContests })).toHaveTextContent(allContests ?? '');
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Contests',
+      myContests,
+      myTeams,
+    ]);
   });
 
   test('in the single-player mode the teams tab shows only when the match asks for it', async () => {

@@ -50,6 +50,7 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
   const currentTab = useControllerState(lobby, (s) => s.currentTab);
   const joinedCount = useControllerState(lobby, (s) => s.joinedCount);
   const teamCount = useControllerState(lobby, (s) => s.teamCount);
+  const areTabCountsLoaded = useControllerState(lobby, (s) => s.areTabCountsLoaded);
   const privateContestsFlag = useControllerState(lobby, (s) => s.privateContestsFlag);
   const loading = useControllerState(lobby, (s) => s.loading);
   const joinedSummary = useControllerState(lobby, (s) => s.joinedSummary);
@@ -81,8 +82,8 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
 
   const tabs = [
     'Contests',
-    myContestsCaption(joinedCount),
-    ...(showsTeamsTab(match) ? [myTeamsCaption(teamCount)] : []),
+    myContestsCaption(areTabCountsLoaded ? joinedCount : null),
+    ...(showsTeamsTab(match) ? [myTeamsCaption(areTabCountsLoaded ? teamCount : null)] : []),
   ];
 
   const settleAt = (x: number) => {

@@ -1,14 +1,15 @@
 import { createElement, Fragment } from 'react';
 
 import { bodiesTo, closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
-import type { JoinContestParams } from '../../app/joinContest';
 import { createNavigator, type NavigatorHandle } from '../../app/Navigator';
+import { makeJoinParams } from '../../app/testing/joinParamsFixture';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { ContestJson } from '../../net/records/contests/Contest';
 import { FreeTeamsResponseJson } from '../../net/records/contests/FreeTeamsResponse';
 import type { FakeReply } from '../../net/testing/fakeAdapter';
-import { LOADER_FALLBACK_MS, LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import { LoaderDialog } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
+import { expectLoaderFallback } from '../../ui/testing/loaderFallback';
 import { ContestListController } from './ContestListController';
 import { JoinByCodeController } from './JoinByCodeController';
 import { JoinContestFlow, resetJoinContestFlow } from './JoinContestFlow';
@@ -23,22 +24,6 @@ jest.mock('./OfferUsageSheet', () => ({ showOfferUsage: jest.fn() }));
 async function flush() {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 }
-
-const joinParams = (): JoinContestParams => ({
-  replacementChallengeId: 0,
-  userId: 42,
-  challengeId: 7,
-  fantasyType: 0,
-  teamCount: 1,
-  contestIsBonus: 0,
-  teamIds: '31',
-  entryFee: '49',
-  matchkey: 'm1',
-  sportKey: 'CRICKET',
-  totalBalance: 0,
-  usableBalance: 0,
-  onJoined: jest.fn(),
-});
 
 /** A page of its own above the lobby, as the controllers expect to find themselves. */
 function pageRoute(name: string): { navigator: NavigatorHandle; routeKey: string } {
@@ -89,7 +74,7 @@ const sites: Site[] = [
     open: async () => {
       const isOpen = () => JoinContestFlow.store.getState().confirmationOpen;
       return {
-        tap: () => JoinContestFlow.start(joinParams()),
+        tap: () => JoinContestFlow.start(makeJoinParams()),
         expectUnchanged: () => expect(isOpen()).toBe(false),
         expectDone: () => expect(isOpen()).toBe(true),
       };
@@ -230,13 +215,7 @@ describe('a failed call leaves the loader to the transport, which closes it 5 s 
     await sent;
 
     expect(bodiesTo(endpoint)).toHaveLength(1);
-    expect(LoaderDialog.isVisible()).toBe(true);
-    expect(toasts).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(LOADER_FALLBACK_MS - 1);
-    expect(LoaderDialog.isVisible()).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(LoaderDialog.isVisible()).toBe(false);
-    expect(toasts.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
+    expectLoaderFallback(toasts);
     expectUnchanged();
 
     // Nothing was left in flight: the next tap goes through.

@@ -56,7 +56,7 @@ export const accountEndpoints = {
   editProfile: endpoint(
     'api/auth/edit-profile',
     lazyBody(() => import('../records/account/UserProfile').then((m) => m.UserProfileJson)),
-    simpleAction,
+    lazyReply(() => import('../records/account/UserProfile').then((m) => m.ProfileSaveResponseJson)),
   ),
   getUserFullDetails: endpoint(
     'api/auth/user-full-details',

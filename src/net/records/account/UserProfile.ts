@@ -42,3 +42,7 @@ export type UserProfileValue = RecordOf<typeof UserProfileValueJson>;
 
 export const UserProfileResponseJson = apiReply(record(UserProfileValueJson));
 export type UserProfileResponse = RecordOf<typeof UserProfileResponseJson>;
+
+/** The save's reply: a status that isn't a number fails the call, so the user is told rather than left guessing. */
+export const ProfileSaveResponseJson = apiReply(any);
+export type ProfileSaveResponse = RecordOf<typeof ProfileSaveResponseJson>;

@@ -88,8 +88,13 @@ async function uploadPhoto(flow: PhotoFlow, file: PickedImage): Promise<void> {
 }
 
 async function removePhoto(flow: PhotoFlow): Promise<void> {
-  const reply = await withLoader(() =>
-    new ApiClient(HttpClientHolder.client).removeProfileImage(ApiRequestJson.make({ user_id: flow.userId })),
+  // A transport failure leaves the loader to the transport's fallback, which closes it with its message.
+  const reply = await withLoader(
+    () =>
+      new ApiClient(HttpClientHolder.client).removeProfileImage(
+        ApiRequestJson.make({ user_id: flow.userId }),
+      ),
+    { shouldKeepOnFailure: true },
   );
   if (reply === undefined) return;
   if (isSuccess(reply.status)) {

@@ -2,7 +2,6 @@ import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { ApiClient, requestUrl } from './ApiClient';
 import { ApiRequestJson } from './ApiRequest';
 import { HttpClientHolder } from './HttpClientHolder';
-import { RecordError } from './record';
 import { fakeNetwork, type FakeReply } from './testing/fakeAdapter';
 
 const net = fakeNetwork();
@@ -78,15 +77,6 @@ describe('replies', () => {
     net.reply({ body: { status: 1, message: 'Saved', promo_id: 12.9, amount: 50 } });
     const reply = await api().addMatchAlerts(ApiRequestJson.make({ matchkey: 'm1' }));
     expect(reply).toEqual({ status: 1, promo_id: 12, message: 'Saved', amount: 50, token: null });
-  });
-
-  test('a reply whose record is not built yet keeps its result as sent, its envelope read strictly', async () => {
-    const result = { total: '150.5', admin_upi_list: [{ upi: 'a@b' }], flags: [1, true, null] };
-    net.reply({ body: { status: 1, message: 'ok', result } });
-    expect(await api().getAllVerify(ApiRequestJson.make({}))).toEqual({ status: 1, message: 'ok', result });
-
-    net.reply({ body: { status: 1, message: 5, result } });
-    await expect(api().getAllVerify(ApiRequestJson.make({}))).rejects.toThrow(RecordError);
   });
 
   test.each<[string, FakeReply, unknown]>([

@@ -1,6 +1,6 @@
-import { apiReply, StatusResponseJson } from './ApiReply';
+import { StatusResponseJson } from './ApiReply';
 import { apiRequestToJson, type ApiRequest } from './ApiRequest';
-import { any, type Json, type JsonObject, type RecordCodec } from './record';
+import { type Json, type JsonObject, type RecordCodec } from './record';
 
 // The parts every endpoint table is made of: how a body is written, how a reply is read, and one row per endpoint.
 
@@ -64,11 +64,6 @@ export function recordReply<R>(codec: Pick<RecordCodec<R>, 'fromJson'>): ReplyKi
 export function recordJson(_name: string): BodyKind<JsonObject> {
   return plainMap;
 }
-
-/** The envelope read strictly, `result` kept exactly as sent; the endpoint's own record comes with its subsystem. */
-export const PendingReply = apiReply(any);
-export const pending = (_name: string): ReplyKind<ReturnType<typeof PendingReply.fromJson>> =>
-  recordReply(PendingReply);
 
 /** The reply of the playing history: the decoded data as it came, an object, a list, a scalar or text. */
 export const asDecoded: ReplyKind<Json> = { read: (data) => (data === undefined ? null : (data as Json)) };

@@ -22,7 +22,7 @@ export function TicketSummaryCard({
   children?: React.ReactNode;
 }) {
   const isClosed = isClosedStatus(texts.status);
-  const colour = isClosed ? AppColors.ticketClosedGreen : AppColors.brandOrange;
+  const colour = isClosed ? AppColors.shamrock : AppColors.brandOrange;
   return (
     <Pressable
       onPress={onPress}

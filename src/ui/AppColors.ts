@@ -107,13 +107,11 @@ export const AppColors = {
   // Support tickets, attachments and the affiliate tiles.
   ticketClosedGround: '#e4f6ea',
   ticketOpenGround: '#ffeee2',
-  ticketClosedGreen: '#00b137',
   userBubble: '#dcf8c6',
   staffBubble: '#f1f1f1',
   fileBlue: '#2196f3',
   fileRed: '#ff5252',
   affiliateOrange: '#ff6e00',
-  affiliateBlue: '#1a67f0',
   affiliateViolet: '#8b5dff',
   telegramBlue: '#219ef2',
 

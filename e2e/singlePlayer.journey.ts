@@ -260,3 +260,31 @@ journey(
     });
   },
 );
+
+journey(
+  'single player: the contest page of a match without sets joins through the pick sheet',
+  async ({ page, control, baseUrl }) => {
+    await openSinglePlayerLobby(page, control, baseUrl, 'cri1002');
+    const lobby = await lobbyReady(page);
+    await contestCard(lobby, FREE).first().getByTestId('contest-spots-left').click();
+    const detail = page.getByTestId('route-ContestDetailScreen');
+    const join = detail.getByTestId('detail-join-button');
+    await join.waitFor({ timeout: 15_000 });
+    const spotsLeft = detail.getByTestId('detail-spots-left');
+    const before = await spotsLeft.textContent();
+    await join.click();
+    const sheet = page.getByTestId('select-player');
+    const first = sheet.locator('[data-testid^="pick-player-"]').first();
+    await first.waitFor({ timeout: 15_000 });
+    const playerId = (await first.getAttribute('data-testid'))?.replace('pick-player-', '');
+    await first.click();
+    await control.clearRequests();
+    await sheet.getByRole('button', { name: 'Join Contest' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    await confirmJoin(page);
+    const [sent] = await control.requests('api/auth/joinleague-v2');
+    assert.equal((sent?.body as Record<string, unknown>)['playerId'], playerId);
+    // The page hears of the join: it counts the new entry.
+    await eventually(async () => assert.notEqual(await spotsLeft.textContent(), before));
+  },
+);

@@ -662,8 +662,11 @@ const CASES: EndpointCase[] = [
     prefs: { previous_game_data: 'i:1' },
     open: async (page) => {
       await page.getByTestId('upcoming-card-cri1001').click({ timeout: 15_000 });
-      await page.getByTestId('route-PlayerSetsScreen').waitFor({ timeout: 15_000 });
-      await page.evaluate('window.__app.openContestsOfPlayerSets()');
+      await page
+        .getByTestId('route-PlayerSetsScreen')
+        .locator('[data-testid^="open-set-"]')
+        .first()
+        .click({ timeout: 15_000 });
       const lobby = page.getByTestId('route-MatchContestsScreen');
       await card(lobby, 'Single Player Duel').getByTestId('contest-spots-left').click({ timeout: 15_000 });
       const detail = page.getByTestId('route-ContestDetailScreen');

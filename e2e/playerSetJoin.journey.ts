@@ -5,7 +5,7 @@ import { contestCard } from './harness/lobby';
 import { openSignedIn } from './harness/session';
 
 // "cri1001" offers player sets; in the single-player mode ("previous_game_data" 1) its card opens the player-set
-// page, which is not built yet: the openContestsOfPlayerSets control opens the contests as that page will.
+// page, and a set there opens the match's contests for that set.
 const AARAV = 1;
 
 journey(
@@ -13,9 +13,13 @@ journey(
   async ({ page, control, baseUrl }) => {
     await openSignedIn(page, control, baseUrl, AARAV, { previous_game_data: 'i:1' });
     await page.getByTestId('upcoming-card-cri1001').click({ timeout: 15_000 });
-    await page.getByTestId('route-PlayerSetsScreen').waitFor({ timeout: 15_000 });
-    await page.evaluate('window.__app.openContestsOfPlayerSets()');
+    const setsPage = page.getByTestId('route-PlayerSetsScreen');
+    const firstSet = setsPage.locator('[data-testid^="open-set-"]').first();
+    await firstSet.waitFor({ timeout: 15_000 });
+    const setId = Number((await firstSet.getAttribute('data-testid'))?.replace('open-set-', ''));
+    await firstSet.click();
     const lobby = page.getByTestId('route-MatchContestsScreen');
+    await lobby.getByText('Level 1', { exact: false }).first().waitFor({ timeout: 15_000 });
     const card = contestCard(lobby, 'Single Player Duel').first();
     await card.waitFor({ timeout: 15_000 });
     const contestId = Number((await card.getAttribute('data-testid'))?.replace('contest-card-', ''));
@@ -30,13 +34,14 @@ journey(
     const setsTab = detail.getByTestId('player-sets-tab');
     const players = setsTab.locator('[data-testid^="set-player-"]');
     await players.first().waitFor({ timeout: 15_000 });
-    assert.equal(await players.count(), 12, 'three sets of four players');
+    assert.equal(await players.count(), 4, 'the chosen set of four players');
+    await setsTab.getByText('Level 1', { exact: true }).waitFor();
     const [sets] = await control.requests('api/auth/get-player-sets');
     assert.deepEqual(sets?.body, {
       user_id: String(AARAV),
       matchkey: 'cri1001',
       sport_key: 'CRICKET',
-      set_id: null,
+      set_id: setId,
     });
 
     await expectAccessible(page, 'the player sets tab');
@@ -56,6 +61,7 @@ journey(
     const body = sent!.body as Record<string, unknown>;
     assert.equal(body['playerId'], playerId);
     assert.equal(body['challengeid'], String(contestId));
+    assert.equal(body['set_id'], setId, 'the join names the set');
     await eventually(async () => {
       const entries = (await control.joins(AARAV)).filter((e) => e.challenge_id === contestId);
       assert.equal(entries.length, 1, 'the stand-in holds the entry');

@@ -228,17 +228,14 @@ journey(
     );
     await card.getByText(otherName, { exact: true }).waitFor({ timeout: 15_000 });
 
-    // The switch of the joined entry, as the contest page starts it.
+    // The switch of the joined entry starts on the contest's page; its leaderboard rows are not drawn yet, so the
+    // pressSwitchIcon control presses a row's switch icon.
     const [entry] = await control.joins(PRIYA);
     assert.ok(entry);
-    const contests = await replyTo<{ result: { contest: { id: number; name: string }[] } }>(
-      page,
-      'api/auth/myjoinedleauges',
-      () => lobby.getByRole('tab', { name: /^My Contest/ }).click(),
-    );
-    const joined = contests.result.contest.find((c) => c.id === entry.challenge_id);
-    assert.ok(joined);
-    await page.evaluate(`window.__app.switchPlayer(${JSON.stringify(joined)}, ${entry.joinid}, [])`);
+    await lobby.getByRole('tab', { name: /^My Contest/ }).click();
+    await contestCard(lobby, FREE).first().getByTestId('contest-spots-left').click({ timeout: 15_000 });
+    await page.getByTestId('route-ContestDetailScreen').getByRole('tab').first().waitFor({ timeout: 15_000 });
+    await page.evaluate(`window.__app.pressSwitchIcon(${entry.joinid})`);
     const switchSheet = page.getByTestId('select-player');
     await switchSheet.getByRole('button', { name: 'Switch Player' }).waitFor({ timeout: 15_000 });
     const third = switchSheet.locator('[data-testid^="pick-player-"]').nth(2);
@@ -255,8 +252,39 @@ journey(
       [String(thirdId), String(entry.joinid), String(entry.challenge_id)],
     );
     await eventually(async () => {
-      const state = (await page.evaluate('window.__app.teamSwitchState()')) as { reloads: number };
-      assert.equal(state.reloads, 1, 'the contest page reloads after the switch');
+      const state = (await page.evaluate('window.__app.teamSwitchState()')) as {
+        reloads: number;
+        switching: boolean;
+      };
+      assert.deepEqual(state, { reloads: 1, switching: false }, 'the page reloads once and the switch ends');
     });
+  },
+);
+
+journey(
+  'single player: the contest page of a match without sets joins through the pick sheet',
+  async ({ page, control, baseUrl }) => {
+    await openSinglePlayerLobby(page, control, baseUrl, 'cri1002');
+    const lobby = await lobbyReady(page);
+    await contestCard(lobby, FREE).first().getByTestId('contest-spots-left').click();
+    const detail = page.getByTestId('route-ContestDetailScreen');
+    const join = detail.getByTestId('detail-join-button');
+    await join.waitFor({ timeout: 15_000 });
+    const spotsLeft = detail.getByTestId('detail-spots-left');
+    const before = await spotsLeft.textContent();
+    await join.click();
+    const sheet = page.getByTestId('select-player');
+    const first = sheet.locator('[data-testid^="pick-player-"]').first();
+    await first.waitFor({ timeout: 15_000 });
+    const playerId = (await first.getAttribute('data-testid'))?.replace('pick-player-', '');
+    await first.click();
+    await control.clearRequests();
+    await sheet.getByRole('button', { name: 'Join Contest' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    await confirmJoin(page);
+    const [sent] = await control.requests('api/auth/joinleague-v2');
+    assert.equal((sent?.body as Record<string, unknown>)['playerId'], playerId);
+    // The page hears of the join: it counts the new entry.
+    await eventually(async () => assert.notEqual(await spotsLeft.textContent(), before));
   },
 );

@@ -1,8 +1,6 @@
 import { AppGlobals } from '../app/AppGlobals';
-import { AppNavigator, screenElement } from '../app/AppNavigator';
-import { ContestJson } from '../net/records/contests/Contest';
+import { AppNavigator } from '../app/AppNavigator';
 import type { SelectedMatch } from '../app/SelectedMatch';
-import type { Json } from '../net/record';
 import { registerTestControl } from '../platform/testControls';
 
 // Built screens whose only openers are pages or controls not written yet (the wallet, a leaderboard row's switch
@@ -43,25 +41,6 @@ registerTestControl('teamSwitchState', () => ({
   switching: switchedMatch?.isSwitching === true,
 }));
 
-/** A joined single-player entry's switch as the contest page starts it: the pick sheet in its switch mode. */
-registerTestControl('switchPlayer', (contestJson: Json, joinId: number, takenPlayerIds: number[]) => {
-  const match = currentMatch();
-  const contest = ContestJson.fromJson(contestJson);
-  match.contest = contest;
-  match.teamId = 0;
-  match.switchJoinId = joinId;
-  match.onTeamSaved = null;
-  match.onTeamSwitched = () => {
-    teamSwitchReloads += 1;
-  };
-  switchedMatch = match;
-  const name = match.showOneSeWinSets === true ? 'SelectSetPlayerScreen' : 'SelectPlayerScreen';
-  void AppGlobals.navigatorContext.showSheet(
-    screenElement(name, { match, contest, mode: 'Switch Player', joinSimilar: null, takenPlayerIds }),
-    { name, dismissible: false },
-  );
-});
-
 /** The leaderboard's comparison of the user's team with another entry of the contest. */
 registerTestControl('compareTeams', (firstTeamId: number, secondTeamId: number, contestId: number) => {
   const match = currentMatch();
@@ -89,10 +68,6 @@ registerTestControl('previewEntry', (teamId: number, contestId: number, name: st
   });
 });
 
-/** The player-set page of a match in the single-player mode opens its contests so; that page is not built yet. */
-registerTestControl('openContestsOfPlayerSets', () => {
-  void AppNavigator.pushScreen('MatchContestsScreen', { match: currentMatch() });
-});
 /** The wallet's withdraw-or-transfer sheet, as it opens a payout screen with the balance record's values. */
 registerTestControl(
   'openPayout',

@@ -2,14 +2,18 @@ import { closeApp, freshApp, replyBy } from '../../account/testing/accountScreen
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import type { NavigatorHandle } from '../../app/Navigator';
+import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { ContestJson } from '../../net/records/contests/Contest';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
 import { showToast } from '../../ui/Toast';
 import { ContestDetailController } from './ContestDetailController';
 import { FlexibleContestDetailController } from './FlexibleContestDetailController';
+import { openPlayerSheet } from './openPlayerSheet';
 
 jest.mock('../../ui/Toast', () => ({ ...jest.requireActual('../../ui/Toast'), showToast: jest.fn() }));
+
+jest.mock('./openPlayerSheet', () => ({ openPlayerSheet: jest.fn(async () => undefined) }));
 
 jest.mock('../lobby/JoinContestFlow', () => ({
   JoinContestFlow: { start: jest.fn(async () => undefined), shareInviteCode: jest.fn(async () => undefined) },
@@ -117,6 +121,29 @@ describe('team switch', () => {
     await flush();
     expect(match.isSwitching).toBe(false);
   });
+
+  it.each([
+    ['a join', (page: ContestDetailController) => page.onJoinTapped(), '', null],
+    [
+      'a switch',
+      (_: ContestDetailController, match: SelectedMatch) => match.onSwitchTeam?.(77),
+      'Switch Player',
+      77,
+    ],
+  ])(
+    'in the single-player mode %s opens the player sheet with the label the sheet knows',
+    async (_, act, label, joinId) => {
+      AppGlobals.gameType = 'H2H';
+      const { page, match, contest } = detailPage({ isjoined: joinId !== null });
+      await flush();
+      act(page, match);
+      expect(openPlayerSheet).toHaveBeenCalledWith(match, contest, label, null);
+      expect(match).toEqual(expect.objectContaining({ contest, teamId: 0, onTeamSaved: null }));
+      if (joinId !== null) expect(match.switchJoinId).toBe(joinId);
+      await flush();
+      expect(match.isSwitching).not.toBe(true);
+    },
+  );
 
   it('leaves no callback on the match once the page has closed', () => {
     const { page, match } = detailPage({});

@@ -15,6 +15,7 @@ import type { Contest } from '../../net/records/contests/Contest';
 import type { FreeTeamsResponse } from '../../net/records/contests/FreeTeamsResponse';
 import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
+import { SWITCH_PLAYER } from '../../team/views/singlePlayerRules';
 import { actionLabel } from '../lobby/contestCardTexts';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
 import { loadOfferUsage } from '../lobby/loadOfferUsage';
@@ -300,7 +301,13 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     match.teamId = 0;
     match.onTeamSaved = null;
     this.redraw();
-    void openPlayerSheet(match, contest, mode, joinSimilar).then(() => this.reloadLeaderboard());
+    // The sheet knows a switch by its button label; a join has none and shows its own.
+    const label = mode === 'switch' ? SWITCH_PLAYER : '';
+    void openPlayerSheet(match, contest, label, joinSimilar).then(() => {
+      if (mode === 'switch') match.isSwitching = false;
+      this.reloadLeaderboard();
+      this.redraw();
+    });
   }
 
   /** The single-player join with the chosen player. */

@@ -7,6 +7,7 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
 import { AnimatedPercentBar } from '../../ui/AnimatedPercentBar';
 import { AppColors } from '../../ui/AppColors';
+import { FitText } from '../../ui/FitText';
 import { fillPercent, shownValue } from '../lobby/contestCardTexts';
 import { detailSpotsTexts, LEADERBOARD_TAB } from './contestDetailRules';
 
@@ -171,9 +172,11 @@ export function DetailTabBar({
           aria-selected={index === selected}
           onPress={() => onTap(index)}
         >
-          <Text style={[styles.tabText, index === selected && styles.tabTextSelected]} numberOfLines={1}>
-            {label}
-          </Text>
+          <FitText
+            text={label}
+            style={[styles.tabText, index === selected && styles.tabTextSelected]}
+            boxStyle={styles.tabTextBox}
+          />
           <View style={[styles.indicator, index === selected && styles.indicatorSelected]} />
         </Pressable>
       ))}
@@ -234,7 +237,9 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.lineGray },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 13, color: AppColors.mutedGray, fontWeight: '600', paddingHorizontal: 4 },
+  // The inset sits on the box: the fitted line measures its own width against the room it has.
+  tabTextBox: { alignSelf: 'stretch', paddingHorizontal: 4 },
+  tabText: { fontSize: 13, color: AppColors.mutedGray, fontWeight: '600', textAlign: 'center' },
   tabTextSelected: { color: AppColors.pureBlack },
   indicator: { marginTop: 10, height: 2, alignSelf: 'stretch', backgroundColor: AppColors.transparent },
   indicatorSelected: { backgroundColor: AppColors.pureBlack },

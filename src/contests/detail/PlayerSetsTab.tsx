@@ -8,6 +8,7 @@ import { AppColors } from '../../ui/AppColors';
 import { playerSetColors } from '../../ui/playerSetColors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { useControllerState } from '../../ui/useController';
+import { RoleIcon, SetPattern } from '../../team/views/PlayerSetPanel';
 import type { ContestDetailController } from './ContestDetailController';
 import { isDimmed } from './playerSetRules';
 
@@ -54,6 +55,7 @@ function PlayerTile({ player, set, match, controller }: TileProps) {
           {player.name ?? ''}
         </Text>
         <Text style={styles.role}>{player.display_role ?? ''}</Text>
+        <RoleIcon role={player.role} height={18} tint={AppColors.darkGray} keepsRoom={false} />
       </View>
       <RemoteImage
         uri={player.team === 'team1' ? match.team1logo : match.team2logo}
@@ -87,6 +89,7 @@ function SetCard({
       ) : null}
       <Text style={[styles.title, { color: plainColour(match.setColor) }]}>{match.setName ?? ''}</Text>
       <View style={[styles.players, { backgroundColor: playerSetColors(set.sets_color).panelTint }]}>
+        <SetPattern />
         {(set.players ?? []).map((player, i) => (
           <PlayerTile
             key={`${player.id ?? ''}-${i}`}
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
   },
   terms: { fontSize: 12, color: AppColors.darkGray },
   title: { fontSize: 15, fontWeight: '700', marginVertical: 6 },
-  players: { borderRadius: 8, padding: 6 },
+  players: { borderRadius: 16, padding: 6, overflow: 'hidden' },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 6, marginVertical: 3 },
   dimmed: { opacity: 0.3 },
   photoBox: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

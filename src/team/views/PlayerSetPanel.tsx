@@ -34,14 +34,37 @@ type TileProps = {
   look: TileLook;
 };
 
-function RoleIcon({ role, height }: { role: string | null; height: number }) {
+/** The icon of a player's role; a role without one keeps its room when `keepsRoom`. */
+export function RoleIcon({
+  role,
+  height,
+  tint = AppColors.white,
+  keepsRoom = true,
+}: {
+  role: string | null;
+  height: number;
+  tint?: string;
+  keepsRoom?: boolean;
+}) {
   const icon = role === null ? undefined : ROLE_ICONS[role];
-  if (icon === undefined) return <View style={{ width: height, height }} />;
+  if (icon === undefined) return keepsRoom ? <View style={{ width: height, height }} /> : null;
   return (
     <Image
       source={previewPicture(icon)}
       style={{ width: height, height }}
-      tintColor={AppColors.white}
+      tintColor={tint}
+      {...DECORATIVE_PICTURE}
+    />
+  );
+}
+
+/** The pattern drawn faintly over a set's tinted panel. */
+export function SetPattern() {
+  return (
+    <Image
+      source={previewPicture('assets/images/h2hsetbg.png')}
+      style={[StyleSheet.absoluteFill, styles.pattern]}
+      contentFit="fill"
       {...DECORATIVE_PICTURE}
     />
   );
@@ -127,12 +150,7 @@ export function PlayerSetPanel({ set, lookOf }: PanelProps) {
   );
   return (
     <View style={[styles.panel, { backgroundColor: colors.panelTint }]}>
-      <Image
-        source={previewPicture('assets/images/h2hsetbg.png')}
-        style={[StyleSheet.absoluteFill, styles.pattern]}
-        contentFit="fill"
-        {...DECORATIVE_PICTURE}
-      />
+      <SetPattern />
       {layout.kind === 'rows' ? (
         layout.rows.map((row, r) => (
           <View key={r} style={styles.row}>

@@ -34,5 +34,4 @@ export const ENDPOINT_MODULES: readonly (readonly ApiEndpoint[])[] = [
   supportEndpoints,
   referralEndpoints,
   myMatchesEndpoints,
-  playerSetsEndpoints,
 ];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { OpinionEventJson } from '../net/records/trading/OpinionEvent';
 import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { AppNavigator, lazyScreen } from './AppNavigator';
 import { appNavigator, NavigatorHost } from './Navigator';
@@ -18,9 +19,12 @@ beforeEach(() => {
 
 test('a screen not written yet opens as a plain page under its name, which the back arrow closes', async () => {
   await act(async () => {
-    void AppNavigator.openWithdrawHistory();
+    void AppNavigator.pushScreen('OpinionEventScreen', {
+      event: OpinionEventJson.make({}),
+      sportKey: 'cricket',
+    });
   });
-  expect(screen.getByRole('header')).toHaveTextContent('WithdrawHistoryScreen');
+  expect(screen.getByRole('header')).toHaveTextContent('OpinionEventScreen');
   fireEvent.press(screen.getByLabelText('Back'));
   expect(names()).toEqual(['home']);
 });

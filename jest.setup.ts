@@ -25,6 +25,9 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/i
 jest.mock('./src/platform/pushToken', () => jest.requireActual('./src/platform/pushToken/index.web'));
 jest.mock('./src/platform/vpnCheck', () => jest.requireActual('./src/platform/vpnCheck/index.web'));
 jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/index.web'));
+jest.mock('./src/platform/developerOptions', () =>
+  jest.requireActual('./src/platform/developerOptions/index.web'),
+);
 jest.mock('./src/platform/googleSignIn', () => {
   const standIn = jest
     .requireActual<typeof StandInGoogleAuthModule>('./src/platform/googleSignIn/standInGoogleAuth')

@@ -1,6 +1,19 @@
+import { requireNativeModule } from 'expo';
+
 import type { DeveloperOptions } from './types';
 
-// No module of this stack reads the Android setting; the README names this as what the app doesn't check.
+type DeviceSettingsModule = { isDeveloperOptionsEnabled(): Promise<boolean> };
+
+// The app's own module (modules/device-settings) reads the system setting; no library module does.
+const deviceSettings = requireNativeModule<DeviceSettingsModule>('DeviceSettings');
+
 export const developerOptions: DeveloperOptions = {
-  isEnabled: async () => false,
+  async isEnabled() {
+    try {
+      return await deviceSettings.isDeveloperOptionsEnabled();
+    } catch {
+      // The setting can't be read while the app has no context: the check can't tell, so it doesn't refuse.
+      return false;
+    }
+  },
 };

@@ -233,6 +233,10 @@ journey('an order refused for the balance opens add cash', async ({ page, contro
   await order.getByTestId('quantity-field').fill('3');
   await eventually(async () => assert.equal(await order.getByTestId('insufficient-balance').count(), 0));
   await swipe(page, order);
-  await page.getByTestId('pending-AddCashScreen').waitFor({ timeout: 10_000 });
+  const addCash = page.getByTestId('add-cash-screen');
+  await addCash.waitFor({ timeout: 15_000 });
+  await eventually(async () =>
+    assert.notEqual(await addCash.getByTestId('add-cash-amount').inputValue(), ''),
+  );
   await page.getByRole('alert').filter({ hasText: 'Insufficient balance' }).waitFor();
 });

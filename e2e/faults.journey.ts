@@ -12,8 +12,6 @@ import { storeSession } from './harness/session';
 // team and no match on her home's strip, whose ended countdowns would hold back the transport's failure message.
 const AARAV = 1;
 const PRIYA = 2;
-// Rohan Das (user 3) has six teams for "cri1003", entered in its contests.
-const ROHAN = 3;
 const FAILED = 'Oops something went wrong...';
 const INVITE_CODE = 'QMPRIV1';
 const AARAV_MOBILE = '9876500001';
@@ -552,36 +550,40 @@ const CASES: EndpointCase[] = [
   {
     path: 'api/auth/getteamtoshow',
     user: AARAV,
-    open: async (page) => {
-      const lobby = await openLobby(page);
-      await lobby.getByRole('tab', { name: /^My Team/ }).click();
-      await lobby.locator('[data-testid^="team-card-"]').first().waitFor({ timeout: 15_000 });
-      return lobby;
-    },
-    // Aarav's own team, as a leaderboard entry of his would open it.
-    call: async (lobby, page) => {
-      const id = await lobby.locator('[data-testid^="team-card-"]').first().getAttribute('data-testid');
-      await page.evaluate(`window.__app.previewEntry(${id?.replace('team-card-', '') ?? 0}, 0, 'Aarav')`);
-    },
-    isUsable: async (lobby, page) => {
+    open: openLiveContest,
+    // Aarav's own entry heads the leaderboard: a tap on it opens its preview, loaded from the server.
+    call: (live) => live.getByTestId('leaderboard-row').first().click(),
+    isUsable: async (live, page) => {
       const preview = page.getByTestId('team-preview');
       await preview.getByTestId('preview-count').getByText('0 / 11').waitFor();
       await preview.getByRole('button', { name: 'Close preview' }).click();
       await preview.waitFor({ state: 'detached' });
-      await lobby.locator('[data-testid^="team-card-"]').first().waitFor();
+      await live.getByTestId('leaderboard-row').first().waitFor();
     },
   },
   {
     path: 'api/auth/compare_new',
-    user: ROHAN,
-    open: (page) => openLobby(page, 'cri1003'),
-    call: (_, page) => page.evaluate('window.__app.compareTeams(0, 0, 0)'),
-    isUsable: async (_, page) => {
+    user: AARAV,
+    open: openLiveContest,
+    // Compare mode, then another entry than his own.
+    call: async (live, page) => {
+      await live.getByRole('button', { name: 'Compare Teams' }).click();
+      const tip = page.getByRole('alert').filter({ hasText: 'Now tap on a team to start comparing.' });
+      await tip.waitFor();
+      await tip.waitFor({ state: 'detached', timeout: 10_000 });
+      await live
+        .getByTestId('leaderboard-row')
+        .filter({ hasText: /Player\d{5}/ })
+        .first()
+        .click();
+    },
+    isUsable: async (live, page) => {
       const screen = page.getByTestId('compare-teams');
       await screen.getByText('Compare Team', { exact: true }).waitFor();
       assert.equal(await screen.getByText('Captain and Vice Captain').count(), 0, 'no comparison shown');
       await closeTopSheet(page);
       await screen.waitFor({ state: 'detached', timeout: 15_000 });
+      await live.getByTestId('leaderboard-row').first().waitFor();
     },
   },
   {

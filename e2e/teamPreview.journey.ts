@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './harness/axe';
+import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
@@ -320,5 +321,77 @@ journey(
     }
     await eventually(async () => assert.equal(await page.getByTestId('loader-overlay').count(), 0));
     await expectAccessible(page, 'the comparison');
+  },
+);
+
+/** The body of the one request made to a path. */
+async function onlyBody(control: ControlClient, path: string): Promise<Record<string, unknown>> {
+  const [sent] = await eventually(async () => {
+    const log = await control.requests(path);
+    assert.equal(log.length, 1, `${log.length} requests to ${path}`);
+    return log;
+  });
+  return sent?.body as Record<string, unknown>;
+}
+
+type LeaderboardRow = { team_id: number; challenge_id: number; userid: number; name: string };
+
+journey(
+  'leaderboard rows: a tap previews the entry, compare mode compares it with the own team, each with its row',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, AARAV);
+    await page.getByTestId('bottom-tab-1').click();
+    const tab = page.getByTestId('my-matches-screen');
+    await tab.getByRole('tab', { name: 'Live' }).click();
+    await tab.getByTestId('my-match-cri1007').click({ timeout: 15_000 });
+    const match = page.getByTestId('route-JoinedMatchScreen');
+    const contest = match.locator('[data-testid^="joined-contest-"]').last();
+    await contest.waitFor({ timeout: 15_000 });
+    const board = await replyTo<{ result: { contest: LeaderboardRow[] } }>(page, 'api/auth/leaderboard', () =>
+      contest.click(),
+    );
+    const live = page.getByTestId('route-LiveContestScreen');
+    const rows = live.getByTestId('leaderboard-row');
+    await rows.first().waitFor({ timeout: 15_000 });
+    const own = board.result.contest.filter((r) => r.userid === AARAV);
+    const other = board.result.contest.find((r) => r.userid !== AARAV);
+    assert.ok(own.length === 1 && other, 'one own entry and another');
+    const [mine] = own;
+    assert.ok(mine);
+
+    // A tap on the own row: the preview loads that entry's team of that contest.
+    await control.clearRequests();
+    await rows.first().click();
+    const preview = page.getByTestId('team-preview');
+    await preview.waitFor({ timeout: 15_000 });
+    const previewBody = await onlyBody(control, 'api/auth/getteamtoshow');
+    assert.deepEqual(
+      [previewBody['teamid'], previewBody['challenge'], previewBody['slotes_id']],
+      [String(mine.team_id), String(mine.challenge_id), '0'],
+    );
+    await preview.getByRole('button', { name: 'Close preview' }).click();
+    await preview.waitFor({ state: 'detached' });
+
+    // Compare mode, then another entry: the own team first, the tapped one second, in the row's contest.
+    await control.clearRequests();
+    await live.getByRole('button', { name: 'Compare Teams' }).click();
+    await page.getByText('Now tap on a team to start comparing.').waitFor();
+    await rows.filter({ hasText: other.name }).first().click();
+    await page
+      .getByTestId('compare-teams')
+      .getByText('Compare Team', { exact: true })
+      .waitFor({ timeout: 15_000 });
+    const body = await onlyBody(control, 'api/auth/compare_new');
+    assert.deepEqual(
+      [body['team1_id'], body['team2_id'], body['challenge_id'], body['fantasy_type'], body['slotes_id']],
+      // The match's format, as its preview sends it.
+      [
+        String(mine.team_id),
+        String(other.team_id),
+        String(other.challenge_id),
+        previewBody['fantasy_type'],
+        '0',
+      ],
+    );
   },
 );

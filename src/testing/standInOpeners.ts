@@ -41,7 +41,10 @@ registerTestControl('teamSwitchState', () => ({
   switching: switchedMatch?.isSwitching === true,
 }));
 
-/** The leaderboard's comparison of the user's team with another entry of the contest. */
+/**
+ * The leaderboard's comparison of the user's team with another entry of the contest, for the matches not started
+ * yet, whose leaderboard offers no compare mode.
+ */
 registerTestControl('compareTeams', (firstTeamId: number, secondTeamId: number, contestId: number) => {
   const match = currentMatch();
   void AppNavigator.openCompareTeams({
@@ -53,18 +56,6 @@ registerTestControl('compareTeams', (firstTeamId: number, secondTeamId: number, 
     slotId: String(match.slotId ?? 0),
     contestId: String(contestId),
     match,
-  });
-});
-
-/** A leaderboard entry's preview: the team is loaded from the server. */
-registerTestControl('previewEntry', (teamId: number, contestId: number, name: string) => {
-  const match = currentMatch();
-  match.isLeaderboardTeam = true;
-  match.teamId = teamId;
-  match.leaderboardChallengeId = contestId;
-  match.teamLabel = name;
-  void AppNavigator.openTeamPreview(match).then(() => {
-    match.isLeaderboardTeam = false;
   });
 });
 

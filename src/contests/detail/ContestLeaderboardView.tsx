@@ -232,8 +232,9 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
         sportKey: match.sport_key ?? '',
         firstTeamId: myTeamIdFor(entries, userId, selectedIndex),
         secondTeamId: String(row.team_id ?? ''),
-        fantasyType: String(match.fantasyType ?? ''),
-        slotId: String(match.slotId ?? ''),
+        // Whole numbers on the match, 0 when none, as the match's other requests send them.
+        fantasyType: String(match.fantasyType ?? 0),
+        slotId: String(match.slotId ?? 0),
         contestId: String(row.challenge_id ?? ''),
         match,
       });

@@ -5,6 +5,7 @@ import type { ControlClient, FaultSpec } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey, type JourneyContext } from './harness/journey';
 import { storeSession } from './harness/session';
+import { openWalletLink, pickWithdrawOption } from './harness/wallet';
 
 // Each endpoint the built screens call, against each way a reply can fail. One journey (one sign-in, one page) per
 // endpoint; each fault is injected once, then the call is made again on the same page.
@@ -160,9 +161,9 @@ async function aaravWinnings(control: ControlClient, baseUrl: string): Promise<n
   return Math.round(Number(body.result?.wallet_details?.winning ?? '0') * 100);
 }
 
-/** A payout screen as the wallet's sheet opens it (the sheet is built elsewhere). */
+/** The bank payout screen, from the wallet tab's withdraw card and its dialog. */
 async function openBankPayout(page: Page): Promise<Locator> {
-  await page.evaluate(`window.__app.openPayout('bank', '725.50', 2)`);
+  await pickWithdrawOption(page, 'Withdraw to bank account');
   const screen = page.getByTestId('payout-bank');
   await screen.waitFor({ timeout: 15_000 });
   return screen;
@@ -213,8 +214,8 @@ const aaravOpenWithdrawals: Held = async (control, baseUrl) => {
   return (reply.result?.data ?? []).filter((entry) => entry.is_cancel === 1).length;
 };
 
-/** Four pending withdrawals placed through the API with the app's own session, then the history as the wallet's
- * link opens it. */
+/** Four pending withdrawals placed through the API with the app's own session, then the history from the wallet
+ * tab's link. */
 async function openHistoryWithPending(page: Page): Promise<Locator> {
   await page.evaluate(async (userId) => {
     const token = localStorage.getItem('secure:AUTHTOKEN') ?? '';
@@ -235,7 +236,7 @@ async function openHistoryWithPending(page: Page): Promise<Locator> {
       });
     }
   }, String(AARAV));
-  await page.evaluate('window.__app.openWithdrawHistory()');
+  await openWalletLink(page, 'Withdraw History');
   const history = page.getByTestId('route-WithdrawHistoryScreen');
   await history.getByRole('button', { name: 'Cancel Withdraw' }).first().waitFor({ timeout: 15_000 });
   return history;
@@ -698,7 +699,7 @@ const CASES: EndpointCase[] = [
     path: 'api/auth/mytransaction',
     user: AARAV,
     open: async (page) => page.getByTestId('route-HomeScreen'),
-    call: (_, page) => page.evaluate('window.__app.openTransactions()'),
+    call: (_, page) => openWalletLink(page, 'Recent Transactions'),
     isUsable: async (_, page) => {
       const list = page.getByTestId('route-TransactionsScreen');
       await list.getByRole('button', { name: 'Filters' }).waitFor();
@@ -710,7 +711,7 @@ const CASES: EndpointCase[] = [
     path: 'api/auth/withdraw-list',
     user: AARAV,
     open: async (page) => page.getByTestId('route-HomeScreen'),
-    call: (_, page) => page.evaluate('window.__app.openWithdrawHistory()'),
+    call: (_, page) => openWalletLink(page, 'Withdraw History'),
     isUsable: async (_, page) => {
       const history = page.getByTestId('route-WithdrawHistoryScreen');
       await history.getByText('Withdraw Transaction History').waitFor();

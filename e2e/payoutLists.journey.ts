@@ -4,10 +4,10 @@ import { assert, eventually } from './harness/expect';
 import { expectAccessible } from './harness/axe';
 import { journey } from './harness/journey';
 import { openSignedIn } from './harness/session';
+import { openWalletLink, pickWithdrawOption } from './harness/wallet';
 
 // Aarav Sharma (user 1) has 23 seeded transactions, one every two days back from yesterday, ten to a page. The
-// lists are opened by the wallet's history links, which another part of the app builds; until then the journeys
-// open them as those links do, through the test controls.
+// lists are opened by the wallet tab's history links.
 const AARAV = 1;
 
 async function pickDay(page: Page, box: string, stepsBack: number): Promise<void> {
@@ -23,7 +23,7 @@ journey(
   'transactions are paged to the end and filtered on Apply only',
   async ({ page, control, baseUrl }) => {
     await openSignedIn(page, control, baseUrl, AARAV);
-    await page.evaluate('window.__app.openTransactions()');
+    await openWalletLink(page, 'Recent Transactions');
     const rows = page.getByTestId('transaction-row');
     await rows.first().waitFor({ timeout: 15_000 });
     await page.getByText('- ₹55.00').first().waitFor();
@@ -91,7 +91,7 @@ journey(
   'a pending withdrawal is cancelled and its winnings come back',
   async ({ page, control, baseUrl }) => {
     await openSignedIn(page, control, baseUrl, AARAV);
-    await page.evaluate(`window.__app.openPayout('bank', '725.50', 2)`);
+    await pickWithdrawOption(page, 'Withdraw to bank account');
     const payout = page.getByTestId('payout-bank');
     await payout.getByText('Min ₹100 - Max ₹10000').waitFor({ timeout: 15_000 });
     await payout.getByTestId('withdraw-amount').fill('300');
@@ -100,7 +100,7 @@ journey(
     await page.getByTestId('confirm-payout').getByRole('button', { name: 'Confirm' }).click();
     await payout.waitFor({ state: 'detached', timeout: 10_000 });
 
-    await page.evaluate('window.__app.openWithdrawHistory()');
+    await openWalletLink(page, 'Withdraw History');
     const row = page.getByTestId('withdraw-row');
     await row.first().waitFor({ timeout: 15_000 });
     await row.getByText('₹300.00').waitFor();

@@ -5,11 +5,12 @@ import { assert, eventually } from './harness/expect';
 import { expectAccessible } from './harness/axe';
 import { journey } from './harness/journey';
 import { openSignedIn } from './harness/session';
+import { pickWithdrawOption } from './harness/wallet';
 
 // Aarav Sharma (user 1) has ₹725.50 of winnings, two saved bank accounts (the first one default) and one TRC20
 // address. Rohan Das (user 3) has ₹25,120.75 of winnings and nothing saved.
-// The withdraw screens are opened by the wallet's withdraw-or-transfer sheet, which another part of the app builds;
-// until then the journeys open them as that sheet does, through the test controls.
+// The withdraw screens are opened from the wallet tab's withdraw card and its "Withdraw or Transfer" dialog, whose
+// rows carry the charge (or a transfer's extra) in percent: 10 for the transfer, 2 for the bank, 3 for crypto.
 const AARAV = 1;
 
 type Balance = { winning: string; balance: string; bonus: string };
@@ -30,15 +31,20 @@ async function heldBalance(page: Page, baseUrl: string): Promise<Balance> {
   );
 }
 
+const OPTION_TITLES = {
+  bank: 'Withdraw to bank account',
+  crypto: 'Withdraw to crypto address',
+  transfer: 'Move to deposit balance',
+} as const;
+
 async function openPayout(
   page: Page,
   control: ControlClient,
   baseUrl: string,
-  kind: 'bank' | 'crypto' | 'transfer',
-  percent: number,
+  kind: keyof typeof OPTION_TITLES,
 ) {
   await openSignedIn(page, control, baseUrl, AARAV);
-  await page.evaluate(`window.__app.openPayout('${kind}', '725.50', ${percent})`);
+  await pickWithdrawOption(page, OPTION_TITLES[kind]);
   const screen = page.getByTestId(`payout-${kind}`);
   await screen.waitFor({ timeout: 15_000 });
   await screen.getByText(/^Min ₹\d+ - Max ₹\d+$/).waitFor({ timeout: 15_000 });
@@ -52,7 +58,7 @@ async function expectBar(page: Page, text: string): Promise<void> {
 journey(
   'each amount check of the bank withdrawal says why it refuses',
   async ({ page, control, baseUrl }) => {
-    const screen = await openPayout(page, control, baseUrl, 'bank', 2);
+    const screen = await openPayout(page, control, baseUrl, 'bank');
     const amount = screen.getByTestId('withdraw-amount');
     const cases: [string, string][] = [
       ['', 'Enter valid amount'],
@@ -79,7 +85,7 @@ journey(
 journey(
   'a bank withdrawal goes through the preview and the confirmation, once for a double tap',
   async ({ page, control, baseUrl }) => {
-    const screen = await openPayout(page, control, baseUrl, 'bank', 2);
+    const screen = await openPayout(page, control, baseUrl, 'bank');
     await expectAccessible(page, 'the bank withdrawal');
     // The account numbers show only their last four digits.
     await screen.getByText('XXXXXXXX9012').waitFor();
@@ -132,7 +138,7 @@ journey(
 );
 
 journey('a withdrawal whose address lookup fails is still placed', async ({ page, control, baseUrl }) => {
-  const screen = await openPayout(page, control, baseUrl, 'bank', 2);
+  const screen = await openPayout(page, control, baseUrl, 'bank');
   await control.fault({ path: 'ip', times: 5, status: 500 });
   await screen.getByTestId('withdraw-amount').fill('100');
   await screen.getByRole('button', { name: 'Continue to Withdraw' }).click();
@@ -144,7 +150,7 @@ journey('a withdrawal whose address lookup fails is still placed', async ({ page
 });
 
 journey('a crypto withdrawal goes to the saved address', async ({ page, control, baseUrl }) => {
-  const screen = await openPayout(page, control, baseUrl, 'crypto', 3);
+  const screen = await openPayout(page, control, baseUrl, 'crypto');
   await screen.getByText('• 3% withdrawal charge is applicable.').waitFor();
   await screen.getByText('TXq9aB3kLmN4pQ7rS2tU5vW8xY1zA6bC9d').waitFor();
   await screen.getByTestId('withdraw-amount').fill('400');
@@ -167,7 +173,7 @@ journey('a crypto withdrawal goes to the saved address', async ({ page, control,
 journey(
   'a transfer to the wallet shows what arrives and adds its bonus',
   async ({ page, control, baseUrl }) => {
-    const screen = await openPayout(page, control, baseUrl, 'transfer', 10);
+    const screen = await openPayout(page, control, baseUrl, 'transfer');
     await screen.getByText('₹0.0', { exact: true }).waitFor();
     await screen.getByText('+10% EXTRA').waitFor();
     await screen.getByTestId('withdraw-amount').fill('100');
@@ -196,7 +202,7 @@ journey(
 journey(
   'bank accounts are added, made default and deleted on the withdraw page',
   async ({ page, control, baseUrl }) => {
-    const screen = await openPayout(page, control, baseUrl, 'bank', 2);
+    const screen = await openPayout(page, control, baseUrl, 'bank');
     await screen.getByRole('button', { name: 'Add New Bank Account' }).click();
     const sheet = page.getByTestId('add-account-sheet');
     await sheet.getByLabel('Name on Account', { exact: true }).fill('Aarav Sharma');

@@ -3,8 +3,9 @@ import { AppNavigator } from '../app/AppNavigator';
 import type { SelectedMatch } from '../app/SelectedMatch';
 import { registerTestControl } from '../platform/testControls';
 
-// Built screens whose only openers are pages or controls not written yet (the wallet, a leaderboard row's switch
-// icon) are reached by tests through these controls, which act as those will. Test builds load this module alone.
+// Built screens whose only openers are pages or controls not written yet or not reachable with the stand-in's
+// seeded users (a leaderboard row's switch icon, the wallet's mobile check) are reached by tests through these
+// controls, which act as those will. Test builds load this module alone.
 
 /** The match context of the topmost page that holds one: the one a contest's page would be handed. */
 function currentMatch(): SelectedMatch {
@@ -58,21 +59,6 @@ registerTestControl('compareTeams', (firstTeamId: number, secondTeamId: number, 
     match,
   });
 });
-
-/** The wallet's withdraw-or-transfer sheet, as it opens a payout screen with the balance record's values. */
-registerTestControl(
-  'openPayout',
-  (type: 'bank' | 'crypto' | 'transfer', winnings: string, chargesPercent: number, isAffiliate = false) => {
-    const args = { winnings, type, isAffiliate, affiliateCommission: isAffiliate ? winnings : null };
-    if (type === 'bank') void AppNavigator.openBankWithdraw(args);
-    else if (type === 'crypto') void AppNavigator.openCryptoWithdraw({ ...args, chargesPercent });
-    else void AppNavigator.openWinningsTransfer({ ...args, chargesPercent });
-  },
-);
-
-/** The wallet's history links. */
-registerTestControl('openWithdrawHistory', () => void AppNavigator.openWithdrawHistory());
-registerTestControl('openTransactions', () => void AppNavigator.openTransactions());
 
 /** The wallet's withdraw card for a user whose mobile number is not verified. */
 registerTestControl('openMobileVerify', (state: number | null) => {

@@ -115,7 +115,8 @@ export function balanceInfoJson(store: Store, user: UserRow, origin: string): Js
       {
         type: 'transfer',
         title: 'Move to deposit balance',
-        charges_percent: 0,
+        // A transfer's percent is the extra it earns, the one the payout endpoints credit.
+        charges_percent: 10,
         charges_text: 'No charge, 10% extra',
       },
       {

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { ControlClient } from '../e2e/harness/ControlClient';
 import { contestCard } from '../e2e/harness/lobby';
 import { storeSession } from '../e2e/harness/session';
-import { phonePage } from './harness';
+import { medianTapFigure, phonePage } from './harness';
 
 const TAPS = 12;
 
@@ -47,19 +47,7 @@ export async function builderTapToPaintMs(browser: Browser, baseUrl: string): Pr
     // Taps at the row's place, as a finger would: the locator's click would time its own checks of the target too.
     const box = await row.boundingBox();
     if (box === null) throw new Error('The first player row is not on the screen.');
-    for (let i = 0; i < TAPS; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForFunction(
-        (n) => (window as unknown as { __tap: { results: number[] } }).__tap.results.length >= n,
-        i + 1,
-      );
-      await page.waitForTimeout(300);
-    }
-    const results = await page.evaluate(
-      () => (window as unknown as { __tap: { results: number[] } }).__tap.results,
-    );
-    const sorted = [...results].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+    return await medianTapFigure(page, [box], TAPS, 300);
   } finally {
     await context.close();
   }

@@ -29,3 +29,34 @@ export function printFigure(name: string, value: number, unit: string, note = ''
   const shown = Number.isInteger(value) ? String(value) : value.toFixed(1);
   console.log(`${name}: ${shown} ${unit}${note ? `  (${note})` : ''}`);
 }
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Taps the boxes in turn at their centres, as a finger would, waiting for each tap's figure from the page's
+ * `__tap.results` and a pause after it; the median of the figures.
+ */
+export async function medianTapFigure(
+  page: Page,
+  boxes: readonly Box[],
+  taps: number,
+  pauseMs: number,
+): Promise<number> {
+  for (let i = 0; i < taps; i++) {
+    const box = boxes[i % boxes.length]!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __tap: { results: number[] } }).__tap.results.length >= n,
+      i + 1,
+    );
+    await page.waitForTimeout(pauseMs);
+  }
+  return median(
+    await page.evaluate(() => (window as unknown as { __tap: { results: number[] } }).__tap.results),
+  );
+}

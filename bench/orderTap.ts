@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { ControlClient } from '../e2e/harness/ControlClient';
 import { storeSession } from '../e2e/harness/session';
-import { phonePage } from './harness';
+import { medianTapFigure, phonePage } from './harness';
 
 const TAPS = 16;
 
@@ -48,20 +48,7 @@ export async function orderTapToPaintMs(browser: Browser, baseUrl: string): Prom
       if (box === null) throw new Error(`${id} is not on the screen.`);
       boxes.push(box);
     }
-    for (let i = 0; i < TAPS; i++) {
-      const box = boxes[i % boxes.length]!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForFunction(
-        (n) => (window as unknown as { __tap: { results: number[] } }).__tap.results.length >= n,
-        i + 1,
-      );
-      await page.waitForTimeout(250);
-    }
-    const results = await page.evaluate(
-      () => (window as unknown as { __tap: { results: number[] } }).__tap.results,
-    );
-    const sorted = [...results].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+    return await medianTapFigure(page, boxes, TAPS, 250);
   } finally {
     await context.close();
   }

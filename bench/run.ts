@@ -9,7 +9,7 @@ import { scriptGzipBytes } from './entryScript';
 import { startFloorApp } from './floorApp';
 import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
 import { orderTapToPaintMs } from './orderTap';
-import { launchBrowser, printFigure } from './harness';
+import { launchBrowser, median, printFigure } from './harness';
 import { leaderboardScrollFigures } from './leaderboardScroll';
 import { revisionWebBuild } from './revisionBuild';
 import { startRounds } from './startFigures';
@@ -32,11 +32,6 @@ const loopRounds = Math.max(1, Number(process.env.BENCH_LOOP_ROUNDS ?? (against 
 const startRoundCount = Math.max(5, Number(process.env.BENCH_START_ROUNDS ?? 9));
 // How long the splash stays by design (src/app/SplashScreen.tsx).
 const SPLASH_MS = 3000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 /** The median of the rounds' own ratios, each round's figure over the floor's of the same round, and their spread. */
 function pairRatio(values: number[], floors: number[]): string {

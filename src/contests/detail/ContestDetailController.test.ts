@@ -1,4 +1,4 @@
-import { closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
+import { bodiesTo, closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import type { NavigatorHandle } from '../../app/Navigator';
@@ -218,5 +218,138 @@ describe('single-player join with the player sets', () => {
       { mode: 'h2h', playerId: '8', h2hSamePlayerTcEnable: 1 },
     );
     jest.useRealTimers();
+  });
+});
+
+describe('the breakup and leaderboard tabs', () => {
+  const row = (joinId: number, userid = 100 + joinId) => ({
+    join_id: joinId,
+    userid,
+    name: `Team ${joinId}`,
+  });
+  /** A contest of 60 entries in pages of 50: page 2 is the last. */
+  const LEADERBOARD = (request: { body: unknown }) => {
+    const page = Number((request.body as { page: string }).page);
+    const ids = page === 1 ? Array.from({ length: 50 }, (_, i) => i + 1) : [49, 50, ...range(51, 60)];
+    return {
+      body: {
+        status: 1,
+        pages_status: page === 1 ? 1 : 0,
+        result: { contest: ids.map((id) => row(id)), totaljoin: 60 },
+      },
+    };
+  };
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const BREAKUP = { body: { status: 1, result: [{ start_position: '1', price: 500 }] } };
+
+  it('the fixed page opens on its winnings breakup and asks for the leaderboard only on its tab', async () => {
+    replyBy({ getscorecards: BREAKUP, leaderboard: LEADERBOARD });
+    const { page, match } = detailPage({});
+    match.setId = 4;
+    await flush();
+    expect(page.store.getState().prizeRows).toEqual([expect.objectContaining({ start_position: '1' })]);
+    expect(bodiesTo('getscorecards')).toEqual([
+      expect.objectContaining({ user_id: '42', challenge_id: '5', matchkey: 'm1', set_id: 4 }),
+    ]);
+    expect(bodiesTo('leaderboard')).toHaveLength(0);
+
+    page.onTabTap(1);
+    await flush();
+    expect(bodiesTo('leaderboard')).toEqual([
+      expect.objectContaining({ page: '1', challenge_id: '5', user_id: '42', set_id: 4 }),
+    ]);
+    expect(page.store.getState().leaderboard).toEqual(
+      expect.objectContaining({ total: 60, hasMore: true, page: 1 }),
+    );
+  });
+
+  it('pages on to the last page without repeating a row, and a reload starts again from the first', async () => {
+    replyBy({ getscorecards: BREAKUP, leaderboard: LEADERBOARD });
+    const { page } = detailPage({});
+    await flush();
+    page.onTabTap(1);
+    await flush();
+    page.onLoadMore();
+    page.onLoadMore();
+    await flush();
+    page.onLoadMore();
+    await flush();
+    const pages = bodiesTo('leaderboard').map((b) => (b as { page: string }).page);
+    expect(pages).toEqual(['1', '2']);
+    const ids = page.store.getState().leaderboard.rows.map((r) => r.join_id);
+    expect(ids).toEqual(range(1, 60));
+
+    page.onJoined(1, 'CODE');
+    await flush();
+    expect(bodiesTo('leaderboard').map((b) => (b as { page: string }).page)).toEqual(['1', '2', '1']);
+    expect(page.store.getState().leaderboard.rows).toHaveLength(50);
+  });
+
+  it('a refused load keeps the rows shown and a later reload still asks for the first page', async () => {
+    let isDown = false;
+    replyBy({
+      getscorecards: { body: { status: 0, message: 'no' } },
+      leaderboard: (request) => (isDown ? { status: 500, body: {} } : LEADERBOARD(request)),
+    });
+    const { page } = detailPage({});
+    await flush();
+    expect(page.store.getState().prizeRows).toEqual([]);
+    page.onTabTap(1);
+    await flush();
+    isDown = true;
+    page.reloadLeaderboard();
+    await flush();
+    expect(page.store.getState().leaderboard).toEqual(expect.objectContaining({ isLoading: false, page: 1 }));
+    expect(page.store.getState().leaderboard.rows).toHaveLength(50);
+  });
+
+  it('a team switched in the picker reloads the leaderboard through the match', async () => {
+    replyBy({ getscorecards: BREAKUP, leaderboard: LEADERBOARD });
+    const { page, match } = detailPage({});
+    await flush();
+    match.onTeamSwitched?.();
+    await flush();
+    expect(bodiesTo('leaderboard')).toHaveLength(1);
+    page.dispose();
+    match.onTeamSwitched?.();
+    expect(bodiesTo('leaderboard')).toHaveLength(1);
+  });
+
+  it('the flexible page loads its prize card for the breakup and shows its spinner while a page loads', async () => {
+    replyBy({
+      'flaxible-getscore-cards': { body: { status: 1, result: { max_price_pool: '₹100' } } },
+      leaderboard: LEADERBOARD,
+    });
+    const match = makeSelectedMatch({}, { teamCount: 1, challengeId: 5 });
+    const contest = ContestJson.make({
+      id: 5,
+      entryfee: 10,
+      maximum_user: 100,
+      joinedusers: 60,
+      is_flexible: 1,
+    });
+    const navigator = { remove: jest.fn(() => true) } as unknown as NavigatorHandle;
+    const page = new FlexibleContestDetailController({
+      match,
+      contest,
+      userId: '42',
+      lobbyTab: 0,
+      joinSimilar: null,
+      navigator,
+      routeKey: 'k',
+    });
+    page.start();
+    await flush();
+    expect(bodiesTo('getscorecards')).toHaveLength(0);
+    page.onTabTap(1);
+    expect(page.prizeStore.getState().leaderboardLoading).toBe(true);
+    await flush();
+    expect(page.prizeStore.getState().leaderboardLoading).toBe(false);
+    // Kept as text, and no further page: the flexible page asks for none.
+    expect(page.store.getState().leaderboard).toEqual(expect.objectContaining({ total: '60' }));
+    expect(page.pager.rules.hasLoadMore).toBe(false);
+    page.onTabTap(0);
+    await flush();
+    expect(bodiesTo('flaxible-getscore-cards')).toHaveLength(2);
   });
 });

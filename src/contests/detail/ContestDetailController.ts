@@ -6,6 +6,7 @@ import { joinParamsFor, type JoinedCallback } from '../../app/joinContest';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
 import { AppUtils } from '../../app/AppUtils';
+import { FantasyTypeCode } from '../../base/FantasyTypeCode';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setsOf, type PlayerSet, type SetPlayer } from '../../net/records/team/PlayerSetsResponse';
@@ -13,13 +14,28 @@ import { withLoader } from '../../net/withLoader';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
 import type { FreeTeamsResponse } from '../../net/records/contests/FreeTeamsResponse';
+import { createContestQuery, decimalText } from '../../net/records/contests/ContestQuery';
+import type { PrizeBreakupRow } from '../../net/records/contests/PrizeBreakupResponse';
 import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
 import { SWITCH_PLAYER } from '../../team/views/singlePlayerRules';
 import { actionLabel } from '../lobby/contestCardTexts';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
 import { loadOfferUsage } from '../lobby/loadOfferUsage';
-import { detailTabs, joinStep, PICK_A_PLAYER, SELECT_PLAYER_TAB } from './contestDetailRules';
+import {
+  BREAKUP_TAB,
+  detailTabs,
+  joinStep,
+  LEADERBOARD_TAB,
+  PICK_A_PLAYER,
+  SELECT_PLAYER_TAB,
+} from './contestDetailRules';
+import {
+  EMPTY_LEADERBOARD,
+  LeaderboardPager,
+  type LeaderboardCaller,
+  type LeaderboardPage,
+} from './LeaderboardPager';
 import { choosePlayer, markJoinedPlayers } from './playerSetRules';
 import { openPlayerSheet } from './openPlayerSheet';
 import { openWalletHoldingDeadline } from './openWallet';
@@ -35,6 +51,9 @@ export type ContestDetailState = {
   samePlayerToast: string;
   samePlayerTerms: string;
   playerSets: PlayerSet[];
+  /** The winnings breakup of a fixed prize pool. */
+  prizeRows: PrizeBreakupRow[];
+  leaderboard: LeaderboardPage;
 };
 
 export type ContestDetailArgs = {
@@ -63,11 +82,47 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     samePlayerToast: '',
     samePlayerTerms: '',
     playerSets: [],
+    prizeRows: [],
+    leaderboard: EMPTY_LEADERBOARD,
   }));
   protected closed = false;
+  readonly pager: LeaderboardPager;
   private readonly offerUsage: { offerUsage: FreeTeamsResponse | null } = { offerUsage: null };
 
-  constructor(protected readonly args: ContestDetailArgs) {}
+  constructor(
+    protected readonly args: ContestDetailArgs,
+    caller: LeaderboardCaller = 'detail',
+  ) {
+    const { match } = args;
+    this.pager = new LeaderboardPager({
+      caller,
+      query: (page) =>
+        createContestQuery(match.matchkey, {
+          ...this.contestKeys(),
+          page: String(page),
+          sport_key: match.sport_key,
+        }),
+      fetch: (query) => new ApiClient(HttpClientHolder.client).getLeaderboard(query),
+      publish: (leaderboard) => {
+        if (!this.closed) this.publishLeaderboard(leaderboard);
+      },
+    });
+  }
+
+  protected publishLeaderboard(leaderboard: LeaderboardPage): void {
+    this.store.setState({ leaderboard });
+  }
+
+  /** What every load of this contest's tabs sends about the user, the contest and its player set. */
+  protected contestKeys() {
+    const { match, contest } = this.args;
+    return {
+      user_id: this.store.getState().userId,
+      challenge_id: decimalText(contest.id),
+      fantasy_type_id: FantasyTypeCode.forInnings(decimalText(match.fantasyType), match.sport_key),
+      set_id: match.setId,
+    };
+  }
 
   get isH2h(): boolean {
     return AppGlobals.gameType === 'H2H';
@@ -93,7 +148,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     match.onTeamSwitched = this.reloadLeaderboard;
     if (this.args.userId !== undefined) {
       this.store.setState({ userId: this.args.userId });
-      if (this.hasPlayerSets) void this.loadPlayerSets();
+      this.loadOnOpening();
       return;
     }
     void Prefs.getString('user_id')
@@ -101,8 +156,29 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
       .then((stored) => {
         if (this.closed) return;
         this.store.setState({ userId: stored === '' ? '0' : stored });
-        if (this.hasPlayerSets) void this.loadPlayerSets();
+        this.loadOnOpening();
       });
+  }
+
+  /** The first tab's content: the player sets, else the winnings breakup; the leaderboard waits for its tab. */
+  protected loadOnOpening(): void {
+    if (this.hasPlayerSets) void this.loadPlayerSets();
+    else void this.loadBreakup();
+  }
+
+  /** The Winning Breakup tab's content. */
+  protected loadBreakup(): Promise<void> {
+    return this.loadPrizeBreakup();
+  }
+
+  /** The prize ranges of the contest; only a successful reply replaces the table. */
+  async loadPrizeBreakup(): Promise<void> {
+    const query = createContestQuery(this.args.match.matchkey, this.contestKeys());
+    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getScoreCards(query), {
+      shouldKeepOnFailure: true,
+    });
+    if (reply === undefined || this.closed) return;
+    if (reply.status === 1 && reply.result !== null) this.store.setState({ prizeRows: reply.result });
   }
 
   /** Whether loading the sets shows the loader (the flexible page loads them quietly). */
@@ -156,6 +232,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     // Nothing is left to act on: callbacks this page registered go with it.
     if (match.onSwitchTeam === this.switchTeam) match.onSwitchTeam = null;
     if (match.onTeamSwitched === this.reloadLeaderboard) match.onTeamSwitched = null;
+    this.pager.close();
   }
 
   protected redraw(): void {
@@ -164,11 +241,33 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
 
   readonly onTabTap = (index: number): void => {
     this.store.setState({ selectedTab: index });
-    if (this.tabs[index] === SELECT_PLAYER_TAB) void this.loadPlayerSets();
+    const tab = this.tabs[index];
+    if (tab === SELECT_PLAYER_TAB) {
+      void this.loadPlayerSets();
+      this.reloadLeaderboard();
+    } else if (tab === BREAKUP_TAB) {
+      void this.loadBreakup();
+    } else if (tab === LEADERBOARD_TAB) {
+      this.reloadLeaderboard();
+    }
   };
 
-  /** The leaderboard of this page is reloaded after a team switch or a join; its list is not on this page yet. */
-  readonly reloadLeaderboard = (): void => {};
+  /** The leaderboard afresh from its first page, in place of the rows shown (after a tab tap, a join, a switch). */
+  readonly reloadLeaderboard = (): void => {
+    if (!this.closed) void this.pager.refresh();
+  };
+
+  /** The end of the leaderboard's list: its next page. */
+  readonly onLoadMore = (): void => {
+    if (!this.closed) void this.pager.loadMore();
+  };
+
+  /** The rows go before the reload, so that a list the user's new entry changed is not shown meanwhile. */
+  protected reloadLeaderboardEmptied(): void {
+    if (this.closed) return;
+    this.pager.clear();
+    void this.pager.refresh();
+  }
 
   readonly openWallet = async (): Promise<void> => {
     await openWalletHoldingDeadline();
@@ -203,6 +302,9 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
 
   /** What else a successful join refreshes. */
   protected afterJoin(): void {}
+
+  /** What the page reloads when the team picker of a join closes: the join's own callback has done it here. */
+  protected afterTeamPicker(): void {}
 
   /** The team builder saved a team: the user has one now (the builder may report one save more than once). */
   readonly onTeamCreated = (): void => {
@@ -261,15 +363,16 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
           joinSimilarFlag: joinSimilar,
           origin: this.args.createTeamOrigin,
         }).then(() => {
-          this.reloadLeaderboard();
+          this.reloadLeaderboardEmptied();
           this.redraw();
         });
         return;
       case 'selectTeam':
       case 'pickTeams':
-        void AppNavigator.openSelectTeam(lobbyTab, match, contest, this.onJoined, joinSimilar).then(() =>
-          this.redraw(),
-        );
+        void AppNavigator.openSelectTeam(lobbyTab, match, contest, this.onJoined, joinSimilar).then(() => {
+          this.afterTeamPicker();
+          this.redraw();
+        });
     }
   };
 

@@ -8,15 +8,17 @@ import { RemoteImage } from '../../ui/RemoteImage';
 import { useController, useControllerState } from '../../ui/useController';
 import { colourOf, priceLabel, shownValue } from '../lobby/contestCardTexts';
 import { ContestDetailController } from './ContestDetailController';
-import { buttonText, SELECT_PLAYER_TAB } from './contestDetailRules';
+import { BREAKUP_TAB, buttonText, SELECT_PLAYER_TAB } from './contestDetailRules';
+import { DetailLeaderboardTab } from './DetailLeaderboardTab';
 import { PlayerSetsTab } from './PlayerSetsTab';
+import { WinningBreakupView } from './WinningBreakupView';
 import {
   BonusBadge,
   ContestPageTopBar,
   DetailTabBar,
   FactsStrip,
   FillAndSpots,
-  TabPlaceholder,
+  JoinBar,
 } from './ContestFacts';
 
 const offerIcon = require('../../../assets/images/offer.webp');
@@ -78,6 +80,7 @@ export function ContestDetailScreen({
   );
   useControllerState(controller, (s) => s.revision);
   const selectedTab = useControllerState(controller, (s) => s.selectedTab);
+  const prizeRows = useControllerState(controller, (s) => s.prizeRows);
   const tabs = controller.tabs;
   const full = Contest.isFull(contest);
   const hasStarted = match.hasStarted === true;
@@ -138,22 +141,16 @@ export function ContestDetailScreen({
       </View>
       <FactsStrip contest={contest} firstPrize={firstPrize} />
       {spotsLeft >= 1 && !hasStarted && match.isLive !== true ? (
-        <Pressable
-          style={styles.joinBar}
-          onPress={controller.onJoinTapped}
-          accessibilityRole="button"
-          accessibilityLabel={buttonText(contest)}
-          testID="detail-join-button"
-        >
-          <Text style={styles.joinText}>{buttonText(contest)}</Text>
-        </Pressable>
+        <JoinBar label={buttonText(contest)} onPress={controller.onJoinTapped} />
       ) : null}
       <DetailTabBar tabs={tabs} selected={selectedTab} onTap={controller.onTabTap} />
       <View style={styles.content}>
         {tabLabel === SELECT_PLAYER_TAB ? (
           <PlayerSetsTab match={match} controller={controller} />
+        ) : tabLabel === BREAKUP_TAB ? (
+          <WinningBreakupView rows={prizeRows} />
         ) : (
-          <TabPlaceholder label={tabLabel} />
+          <DetailLeaderboardTab controller={controller} match={match} contest={contest} />
         )}
       </View>
     </View>
@@ -182,15 +179,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   priceText: { color: AppColors.white, fontSize: 13, fontWeight: '700' },
-  joinBar: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: AppColors.darkGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  joinText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
   content: { flex: 1 },
 });

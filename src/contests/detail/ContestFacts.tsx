@@ -9,7 +9,7 @@ import { AnimatedPercentBar } from '../../ui/AnimatedPercentBar';
 import { AppColors } from '../../ui/AppColors';
 import { FitText } from '../../ui/FitText';
 import { fillPercent, shownValue } from '../lobby/contestCardTexts';
-import { detailSpotsTexts, LEADERBOARD_TAB } from './contestDetailRules';
+import { detailSpotsTexts } from './contestDetailRules';
 
 const bonusIcon = require('../../../assets/images/bonus_icon.png');
 const firstPrizeIcon = require('../../../assets/images/firstwinnier.webp');
@@ -184,15 +184,18 @@ export function DetailTabBar({
   );
 }
 
-/** A tab whose list is not on this page yet: it says what it will hold. */
-export function TabPlaceholder({ label }: { label: string }) {
+/** The join button over the page's width. */
+export function JoinBar({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <View
-      style={styles.placeholder}
-      testID={label === LEADERBOARD_TAB ? 'leaderboard-placeholder' : 'breakup-placeholder'}
+    <Pressable
+      style={styles.joinBar}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="detail-join-button"
     >
-      <Text style={styles.placeholderText}>{label}</Text>
-    </View>
+      <Text style={styles.joinText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -243,6 +246,14 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: AppColors.pureBlack },
   indicator: { marginTop: 10, height: 2, alignSelf: 'stretch', backgroundColor: AppColors.transparent },
   indicatorSelected: { backgroundColor: AppColors.pureBlack },
-  placeholder: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  placeholderText: { fontSize: 14, color: AppColors.midGray },
+  joinBar: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: AppColors.darkGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  joinText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -13,8 +13,8 @@ import { debugLog } from '../../base/debugLog';
 import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
 import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
-import { BREAKUP_TAB, SELECT_PLAYER_TAB } from './contestDetailRules';
 import { ContestDetailController, type ContestDetailArgs } from './ContestDetailController';
+import type { LeaderboardPage } from './LeaderboardPager';
 
 export type FlexiblePrizeState = {
   prizeLoading: boolean;
@@ -37,12 +37,28 @@ export class FlexibleContestDetailController extends ContestDetailController {
   }));
 
   constructor(args: ContestDetailArgs & { userId: string }) {
-    super({ ...args, createTeamOrigin: 'flxible' });
+    super({ ...args, createTeamOrigin: 'flxible' }, 'flexible');
   }
 
-  override start(): void {
-    super.start();
+  /** The prize card with its loader flag, and the player sets beside it in the single-player mode. */
+  protected override loadOnOpening(): void {
     void this.loadPrizeCard(true);
+    if (this.hasPlayerSets) void this.loadPlayerSets();
+  }
+
+  protected override loadBreakup(): Promise<void> {
+    return this.loadPrizeCard();
+  }
+
+  /** The tab shows its spinner while a leaderboard page loads. */
+  protected override publishLeaderboard(leaderboard: LeaderboardPage): void {
+    super.publishLeaderboard(leaderboard);
+    this.prizeStore.setState({ leaderboardLoading: leaderboard.isLoading });
+  }
+
+  /** Back from the team picker of a join: the list is emptied and loaded again. */
+  protected override afterTeamPicker(): void {
+    this.reloadLeaderboardEmptied();
   }
 
   /** Fetches the prize card; only a successful reply replaces the one held. */
@@ -86,12 +102,6 @@ export class FlexibleContestDetailController extends ContestDetailController {
   protected override get showsSetsLoader(): boolean {
     return false;
   }
-
-  override readonly onTabTap = (index: number): void => {
-    this.store.setState({ selectedTab: index });
-    if (this.tabs[index] === BREAKUP_TAB) void this.loadPrizeCard();
-    if (this.tabs[index] === SELECT_PLAYER_TAB) void this.loadPlayerSets();
-  };
 
   protected override afterJoin(): void {
     this.args.match.isSwitching = false;

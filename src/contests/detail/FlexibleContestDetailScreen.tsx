@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useRoute } from '../../app/Navigator';
@@ -15,8 +15,9 @@ import {
   DetailTabBar,
   FactsStrip,
   FillAndSpots,
-  TabPlaceholder,
+  JoinBar,
 } from './ContestFacts';
+import { DetailLeaderboardTab } from './DetailLeaderboardTab';
 import { FlexibleContestDetailController } from './FlexibleContestDetailController';
 import { FlexiblePrizeBreakup } from './FlexiblePrizeBreakup';
 
@@ -70,39 +71,47 @@ export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenPr
   return (
     <View style={styles.page} testID="flexible-contest-detail-screen">
       <ContestPageTopBar match={match} mode={mode} onWallet={() => void controller.openWallet()} />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={controller.refresh} />}
-      >
-        <View style={styles.panel}>
-          <View style={styles.pools}>
-            <Pool label="Current Prize Pool" value={loading ? '' : (card.current_price_pool ?? '')} />
-            {contest.is_bonus === 1 ? <BonusBadge contest={contest} /> : null}
-            <Pool label="Max Prize Pool" value={loading ? '' : (card.max_price_pool ?? '')} alignEnd />
-          </View>
-          <FillAndSpots contest={contest} showsSpots hasStarted={hasStarted} />
+      <View style={styles.panel}>
+        <View style={styles.pools}>
+          <Pool label="Current Prize Pool" value={loading ? '' : (card.current_price_pool ?? '')} />
+          {contest.is_bonus === 1 ? <BonusBadge contest={contest} /> : null}
+          <Pool label="Max Prize Pool" value={loading ? '' : (card.max_price_pool ?? '')} alignEnd />
         </View>
-        <FactsStrip contest={contest} firstPrize={firstPrize} showsFlexibleMark />
-        {spotsLeft >= 1 && !hasStarted ? (
-          <Pressable
-            style={styles.joinBar}
-            onPress={controller.onJoinTapped}
-            accessibilityRole="button"
-            accessibilityLabel={buttonText(contest)}
-            testID="detail-join-button"
+        <FillAndSpots contest={contest} showsSpots hasStarted={hasStarted} />
+      </View>
+      <FactsStrip contest={contest} firstPrize={firstPrize} showsFlexibleMark />
+      {spotsLeft >= 1 && !hasStarted ? (
+        <JoinBar label={buttonText(contest)} onPress={controller.onJoinTapped} />
+      ) : null}
+      <DetailTabBar tabs={tabs} selected={selectedTab} onTap={controller.onTabTap} />
+      <View style={styles.content}>
+        {leaderboardLoading ? (
+          <ActivityIndicator
+            color={AppColors.brandOrange}
+            style={styles.spinner}
+            accessibilityLabel="Loading"
+            testID="leaderboard-loading"
+          />
+        ) : tabLabel === BREAKUP_TAB ? (
+          // The page's pull-to-refresh: the prize card again.
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={controller.refresh} />}
           >
-            <Text style={styles.joinText}>{buttonText(contest)}</Text>
-          </Pressable>
-        ) : null}
-        <DetailTabBar tabs={tabs} selected={selectedTab} onTap={controller.onTabTap} />
-        {leaderboardLoading ? null : tabLabel === BREAKUP_TAB ? (
-          <FlexiblePrizeBreakup controller={controller} />
+            <FlexiblePrizeBreakup controller={controller} />
+          </ScrollView>
         ) : tabLabel === SELECT_PLAYER_TAB ? (
           <PlayerSetsTab match={match} controller={controller} />
         ) : (
-          <TabPlaceholder label={tabLabel} />
+          <DetailLeaderboardTab
+            controller={controller}
+            match={match}
+            contest={contest}
+            onRefresh={controller.refresh}
+            onSwitchTeam={controller.switchTeam}
+          />
         )}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -116,14 +125,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   label: { fontSize: 12, color: AppColors.midGray },
   poolValue: { marginTop: 4, minHeight: 26, fontSize: 20, fontWeight: '700', color: AppColors.pureBlack },
-  joinBar: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: AppColors.darkGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  joinText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  content: { flex: 1 },
+  spinner: { marginTop: 40 },
 });

@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { ControlClient } from './harness/ControlClient';
 import { expectAccessible } from './harness/axe';
 import { assert, eventually, expectVisibleText } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard, openLobby } from './harness/lobby';
+import { replyTo } from './harness/replies';
 import { openSignedIn } from './harness/session';
 
 // Aarav Sharma (user 1) has one team for "cri1002" and has joined its "Hot Contest" (which has an offer) with it.
@@ -42,10 +43,15 @@ journey(
     const barText = (await join.textContent()) ?? '';
     assert.match(barText, /^JOIN ₹/);
     assert.equal(await detail.getByTestId('detail-price-button').textContent(), barText.replace('JOIN ', ''));
+    // Opened on the breakup: the one prize of the contest, its whole pool to the first rank.
+    const prize = detail.getByTestId('winning-breakup-row');
+    await prize.first().waitFor({ timeout: 15_000 });
+    assert.deepEqual(await prize.locator('div[dir="auto"]').allTextContents(), ['1', '₹700']);
     await detail.getByRole('tab', { name: 'Leaderboard' }).click();
-    await detail.getByTestId('leaderboard-placeholder').waitFor();
-    await detail.getByRole('tab', { name: 'Winning Breakup' }).click();
-    await detail.getByTestId('breakup-placeholder').waitFor();
+    await eventually(async () =>
+      assert.equal(await detail.getByTestId('leaderboard-title').textContent(), 'All Teams(0)'),
+    );
+    assert.equal(await detail.getByTestId('leaderboard-row').count(), 0, 'nobody has joined yet');
     await expectAccessible(page, 'the contest detail page');
 
     assert.equal((await entriesOf(control, contestId)).length, 0);
@@ -58,6 +64,12 @@ journey(
       assert.equal(await detail.getByTestId('detail-price-button').textContent(), 'INVITE');
       assert.equal(await join.textContent(), 'INVITE');
     });
+    // The leaderboard, reloaded after the join, lists the user's entry with its switch.
+    const own = detail.getByTestId('leaderboard-row');
+    await own.first().waitFor({ timeout: 15_000 });
+    assert.equal(await detail.getByTestId('leaderboard-title').textContent(), 'All Teams(1)');
+    assert.equal(await own.count(), 1);
+    await own.getByRole('button', { name: 'Switch team' }).waitFor();
     await join.click();
     const shared = await eventually(async () => {
       const texts = (await page.evaluate('window.__app.shared()')) as string[];
@@ -134,5 +146,121 @@ journey(
       assert.deepEqual(await firstRow.locator('div[dir="auto"]').allTextContents(), maxRow),
     );
     assert.match((await detail.getByTestId('detail-join-button').textContent()) ?? '', /^JOIN ₹/);
+  },
+);
+
+type BreakupReply = { result: { start_position: string; price: number }[] };
+type LeaderboardReply = { result: { contest: { name: string; userid: number }[]; totaljoin: number } };
+
+const pagesAsked = async (control: ControlClient) =>
+  (await control.requests('api/auth/leaderboard')).map((r) => (r.body as Record<string, unknown>)['page']);
+
+/** The names of the leaderboard rows drawn now. */
+const drawnNames = async (detail: Locator) =>
+  (
+    await detail
+      .getByTestId('leaderboard-row')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))
+  ).map((label) => label ?? '');
+
+journey(
+  'contest detail: a big contest shows its breakup, pages its leaderboard in without repeats and starts again on its tab',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, AARAV);
+    const lobby = await openLobby(page);
+    const breakup = replyTo<BreakupReply>(page, 'api/auth/getscorecards', () =>
+      contestCard(lobby, 'Hot Contest').first().getByTestId('contest-spots-left').click(),
+    );
+    const detail = page.getByTestId('route-ContestDetailScreen');
+    const ranks = (await breakup).result;
+    assert.ok(ranks.length >= 2, 'the contest pays several ranks');
+    const shown = detail.getByTestId('winning-breakup-row');
+    await eventually(async () => assert.equal(await shown.count(), ranks.length));
+    for (const [i, rank] of ranks.entries()) {
+      assert.deepEqual(await shown.nth(i).locator('div[dir="auto"]').allTextContents(), [
+        rank.start_position,
+        `₹${Math.round(rank.price)}`,
+      ]);
+    }
+
+    await control.clearRequests();
+    const first = await replyTo<LeaderboardReply>(page, 'api/auth/leaderboard', () =>
+      detail.getByRole('tab', { name: 'Leaderboard' }).click(),
+    );
+    await eventually(async () =>
+      assert.equal(
+        await detail.getByTestId('leaderboard-title').textContent(),
+        `All Teams(${first.result.totaljoin})`,
+      ),
+    );
+    // Aarav's own entry heads the list, with the switch of its team; other rows have none.
+    const rows = detail.getByTestId('leaderboard-row');
+    await rows.first().getByRole('button', { name: 'Switch team' }).waitFor({ timeout: 15_000 });
+    assert.equal(await rows.nth(1).getByRole('button', { name: 'Switch team' }).count(), 0);
+    assert.equal(first.result.contest[0]?.userid, AARAV);
+
+    // The end of the list asks for the next page, once, and its rows come below the first page's.
+    const list = detail.getByTestId('leaderboard-list');
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(async () => {
+      await page.mouse.wheel(0, 1500);
+      assert.deepEqual(await pagesAsked(control), ['1', '2']);
+    }, 15_000);
+    await eventually(async () => {
+      await page.mouse.wheel(0, 300);
+      const names = await drawnNames(detail);
+      assert.ok(
+        names.some((n) => n.includes(' rank 51')),
+        'rank 51 is drawn',
+      );
+      assert.equal(new Set(names).size, names.length, 'no row is drawn twice');
+    });
+
+    // Back on the tab, the list starts again from its first page, in place of what was there.
+    await detail.getByRole('tab', { name: 'Winning Breakup' }).click();
+    await control.clearRequests();
+    await detail.getByRole('tab', { name: 'Leaderboard' }).click();
+    await eventually(async () => assert.deepEqual(await pagesAsked(control), ['1']));
+    await rows.first().getByRole('button', { name: 'Switch team' }).waitFor({ timeout: 15_000 });
+    const names = await drawnNames(detail);
+    assert.equal(new Set(names).size, names.length, 'no row is drawn twice');
+    assert.ok(!names.some((n) => n.includes(' rank 51')), 'the second page is gone');
+  },
+);
+
+journey(
+  'flexible contest: the leaderboard tab lists its entries once, with no further page asked',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, AARAV);
+    const lobby = await openLobby(page);
+    await contestCard(lobby, 'Power Play').first().getByTestId('contest-spots-left').click();
+    const detail = page.getByTestId('route-FlexibleContestDetailScreen');
+    await detail.getByTestId('prize-row-0').waitFor({ timeout: 15_000 });
+    await control.clearRequests();
+    const reply = await replyTo<LeaderboardReply>(page, 'api/auth/leaderboard', () =>
+      detail.getByRole('tab', { name: 'Leaderboard' }).click(),
+    );
+    await eventually(async () =>
+      assert.equal(
+        await detail.getByTestId('leaderboard-title').textContent(),
+        `All Teams(${reply.result.totaljoin})`,
+      ),
+    );
+    const rows = detail.getByTestId('leaderboard-row');
+    await rows.first().waitFor();
+    await expectAccessible(page, 'the contest leaderboard');
+    const box = await detail.getByTestId('leaderboard-list').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await pagesAsked(control), ['1'], 'the flexible page pages no further');
+    // The breakup comes back with the prize card asked again.
+    await control.clearRequests();
+    await detail.getByRole('tab', { name: 'Winning Breakup' }).click();
+    await detail.getByTestId('prize-row-0').waitFor({ timeout: 15_000 });
+    assert.equal((await control.requests('api/auth/flaxible-getscore-cards')).length, 1);
   },
 );

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { contestCard, openLobby } from './harness/lobby';
+import { contestCard, openFirstSetLobby, openLobby } from './harness/lobby';
 import type { ControlClient, FaultSpec } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey, type JourneyContext } from './harness/journey';
@@ -664,13 +664,7 @@ const CASES: EndpointCase[] = [
     user: AARAV,
     prefs: { previous_game_data: 'i:1' },
     open: async (page) => {
-      await page.getByTestId('upcoming-card-cri1001').click({ timeout: 15_000 });
-      await page
-        .getByTestId('route-PlayerSetsScreen')
-        .locator('[data-testid^="open-set-"]')
-        .first()
-        .click({ timeout: 15_000 });
-      const lobby = page.getByTestId('route-MatchContestsScreen');
+      const lobby = await openFirstSetLobby(page, 'cri1001');
       await card(lobby, 'Single Player Duel').getByTestId('contest-spots-left').click({ timeout: 15_000 });
       const detail = page.getByTestId('route-ContestDetailScreen');
       await detail.locator('[data-testid^="set-player-"]').first().waitFor({ timeout: 15_000 });
@@ -1100,7 +1094,67 @@ const CASES: EndpointCase[] = [
       await lobby.getByRole('tab', { name: 'Contests', exact: true }).click();
     },
   },
+  {
+    path: 'api/auth/getscorecards',
+    name: "the contest page's breakup",
+    user: AARAV,
+    open: async (page) => {
+      const detail = await openContestPage(page, 'Hot Contest', 'route-ContestDetailScreen');
+      await detail.getByTestId('winning-breakup-row').first().waitFor({ timeout: 15_000 });
+      return detail;
+    },
+    call: (detail) => detail.getByRole('tab', { name: 'Winning Breakup' }).click(),
+    isUsable: async (detail) => {
+      await detail.getByTestId('winning-breakup-row').first().waitFor();
+      await detail.getByRole('tab', { name: 'Leaderboard' }).click();
+      await detail.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await detail.getByRole('tab', { name: 'Winning Breakup' }).click();
+    },
+  },
+  {
+    path: 'api/auth/leaderboard',
+    name: "the contest page's leaderboard",
+    user: AARAV,
+    open: async (page) => {
+      const detail = await openContestPage(page, 'Hot Contest', 'route-ContestDetailScreen');
+      await detail.getByRole('tab', { name: 'Leaderboard' }).click();
+      await detail.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      return detail;
+    },
+    call: (detail) => detail.getByRole('tab', { name: 'Leaderboard' }).click(),
+    isUsable: async (detail) => {
+      // The rows shown stay, and the list still answers a tap on the user's own entry's switch.
+      await detail
+        .getByTestId('leaderboard-row')
+        .first()
+        .getByRole('button', { name: 'Switch team' })
+        .waitFor();
+    },
+  },
+  {
+    path: 'api/auth/leaderboard',
+    name: "the flexible page's leaderboard",
+    user: AARAV,
+    open: async (page) => {
+      const detail = await openContestPage(page, 'Power Play', 'route-FlexibleContestDetailScreen');
+      await detail.getByRole('tab', { name: 'Leaderboard' }).click();
+      await detail.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      return detail;
+    },
+    call: (detail) => detail.getByRole('tab', { name: 'Leaderboard' }).click(),
+    isUsable: async (detail) => {
+      await detail.getByTestId('leaderboard-loading').waitFor({ state: 'detached', timeout: 15_000 });
+      await detail.getByTestId('leaderboard-row').first().waitFor();
+    },
+  },
 ];
+
+/** A contest's own page, opened from its card in the lobby of "cri1002". */
+async function openContestPage(page: Page, contest: string, route: string): Promise<Locator> {
+  const lobby = await openLobby(page);
+  await card(lobby, contest).getByTestId('contest-spots-left').click();
+  return page.getByTestId(route);
+}
 
 /** The wallet tab, its balance loaded. */
 async function openWallet(page: Page): Promise<Locator> {

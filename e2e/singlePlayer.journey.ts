@@ -4,7 +4,7 @@ import type { ControlClient } from './harness/ControlClient';
 import { expectAccessible } from './harness/axe';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
-import { contestCard } from './harness/lobby';
+import { contestCard, openFirstSetLobby } from './harness/lobby';
 import { replyTo } from './harness/replies';
 import { openSignedIn } from './harness/session';
 
@@ -182,7 +182,7 @@ journey('single player: a pick from a player set joins with its set', async ({ p
 type TeamsReply = { result: { teams: { teamid: number; players: ListedPlayer[] }[] } };
 
 journey(
-  'single player: an edit saves the new player and the list shows him; a switch changes the entry and reloads',
+  'single player: an edit saves the new player and the list shows him',
   async ({ page, control, baseUrl }) => {
     await openSinglePlayerLobby(page, control, baseUrl, 'cri1002');
     const lobby = await lobbyReady(page);
@@ -227,37 +227,61 @@ journey(
       [otherId],
     );
     await card.getByText(otherName, { exact: true }).waitFor({ timeout: 15_000 });
+  },
+);
 
-    // The switch of the joined entry starts on the contest's page; its leaderboard rows are not drawn yet, so the
-    // pressSwitchIcon control presses a row's switch icon.
-    const [entry] = await control.joins(PRIYA);
-    assert.ok(entry);
-    await lobby.getByRole('tab', { name: /^My Contest/ }).click();
-    await contestCard(lobby, FREE).first().getByTestId('contest-spots-left').click({ timeout: 15_000 });
-    await page.getByTestId('route-ContestDetailScreen').getByRole('tab').first().waitFor({ timeout: 15_000 });
-    await page.evaluate(`window.__app.pressSwitchIcon(${entry.joinid})`);
-    const switchSheet = page.getByTestId('select-player');
-    await switchSheet.getByRole('button', { name: 'Switch Player' }).waitFor({ timeout: 15_000 });
-    const third = switchSheet.locator('[data-testid^="pick-player-"]').nth(2);
-    await third.waitFor({ timeout: 15_000 });
-    const thirdId = Number((await third.getAttribute('data-testid'))?.replace('pick-player-', ''));
-    await third.click();
+type LeaderboardReply = { result: { joinedPlayers: number[] } };
+
+journey(
+  "single player: the switch icon of the user's entry on the contest page's leaderboard switches its player",
+  async ({ page, control, baseUrl }) => {
+    // Aarav (user 1) has joined "Single Player Mega" of "cri1001", a match with player sets.
+    await openSignedIn(page, control, baseUrl, 1, { previous_game_data: 'i:1' });
+    const lobby = await openFirstSetLobby(page, 'cri1001');
+    const card = contestCard(lobby, 'Single Player Mega').first();
+    await card.waitFor({ timeout: 15_000 });
+    const contestId = Number((await card.getAttribute('data-testid'))?.replace('contest-card-', ''));
+    await card.getByTestId('contest-spots-left').click();
+    const detail = page.getByTestId('route-ContestDetailScreen');
+    const board = await replyTo<LeaderboardReply>(page, 'api/auth/leaderboard', () =>
+      detail.getByRole('tab', { name: 'Leaderboard' }).click({ timeout: 15_000 }),
+    );
+    const entry = (await control.joins(1)).find((e) => e.challenge_id === contestId);
+    assert.ok(entry, 'the stand-in holds the entry');
+    // Only the user's own entry offers the switch.
+    const switches = detail.getByRole('button', { name: 'Switch team' });
+    await switches.first().waitFor({ timeout: 15_000 });
+    assert.equal(await switches.count(), 1);
+    await switches.click();
+
+    const sheet = page.getByTestId('select-set-player');
+    await sheet.getByRole('button', { name: 'Switch Player' }).waitFor({ timeout: 15_000 });
+    const tiles = sheet.locator('[data-testid^="set-player-"]');
+    await tiles.first().waitFor({ timeout: 15_000 });
+    const ids = (await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')))).map((id) =>
+      Number(id?.replace('set-player-', '')),
+    );
+    const free = ids.find((id) => !board.result.joinedPlayers.includes(id));
+    assert.ok(free, 'a player nobody has taken');
+    await sheet.getByTestId(`set-player-${free}`).click();
     await control.clearRequests();
-    await switchSheet.getByRole('button', { name: 'Switch Player' }).click();
-    await switchSheet.waitFor({ state: 'detached', timeout: 15_000 });
+    await sheet.getByRole('button', { name: 'Switch Player' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
     const [switched] = await control.requests('api/auth/updateteamleauge');
     const query = switched?.body as Record<string, unknown>;
     assert.deepEqual(
       [query['playerId'], query['joinid'], query['challenge_id']],
-      [String(thirdId), String(entry.joinid), String(entry.challenge_id)],
+      [String(free), String(entry.joinid), String(entry.challenge_id)],
     );
-    await eventually(async () => {
-      const state = (await page.evaluate('window.__app.teamSwitchState()')) as {
-        reloads: number;
-        switching: boolean;
-      };
-      assert.deepEqual(state, { reloads: 1, switching: false }, 'the page reloads once and the switch ends');
+    // The page loads its leaderboard again from the first page, and the new player counts as taken.
+    const reloaded = await eventually(async () => {
+      const asked = await control.requests('api/auth/leaderboard');
+      assert.ok(asked.length >= 1);
+      assert.ok(asked.every((r) => (r.body as Record<string, unknown>)['page'] === '1'));
+      return asked;
     });
+    assert.ok(reloaded.length >= 1);
+    await switches.first().waitFor({ timeout: 15_000 });
   },
 );
 

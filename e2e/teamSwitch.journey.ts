@@ -7,13 +7,11 @@ import { contestCard } from './harness/lobby';
 import { openSignedIn } from './harness/session';
 
 // Rohan Das (user 3) has six teams for "cri1003" and has joined "Hot Contest" there with one of them. The switch
-// starts on the contest's own page; its leaderboard rows are not drawn yet, so the pressSwitchIcon control presses a
-// row's switch icon.
+// starts from the switch icon of his entry on the contest page's leaderboard.
 const ROHAN = 3;
 const CONTEST = 'Hot Contest';
 
 type JoinedContest = { id: number; name: string };
-type SwitchState = { reloads: number; switching: boolean };
 
 /** Opens the joined contest's page from the lobby's My Contests tab; gives the contest as the app received it. */
 async function joinedEntry(page: Page, control: ControlClient) {
@@ -33,25 +31,40 @@ async function joinedEntry(page: Page, control: ControlClient) {
   const entry = (await control.joins(ROHAN)).find((e) => e.challenge_id === contest.id);
   assert.ok(entry, `the stand-in holds Rohan's entry in ${CONTEST}`);
   await contestCard(lobby, CONTEST).getByTestId('contest-spots-left').click();
-  await page
-    .getByTestId('route-ContestDetailScreen')
-    .getByRole('tab', { name: 'Leaderboard' })
-    .waitFor({ timeout: 15_000 });
-  return { contest, entry };
+  const detail = page.getByTestId('route-ContestDetailScreen');
+  await detail.getByRole('tab', { name: 'Leaderboard' }).click({ timeout: 15_000 });
+  await ownRow(page).waitFor({ timeout: 15_000 });
+  return { contest, entry, detail };
 }
 
-/** Starts the switch from the contest's page and waits for the team page with its teams. */
-async function openSwitch(page: Page, joinId: number): Promise<Locator> {
-  await page.evaluate(`window.__app.pressSwitchIcon(${joinId})`);
+/** Rohan's entry on the leaderboard: the one row with a switch icon. */
+const ownRow = (page: Page) =>
+  page
+    .getByTestId('route-ContestDetailScreen')
+    .getByTestId('leaderboard-row')
+    .filter({ has: page.getByRole('button', { name: 'Switch team' }) });
+
+/** The team number the entry's row shows, "(T4)" after its name. */
+async function shownTeam(page: Page): Promise<number> {
+  const name = (await ownRow(page).getAttribute('aria-label')) ?? '';
+  return Number(/\(T(\d+)\)/.exec(name)?.[1]);
+}
+
+const leaderboardLoads = async (control: ControlClient) =>
+  (await control.requests('api/auth/leaderboard')).map((r) => (r.body as Record<string, unknown>)['page']);
+
+/** Starts the switch from the entry's switch icon and waits for the team page with its teams. */
+async function openSwitch(page: Page): Promise<Locator> {
+  await ownRow(page).getByRole('button', { name: 'Switch team' }).click();
   const select = page.getByTestId('route-SelectTeamScreen');
   await select
     .getByRole('button', { name: /^Team \d+$/ })
     .first()
     .waitFor({ timeout: 15_000 });
+  // The page draws the teams it last had while it loads them afresh under its loader.
+  await page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 15_000 });
   return select;
 }
-
-const switchState = (page: Page) => page.evaluate('window.__app.teamSwitchState()') as Promise<SwitchState>;
 
 const pick = (select: Locator, teamNumber: number) =>
   select.getByRole('checkbox', { name: `Pick Team ${teamNumber}`, exact: true });
@@ -74,8 +87,9 @@ journey(
   "team switch: single choice, the joined team can't be picked, the new team takes the entry",
   async ({ page, control, baseUrl }) => {
     await openSignedIn(page, control, baseUrl, ROHAN);
-    const { contest, entry } = await joinedEntry(page, control);
-    const select = await openSwitch(page, entry.joinid);
+    const { contest, entry, detail } = await joinedEntry(page, control);
+    assert.equal(await shownTeam(page), entry.teamnumber);
+    const select = await openSwitch(page);
 
     await select.getByRole('heading', { name: 'My Teams' }).waitFor();
     assert.equal(await select.getByText(/^You can enter upto/).count(), 0, 'no entry cap header');
@@ -100,6 +114,7 @@ journey(
     const teamId = await teamIdOf(select, second!);
     assert.ok(teamId > 0);
 
+    await control.clearRequests();
     await select.getByRole('button', { name: 'Join Contest' }).click();
     await select.waitFor({ state: 'detached', timeout: 15_000 });
     await expectVisibleText(page, 'Team switched successfully.');
@@ -117,19 +132,26 @@ journey(
       joinid: String(entry.joinid),
     });
     assert.equal(Object.keys(body).length, 19);
-    await eventually(async () => assert.deepEqual(await switchState(page), { reloads: 1, switching: false }));
     const after = (await control.joins(ROHAN)).find((e) => e.joinid === entry.joinid);
     assert.equal(after?.teamid, teamId, 'the entry holds the new team');
+    // The leaderboard is loaded again, once, from its first page, and the entry's row shows the new team.
+    await eventually(async () => assert.equal(await shownTeam(page), second));
+    assert.deepEqual(await leaderboardLoads(control), ['1']);
 
     // The next switch shows the new team joined and the old one free; the back key ends it without a reload.
-    const again = await openSwitch(page, entry.joinid);
+    const again = await openSwitch(page);
     await eventually(async () => {
       assert.equal(await pick(again, second!).count(), 0);
       assert.equal(await pick(again, entry.teamnumber!).count(), 1);
     });
+    await control.clearRequests();
     await page.evaluate('window.__app.pressBack()');
     await again.waitFor({ state: 'detached' });
-    await eventually(async () => assert.deepEqual(await switchState(page), { reloads: 1, switching: false }));
+    // The switch has ended: the join bar opens the team page to join more teams, not to switch one.
+    await detail.getByTestId('detail-join-button').click();
+    const join = page.getByTestId('route-SelectTeamScreen');
+    await join.getByText(/^You can enter upto/).waitFor({ timeout: 15_000 });
+    assert.deepEqual(await leaderboardLoads(control), [], 'closing the switch reloads nothing');
   },
 );
 
@@ -138,14 +160,17 @@ journey(
   async ({ page, control, baseUrl }) => {
     await openSignedIn(page, control, baseUrl, ROHAN);
     const { entry } = await joinedEntry(page, control);
-    const select = await openSwitch(page, entry.joinid);
+    const select = await openSwitch(page);
     await pick(select, otherTeams(entry)[0]!).click();
+    await control.clearRequests();
     // HTTP 200 with the refusal envelope: status 0 and a message.
     await control.fault({ path: 'api/auth/updateteamleauge', times: 1, status: 200 });
     await select.getByRole('button', { name: 'Join Contest' }).click();
     await select.waitFor({ state: 'detached', timeout: 15_000 });
     await expectVisibleText(page, 'Injected fault: HTTP 200');
-    await eventually(async () => assert.deepEqual(await switchState(page), { reloads: 1, switching: false }));
+    // The page still reloads its leaderboard, which shows the entry's team unchanged.
+    await eventually(async () => assert.deepEqual(await leaderboardLoads(control), ['1']));
+    assert.equal(await shownTeam(page), entry.teamnumber);
     const after = (await control.joins(ROHAN)).find((e) => e.joinid === entry.joinid);
     assert.equal(after?.teamid, entry.teamid, 'the entry keeps its team');
   },

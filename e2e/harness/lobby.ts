@@ -20,3 +20,14 @@ export async function openLobby(page: Page, matchkey = 'cri1002'): Promise<Locat
     .waitFor({ timeout: 15_000 });
   return lobby;
 }
+
+/** In the single-player mode, a match with player sets opens on its sets: the lobby of the first set. */
+export async function openFirstSetLobby(page: Page, matchkey: string): Promise<Locator> {
+  await page.getByTestId(`upcoming-card-${matchkey}`).click({ timeout: 15_000 });
+  await page
+    .getByTestId('route-PlayerSetsScreen')
+    .locator('[data-testid^="open-set-"]')
+    .first()
+    .click({ timeout: 15_000 });
+  return page.getByTestId('route-MatchContestsScreen');
+}

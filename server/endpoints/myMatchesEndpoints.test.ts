@@ -90,6 +90,37 @@ describe('leaderboard pages', () => {
     expect(seen.size).toBe(total);
   });
 
+  it.each([
+    ['a single-player contest before the start', 'cri1001', 'H2H', 'Single Player Mega', true],
+    ['a team contest', 'cri1002', 'FANTASY', 'Hot Contest', false],
+  ])(
+    'of %s tell the players taken and whether an entry may switch',
+    async (_, matchkey, gameType, name, isH2h) => {
+      const { store } = servers;
+      const contest = store.tables.contests.find(
+        (c) => c.matchkey === matchkey && c.gameType === gameType && c.name === name,
+      )!;
+      const token = await servers.signIn(1);
+      const body = contestQueryToJson(
+        createContestQuery(matchkey, { user_id: '1', challenge_id: String(contest.id), page: '1' }),
+      );
+      const answer = await servers.client.post('api/auth/leaderboard', body as never, {
+        Authorization: token,
+        gametype: gameType,
+      });
+      const reply = leaderboardResponseFromJson(answer.json);
+      const teams = new Set(
+        store.tables.contestJoins.filter((j) => j.contestId === contest.id).map((j) => j.teamId),
+      );
+      const taken = store.tables.teams
+        .filter((t) => teams.has(t.id))
+        .flatMap((t) => t.picks.map((p) => p.playerId));
+      expect(taken.length).toBeGreaterThan(0);
+      expect(reply.result?.joinedPlayers).toEqual(isH2h ? [...new Set(taken)] : []);
+      expect(reply.result?.is_switch_team_show).toBe(isH2h ? 1 : 0);
+    },
+  );
+
   it('refuses a contest of another match', async () => {
     const reply = await post(1, 'leaderboard', { challenge_id: '999999', page: '1' });
     expect((reply as { status: number }).status).toBe(0);

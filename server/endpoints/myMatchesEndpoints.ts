@@ -15,6 +15,7 @@ import {
 import { teamJson } from './contests/teamJson';
 import { teamsOf } from './team/saveTeam';
 import { ContestRanking, type RankedEntry } from './mymatches/contestRanking';
+import { singlePlayerMarks } from './mymatches/singlePlayerMarks';
 import {
   isWinningRank,
   playProgress,
@@ -266,16 +267,17 @@ function leaderboard(scope: LobbyScope, body: JsonObject): JsonObject {
     });
   }
   const shown = page === 1 ? size : from + size;
+  const marks = singlePlayerMarks(scope, contest);
   return {
     status: 1,
     message: 'Leaderboard fetched successfully',
     pages_status: shown < others ? 1 : 0,
     result: {
       contest: rows,
-      joinedPlayers: [],
+      joinedPlayers: marks.joinedPlayers,
       totaljoin: ranking.total,
       sets_color: '',
-      is_switch_team_show: 0,
+      is_switch_team_show: marks.switchFlag,
     },
   };
 }

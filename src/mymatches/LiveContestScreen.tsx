@@ -1,6 +1,7 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/AppNavigator';
+import { useRoute } from '../app/Navigator';
 import { ContestLeaderboardView } from '../contests/detail/ContestLeaderboardView';
 import { WinningBreakupView } from '../contests/detail/WinningBreakupView';
 import { AppColors } from '../ui/AppColors';
@@ -22,6 +23,8 @@ export function LiveContestScreen({ contest, match, statusText }: ScreenProps<'L
   const playerSets = useControllerState(controller, (s) => s.playerSets);
   const userId = useControllerState(controller, (s) => s.userId);
   const tab = tabs[selectedTab]?.kind;
+  // A page covered by another is drawn at no size, where its list always stands at its end: it pages on only in sight.
+  const isVisible = useRoute().visible;
   const refresh = <RefreshControl refreshing={false} onRefresh={controller.onPullToRefresh} />;
 
   return (
@@ -56,8 +59,8 @@ export function LiveContestScreen({ contest, match, statusText }: ScreenProps<'L
           beforeMatchStart={false}
           pdfLink={contest.pdf ?? ''}
           match={match}
-          onLoadMore={controller.onLoadMore}
-          hasMore={leaderboard.hasMore}
+          onLoadMore={isVisible ? controller.onLoadMore : undefined}
+          hasMore={isVisible && leaderboard.hasMore}
           onRefresh={controller.onPullToRefresh}
         />
       ) : tab === 'breakup' ? (

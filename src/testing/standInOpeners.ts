@@ -4,7 +4,7 @@ import type { SelectedMatch } from '../app/SelectedMatch';
 import { registerTestControl } from '../platform/testControls';
 
 // Built screens whose only openers are pages or controls not written yet or not reachable with the stand-in's
-// seeded users (a leaderboard row's switch icon, the wallet's mobile check) are reached by tests through these
+// seeded users (the comparison before a match starts, the wallet's mobile check) are reached by tests through these
 // controls, which act as those will. Test builds load this module alone.
 
 /** The match context of the topmost page that holds one: the one a contest's page would be handed. */
@@ -16,31 +16,6 @@ function currentMatch(): SelectedMatch {
   }
   throw new Error('No open page holds a match.');
 }
-
-let teamSwitchReloads = 0;
-let switchedMatch: SelectedMatch | null = null;
-
-/**
- * The switch icon of a leaderboard row on a contest's page, whose list is not built yet: starts the switch the page
- * registered on its match, counting the reloads the page is asked for after it.
- */
-registerTestControl('pressSwitchIcon', (joinId: number) => {
-  const match = currentMatch();
-  const reload = match.onTeamSwitched;
-  if (match.onSwitchTeam === null) throw new Error('No open page offers a team switch.');
-  match.onTeamSwitched = () => {
-    teamSwitchReloads += 1;
-    reload?.();
-  };
-  switchedMatch = match;
-  match.onSwitchTeam(joinId);
-});
-
-/** How often the contest page's reload ran after a switch, and whether its match is still switching. */
-registerTestControl('teamSwitchState', () => ({
-  reloads: teamSwitchReloads,
-  switching: switchedMatch?.isSwitching === true,
-}));
 
 /**
  * The leaderboard's comparison of the user's team with another entry of the contest, for the matches not started

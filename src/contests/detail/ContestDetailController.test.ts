@@ -314,42 +314,4 @@ describe('the breakup and leaderboard tabs', () => {
     match.onTeamSwitched?.();
     expect(bodiesTo('leaderboard')).toHaveLength(1);
   });
-
-  it('the flexible page loads its prize card for the breakup and shows its spinner while a page loads', async () => {
-    replyBy({
-      'flaxible-getscore-cards': { body: { status: 1, result: { max_price_pool: '₹100' } } },
-      leaderboard: LEADERBOARD,
-    });
-    const match = makeSelectedMatch({}, { teamCount: 1, challengeId: 5 });
-    const contest = ContestJson.make({
-      id: 5,
-      entryfee: 10,
-      maximum_user: 100,
-      joinedusers: 60,
-      is_flexible: 1,
-    });
-    const navigator = { remove: jest.fn(() => true) } as unknown as NavigatorHandle;
-    const page = new FlexibleContestDetailController({
-      match,
-      contest,
-      userId: '42',
-      lobbyTab: 0,
-      joinSimilar: null,
-      navigator,
-      routeKey: 'k',
-    });
-    page.start();
-    await flush();
-    expect(bodiesTo('getscorecards')).toHaveLength(0);
-    page.onTabTap(1);
-    expect(page.prizeStore.getState().leaderboardLoading).toBe(true);
-    await flush();
-    expect(page.prizeStore.getState().leaderboardLoading).toBe(false);
-    // Kept as text, and no further page: the flexible page asks for none.
-    expect(page.store.getState().leaderboard).toEqual(expect.objectContaining({ total: '60' }));
-    expect(page.pager.rules.hasLoadMore).toBe(false);
-    page.onTabTap(0);
-    await flush();
-    expect(bodiesTo('flaxible-getscore-cards')).toHaveLength(2);
-  });
 });

@@ -16,6 +16,9 @@ import type { Contest } from '../../net/records/contests/Contest';
 import type { FreeTeamsResponse } from '../../net/records/contests/FreeTeamsResponse';
 import { createContestQuery, decimalText } from '../../net/records/contests/ContestQuery';
 import type { PrizeBreakupRow } from '../../net/records/contests/PrizeBreakupResponse';
+import { debugLog } from '../../base/debugLog';
+import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
+import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
 import { SWITCH_PLAYER } from '../../team/views/singlePlayerRules';
@@ -106,7 +109,14 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
       publish: (leaderboard) => {
         if (!this.closed) this.publishLeaderboard(leaderboard);
       },
+      onFailure: (error) => this.tellFailure(error),
     });
+  }
+
+  /** A load made without the app's loader failed: the user is told, as the loader would have told it. */
+  protected tellFailure(error: unknown): void {
+    debugLog(`contest page load failed: ${String(error)}`);
+    if (!this.closed && failureStatus(error) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
   }
 
   protected publishLeaderboard(leaderboard: LeaderboardPage): void {

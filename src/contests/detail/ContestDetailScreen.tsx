@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { Contest } from '../../net/records/contests/Contest';
 import { AppColors } from '../../ui/AppColors';
 import { RemoteImage } from '../../ui/RemoteImage';
-import { useController, useControllerState } from '../../ui/useController';
+import { useControllerState } from '../../ui/useController';
 import { colourOf, priceLabel, shownValue } from '../lobby/contestCardTexts';
 import { ContestDetailController } from './ContestDetailController';
 import { BREAKUP_TAB, buttonText, SELECT_PLAYER_TAB } from './contestDetailRules';
 import { DetailLeaderboardTab } from './DetailLeaderboardTab';
 import { PlayerSetsTab } from './PlayerSetsTab';
+import { useContestPage } from './useContestPage';
 import { WinningBreakupView } from './WinningBreakupView';
 import {
   BonusBadge,
@@ -66,30 +66,18 @@ export function ContestDetailScreen({
   mode,
   joinSimilar,
 }: ContestDetailScreenProps) {
-  const { navigator, key } = useRoute();
-  const controller = useController(
-    () =>
-      new ContestDetailController({
-        match,
-        contest,
-        lobbyTab: tabIndex,
-        joinSimilar,
-        navigator,
-        routeKey: key,
-      }),
+  const page = useContestPage(
+    (route) => new ContestDetailController({ match, contest, lobbyTab: tabIndex, joinSimilar, ...route }),
+    match,
+    contest,
   );
-  useControllerState(controller, (s) => s.revision);
-  const selectedTab = useControllerState(controller, (s) => s.selectedTab);
+  const { controller, tabs, selectedTab, tabLabel, hasStarted, spotsLeft } = page;
   const prizeRows = useControllerState(controller, (s) => s.prizeRows);
-  const tabs = controller.tabs;
   const full = Contest.isFull(contest);
-  const hasStarted = match.hasStarted === true;
-  const spotsLeft = (contest.maximum_user ?? 0) - (contest.joinedusers ?? 0);
   const firstPrize =
     contest.challenge_type === 'percentage' || contest.is_gadget === 1
       ? null
       : ` ₹${shownValue(contest.first_rank_prize)}`;
-  const tabLabel = tabs[selectedTab] ?? '';
 
   return (
     <View style={styles.page} testID="contest-detail-screen">

@@ -1,3 +1,4 @@
+import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
 import { useControllerState } from '../../ui/useController';
@@ -23,8 +24,10 @@ export function DetailLeaderboardTab(props: DetailLeaderboardTabProps) {
   const { controller, match, contest, onRefresh, onSwitchTeam } = props;
   const leaderboard = useControllerState(controller, (s) => s.leaderboard);
   const userId = useControllerState(controller, (s) => s.userId);
+  const { visible } = useRoute();
   const rules = controller.pager.rules;
-  const pagesOn = rules.hasLoadMore;
+  // A page covered by another is drawn at no size, where its list always stands at its end: it pages on only in sight.
+  const pagesOn = rules.hasLoadMore && visible;
   return (
     <ContestLeaderboardView
       entries={leaderboard.rows}

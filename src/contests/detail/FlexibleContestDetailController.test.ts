@@ -2,7 +2,10 @@ import { bodiesTo, closeApp, freshApp, replyBy } from '../../account/testing/acc
 import type { NavigatorHandle } from '../../app/Navigator';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { ContestJson } from '../../net/records/contests/Contest';
+import { showToast } from '../../ui/Toast';
 import { FlexibleContestDetailController } from './FlexibleContestDetailController';
+
+jest.mock('../../ui/Toast', () => ({ ...jest.requireActual('../../ui/Toast'), showToast: jest.fn() }));
 
 async function flush() {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -82,4 +85,39 @@ test.each([
     expect.objectContaining({ prizeLoading: false, leaderboardLoading: false }),
   );
   expect(page.prizeStore.getState().prizeCard.max_price_pool).toBeNull();
+});
+
+test('the leaderboard tab shows its spinner while its one page loads, and the breakup tab asks for the card again', async () => {
+  const rows = Array.from({ length: 50 }, (_, i) => ({
+    join_id: i + 1,
+    userid: 100 + i,
+    name: `Team ${i + 1}`,
+  }));
+  replyBy({
+    'flaxible-getscore-cards': CARD,
+    leaderboard: { body: { status: 1, pages_status: 1, result: { contest: rows, totaljoin: 60 } } },
+  });
+  const page = flexiblePage();
+  page.start();
+  await flush();
+  expect(bodiesTo('getscorecards')).toHaveLength(0);
+  page.onTabTap(1);
+  expect(page.prizeStore.getState().leaderboardLoading).toBe(true);
+  await flush();
+  expect(page.prizeStore.getState().leaderboardLoading).toBe(false);
+  // Kept as text, and no further page: the flexible page asks for none.
+  expect(page.store.getState().leaderboard).toEqual(expect.objectContaining({ total: '60' }));
+  expect(bodiesTo('leaderboard')).toEqual([expect.objectContaining({ page: '1', challenge_id: '31' })]);
+  expect(page.pager.rules.hasLoadMore).toBe(false);
+  page.onTabTap(0);
+  await flush();
+  expect(bodiesTo('flaxible-getscore-cards')).toHaveLength(2);
+
+  // Without the app's loader, a failed page is told by the page itself, and its spinner goes.
+  replyBy({ leaderboard: { status: 500, body: {} } });
+  page.onTabTap(1);
+  await flush();
+  expect(showToast).toHaveBeenCalledWith('Oops something went wrong...');
+  expect(page.prizeStore.getState().leaderboardLoading).toBe(false);
+  expect(page.store.getState().leaderboard.rows).toHaveLength(50);
 });

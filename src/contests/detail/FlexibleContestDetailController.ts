@@ -9,10 +9,6 @@ import {
   FlexiblePrizeCardJson,
   type FlexiblePrizeCard,
 } from '../../net/records/contests/FlexiblePrizeCardResponse';
-import { debugLog } from '../../base/debugLog';
-import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
-import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
-import { showToast } from '../../ui/Toast';
 import { ContestDetailController, type ContestDetailArgs } from './ContestDetailController';
 import type { LeaderboardPage } from './LeaderboardPager';
 
@@ -77,11 +73,10 @@ export class FlexibleContestDetailController extends ContestDetailController {
     try {
       reply = await new ApiClient(HttpClientHolder.client).getFlexibleScoreCards(request);
     } catch (e) {
-      debugLog(`flexible prize card failed: ${String(e)}`);
       if (this.closed) return;
       // A load that failed must not leave the page waiting for it, and it says so: no loader tells it here.
       this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
-      if (failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
+      this.tellFailure(e);
       return;
     }
     if (this.closed) return;

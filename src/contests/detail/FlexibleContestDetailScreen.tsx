@@ -1,11 +1,9 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
 import { AppColors } from '../../ui/AppColors';
-import { useController, useControllerState } from '../../ui/useController';
 import { shownValue } from '../lobby/contestCardTexts';
 import { BREAKUP_TAB, buttonText, SELECT_PLAYER_TAB } from './contestDetailRules';
 import { PlayerSetsTab } from './PlayerSetsTab';
@@ -20,6 +18,7 @@ import {
 import { DetailLeaderboardTab } from './DetailLeaderboardTab';
 import { FlexibleContestDetailController } from './FlexibleContestDetailController';
 import { FlexiblePrizeBreakup } from './FlexiblePrizeBreakup';
+import { useContestPage } from './useContestPage';
 
 export type FlexibleContestDetailScreenProps = {
   tabIndex: number;
@@ -44,29 +43,24 @@ function Pool({ label, value, alignEnd }: { label: string; value: string; alignE
 /** One flexible contest: its two prize pools, its join and its tabs, the prize tables following the fill. */
 export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenProps) {
   const { tabIndex, match, userId, contest, mode, joinSimilar } = props;
-  const { navigator, key } = useRoute();
-  const controller = useController(
-    () =>
+  const page = useContestPage(
+    (route) =>
       new FlexibleContestDetailController({
         match,
         contest,
         userId,
         lobbyTab: tabIndex,
         joinSimilar,
-        navigator,
-        routeKey: key,
+        ...route,
       }),
+    match,
+    contest,
   );
-  useControllerState(controller, (s) => s.revision);
-  const selectedTab = useControllerState(controller, (s) => s.selectedTab);
+  const { controller, tabs, selectedTab, tabLabel, hasStarted, spotsLeft } = page;
   const loading = useStore(controller.prizeStore, (s) => s.prizeLoading);
   const leaderboardLoading = useStore(controller.prizeStore, (s) => s.leaderboardLoading);
   const card = useStore(controller.prizeStore, (s) => s.prizeCard);
-  const tabs = controller.tabs;
-  const hasStarted = match.hasStarted === true;
-  const spotsLeft = (contest.maximum_user ?? 0) - (contest.joinedusers ?? 0);
   const firstPrize = contest.challenge_type === 'percentage' ? null : shownValue(contest.first_rank_prize);
-  const tabLabel = tabs[selectedTab] ?? '';
 
   return (
     <View style={styles.page} testID="flexible-contest-detail-screen">

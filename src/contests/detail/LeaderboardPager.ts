@@ -107,6 +107,8 @@ export type LeaderboardPagerParts = {
   readonly query: (page: number) => ContestQuery;
   readonly fetch: (query: ContestQuery) => Promise<LeaderboardResponse>;
   readonly publish: (state: LeaderboardPage) => void;
+  /** A page that failed without the app's loader, whose failure path would have told it. */
+  readonly onFailure?: (error: unknown) => void;
 };
 
 /**
@@ -168,7 +170,10 @@ export class LeaderboardPager {
       // A failure leaves the loader to the transport, which closes it with its message.
       reply = await withLoader(() => this.parts.fetch(query), { shouldKeepOnFailure: true });
     } else {
-      reply = await this.parts.fetch(query).catch(() => undefined);
+      reply = await this.parts.fetch(query).catch((error: unknown) => {
+        if (run === this.run && !this.isClosed) this.parts.onFailure?.(error);
+        return undefined;
+      });
     }
     if (run !== this.run || this.isClosed) return;
     this.inFlight = false;

@@ -155,6 +155,8 @@ type LeaderboardReply = { result: { contest: { name: string; userid: number }[];
 const pagesAsked = async (control: ControlClient) =>
   (await control.requests('api/auth/leaderboard')).map((r) => (r.body as Record<string, unknown>)['page']);
 
+const rankOf = (label: string) => Number(/ rank (\d+)$/.exec(label)?.[1] ?? 0);
+
 /** The names of the leaderboard rows drawn now. */
 const drawnNames = async (detail: Locator) =>
   (
@@ -212,8 +214,8 @@ journey(
       await page.mouse.wheel(0, 300);
       const names = await drawnNames(detail);
       assert.ok(
-        names.some((n) => n.includes(' rank 51')),
-        'rank 51 is drawn',
+        names.some((n) => rankOf(n) > 50),
+        'rows of the second page are drawn',
       );
       assert.equal(new Set(names).size, names.length, 'no row is drawn twice');
     });
@@ -226,7 +228,7 @@ journey(
     await rows.first().getByRole('button', { name: 'Switch team' }).waitFor({ timeout: 15_000 });
     const names = await drawnNames(detail);
     assert.equal(new Set(names).size, names.length, 'no row is drawn twice');
-    assert.ok(!names.some((n) => n.includes(' rank 51')), 'the second page is gone');
+    assert.ok(names.length > 0 && names.every((n) => rankOf(n) <= 50), 'the second page is gone');
   },
 );
 

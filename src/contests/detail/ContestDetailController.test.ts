@@ -303,6 +303,28 @@ describe('the breakup and leaderboard tabs', () => {
     expect(page.store.getState().leaderboard.rows).toHaveLength(50);
   });
 
+  it('with player sets, the players a leaderboard page lists as taken are marked in the first set', async () => {
+    AppGlobals.gameType = 'H2H';
+    const set = { set_id: 1, players: [7, 8].map((id) => ({ id, is_joined_player: 0 })) };
+    replyBy({
+      'get-player-sets': { body: { status: 1, result: { sets: [set] } } },
+      leaderboard: {
+        body: {
+          status: 1,
+          pages_status: 0,
+          result: { contest: [], joinedPlayers: [7], is_switch_team_show: 1 },
+        },
+      },
+    });
+    const { page, match } = detailPage({});
+    match.showOneSeWinSets = true;
+    page.onTabTap(0);
+    await flush();
+    const marks = page.store.getState().playerSets[0]?.players?.map((p) => p.is_joined_player);
+    expect(marks).toEqual([1, 0]);
+    expect(page.store.getState().leaderboard.switchFlag).toBe(1);
+  });
+
   it('a team switched in the picker reloads the leaderboard through the match', async () => {
     replyBy({ getscorecards: BREAKUP, leaderboard: LEADERBOARD });
     const { page, match } = detailPage({});

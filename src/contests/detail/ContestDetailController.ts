@@ -39,7 +39,7 @@ import {
   type LeaderboardCaller,
   type LeaderboardPage,
 } from './LeaderboardPager';
-import { choosePlayer, markJoinedPlayers } from './playerSetRules';
+import { choosePlayer, markJoinedPlayers, markTakenIds } from './playerSetRules';
 import { openPlayerSheet } from './openPlayerSheet';
 import { openWalletHoldingDeadline } from './openWallet';
 
@@ -121,6 +121,11 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
 
   protected publishLeaderboard(leaderboard: LeaderboardPage): void {
     this.store.setState({ leaderboard });
+    // A page that came tells which players the contest's entries hold now: the first set shows them taken.
+    const { playerSets } = this.store.getState();
+    if (this.hasPlayerSets && leaderboard.page > 0 && !leaderboard.isLoading && playerSets.length > 0) {
+      this.store.setState({ playerSets: markTakenIds(playerSets, leaderboard.joinedPlayers) });
+    }
   }
 
   /** What every load of this contest's tabs sends about the user, the contest and its player set. */
@@ -218,8 +223,14 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
       AppUtils.showInfoBar(reply.message ?? '');
       return;
     }
+    // The taken players of the latest leaderboard page, when one has come, are newer than the lobby's.
+    const { leaderboard } = this.store.getState();
+    const sets = setsOf(reply);
     this.store.setState({
-      playerSets: markJoinedPlayers(setsOf(reply), contest.joinedPlayers),
+      playerSets:
+        leaderboard.page > 0
+          ? markTakenIds(sets, leaderboard.joinedPlayers)
+          : markJoinedPlayers(sets, contest.joinedPlayers),
       samePlayerTerms: reply.result?.h2h_same_player_tc ?? '',
       samePlayerToast: reply.result?.h2h_same_player_toast ?? '',
     });

@@ -37,7 +37,15 @@ export function markJoinedPlayers(
   sets: readonly PlayerSet[],
   joined: readonly JoinedPlayer[] | null,
 ): PlayerSet[] {
-  const ids = new Set((joined ?? []).flatMap((p) => (p.playerId === null ? [] : [p.playerId])));
+  return markTakenIds(
+    sets,
+    (joined ?? []).flatMap((p) => (p.playerId === null ? [] : [p.playerId])),
+  );
+}
+
+/** The same marks from the ids of the taken players, as a leaderboard page lists them. */
+export function markTakenIds(sets: readonly PlayerSet[], takenIds: readonly number[]): PlayerSet[] {
+  const ids = new Set(takenIds);
   return sets.map((set, index) =>
     index !== 0
       ? set

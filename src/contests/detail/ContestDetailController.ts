@@ -216,7 +216,10 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     if (this.showsSetsLoader) {
       reply = await withLoader(ask, { shouldKeepOnFailure: true });
     } else {
-      reply = await ask().catch(() => undefined);
+      reply = await ask().catch((error: unknown) => {
+        this.tellFailure(error);
+        return undefined;
+      });
     }
     if (reply === undefined || this.closed) return;
     if (reply.status !== 1) {

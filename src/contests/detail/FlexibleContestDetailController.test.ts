@@ -1,4 +1,5 @@
 import { bodiesTo, closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
+import { AppGlobals } from '../../app/AppGlobals';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { ContestJson } from '../../net/records/contests/Contest';
@@ -24,8 +25,8 @@ const CARD = {
   },
 };
 
-function flexiblePage() {
-  const match = makeSelectedMatch({}, { challengeId: 31, fantasyType: 0, setId: null });
+function flexiblePage(matchValues: Parameters<typeof makeSelectedMatch>[1] = {}) {
+  const match = makeSelectedMatch({}, { challengeId: 31, fantasyType: 0, setId: null, ...matchValues });
   const contest = ContestJson.make({
     id: 31,
     entryfee: 59,
@@ -120,4 +121,15 @@ test('the leaderboard tab shows its spinner while its one page loads, and the br
   expect(showToast).toHaveBeenCalledWith('Oops something went wrong...');
   expect(page.prizeStore.getState().leaderboardLoading).toBe(false);
   expect(page.store.getState().leaderboard.rows).toHaveLength(50);
+});
+
+test('in the single-player mode with sets, a failed load of the sets is told, as the loader would', async () => {
+  AppGlobals.gameType = 'H2H';
+  replyBy({ 'flaxible-getscore-cards': CARD, 'get-player-sets': { status: 500, body: {} } });
+  const page = flexiblePage({ showOneSeWinSets: true });
+  page.start();
+  await flush();
+  expect(bodiesTo('get-player-sets')).toHaveLength(1);
+  expect(showToast).toHaveBeenCalledWith('Oops something went wrong...');
+  expect(page.store.getState().playerSets).toEqual([]);
 });

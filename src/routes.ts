@@ -173,6 +173,7 @@ const homeTabs: HomeTabTable = {
   MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
   WalletTab: lazyScreen('WalletTab', () => home().then((s) => s.WalletTab)),
   OpinionHomeScreen: lazyScreen('OpinionHomeScreen', () => trading().then((s) => s.OpinionHomeScreen)),
+  MyOpinionsScreen: lazyScreen('MyOpinionsScreen', () => trading().then((s) => s.MyOpinionsScreen)),
   MyMatchesScreen: lazyScreen('MyMatchesScreen', () => home().then((s) => s.MyMatchesScreen)),
 };
 

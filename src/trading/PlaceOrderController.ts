@@ -3,7 +3,6 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator, type PlaceOrderArgs } from '../app/AppNavigator';
 import { textForm } from '../app/balanceStore';
-import { Prefs } from '../app/Prefs';
 import { AppUtils } from '../app/AppUtils';
 import { debugLog } from '../base/debugLog';
 import { callTrading, reportFailureOf, TradingEndpoints } from '../net/endpoints/trading';
@@ -16,6 +15,7 @@ import {
 import type { Json } from '../net/record';
 import { TRADING_FAILED, type TradingFailure } from '../net/TradingClient';
 import { showToast } from '../ui/Toast';
+import { whenUserRead } from './tradingUser';
 import type { ScreenController } from '../ui/useController';
 import {
   clampQuantity,
@@ -107,16 +107,12 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
 
   start(): void {
     this.isAlive = true;
-    void Prefs.getString('user_id').then(
-      (userId) => {
-        if (!this.isAlive) return;
-        this.publish({ userId, yesChosen: this.args.side !== 0 });
-        void this.fetchEventDetails();
-        void this.fetchOrderBook(false);
-        void this.countOrders();
-      },
-      (e: unknown) => debugLog(`Reading the user failed: ${String(e)}`),
-    );
+    whenUserRead(this, (userId) => {
+      this.publish({ userId, yesChosen: this.args.side !== 0 });
+      void this.fetchEventDetails();
+      void this.fetchOrderBook(false);
+      void this.countOrders();
+    });
   }
 
   dispose(): void {

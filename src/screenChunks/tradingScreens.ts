@@ -1,5 +1,6 @@
 import { MatchOpinionEventsScreen } from '../trading/MatchOpinionEventsScreen';
 import { MyOpinionsScreen } from '../trading/MyOpinionsScreen';
+import { OpinionEventScreen } from '../trading/OpinionEventScreen';
 import { OpinionHomeScreen } from '../trading/OpinionHomeScreen';
 import { PlaceOrderScreen } from '../trading/PlaceOrderScreen';
 
@@ -9,4 +10,5 @@ export const tradingScreens = {
   MatchOpinionEventsScreen,
   PlaceOrderScreen,
   MyOpinionsScreen,
+  OpinionEventScreen,
 };

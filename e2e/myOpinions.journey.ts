@@ -85,16 +85,27 @@ journey('my opinions: the active events page by page, the completed ones in thei
   assert.deepEqual(await historyAsked(control), ['closed:1', 'active:1']);
 });
 
-journey('my opinions: a card opens its event page', async ({ page, control, baseUrl }) => {
+journey('my opinions: a card opens its event page, and back the lists stay as they were', async (context) => {
+  const { page, control, baseUrl } = context;
   const screen = await openMyOpinions(page, control, baseUrl, AARAV);
   await screen.getByRole('tab', { name: 'Completed' }).click();
-  await screen.getByTestId('my-opinion-tm105-ev01').click();
-  await page
-    .locator('[data-testid$="OpinionEventScreen"], [data-testid="opinion-event-screen"]')
-    .first()
-    .waitFor({
-      timeout: 15_000,
-    });
+  const card = screen.getByTestId('my-opinion-tm105-ev01');
+  await card.click({ timeout: 15_000 });
+  const eventPage = page.getByTestId('opinion-event-screen');
+  await eventPage.waitFor({ timeout: 15_000 });
+  await eventually(async () =>
+    assert.equal((await control.requests('trading/trading/events/tm105-ev01')).length >= 1, true),
+  );
+  // A closed event's page is its orders alone.
+  await eventPage.getByTestId('event-trades-tab').waitFor({ timeout: 15_000 });
+  assert.equal(await eventPage.getByTestId('event-tab-0').count(), 0, 'no tab bar');
+
+  await control.clearRequests();
+  await eventPage.getByTestId('app-back-button').click();
+  await eventPage.waitFor({ state: 'detached', timeout: 10_000 });
+  await card.waitFor();
+  assert.equal(await cards(screen).count(), 2);
+  assert.deepEqual(await historyAsked(control), [], 'the lists are not asked again');
 });
 
 journey('my opinions: a user who has traded in nothing is told so', async ({ page, control, baseUrl }) => {

@@ -60,3 +60,12 @@ export async function medianTapFigure(
     await page.evaluate(() => (window as unknown as { __tap: { results: number[] } }).__tap.results),
   );
 }
+
+/** The page's JavaScript heap in use after a full collection, in MiB. */
+export async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
+}

@@ -8,6 +8,7 @@ import { builderTapToPaintMs } from './builderTap';
 import { scriptGzipBytes } from './entryScript';
 import { startFloorApp } from './floorApp';
 import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
+import { opinionEventRefreshFigures } from './opinionEventRefresh';
 import { orderTapToPaintMs } from './orderTap';
 import { launchBrowser, median, printFigure } from './harness';
 import { leaderboardScrollFigures } from './leaderboardScroll';
@@ -127,6 +128,28 @@ async function main(): Promise<void> {
         tap.value,
         'ms',
         `median tap on a price step or a quantity chip of the order page to the next frame, budget 50${beside(tap, 'ms')}`,
+      );
+    }
+    if (wanted('opinion_event_heap_growth') || wanted('opinion_event_timers_left')) {
+      const event = await opinionEventRefreshFigures(browser, servers.httpUrl);
+      if (event.refreshes === 0) {
+        console.log(
+          'opinion_event_heap_growth: not measured (the event page made no details refresh in 10 minutes)',
+        );
+      } else {
+        printFigure(
+          'opinion_event_heap_growth',
+          event.heapAtEndMb - event.heapAtStartMb,
+          'MiB',
+          `heap ${event.heapAtStartMb.toFixed(1)} MiB once shown, ${event.heapAtEndMb.toFixed(1)} MiB after ` +
+            `${event.refreshes} refreshes in 10 minutes of 15 s; budget flat`,
+        );
+      }
+      printFigure(
+        'opinion_event_timers_left',
+        event.timersLeft,
+        'timers',
+        `of ${event.timersStarted} started while the page was open, still pending 30 s after it closed; budget 0`,
       );
     }
   } finally {

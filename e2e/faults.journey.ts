@@ -895,6 +895,28 @@ const CASES: EndpointCase[] = [
     },
   },
   {
+    path: 'trading/trading/events/history',
+    user: AARAV,
+    prefs: PREDICTION,
+    open: async (page) => {
+      await openOpinionHome(page);
+      await page.getByTestId('bottom-tab-1').click();
+      const screen = page.getByTestId('my-opinions');
+      await screen.locator('[data-testid^="my-opinion-"]').first().waitFor({ timeout: 15_000 });
+      return screen;
+    },
+    // A tab's tap empties it and asks its first page again.
+    call: (screen) => screen.getByRole('tab', { name: 'Completed' }).click(),
+    toldOutcome: (_, __, fault) =>
+      fault === 'a time-out' ? 'Network error. Please check your connection.' : FAILED,
+    isUsable: async (screen) => {
+      assert.equal(await screen.getByTestId('my-opinions-loading').count(), 0, 'the placeholders went');
+      await screen.getByText("You haven't joined any opinions yet....").waitFor();
+      await screen.getByRole('tab', { name: 'Active' }).click();
+      await screen.locator('[data-testid^="my-opinion-"]').first().waitFor({ timeout: 15_000 });
+    },
+  },
+  {
     path: 'trading/trading/orders',
     user: AARAV,
     prefs: PREDICTION,
@@ -914,7 +936,7 @@ const CASES: EndpointCase[] = [
     },
     isUsable: async (order, page) => {
       // An order taken opens its event above the order page.
-      const eventPage = page.getByTestId('pending-OpinionEventScreen');
+      const eventPage = page.getByTestId('opinion-event-screen');
       const isTaken = (await eventPage.count()) > 0;
       if (isTaken) {
         await closeTopSheet(page);

@@ -729,6 +729,21 @@ function setPanel(): Canvas {
 // Some of the names end in ".webp", as the app asks for them; the files are PNG, which every image loader reads by
 // its content.
 
+/**
+ * The wash behind a team on the my-opinions card, tinted with the team's colour: strongest at the card's outer edge
+ * and fading toward the middle, with a few diagonal stripes.
+ */
+function teamWash(isRight: boolean): () => Canvas {
+  return () => {
+    const [width, height] = [200, 60];
+    return new Canvas(width, height).fill(everywhere, (x, y) => {
+      const fromEdge = (isRight ? width - x : x) / width;
+      const stripe = Math.floor((x + y) / 14) % 2 === 0 ? 0.06 : 0;
+      return [255, 255, 255, Math.max(0, 0.3 * (1 - fromEdge) + stripe * (1 - fromEdge))];
+    });
+  };
+}
+
 const PICTURES: Record<string, () => Canvas> = {
   '5+1_batting_icon.png': battingMark,
   'ball_5+1.png': ballMark,
@@ -747,6 +762,8 @@ const PICTURES: Record<string, () => Canvas> = {
   'football.webp': football,
   'basketball.webp': basketball,
   ...WALLET_PICTURES,
+  'team1BG.webp': teamWash(false),
+  'team2BG.webp': teamWash(true),
   'arrowUp.png': () => rankArrow('up'),
   'arrowDown.png': () => rankArrow('down'),
   'arrowEqual.png': () => rankArrow('equal'),

@@ -130,6 +130,7 @@ const screens: ScreenTable = {
     trading().then((s) => s.MatchOpinionEventsScreen),
   ),
   PlaceOrderScreen: lazyScreen('PlaceOrderScreen', () => trading().then((s) => s.PlaceOrderScreen)),
+  OpinionEventScreen: lazyScreen('OpinionEventScreen', () => trading().then((s) => s.OpinionEventScreen)),
   MenuWebPage: lazyScreen('MenuWebPage', () => import('./support/MenuWebPage').then((m) => m.MenuWebPage)),
   InAppWebPage: lazyScreen('InAppWebPage', () =>
     import('./support/InAppWebPage').then((m) => m.InAppWebPage),
@@ -173,6 +174,7 @@ const homeTabs: HomeTabTable = {
   MoreScreen: lazyScreen('MoreScreen', () => home().then((s) => s.MoreScreen)),
   WalletTab: lazyScreen('WalletTab', () => home().then((s) => s.WalletTab)),
   OpinionHomeScreen: lazyScreen('OpinionHomeScreen', () => trading().then((s) => s.OpinionHomeScreen)),
+  MyOpinionsScreen: lazyScreen('MyOpinionsScreen', () => trading().then((s) => s.MyOpinionsScreen)),
   MyMatchesScreen: lazyScreen('MyMatchesScreen', () => home().then((s) => s.MyMatchesScreen)),
 };
 

@@ -10,7 +10,7 @@ import { useController, useControllerState } from '../ui/useController';
 import { HomeBottomBar } from './HomeBottomBar';
 import { BottomTab, GameMode, HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
-import { selectedSportKey } from './HomeState';
+import { selectedSportIndex, selectedSportKey } from './HomeState';
 import { HomeTabBody, preloadHomeTabs } from './homeTabs';
 import { MatchHome } from './MatchHome';
 import { AppColors } from '../ui/AppColors';
@@ -32,6 +32,12 @@ function MyMatchesBody({ home }: { home: HomeController }) {
   );
 }
 
+function MyOpinionsBody({ home }: { home: HomeController }) {
+  const sports = useControllerState(home, (s) => s.sports);
+  const sportIndex = useControllerState(home, selectedSportIndex);
+  return <HomeTabBody name="MyOpinionsScreen" props={{ sports, sportIndex }} />;
+}
+
 function Body({ home }: { home: HomeController }) {
   const bottomTab = useControllerState(home, (s) => s.bottomTab);
   const isPrediction = useControllerState(home, (s) => s.gameMode === GameMode.prediction);
@@ -48,12 +54,7 @@ function Body({ home }: { home: HomeController }) {
       );
     case BottomTab.myContest:
       if (!hasSports) return null;
-      // SLOT(opinion trading): MyOpinionsScreen with the sports and the selected index.
-      return isPrediction ? (
-        <HomeTabBody name="MyOpinionsScreen" props={{}} />
-      ) : (
-        <MyMatchesBody home={home} />
-      );
+      return isPrediction ? <MyOpinionsBody home={home} /> : <MyMatchesBody home={home} />;
     case BottomTab.wallet:
       // SLOT(wallet): WalletTab, built without arguments.
       return <HomeTabBody name="WalletTab" props={{}} />;

@@ -2,13 +2,14 @@ import { createElement } from 'react';
 
 import type { NoProps, ScreenEntry } from '../app/AppNavigator';
 import type { PackageInfo } from '../platform/packageInfo/types';
+import type { Sport } from '../net/records/home/AppSettings';
 import type { MatchListResponse } from '../net/records/home/MatchListResponse';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 
 /** The arguments of each body that the home shows under its bottom bar, by name, for the subsystems that build them. */
 export type HomeTabParams = {
   OpinionHomeScreen: { sportKey: string };
-  MyOpinionsScreen: NoProps;
+  MyOpinionsScreen: { sports: readonly Sport[]; sportIndex: number };
   MyMatchesScreen: {
     loadJoined: (tab: number) => Promise<void>;
     loadFinished: (tab: number) => Promise<void>;

@@ -1,8 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import type { PlaceOrderArgs } from '../app/AppNavigator';
-import { Prefs } from '../app/Prefs';
-import { debugLog } from '../base/debugLog';
 import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
 import {
   OpinionEventJson,
@@ -12,6 +10,7 @@ import {
   type OpinionMatchDetails,
 } from '../net/records/trading/OpinionEvent';
 import { showToast } from '../ui/Toast';
+import { whenUserRead } from './tradingUser';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
 import { openOpinionEvent, openPlaceOrder } from './tradingNavigation';
@@ -100,14 +99,10 @@ export class MatchOpinionEventsController implements ScreenController<MatchEvent
 
   start(): void {
     this.isAlive = true;
-    void Prefs.getString('user_id').then(
-      (userId) => {
-        if (!this.isAlive) return;
-        this.publish({ userId });
-        void this.loadEvents();
-      },
-      (e: unknown) => debugLog(`Reading the user failed: ${String(e)}`),
-    );
+    whenUserRead(this, (userId) => {
+      this.publish({ userId });
+      void this.loadEvents();
+    });
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../ui/AppColors';
 import { TappableCard } from '../ui/TappableCard';
 import type { EventCardData } from './eventCardActions';
+import { eventCardStyles } from './eventCardStyles';
 
 const tradePill = require('../../assets/images/showTrade.webp');
 const tradeIcon = require('../../assets/images/showTradeIcon.webp');
@@ -21,12 +22,12 @@ export function OpinionEventCard({ card, onOpen, onOrder }: OpinionEventCardProp
     <TappableCard
       label={question}
       onPress={onOpen}
-      style={styles.outer}
+      style={eventCardStyles.outer}
       testID={`opinion-event-${card.id ?? ''}`}
     >
-      <View style={styles.card}>
-        <View style={styles.questionBand}>
-          <Text style={styles.question}>{question}</Text>
+      <View style={eventCardStyles.card}>
+        <View style={eventCardStyles.questionBand}>
+          <Text style={eventCardStyles.question}>{question}</Text>
         </View>
         <View style={styles.badgeRow}>
           <View style={styles.badge}>
@@ -61,24 +62,6 @@ export function OpinionEventCard({ card, onOpen, onOrder }: OpinionEventCardProp
 }
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 15, marginTop: 10 },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.silver,
-    elevation: 1,
-    overflow: 'hidden',
-  },
-  questionBand: {
-    backgroundColor: AppColors.whiteSmoke,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  question: { fontSize: 14, fontWeight: '700', color: AppColors.pureBlack },
   badgeRow: { alignItems: 'center', marginTop: 6, marginBottom: 6 },
   badge: {
     flexDirection: 'row',

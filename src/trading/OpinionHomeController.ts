@@ -1,12 +1,11 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import type { PlaceOrderArgs } from '../app/AppNavigator';
-import { Prefs } from '../app/Prefs';
-import { debugLog } from '../base/debugLog';
 import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
 import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
 import type { TrendingMatch } from '../net/records/trading/TrendingEvents';
 import { showToast } from '../ui/Toast';
+import { whenUserRead } from './tradingUser';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
 import { loadTradingBalance } from './tradingBalance';
@@ -65,14 +64,10 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
 
   start(): void {
     this.isAlive = true;
-    void Prefs.getString('user_id').then(
-      (userId) => {
-        if (!this.isAlive) return;
-        this.publish({ userId });
-        this.loadAll();
-      },
-      (e: unknown) => debugLog(`Reading the user failed: ${String(e)}`),
-    );
+    whenUserRead(this, (userId) => {
+      this.publish({ userId });
+      this.loadAll();
+    });
   }
 
   dispose(): void {

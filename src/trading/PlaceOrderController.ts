@@ -3,7 +3,6 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator, type PlaceOrderArgs } from '../app/AppNavigator';
 import { textForm } from '../app/balanceStore';
-import { Prefs } from '../app/Prefs';
 import { AppUtils } from '../app/AppUtils';
 import { debugLog } from '../base/debugLog';
 import { callTrading, reportFailureOf, TradingEndpoints } from '../net/endpoints/trading';
@@ -14,8 +13,9 @@ import {
   type YesBookLevel,
 } from '../net/records/trading/OpinionEventDetail';
 import type { Json } from '../net/record';
-import { TRADING_FAILED, type TradingFailure } from '../net/TradingClient';
+import { TRADING_FAILED } from '../net/TradingClient';
 import { showToast } from '../ui/Toast';
+import { whenUserRead } from './tradingUser';
 import type { ScreenController } from '../ui/useController';
 import {
   clampQuantity,
@@ -29,6 +29,7 @@ import {
   type QuantityChange,
   type Ticks,
 } from './orderRules';
+import { isOutcomeUnknown } from './moneyCallOutcome';
 import { loadTradingBalance } from './tradingBalance';
 
 export const ORDER_PLACED = 'Order placed successfully';
@@ -77,12 +78,6 @@ const initialState = (): PlaceOrderState => ({
   isPlacing: false,
 });
 
-/** Failures after which the order may or may not have been taken. */
-function isOutcomeUnknown(failure: TradingFailure): boolean {
-  if (failure.kind === 'http') return failure.status >= 500;
-  return true;
-}
-
 /** The order page: a side, a price on the half-rupee grid within the side's band, a quantity, and the order. */
 export class PlaceOrderController implements ScreenController<PlaceOrderState> {
   readonly store: StoreApi<PlaceOrderState> = createStore<PlaceOrderState>()(initialState);
@@ -107,16 +102,12 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
 
   start(): void {
     this.isAlive = true;
-    void Prefs.getString('user_id').then(
-      (userId) => {
-        if (!this.isAlive) return;
-        this.publish({ userId, yesChosen: this.args.side !== 0 });
-        void this.fetchEventDetails();
-        void this.fetchOrderBook(false);
-        void this.countOrders();
-      },
-      (e: unknown) => debugLog(`Reading the user failed: ${String(e)}`),
-    );
+    whenUserRead(this, (userId) => {
+      this.publish({ userId, yesChosen: this.args.side !== 0 });
+      void this.fetchEventDetails();
+      void this.fetchOrderBook(false);
+      void this.countOrders();
+    });
   }
 
   dispose(): void {

@@ -4,14 +4,14 @@ import { AppColors } from '../ui/AppColors';
 import { EMPTY_STATE_PICTURES } from '../ui/EmptyStatePictures';
 
 /** The opinion lists with nothing to show. */
-export function NoOpinionsView() {
+export function NoOpinionsView({ text = 'No upcoming opinions found....' }: { text?: string }) {
   return (
     <>
       <Image
         source={EMPTY_STATE_PICTURES['assets/images/ic_no_joined_contest.webp']}
         style={styles.picture}
       />
-      <Text style={styles.text}>No upcoming opinions found....</Text>
+      <Text style={styles.text}>{text}</Text>
     </>
   );
 }

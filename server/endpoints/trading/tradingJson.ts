@@ -7,10 +7,11 @@ import {
   type TradingEventRow,
   type TradingMatchRow,
   type TradingOrderRow,
+  type TradingSide,
   type TradingTradeRow,
 } from '../../store/trading/TradingRows';
 import { istDateTimeText } from '../home/istTime';
-import { bookLevels, openQuantity, orderStatus } from './orderBook';
+import { type BookLevel, bookLevels, heldQuantity, openQuantity, orderStatus } from './orderBook';
 
 /** A price in ticks as the trading server writes it: a decimal text with one decimal ("6.5", "7.0"). */
 export const tickText = (ticks: number): string => (ticks / 2).toFixed(1);
@@ -113,7 +114,8 @@ export function matchOpinionEventJson(store: Store, event: TradingEventRow, user
     endDate: istDateTimeText(event.endsAt),
     isActive: event.status === 'open',
     status: event.status,
-    userMatchedQty: own.reduce((sum, o) => sum + o.matchedQty, 0),
+    // Shares sold back on an exit are no longer the user's.
+    userMatchedQty: own.reduce((sum, o) => sum + heldQuantity(o) + o.exitingQty, 0),
     userUnmatchedQty: own.reduce((sum, o) => sum + openQuantity(o), 0),
     ...priceTexts(event),
     rateYes: tickText(event.priceYesTicks),
@@ -122,25 +124,36 @@ export function matchOpinionEventJson(store: Store, event: TradingEventRow, user
   };
 }
 
-export function orderBookJson(store: Store, eventId: string): JsonObject {
-  const level = (l: { rateTicks: number; quantity: number }) => ({
-    rate: tickNumber(l.rateTicks),
-    quantity: l.quantity,
-  });
-  const yes = bookLevels(store, eventId, 'yes').map(level);
-  const no = bookLevels(store, eventId, 'no').map(level);
+/** Price levels as the book replies carry them: rupee numbers and quantities, both sides cheapest first. */
+export function bookJson(yesLevels: readonly BookLevel[], noLevels: readonly BookLevel[]): JsonObject {
+  const level = (l: BookLevel) => ({ rate: tickNumber(l.rateTicks), quantity: l.quantity });
+  const yes = yesLevels.map(level);
+  const no = noLevels.map(level);
   return { yes, no, length: Math.max(yes.length, no.length) };
 }
 
-function orderSummaryJson(orders: readonly TradingOrderRow[]): JsonObject {
-  const matched = orders.reduce((sum, o) => sum + o.matchedQty, 0);
-  const invested = orders.reduce((sum, o) => sum + o.costPaise, 0);
+export function orderBookJson(store: Store, eventId: string): JsonObject {
+  return bookJson(bookLevels(store, eventId, 'yes'), bookLevels(store, eventId, 'no'));
+}
+
+/** What one share of the order's side trades at now, in ticks. */
+const marketTicks = (event: TradingEventRow | undefined, side: TradingSide): number =>
+  event === undefined ? 0 : side === 'yes' ? event.priceYesTicks : SHARE_TICKS - event.priceYesTicks;
+
+/** What the order has cost and not been refunded: its price on every share not cancelled. */
+const investedPaise = (o: TradingOrderRow): number =>
+  o.rateTicks * PAISE_PER_TICK * (o.quantity - o.cancelledQty);
+
+function orderSummaryJson(event: TradingEventRow, orders: readonly TradingOrderRow[]): JsonObject {
+  const held = (o: TradingOrderRow) => heldQuantity(o) + o.exitingQty;
   return {
-    totalInvestment: rupees(invested),
-    expectedReturn: matched * 10,
-    currentValue: rupees(orders.reduce((sum, o) => sum + o.rateTicks * PAISE_PER_TICK * o.matchedQty, 0)),
-    exitedReturn: 0,
-    quantityAvailableToExit: matched,
+    totalInvestment: rupees(orders.reduce((sum, o) => sum + investedPaise(o), 0)),
+    expectedReturn: orders.reduce((sum, o) => sum + held(o), 0) * 10,
+    currentValue: rupees(
+      orders.reduce((sum, o) => sum + marketTicks(event, o.side) * PAISE_PER_TICK * held(o), 0),
+    ),
+    exitedReturn: rupees(orders.reduce((sum, o) => sum + o.exitedPaise, 0)),
+    quantityAvailableToExit: orders.reduce((sum, o) => sum + heldQuantity(o), 0),
   };
 }
 
@@ -182,12 +195,33 @@ export function eventDetailJson(store: Store, event: TradingEventRow, userId: nu
     commissionText: 'Commission: 0%',
     probability: `${event.priceYesTicks * 5}%`,
     detailsAutoRefetchIntervalSec: 15,
-    orderSummary: orderSummaryJson(own),
+    orderSummary: orderSummaryJson(event, own),
   };
+}
+
+/**
+ * The order's result once its event is settled, net of what its shares cost: a winning share pays 10. Before then,
+ * what its shares would pay if they won; "" while a closed event waits for its result.
+ */
+function winAmountOf(order: TradingOrderRow, event: TradingEventRow | undefined): number | string {
+  const shares = heldQuantity(order) + order.exitingQty;
+  if (event?.status === 'settled') {
+    const paidPaise = event.winningSide === order.side ? shares * SHARE_TICKS * PAISE_PER_TICK : 0;
+    return rupees(paidPaise - order.rateTicks * PAISE_PER_TICK * shares);
+  }
+  return event?.status === 'closed' ? '' : shares * 10;
 }
 
 export function orderJson(store: Store, order: TradingOrderRow): JsonObject {
   const event = store.tables.tradingEvents.find((e) => e.id === order.eventId);
+  const market = marketTicks(event, order.side);
+  const held = heldQuantity(order);
+  const sharesPaise = (ticks: number, quantity: number) => ticks * PAISE_PER_TICK * quantity;
+  // What the exits made, and, while shares wait on one, what they would make at its price.
+  const exitProfitPaise =
+    order.exitedPaise -
+    sharesPaise(order.rateTicks, order.exitedQty) +
+    sharesPaise(order.exitTicks - order.rateTicks, order.exitingQty);
   return {
     id: order.id,
     userId: String(order.userId),
@@ -199,25 +233,22 @@ export function orderJson(store: Store, order: TradingOrderRow): JsonObject {
     unmatchedQty: openQuantity(order),
     status: orderStatus(order, event),
     affiliateId: '',
-    settledAt: '',
+    settledAt: event?.status === 'settled' ? new Date(event.endsAt).toISOString() : '',
     parentOrderId: 0,
     createdAt: new Date(order.createdAt).toISOString(),
     updatedAt: new Date(order.updatedAt).toISOString(),
-    exitedQty: 0,
+    exitedQty: order.exitedQty,
     entryRate: tickNumber(order.rateTicks),
-    exitRealizedProfit: 0,
-    winAmount: order.matchedQty * 10,
-    matchedInvestmentAmount: rupees(order.rateTicks * PAISE_PER_TICK * order.matchedQty),
-    marketMidRate:
-      event === undefined
-        ? 0
-        : tickNumber(order.side === 'yes' ? event.priceYesTicks : SHARE_TICKS - event.priceYesTicks),
-    matchedMarketReturnPct: 0,
-    matchedNetProfit: 0,
+    exitRealizedProfit: rupees(exitProfitPaise),
+    winAmount: winAmountOf(order, event),
+    matchedInvestmentAmount: rupees(sharesPaise(order.rateTicks, order.matchedQty)),
+    marketMidRate: tickNumber(market),
+    matchedMarketReturnPct: Math.round(((market - order.rateTicks) / order.rateTicks) * 10_000) / 100,
+    matchedNetProfit: rupees(sharesPaise(market - order.rateTicks, held)),
     buyPrice: tickNumber(order.rateTicks),
     buyQuantity: order.quantity,
-    totalInvestment: rupees(order.costPaise),
-    currentMarketValue: rupees(order.costPaise),
+    totalInvestment: rupees(investedPaise(order)),
+    currentMarketValue: rupees(sharesPaise(market, held + order.exitingQty)),
   };
 }
 

@@ -1,0 +1,12 @@
+import { Prefs } from '../app/Prefs';
+import { debugLog } from '../base/debugLog';
+
+/** Reads the stored "user_id" that every trading call sends, and goes on with it if the page is still open. */
+export function whenUserRead(page: { readonly isAlive: boolean }, then: (userId: string) => void): void {
+  void Prefs.getString('user_id').then(
+    (userId) => {
+      if (page.isAlive) then(userId);
+    },
+    (e: unknown) => debugLog(`Reading the user failed: ${String(e)}`),
+  );
+}

@@ -344,22 +344,43 @@ const bankReply = (status: number, msg: string, message = msg): JsonObject => ({
   result: { msg, status },
 });
 
+type SavedAccount = { id: string; isDefault: boolean };
+
+/** Removes the saved account of that id, passing the default on to the first left; false when there is none. */
+function removeSaved(accounts: SavedAccount[], id: string): boolean {
+  const index = accounts.findIndex((a) => a.id === id);
+  if (index === -1) return false;
+  const [removed] = accounts.splice(index, 1);
+  if (removed?.isDefault && accounts[0]) accounts[0].isDefault = true;
+  return true;
+}
+
+/** Makes the saved account of that id the only default; false when there is none. */
+function makeDefault(accounts: SavedAccount[], id: string): boolean {
+  const chosen = accounts.find((a) => a.id === id);
+  if (chosen === undefined) return false;
+  for (const a of accounts) a.isDefault = a === chosen;
+  return true;
+}
+
+/** Why a crypto address can't be saved or sent for review: its confirmation differs, or the network is unknown. */
+function addressProblem(address: string, confirmation: string, network: string): string | null {
+  if (address === '' || address !== confirmation) return 'The two addresses differ.';
+  if (!CRYPTO_NETWORKS.some((n) => n.network_value === network)) return 'Choose a network.';
+  return null;
+}
+
 function bankVerify({ user, store, body }: Context): JsonObject {
   const payouts = userPayouts(store.tables, user.id);
   if (textOf(body['bank_type']) === 'crypto') return cryptoChange(payouts, body);
   const accno = textOf(body['accno']).trim();
   const bankId = textOf(body['bank_id']);
   if (body['is_delete'] === 1) {
-    const index = payouts.banks.findIndex((b) => b.id === bankId);
-    if (index === -1) return bankReply(0, 'No such bank account.');
-    const [removed] = payouts.banks.splice(index, 1);
-    if (removed?.isDefault && payouts.banks[0]) payouts.banks[0].isDefault = true;
+    if (!removeSaved(payouts.banks, bankId)) return bankReply(0, 'No such bank account.');
     return bankReply(1, 'Bank account deleted successfully.');
   }
   if (body['is_default'] === 1 && body['is_edit'] === 1 && bankId !== '') {
-    const bank = payouts.banks.find((b) => b.id === bankId);
-    if (bank === undefined) return bankReply(0, 'No such bank account.');
-    for (const b of payouts.banks) b.isDefault = b === bank;
+    if (!makeDefault(payouts.banks, bankId)) return bankReply(0, 'No such bank account.');
     return bankReply(1, 'Default bank account updated.');
   }
   if (!/^\d{6,40}$/.test(accno)) return bankReply(0, 'Enter a valid account number.');
@@ -398,11 +419,9 @@ function cryptoChange(payouts: UserPayouts, body: JsonObject): JsonObject {
   const address = textOf(body['crypto_address']);
   const network = textOf(body['crypto_network']);
   const id = textOf(body['crypto_id']);
+  const addressRefusal = addressProblem(address, textOf(body['confirm_crypto_address']), network);
   if ('ac_holder_name' in body) {
-    if (address === '' || address !== textOf(body['confirm_crypto_address'])) {
-      return plain(0, 'The two addresses differ.');
-    }
-    if (!CRYPTO_NETWORKS.some((n) => n.network_value === network)) return plain(0, 'Choose a network.');
+    if (addressRefusal !== null) return plain(0, addressRefusal);
     if (payouts.cryptoReview.state === 'review')
       return plain(0, 'Your crypto address is already under review.');
     payouts.cryptoData = { address, network };
@@ -410,22 +429,14 @@ function cryptoChange(payouts: UserPayouts, body: JsonObject): JsonObject {
     return plain(1, 'Crypto address submitted for verification.');
   }
   if (body['is_delete'] === 1) {
-    const index = payouts.cryptos.findIndex((c) => c.id === id);
-    if (index === -1) return plain(0, 'No such crypto address.');
-    const [removed] = payouts.cryptos.splice(index, 1);
-    if (removed?.isDefault && payouts.cryptos[0]) payouts.cryptos[0].isDefault = true;
+    if (!removeSaved(payouts.cryptos, id)) return plain(0, 'No such crypto address.');
     return plain(1, 'Crypto address deleted successfully.');
   }
   if (body['is_default'] === 1 && body['is_edit'] === 1 && id !== '') {
-    const crypto = payouts.cryptos.find((c) => c.id === id);
-    if (crypto === undefined) return plain(0, 'No such crypto address.');
-    for (const c of payouts.cryptos) c.isDefault = c === crypto;
+    if (!makeDefault(payouts.cryptos, id)) return plain(0, 'No such crypto address.');
     return plain(1, 'Default crypto address updated.');
   }
-  if (address === '' || address !== textOf(body['confirm_crypto_address'])) {
-    return plain(0, 'The two addresses differ.');
-  }
-  if (!CRYPTO_NETWORKS.some((n) => n.network_value === network)) return plain(0, 'Choose a network.');
+  if (addressRefusal !== null) return plain(0, addressRefusal);
   if (payouts.cryptos.some((c) => c.address === address)) return plain(0, 'This address is saved already.');
   const isDefault = body['is_default'] === 1 || payouts.cryptos.length === 0;
   if (isDefault) for (const c of payouts.cryptos) c.isDefault = false;

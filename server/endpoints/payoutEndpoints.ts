@@ -15,7 +15,7 @@ import {
 import type { Store } from '../store/Store';
 import type { UserRow } from '../store/users/UserRow';
 import { deliverCode } from './account/codeDelivery';
-import { istDateTimeText } from './home/istTime';
+import { IST_OFFSET_MS, istDateTimeText } from './home/istTime';
 
 type Context = ApiRequestContext<UserRow>;
 type Kind = 'bank' | 'crypto' | 'transfer';
@@ -269,7 +269,7 @@ function page(body: JsonObject): number {
 function filterDay(text: string): number | null {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
   if (!m) return null;
-  return Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])) - 19_800_000;
+  return Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])) - IST_OFFSET_MS;
 }
 
 function withdrawList({ user, store, body }: Context): JsonObject {

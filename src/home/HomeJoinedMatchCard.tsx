@@ -15,7 +15,7 @@ import {
   msUntilStart,
 } from './matchCardTexts';
 import { MatchTeamsRow } from './MatchTeamsRow';
-import { JoinedSummaryStrip, MatchCountdownBox } from './matchCardParts';
+import { JoinedSummaryStrip, LeaderboardMark, MatchCountdownBox } from './matchCardParts';
 import {
   selectedMatchForJoinedMatchScreen,
   selectedMatchFromJoinedCard,
@@ -28,7 +28,6 @@ import { useCardTimers } from './useCardTimers';
 import { AppColors } from '../ui/AppColors';
 import { TappableCard } from '../ui/TappableCard';
 
-const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
 
 const RESYNC_DELAY_MS = 200;
@@ -135,15 +134,7 @@ export function HomeJoinedMatchCard({
         <Text style={[styles.title, { maxWidth: width * 0.65 }]} numberOfLines={1}>
           {match.name ?? ''}
         </Text>
-        {match.is_leaderboard === 1 ? (
-          <Image
-            source={leaderboardMark}
-            style={styles.mark}
-            resizeMode="contain"
-            accessible
-            accessibilityLabel="Leaderboard"
-          />
-        ) : null}
+        {match.is_leaderboard === 1 ? <LeaderboardMark /> : null}
       </View>
       <MatchTeamsRow match={match} logoSize={25}>
         <MatchCountdownBox
@@ -187,7 +178,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   title: { fontSize: 12, fontWeight: '500', color: AppColors.darkGray },
-  mark: { height: 21, width: 32 },
   status: { fontWeight: '600' },
   bottom: {
     flexDirection: 'row',

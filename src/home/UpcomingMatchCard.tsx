@@ -14,7 +14,7 @@ import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAl
 import { matchAlarmTime } from './matchAlarm';
 import { isUpcomingCountdownOver, upcomingCountdownText, wholeSecondsUntilStart } from './matchCardTexts';
 import { MatchTeamsRow } from './MatchTeamsRow';
-import { MatchCountdownBox } from './matchCardParts';
+import { LeaderboardMark, MatchCountdownBox } from './matchCardParts';
 import { selectedMatchFromUpcomingCard } from '../app/SelectedMatch';
 import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
@@ -26,7 +26,6 @@ import { TappableCard } from '../ui/TappableCard';
 export const RESYNC_DELAY_MS = 200;
 
 const bell = require('../../assets/images/bell.png');
-const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
 const megaIcon = require('../../assets/images/mega_icon.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
 
@@ -190,15 +189,7 @@ export function UpcomingMatchCard({
                 <Image source={bell} style={styles.bell} resizeMode="contain" />
               </Pressable>
             ) : null}
-            {match.is_leaderboard === 1 ? (
-              <Image
-                source={leaderboardMark}
-                style={styles.mark}
-                resizeMode="contain"
-                accessible
-                accessibilityLabel="Leaderboard"
-              />
-            ) : null}
+            {match.is_leaderboard === 1 ? <LeaderboardMark style={styles.markGap} /> : null}
           </View>
         </View>
         <MatchTeamsRow match={match} logoSize={30}>
@@ -262,7 +253,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, fontWeight: '500', color: AppColors.darkGray },
   marks: { flexDirection: 'row', alignItems: 'center' },
   bell: { height: 21, width: 21 },
-  mark: { height: 21, width: 32, marginLeft: 6 },
+  markGap: { marginLeft: 6 },
   countdown: { fontSize: 11, fontWeight: '600', color: AppColors.pureBlack },
   bottom: {
     flexDirection: 'row',

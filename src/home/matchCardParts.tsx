@@ -1,5 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { useAppGlobal } from '../app/AppGlobals';
 import type { Match } from '../net/records/home/Match';
@@ -10,6 +19,7 @@ import { FitText } from '../ui/FitText';
 import { layoutBoundary } from '../ui/layoutBoundary';
 import { joinedSummaryText } from './matchCardTexts';
 
+const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
 const timerBg = require('../../assets/images/timer_bg.png');
 const megaMatch = require('../../assets/images/MegaMatch.webp');
 
@@ -72,6 +82,19 @@ export function MatchCountdownBox({
   );
 }
 
+/** The mark of a match that has a leaderboard, at the end of a card's title row. */
+export function LeaderboardMark({ style }: { style?: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={leaderboardMark}
+      style={[styles.mark, style]}
+      resizeMode="contain"
+      accessible
+      accessibilityLabel="Leaderboard"
+    />
+  );
+}
+
 /** The strip at the foot of a joined match's card: how many teams and contests the user has in it. */
 export function JoinedSummaryStrip({ match, testID }: { match: Match; testID: string }) {
   const gameType = useAppGlobal('gameType');
@@ -85,6 +108,7 @@ export function JoinedSummaryStrip({ match, testID }: { match: Match; testID: st
 }
 
 const styles = StyleSheet.create({
+  mark: { height: 21, width: 32 },
   box: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   timerBg: {
     flex: 1,

@@ -5,12 +5,11 @@ import { AppColors } from '../ui/AppColors';
 import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
 import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { TappableCard } from '../ui/TappableCard';
-import { JoinedSummaryStrip, MatchTimerFrame } from '../home/matchCardParts';
+import { JoinedSummaryStrip, LeaderboardMark, MatchTimerFrame } from '../home/matchCardParts';
 import { msUntilStart } from '../home/matchCardTexts';
 import { MatchTeamsRow } from '../home/MatchTeamsRow';
 import { myMatchesCountdownText, myMatchesStatusLook, UPCOMING_TAB, wonText } from './myMatchesTexts';
 
-const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
 const wonBanner = require('../../assets/images/MymatchesWon.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
 
@@ -57,14 +56,7 @@ export function MyMatchCard({ match, tabIndex, countdown, onOpen }: MyMatchCardP
         <Text style={styles.title} numberOfLines={1}>
           {match.name ?? ''}
         </Text>
-        {match.is_leaderboard === 1 ? (
-          <Image
-            source={leaderboardMark}
-            style={styles.mark}
-            resizeMode="contain"
-            accessibilityLabel="Leaderboard"
-          />
-        ) : null}
+        {match.is_leaderboard === 1 ? <LeaderboardMark /> : null}
       </View>
       <MatchTeamsRow match={match} logoSize={25}>
         <MatchTimerFrame
@@ -128,7 +120,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   title: { flex: 1, fontSize: 12, fontWeight: '500', color: AppColors.darkGray },
-  mark: { height: 21, width: 32 },
   countdown: { fontSize: 12, fontWeight: '600', color: AppColors.scarlet },
   status: { fontWeight: '600' },
   showTime: { fontSize: 10, color: AppColors.midGray },

@@ -265,6 +265,25 @@ function page(body: JsonObject): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 }
 
+/** The asked page of a list's rows; "total" is the last page's number: the app asks for pages up to and including it. */
+function pageReply<T>(
+  rows: readonly T[],
+  body: JsonObject,
+  message: string,
+  toJson: (row: T) => JsonObject,
+): JsonObject {
+  const at = page(body);
+  return successReply(
+    {
+      per_page: PAGE_SIZE,
+      total: Math.max(0, Math.ceil(rows.length / PAGE_SIZE) - 1),
+      current_page: at,
+      data: rows.slice(at * PAGE_SIZE, (at + 1) * PAGE_SIZE).map(toJson),
+    },
+    message,
+  );
+}
+
 /** "dd-MM-yyyy" as the start of that day in India, in ms; null when empty or not a date. */
 function filterDay(text: string): number | null {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
@@ -276,8 +295,7 @@ function withdrawList({ user, store, body }: Context): JsonObject {
   const rows = payoutsOf(store.tables)
     .requests.filter((r) => r.userId === user.id)
     .sort((a, b) => b.createdAt - a.createdAt);
-  const at = page(body);
-  const data = rows.slice(at * PAGE_SIZE, (at + 1) * PAGE_SIZE).map((r) => ({
+  return pageReply(rows, body, 'Withdraw list fetched successfully', (r) => ({
     withdraw_request_id: r.id,
     amount: `₹${paiseToRupeeText(r.amountPaise)}`,
     created: istDateTimeText(r.createdAt),
@@ -286,15 +304,6 @@ function withdrawList({ user, store, body }: Context): JsonObject {
     is_crypto: r.kind === 'crypto' ? 1 : 0,
     is_cancel: r.status === 'processing' ? 1 : 0,
   }));
-  return successReply(
-    {
-      per_page: PAGE_SIZE,
-      total: Math.max(0, Math.ceil(rows.length / PAGE_SIZE) - 1),
-      current_page: at,
-      data,
-    },
-    'Withdraw list fetched successfully',
-  );
 }
 
 function transactions({ user, store, body }: Context): JsonObject {
@@ -307,8 +316,7 @@ function transactions({ user, store, body }: Context): JsonObject {
     .filter((t) => from === null || t.createdAt >= from)
     .filter((t) => to === null || t.createdAt < to + 86_400_000)
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-  const at = page(body);
-  const data = rows.slice(at * PAGE_SIZE, (at + 1) * PAGE_SIZE).map((t) => ({
+  return pageReply(rows, body, 'Transactions fetched successfully', (t) => ({
     deduct_amount: paiseToRupeeText(t.deductPaise),
     transaction_id: `TXN${String(t.id).padStart(6, '0')}`,
     date: istDateTimeText(t.createdAt).slice(0, 10),
@@ -326,16 +334,6 @@ function transactions({ user, store, body }: Context): JsonObject {
     username: user.name,
     id: t.id,
   }));
-  // "total" is the last page's number: the app asks for pages up to and including it.
-  return successReply(
-    {
-      per_page: PAGE_SIZE,
-      total: Math.max(0, Math.ceil(rows.length / PAGE_SIZE) - 1),
-      current_page: at,
-      data,
-    },
-    'Transactions fetched successfully',
-  );
 }
 
 const bankReply = (status: number, msg: string, message = msg): JsonObject => ({

@@ -2,10 +2,10 @@ import type { ServerOptions } from '../settings/ServerSettings';
 import { type TestServers, startTestServers } from './startTestServers';
 
 /**
- * The stand-in for every test of a file: started once before them, reset to its seed before each, closed after them
- * all. Its fields are there once the servers have started, so read them inside hooks and tests.
+ * The stand-in for the tests of a file or a describe block: started once before them and closed after them all. Its
+ * fields are there once the servers have started, so read them inside hooks and tests.
  */
-export function seededServersForEachTest(options: ServerOptions = {}): TestServers {
+export function serversForTheseTests(options: ServerOptions = {}): TestServers {
   const servers = {} as TestServers;
   beforeAll(async () => {
     Object.assign(servers, await startTestServers(options));
@@ -13,6 +13,12 @@ export function seededServersForEachTest(options: ServerOptions = {}): TestServe
   afterAll(async () => {
     await servers.close();
   });
+  return servers;
+}
+
+/** As `serversForTheseTests`, and reset to the seed before each test. */
+export function seededServersForEachTest(options: ServerOptions = {}): TestServers {
+  const servers = serversForTheseTests(options);
   beforeEach(async () => {
     await servers.client.post('__control/reset', {});
   });

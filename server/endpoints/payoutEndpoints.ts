@@ -353,6 +353,17 @@ function removeSaved(accounts: SavedAccount[], id: string): boolean {
   return true;
 }
 
+/** Saves a new account; it becomes the only default when asked to, or when it is the first. */
+function addSaved<T extends SavedAccount>(
+  accounts: T[],
+  account: Omit<T, 'isDefault'>,
+  isDefaultAsked: boolean,
+): void {
+  const isDefault = isDefaultAsked || accounts.length === 0;
+  if (isDefault) for (const a of accounts) a.isDefault = false;
+  accounts.push({ ...account, isDefault } as T);
+}
+
 /** Makes the saved account of that id the only default; false when there is none. */
 function makeDefault(accounts: SavedAccount[], id: string): boolean {
   const chosen = accounts.find((a) => a.id === id);
@@ -398,17 +409,18 @@ function bankVerify({ user, store, body }: Context): JsonObject {
   }
   if (payouts.banks.some((b) => b.accno === accno))
     return bankReply(0, 'This bank account is saved already.');
-  const isDefault = body['is_default'] === 1 || payouts.banks.length === 0;
-  if (isDefault) for (const b of payouts.banks) b.isDefault = false;
   const state = payoutsOf(store.tables);
-  payouts.banks.push({
-    id: `b${++state.nextId}`,
-    accno,
-    ifsc,
-    holder: holder.toUpperCase(),
-    bankName: textOf(body['bankname']),
-    isDefault,
-  });
+  addSaved(
+    payouts.banks,
+    {
+      id: `b${++state.nextId}`,
+      accno,
+      ifsc,
+      holder: holder.toUpperCase(),
+      bankName: textOf(body['bankname']),
+    },
+    body['is_default'] === 1,
+  );
   return bankReply(1, 'Bank account added successfully.');
 }
 
@@ -436,14 +448,11 @@ function cryptoChange(payouts: UserPayouts, body: JsonObject): JsonObject {
   }
   if (addressRefusal !== null) return plain(0, addressRefusal);
   if (payouts.cryptos.some((c) => c.address === address)) return plain(0, 'This address is saved already.');
-  const isDefault = body['is_default'] === 1 || payouts.cryptos.length === 0;
-  if (isDefault) for (const c of payouts.cryptos) c.isDefault = false;
-  payouts.cryptos.push({
-    id: `c${payouts.cryptos.length + 100}${Date.now() % 1000}`,
-    address,
-    network,
-    isDefault,
-  });
+  addSaved(
+    payouts.cryptos,
+    { id: `c${payouts.cryptos.length + 100}${Date.now() % 1000}`, address, network },
+    body['is_default'] === 1,
+  );
   return plain(1, 'Crypto address added successfully.');
 }
 

@@ -1,20 +1,12 @@
 import type { JsonObject } from '../json/JsonValue';
 import type { HttpAnswer } from '../testing/httpClient';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 
-let servers: TestServers;
+const servers = seededServersForEachTest();
 let token: string;
 
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
 beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
   token = await servers.signIn(1);
   NORMAL = (await balance()).json as typeof NORMAL;
   expect(NORMAL.result[0]).toMatchObject({ balance: '1500.00' });

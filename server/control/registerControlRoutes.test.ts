@@ -1,21 +1,9 @@
 import { startServers } from '../startServers';
 import { httpClient } from '../testing/httpClient';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 import type { LoggedRequest } from './RequestLog';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 // The session headers the app puts on every request.
 const appHeaders = (token: string) => ({

@@ -26,22 +26,10 @@ import { myTeamsResponseFromJson, myTeamsResponseToJson } from '../../src/net/re
 import type { ContestRow } from '../store/contests/ContestRow';
 import type { TeamRow } from '../store/teams/TeamRow';
 import { addTeam } from './team/saveTeam';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 import { CONTEST_FULL_MESSAGE, DEADLINE_MESSAGE, JOINED_MESSAGE } from './contests/contestJoining';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 type Reply = Record<string, unknown> & { status: number; message: string };
 type Item = Record<string, unknown>;

@@ -7,28 +7,13 @@ import {
 } from '../../src/net/records/contests/JoinByCodeRequest';
 import { joinByCodeResponseFromJson } from '../../src/net/records/contests/JoinByCodeResponse';
 import type { JsonObject } from '../json/JsonValue';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { postedOk, seededServersForEachTest } from '../testing/seededServers';
 import { CODE_VERDICTS, OTHER_MATCH_VERDICT } from './contestListEndpoints';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 async function post(path: string, userId: number, body: JsonObject, headers: Record<string, string> = {}) {
-  const token = await servers.signIn(userId);
-  const answer = await servers.client.post(`api/auth/${path}`, body, { Authorization: token, ...headers });
-  expect(answer.status).toBe(200);
-  return answer.json;
+  return postedOk(servers, userId, `api/auth/${path}`, body, headers);
 }
 
 type Filters = {

@@ -3,22 +3,10 @@ import {
   CreateContestRequestJson,
 } from '../../src/net/records/contests/CreateContestRequest';
 import { createContestResponseFromJson } from '../../src/net/records/contests/CreateContestResponse';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 import { CREATED_MESSAGE, SPLIT_MESSAGE } from './contests/createChallenge';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 const split = (...cards: [string, string][]) =>
   cards.map(([winningPer, winningAmmount], i) => ({ rank: String(i + 1), winningPer, winningAmmount }));

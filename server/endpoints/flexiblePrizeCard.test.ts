@@ -1,15 +1,7 @@
 import { flexiblePrizeCardResponseFromJson } from '../../src/net/records/contests/FlexiblePrizeCardResponse';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { serversForTheseTests } from '../testing/seededServers';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const servers = serversForTheseTests();
 
 async function card(contestName: string) {
   const contest = servers.store.tables.contests.find(

@@ -5,22 +5,10 @@ import {
 } from '../../src/net/records/home/MatchListResponse';
 import { SPORT_KEYS } from '../store/matches/MatchRow';
 import { apiRequest } from '../testing/signInRequests';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { postedOk, seededServersForEachTest } from '../testing/seededServers';
 import { istDateTimeText } from './home/istTime';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 type Reply = Record<string, unknown> & { status: number; message: string };
 type MatchJson = Record<string, unknown> & { matchkey: string };
@@ -31,13 +19,7 @@ async function post(
   body: Record<string, unknown>,
   headers: Record<string, string> = {},
 ): Promise<Reply> {
-  const token = await servers.signIn(userId);
-  const answer = await servers.client.post(`api/auth/${path}`, body as never, {
-    Authorization: token,
-    ...headers,
-  });
-  expect(answer.status).toBe(200);
-  return answer.json as Reply;
+  return (await postedOk(servers, userId, `api/auth/${path}`, body, headers)) as Reply;
 }
 
 const settings = (userId: number, fields: Record<string, unknown> = {}) =>

@@ -3,25 +3,13 @@ import { GoogleIdTokens } from '../sessions/GoogleIdTokens';
 import { startServers } from '../startServers';
 import { httpClient } from '../testing/httpClient';
 import { loginRequest, otpRequest, resendRequest } from '../testing/signInRequests';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 
 const CODE = '123456';
 const PASSWORD = 'Seed-Pass-9';
 const TEN_MINUTES = 10 * 60 * 1000;
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers({ demoPassword: PASSWORD });
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest({ demoPassword: PASSWORD });
 
 const post = async (path: string, body: JsonObject, headers: Record<string, string> = {}) =>
   (await servers.client.post(`api/auth/${path}`, body, headers)).json as JsonObject & {

@@ -2,22 +2,10 @@ import { contestQueryToJson, createContestQuery } from '../../src/net/records/co
 import { leaderboardResponseFromJson } from '../../src/net/records/mymatches/LeaderboardResponse';
 import { liveScoresResponseFromJson } from '../../src/net/records/mymatches/LiveScoresResponse';
 import { playerPointsResponseFromJson } from '../../src/net/records/mymatches/PlayerPointsResponse';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 import { LEADERBOARD_PAGE_SIZE } from './myMatchesEndpoints';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 async function post(userId: number, path: string, extra: Record<string, string> = {}, matchkey = 'cri1007') {
   const token = await servers.signIn(userId);

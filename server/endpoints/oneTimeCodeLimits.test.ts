@@ -6,7 +6,7 @@ import {
   registerRequest,
   resendRequest,
 } from '../testing/signInRequests';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 
 const CODE = '123456';
 const WRONG = '654321';
@@ -18,19 +18,7 @@ const TOO_MANY_TRIES = 'Too many wrong attempts. Please request a new OTP.';
 const TOO_MANY_SENDS = `Too many OTP requests. Please try again in ${WINDOW_MINUTES} minutes.`;
 const NOT_WAITING = 'No sign-in is waiting for an OTP. Please start again.';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers({ otpSendLimit: SEND_LIMIT, otpSendWindowMinutes: WINDOW_MINUTES });
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest({ otpSendLimit: SEND_LIMIT, otpSendWindowMinutes: WINDOW_MINUTES });
 
 type Reply = { status: number; message: string; result: JsonObject | null };
 

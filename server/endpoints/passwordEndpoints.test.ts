@@ -1,25 +1,13 @@
 import type { JsonObject } from '../json/JsonValue';
 import { verifyPassword } from '../store/passwordHash';
 import { apiRequest, loginRequest, otpRequest } from '../testing/signInRequests';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 
 const CODE = '123456';
 const OLD_PASSWORD = 'Seed-Pass-9';
 const NEW_PASSWORD = 'Fresh-Start-4';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers({ demoPassword: OLD_PASSWORD });
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest({ demoPassword: OLD_PASSWORD });
 
 const reply = async (path: string, body: JsonObject) =>
   (await servers.client.post(`api/auth/${path}`, body)).json as JsonObject & { result: JsonObject | null };

@@ -15,7 +15,7 @@ import {
 import type { Store } from '../store/Store';
 import type { UserRow } from '../store/users/UserRow';
 import { deliverCode } from './account/codeDelivery';
-import { istDateTimeText } from './home/istTime';
+import { IST_OFFSET_MS, istDateTimeText } from './home/istTime';
 
 type Context = ApiRequestContext<UserRow>;
 type Kind = 'bank' | 'crypto' | 'transfer';
@@ -265,19 +265,37 @@ function page(body: JsonObject): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 }
 
+/** The asked page of a list's rows; "total" is the last page's number: the app asks for pages up to and including it. */
+function pageReply<T>(
+  rows: readonly T[],
+  body: JsonObject,
+  message: string,
+  toJson: (row: T) => JsonObject,
+): JsonObject {
+  const at = page(body);
+  return successReply(
+    {
+      per_page: PAGE_SIZE,
+      total: Math.max(0, Math.ceil(rows.length / PAGE_SIZE) - 1),
+      current_page: at,
+      data: rows.slice(at * PAGE_SIZE, (at + 1) * PAGE_SIZE).map(toJson),
+    },
+    message,
+  );
+}
+
 /** "dd-MM-yyyy" as the start of that day in India, in ms; null when empty or not a date. */
 function filterDay(text: string): number | null {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
   if (!m) return null;
-  return Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])) - 19_800_000;
+  return Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])) - IST_OFFSET_MS;
 }
 
 function withdrawList({ user, store, body }: Context): JsonObject {
   const rows = payoutsOf(store.tables)
     .requests.filter((r) => r.userId === user.id)
     .sort((a, b) => b.createdAt - a.createdAt);
-  const at = page(body);
-  const data = rows.slice(at * PAGE_SIZE, (at + 1) * PAGE_SIZE).map((r) => ({
+  return pageReply(rows, body, 'Withdraw list fetched successfully', (r) => ({
     withdraw_request_id: r.id,
     amount: `₹${paiseToRupeeText(r.amountPaise)}`,
     created: istDateTimeText(r.createdAt),
@@ -286,15 +304,6 @@ function withdrawList({ user, store, body }: Context): JsonObject {
     is_crypto: r.kind === 'crypto' ? 1 : 0,
     is_cancel: r.status === 'processing' ? 1 : 0,
   }));
-  return successReply(
-    {
-      per_page: PAGE_SIZE,
-      total: Math.max(0, Math.ceil(rows.length / PAGE_SIZE) - 1),
-      current_page: at,
-      data,
-    },
-    'Withdraw list fetched successfully',
-  );
 }
 
 function transactions({ user, store, body }: Context): JsonObject {
@@ -307,8 +316,7 @@ function transactions({ user, store, body }: Context): JsonObject {
     .filter((t) => from === null || t.createdAt >= from)
     .filter((t) => to === null || t.createdAt < to + 86_400_000)
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-  const at = page(body);
-  const data = rows.slice(at * PAGE_SIZE, (at + 1) * PAGE_SIZE).map((t) => ({
+  return pageReply(rows, body, 'Transactions fetched successfully', (t) => ({
     deduct_amount: paiseToRupeeText(t.deductPaise),
     transaction_id: `TXN${String(t.id).padStart(6, '0')}`,
     date: istDateTimeText(t.createdAt).slice(0, 10),
@@ -326,16 +334,6 @@ function transactions({ user, store, body }: Context): JsonObject {
     username: user.name,
     id: t.id,
   }));
-  // "total" is the last page's number: the app asks for pages up to and including it.
-  return successReply(
-    {
-      per_page: PAGE_SIZE,
-      total: Math.max(0, Math.ceil(rows.length / PAGE_SIZE) - 1),
-      current_page: at,
-      data,
-    },
-    'Transactions fetched successfully',
-  );
 }
 
 const bankReply = (status: number, msg: string, message = msg): JsonObject => ({
@@ -344,22 +342,54 @@ const bankReply = (status: number, msg: string, message = msg): JsonObject => ({
   result: { msg, status },
 });
 
+type SavedAccount = { id: string; isDefault: boolean };
+
+/** Removes the saved account of that id, passing the default on to the first left; false when there is none. */
+function removeSaved(accounts: SavedAccount[], id: string): boolean {
+  const index = accounts.findIndex((a) => a.id === id);
+  if (index === -1) return false;
+  const [removed] = accounts.splice(index, 1);
+  if (removed?.isDefault && accounts[0]) accounts[0].isDefault = true;
+  return true;
+}
+
+/** Saves a new account; it becomes the only default when asked to, or when it is the first. */
+function addSaved<T extends SavedAccount>(
+  accounts: T[],
+  account: Omit<T, 'isDefault'>,
+  isDefaultAsked: boolean,
+): void {
+  const isDefault = isDefaultAsked || accounts.length === 0;
+  if (isDefault) for (const a of accounts) a.isDefault = false;
+  accounts.push({ ...account, isDefault } as T);
+}
+
+/** Makes the saved account of that id the only default; false when there is none. */
+function makeDefault(accounts: SavedAccount[], id: string): boolean {
+  const chosen = accounts.find((a) => a.id === id);
+  if (chosen === undefined) return false;
+  for (const a of accounts) a.isDefault = a === chosen;
+  return true;
+}
+
+/** Why a crypto address can't be saved or sent for review: its confirmation differs, or the network is unknown. */
+function addressProblem(address: string, confirmation: string, network: string): string | null {
+  if (address === '' || address !== confirmation) return 'The two addresses differ.';
+  if (!CRYPTO_NETWORKS.some((n) => n.network_value === network)) return 'Choose a network.';
+  return null;
+}
+
 function bankVerify({ user, store, body }: Context): JsonObject {
   const payouts = userPayouts(store.tables, user.id);
   if (textOf(body['bank_type']) === 'crypto') return cryptoChange(payouts, body);
   const accno = textOf(body['accno']).trim();
   const bankId = textOf(body['bank_id']);
   if (body['is_delete'] === 1) {
-    const index = payouts.banks.findIndex((b) => b.id === bankId);
-    if (index === -1) return bankReply(0, 'No such bank account.');
-    const [removed] = payouts.banks.splice(index, 1);
-    if (removed?.isDefault && payouts.banks[0]) payouts.banks[0].isDefault = true;
+    if (!removeSaved(payouts.banks, bankId)) return bankReply(0, 'No such bank account.');
     return bankReply(1, 'Bank account deleted successfully.');
   }
   if (body['is_default'] === 1 && body['is_edit'] === 1 && bankId !== '') {
-    const bank = payouts.banks.find((b) => b.id === bankId);
-    if (bank === undefined) return bankReply(0, 'No such bank account.');
-    for (const b of payouts.banks) b.isDefault = b === bank;
+    if (!makeDefault(payouts.banks, bankId)) return bankReply(0, 'No such bank account.');
     return bankReply(1, 'Default bank account updated.');
   }
   if (!/^\d{6,40}$/.test(accno)) return bankReply(0, 'Enter a valid account number.');
@@ -379,17 +409,18 @@ function bankVerify({ user, store, body }: Context): JsonObject {
   }
   if (payouts.banks.some((b) => b.accno === accno))
     return bankReply(0, 'This bank account is saved already.');
-  const isDefault = body['is_default'] === 1 || payouts.banks.length === 0;
-  if (isDefault) for (const b of payouts.banks) b.isDefault = false;
   const state = payoutsOf(store.tables);
-  payouts.banks.push({
-    id: `b${++state.nextId}`,
-    accno,
-    ifsc,
-    holder: holder.toUpperCase(),
-    bankName: textOf(body['bankname']),
-    isDefault,
-  });
+  addSaved(
+    payouts.banks,
+    {
+      id: `b${++state.nextId}`,
+      accno,
+      ifsc,
+      holder: holder.toUpperCase(),
+      bankName: textOf(body['bankname']),
+    },
+    body['is_default'] === 1,
+  );
   return bankReply(1, 'Bank account added successfully.');
 }
 
@@ -398,11 +429,9 @@ function cryptoChange(payouts: UserPayouts, body: JsonObject): JsonObject {
   const address = textOf(body['crypto_address']);
   const network = textOf(body['crypto_network']);
   const id = textOf(body['crypto_id']);
+  const addressRefusal = addressProblem(address, textOf(body['confirm_crypto_address']), network);
   if ('ac_holder_name' in body) {
-    if (address === '' || address !== textOf(body['confirm_crypto_address'])) {
-      return plain(0, 'The two addresses differ.');
-    }
-    if (!CRYPTO_NETWORKS.some((n) => n.network_value === network)) return plain(0, 'Choose a network.');
+    if (addressRefusal !== null) return plain(0, addressRefusal);
     if (payouts.cryptoReview.state === 'review')
       return plain(0, 'Your crypto address is already under review.');
     payouts.cryptoData = { address, network };
@@ -410,31 +439,20 @@ function cryptoChange(payouts: UserPayouts, body: JsonObject): JsonObject {
     return plain(1, 'Crypto address submitted for verification.');
   }
   if (body['is_delete'] === 1) {
-    const index = payouts.cryptos.findIndex((c) => c.id === id);
-    if (index === -1) return plain(0, 'No such crypto address.');
-    const [removed] = payouts.cryptos.splice(index, 1);
-    if (removed?.isDefault && payouts.cryptos[0]) payouts.cryptos[0].isDefault = true;
+    if (!removeSaved(payouts.cryptos, id)) return plain(0, 'No such crypto address.');
     return plain(1, 'Crypto address deleted successfully.');
   }
   if (body['is_default'] === 1 && body['is_edit'] === 1 && id !== '') {
-    const crypto = payouts.cryptos.find((c) => c.id === id);
-    if (crypto === undefined) return plain(0, 'No such crypto address.');
-    for (const c of payouts.cryptos) c.isDefault = c === crypto;
+    if (!makeDefault(payouts.cryptos, id)) return plain(0, 'No such crypto address.');
     return plain(1, 'Default crypto address updated.');
   }
-  if (address === '' || address !== textOf(body['confirm_crypto_address'])) {
-    return plain(0, 'The two addresses differ.');
-  }
-  if (!CRYPTO_NETWORKS.some((n) => n.network_value === network)) return plain(0, 'Choose a network.');
+  if (addressRefusal !== null) return plain(0, addressRefusal);
   if (payouts.cryptos.some((c) => c.address === address)) return plain(0, 'This address is saved already.');
-  const isDefault = body['is_default'] === 1 || payouts.cryptos.length === 0;
-  if (isDefault) for (const c of payouts.cryptos) c.isDefault = false;
-  payouts.cryptos.push({
-    id: `c${payouts.cryptos.length + 100}${Date.now() % 1000}`,
-    address,
-    network,
-    isDefault,
-  });
+  addSaved(
+    payouts.cryptos,
+    { id: `c${payouts.cryptos.length + 100}${Date.now() % 1000}`, address, network },
+    body['is_default'] === 1,
+  );
   return plain(1, 'Crypto address added successfully.');
 }
 

@@ -6,17 +6,9 @@ import {
 } from '../../src/net/records/team/PlayerSetsResponse';
 import { OTHER_USER_MESSAGE } from '../api/registerApiRoutes';
 import type { JsonObject } from '../json/JsonValue';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { serversForTheseTests } from '../testing/seededServers';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const servers = serversForTheseTests();
 
 async function post(userId: number, body: JsonObject) {
   const token = await servers.signIn(userId);

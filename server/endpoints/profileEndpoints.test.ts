@@ -1,27 +1,12 @@
 import { apiRequest } from '../testing/signInRequests';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { postedOk, seededServersForEachTest } from '../testing/seededServers';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 type Reply = Record<string, unknown> & { status: number; message: string };
 
 async function post(path: string, userId: number, body: Record<string, unknown> | FormData): Promise<Reply> {
-  const token = await servers.signIn(userId);
-  const answer = await servers.client.post(`api/auth/${path}`, body as never, { Authorization: token });
-  expect(answer.status).toBe(200);
-  return answer.json as Reply;
+  return (await postedOk(servers, userId, `api/auth/${path}`, body)) as Reply;
 }
 
 const PROFILE_KEYS = [

@@ -1,20 +1,8 @@
 import type { JsonObject } from '../json/JsonValue';
 import { apiRequest, otpRequest, registerRequest, teamNameRequest } from '../testing/signInRequests';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 type Reply = JsonObject & { result: JsonObject | null };
 

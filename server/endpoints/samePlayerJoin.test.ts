@@ -1,20 +1,8 @@
 import { JoinContestRequestJson } from '../../src/net/records/contests/JoinContestRequest';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 import { SAME_PLAYER_CONSENT_MESSAGE } from './contests/contestJoining';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 async function join(userId: number, contestId: number, playerId: number, consent: number) {
   const token = await servers.signIn(userId);

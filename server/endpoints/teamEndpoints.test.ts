@@ -7,23 +7,11 @@ import { OTHER_USER_MESSAGE } from '../api/registerApiRoutes';
 import type { JsonObject } from '../json/JsonValue';
 import { SPORT_KEYS, type SportKey } from '../store/matches/MatchRow';
 import { type PlayerRow, ROLE_KEYS } from '../store/players/PlayerRow';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { seededServersForEachTest } from '../testing/seededServers';
 import { playsFivePlayerRules } from './team/teamComposition';
 import { FIXTURE_MESSAGE, MATCH_STARTED_MESSAGE, UNKNOWN_MATCH_MESSAGE } from './teamEndpoints';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 type Reply = { status: number; message: string; result: unknown };
 

@@ -4,29 +4,14 @@ import { playerInfoResponseFromJson } from '../../src/net/records/team/PlayerInf
 import { TeamPreviewRequestJson, teamPreviewResponseFromJson } from '../../src/net/records/team/TeamPreview';
 import type { JsonObject } from '../json/JsonValue';
 import type { TeamPick } from '../store/teams/TeamRow';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { postedOk, seededServersForEachTest } from '../testing/seededServers';
 import { addTeam } from './team/saveTeam';
 import { PREVIEW_AFTER_START_MESSAGE, TEAM_NOT_FOUND_MESSAGE } from './teamViewEndpoints';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
-});
+const servers = seededServersForEachTest();
 
 async function post(path: string, userId: number, body: JsonObject): Promise<unknown> {
-  const token = await servers.signIn(userId);
-  const answer = await servers.client.post(`api/auth/${path}`, body, { Authorization: token });
-  expect(answer.status).toBe(200);
-  return answer.json;
+  return postedOk(servers, userId, `api/auth/${path}`, body);
 }
 
 const previewBody = (userId: number, teamId: number, challenge = 'null') =>

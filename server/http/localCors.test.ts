@@ -1,4 +1,4 @@
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { serversForTheseTests } from '../testing/seededServers';
 import { isLocalOrigin } from './localCors';
 
 describe('isLocalOrigin', () => {
@@ -19,15 +19,7 @@ describe('isLocalOrigin', () => {
 });
 
 describe('CORS on the server', () => {
-  let servers: TestServers;
-
-  beforeAll(async () => {
-    servers = await startTestServers();
-  });
-
-  afterAll(async () => {
-    await servers.close();
-  });
+  const servers = serversForTheseTests();
 
   test('a preflight from the development server is allowed with the app\u2019s own headers', async () => {
     const response = await fetch(`${servers.httpUrl}/api/auth/mybalance`, {

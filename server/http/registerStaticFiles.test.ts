@@ -5,6 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { serversForTheseTests } from '../testing/seededServers';
 import { MISSING_WEB_BUILD_TEXT } from './registerStaticFiles';
 
 const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
@@ -110,15 +111,7 @@ test('without a web build, pages answer a text that says how to make one', async
 });
 
 describe('images', () => {
-  let servers: TestServers;
-
-  beforeAll(async () => {
-    servers = await startTestServers();
-  });
-
-  afterAll(async () => {
-    await servers.close();
-  });
+  const servers = serversForTheseTests();
 
   test.each([
     ['logo.svg', 'image/svg+xml'],

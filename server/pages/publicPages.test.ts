@@ -1,15 +1,8 @@
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { startTestServers } from '../testing/startTestServers';
+import { serversForTheseTests } from '../testing/seededServers';
 import { publicAddressText } from './registerIpEchoRoute';
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const servers = serversForTheseTests();
 
 describe('remote configuration', () => {
   test('hands out this server as the browser reached it, with a trailing "/", never cached', async () => {

@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CONTENT_PAGES, type ContentPage } from './contentPageTexts';
+import { escapeHtml, htmlPage } from './htmlPage';
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
+const CONTENT_STYLE = `
+  body { margin: 0; padding: 16px 20px 32px; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
+         color: #1f2933; background: #fff; line-height: 1.5; }
+  h1 { font-size: 22px; margin: 4px 0 8px; color: #0b3d2e; }
+  h2 { font-size: 17px; margin: 20px 0 6px; color: #ff6801; }
+  p { margin: 0 0 8px; font-size: 15px; }
+  .intro { color: #52606d; }
+`;
 
 export function renderContentPage(page: ContentPage): string {
   const sections = page.sections
@@ -15,28 +21,13 @@ export function renderContentPage(page: ContentPage): string {
           .join('')}</section>`,
     )
     .join('\n');
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
-<style>
-  body { margin: 0; padding: 16px 20px 32px; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
-         color: #1f2933; background: #fff; line-height: 1.5; }
-  h1 { font-size: 22px; margin: 4px 0 8px; color: #0b3d2e; }
-  h2 { font-size: 17px; margin: 20px 0 6px; color: #ff6801; }
-  p { margin: 0 0 8px; font-size: 15px; }
-  .intro { color: #52606d; }
-</style>
-</head>
-<body>
-<h1>${escapeHtml(page.title)}</h1>
+  return htmlPage(
+    page.title,
+    CONTENT_STYLE,
+    `<h1>${escapeHtml(page.title)}</h1>
 <p class="intro">${escapeHtml(page.intro)}</p>
-${sections}
-</body>
-</html>
-`;
+${sections}`,
+  );
 }
 
 function isPageName(name: string): name is keyof typeof CONTENT_PAGES {

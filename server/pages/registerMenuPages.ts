@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { htmlPage } from './htmlPage';
+
 // The web pages that the menus open inside the app: the refer page, whose share button the app listens to, and the
 // offers page, with its own back element, links to mail, phone and messaging apps, and an upload form.
 
@@ -13,19 +15,7 @@ const STYLE = `body { margin: 0; padding: 16px 20px 32px; font-family: system-ui
   button { padding: 10px 16px; border-radius: 20px; border: 0; background: #ff6801; color: #000; }`;
 
 function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
+  return htmlPage(title, STYLE, body);
 }
 
 const REFER_PAGE = page(

@@ -7,19 +7,9 @@ import { creditOnce, depositByReference, markFailed, markPaid } from '../store/d
 import type { DepositRow } from '../store/deposits/DepositRow';
 import { paiseToRupeeText } from '../store/money';
 import type { Store } from '../store/Store';
+import { escapeHtml, htmlPage } from './htmlPage';
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+const STYLE = `
   body { margin: 0; padding: 24px 20px; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
          color: #1f2933; background: #fff; text-align: center; }
   h1 { font-size: 20px; margin: 8px 0 16px; }
@@ -29,13 +19,10 @@ function page(title: string, body: string): string {
   .pay { background: #046a38; color: #fff; }
   .upi { background: #ff6801; color: #000; }
   .cancel { border: 1px solid #9e9e9e; color: #1f2933; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
 `;
+
+function page(title: string, body: string): string {
+  return htmlPage(title, STYLE, body);
 }
 
 function providerPage(deposit: DepositRow): string {

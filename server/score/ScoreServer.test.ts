@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 
 import type { LoggedRequest } from '../control/RequestLog';
-import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { serversForTheseTests } from '../testing/seededServers';
 
 // The parts of the socket.io 2 client used here; the package ships no types.
 type ClientSocket = {
@@ -18,20 +18,12 @@ type ClientFactory = (
 
 const connectClient = createRequire(__filename)('socket.io-client') as ClientFactory;
 
-let servers: TestServers;
+const servers = serversForTheseTests();
 const clients: ClientSocket[] = [];
-
-beforeAll(async () => {
-  servers = await startTestServers();
-});
 
 afterEach(async () => {
   for (const client of clients.splice(0)) client.close();
   await servers.client.post('__control/reset', {});
-});
-
-afterAll(async () => {
-  await servers.close();
 });
 
 // As the live contest screen connects: WebSocket only, default path.

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Prefs } from '../app/Prefs';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import {
   bodiesTo,
-  closeApp,
   freshApp,
   replyBy,
   routeNames,
   settle,
+  runPageTestsOnFakeTimers,
   showPage,
 } from './testing/accountScreens';
 
@@ -23,17 +23,7 @@ async function submit(account: string) {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-
-afterEach(() => {
-  act(() => {
-    jest.advanceTimersByTime(60_000);
-  });
-  jest.useRealTimers();
-  closeApp();
-});
+runPageTestsOnFakeTimers();
 
 test.each([
   ['an empty entry', '', 'Please enter correct email/ mobile number'],

@@ -9,7 +9,14 @@ import type { FakeReply } from '../net/testing/fakeAdapter';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast, ToastHost } from '../ui/Toast';
 import { LoginController } from './LoginController';
-import { closeApp, flush, freshApp, holdReplies, replyBy, routeNames } from './testing/accountNetwork';
+import {
+  flush,
+  freshApp,
+  holdReplies,
+  replyBy,
+  routeNames,
+  runTestsOnFakeTimers,
+} from './testing/accountNetwork';
 
 jest.mock('../platform/pushToken', () => ({ pushToken: { getToken: async () => 'push-1' } }));
 jest.mock('../ui/Toast', () => {
@@ -19,15 +26,7 @@ jest.mock('../ui/Toast', () => {
 
 const toasts = jest.mocked(showToast);
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-
-afterEach(() => {
-  jest.advanceTimersByTime(60_000);
-  jest.useRealTimers();
-  closeApp();
-});
+runTestsOnFakeTimers();
 
 test('form settings read after the page has closed still become the app-wide ones, but not the closed page', async () => {
   await freshApp({ login_type: 'email' });

@@ -9,9 +9,10 @@ import { withLoader } from '../net/withLoader';
 import { pushToken as pushTokenSource } from '../platform/pushToken';
 import { setSystemOverlayStyle } from '../platform/statusBar';
 import { AppArgbColors } from '../ui/AppColors';
-import { showToast, withdrawToasts } from '../ui/Toast';
+import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { DIGITS, filterInput, MOBILE_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
+import { FormRefusal } from './FormRefusal';
 import { apiClient } from './accountRequests';
 import { signInWithGoogle } from './googleLogin';
 import { emailLoginProblem, mobileLoginProblem } from './loginChecks';
@@ -42,8 +43,7 @@ export class LoginController implements ScreenController<LoginState> {
   }));
   private open = true;
   private pushToken = '';
-  /** The form's last refusal, which goes once the form is sent. */
-  private refusal: string | null = null;
+  private readonly refusal = new FormRefusal();
 
   start(): void {
     this.open = true;
@@ -107,13 +107,7 @@ export class LoginController implements ScreenController<LoginState> {
     const problem = viaMobile
       ? mobileLoginProblem(number, ageConfirmed)
       : emailLoginProblem(email, password, ageConfirmed);
-    if (problem !== null) {
-      this.refusal = problem;
-      showToast(problem);
-      return;
-    }
-    if (this.refusal !== null) withdrawToasts(this.refusal);
-    this.refusal = null;
+    if (this.refusal.refuses(problem)) return;
     const request = LoginRequestJson.make({
       email: viaMobile ? number : email,
       password,

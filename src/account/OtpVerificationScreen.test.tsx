@@ -6,21 +6,15 @@ import { LoaderDialog } from '../ui/LoaderDialog';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 import {
   bodiesTo,
-  closeApp,
+  FORGOT,
   freshApp,
+  REGISTERED,
   replyBy,
   routeNames,
   settle,
+  runPageTestsOnFakeTimers,
   showPage,
 } from './testing/accountScreens';
-
-const REGISTERED = {
-  from: 'register',
-  user_mobile: '9876543210',
-  user_email: 'asha@example.com',
-  user_id: '42',
-};
-const FORGOT = { from: 'forgot', user_mobile: '9876500002', user_email: 'priya@example.com', user_id: '2' };
 
 const session = (fields: Record<string, unknown>) => ({
   user_id: '42',
@@ -54,17 +48,7 @@ function pass(seconds: number) {
   }
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'], now: Date.UTC(2024, 4, 1, 10, 0, 0, 0) });
-});
-
-afterEach(() => {
-  act(() => {
-    jest.advanceTimersByTime(60_000);
-  });
-  jest.useRealTimers();
-  closeApp();
-});
+runPageTestsOnFakeTimers(Date.UTC(2024, 4, 1, 10, 0, 0, 0));
 
 describe('what the page shows', () => {
   test('in the mobile mode: the stored number after "+91 "', async () => {

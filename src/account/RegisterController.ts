@@ -5,7 +5,6 @@ import { isSuccess } from '../net/ApiReply';
 import { RegisterRequestJson } from '../net/records/account/RegisterRequest';
 import { withLoader } from '../net/withLoader';
 import { pushToken as pushTokenSource } from '../platform/pushToken';
-import { showToast, withdrawToasts } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import {
   DIGITS,
@@ -15,6 +14,7 @@ import {
   TEAM_NAME_CHARACTERS,
   TEAM_NAME_MAX_LENGTH,
 } from './accountChecks';
+import { FormRefusal } from './FormRefusal';
 import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage } from './accountRequests';
 import { signInWithGoogle } from './googleLogin';
 import { writeSessionPath5, writeSessionPath6 } from './storedSession';
@@ -30,8 +30,7 @@ export class RegisterController implements ScreenController<RegisterState> {
     termsAccepted: false,
   }));
   private open = true;
-  /** The form's last refusal, which goes once the form is sent. */
-  private refusal: string | null = null;
+  private readonly refusal = new FormRefusal();
   private pushToken = '';
 
   start(): void {
@@ -74,13 +73,7 @@ export class RegisterController implements ScreenController<RegisterState> {
   async submit(): Promise<void> {
     const { mobile, referCode, teamName, termsAccepted } = this.store.getState();
     const problem = registrationProblem({ mobile, referCode, teamName, termsAccepted });
-    if (problem !== null) {
-      this.refusal = problem;
-      showToast(problem);
-      return;
-    }
-    if (this.refusal !== null) withdrawToasts(this.refusal);
-    this.refusal = null;
+    if (this.refusal.refuses(problem)) return;
     const body = RegisterRequestJson.make({
       refer_code: referCode,
       fcmToken: this.pushToken,

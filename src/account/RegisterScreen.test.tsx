@@ -8,20 +8,20 @@ import { RegisterScreen } from './RegisterScreen';
 import { writeSessionPath5 } from './storedSession';
 import {
   bodiesTo,
-  closeApp,
   freshApp,
+  IP,
   net,
+  NO_REFER_CODE,
   replyBy,
   routeNames,
   settle,
+  runPageTestsOnFakeTimers,
   showPage,
 } from './testing/accountScreens';
 
 jest.mock('../platform/pushToken', () => ({ pushToken: { getToken: async () => 'push-tok' } }));
 jest.mock('./googleLogin', () => ({ signInWithGoogle: jest.fn(async () => undefined) }));
 
-const IP = { body: '203.0.113.7', contentType: 'text/plain' };
-const NO_CODE = { body: { status: 0, message: 'No referral code found.' } };
 const registered = {
   body: {
     status: 1,
@@ -34,7 +34,7 @@ const registered = {
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 
-async function open(replies: Parameters<typeof replyBy>[0] = { ip: IP, 'get-refer-code': NO_CODE }) {
+async function open(replies: Parameters<typeof replyBy>[0] = { ip: IP, 'get-refer-code': NO_REFER_CODE }) {
   await freshApp();
   replyBy(replies);
   await showPage(<RegisterScreen />, 'RegisterScreen');
@@ -54,17 +54,7 @@ async function fillAndRegister({
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-
-afterEach(() => {
-  act(() => {
-    jest.advanceTimersByTime(60_000);
-  });
-  jest.useRealTimers();
-  closeApp();
-});
+runPageTestsOnFakeTimers();
 
 describe('fields keep only what they admit', () => {
   test.each([
@@ -112,7 +102,7 @@ describe('the referral code prefill', () => {
   });
 
   test.each([
-    ['no code for this address', NO_CODE],
+    ['no code for this address', NO_REFER_CODE],
     ['an unreadable reply', { body: { status: 1, result: { refer_code: 100 } } }],
     ['a success without a code', { body: { status: 1, result: {} } }],
     ['a failed request', 'network-error' as const],
@@ -128,7 +118,7 @@ describe('the referral code prefill', () => {
     ['fails', { status: 500, body: 'down' }],
     ['answers without an address', { status: 200, body: '', contentType: 'text/plain' }],
   ])('an echo that %s gives the address ""', async (_case, echo) => {
-    await open({ ip: echo, 'get-refer-code': NO_CODE });
+    await open({ ip: echo, 'get-refer-code': NO_REFER_CODE });
     expect(bodiesTo('get-refer-code')).toEqual([expect.objectContaining({ ip: '' })]);
   });
 });
@@ -147,7 +137,7 @@ describe('registering', () => {
   });
 
   test('sends the form, stores what the code page needs, opens it and shows the message', async () => {
-    await open({ ip: IP, 'get-refer-code': NO_CODE, register_new: registered });
+    await open({ ip: IP, 'get-refer-code': NO_REFER_CODE, register_new: registered });
     await fillAndRegister();
 
     expect(JSON.stringify(bodiesTo('register_new')[0])).toBe(
@@ -184,7 +174,7 @@ describe('registering', () => {
   test('a refusal shows its message, stores nothing and keeps the entries', async () => {
     await open({
       ip: IP,
-      'get-refer-code': NO_CODE,
+      'get-refer-code': NO_REFER_CODE,
       register_new: { body: { status: 0, message: 'This team name is already taken.' } },
     });
     await fillAndRegister();

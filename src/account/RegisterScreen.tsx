@@ -8,7 +8,7 @@ import { AccountField } from './AccountField';
 import { AccountPage, setStatusBarIcons } from './AccountPage';
 import { ConsentBox } from './ConsentBox';
 import { RegisterController } from './RegisterController';
-import { TEAM_NAME_TOOLTIP, useTooltip } from './useTooltip';
+import { ReferCodeField, TeamNameField } from './signUpFields';
 import { AppColors } from '../ui/AppColors';
 
 const signInWithPicture: ImageSourcePropType = require('../../assets/images/signinwith.png');
@@ -23,7 +23,6 @@ export function RegisterScreen() {
   const referCode = useControllerState(controller, (s) => s.referCode);
   const teamName = useControllerState(controller, (s) => s.teamName);
   const termsAccepted = useControllerState(controller, (s) => s.termsAccepted);
-  const tooltip = useTooltip(TEAM_NAME_TOOLTIP, 'Team name rules');
 
   const backToLogin = () => {
     setStatusBarIcons('dark');
@@ -46,20 +45,8 @@ export function RegisterScreen() {
         onChangeText={(text) => controller.typeMobile(text)}
         keyboardType="number-pad"
       />
-      <AccountField
-        label="Refer Code (optional)"
-        hint="Enter Refer Code"
-        value={referCode}
-        onChangeText={(text) => controller.typeReferCode(text)}
-      />
-      <AccountField
-        label="Team Name"
-        hint="Enter Team Name"
-        value={teamName}
-        onChangeText={(text) => controller.typeTeamName(text)}
-        trailing={tooltip.icon}
-      />
-      {tooltip.bubble}
+      <ReferCodeField value={referCode} onChangeText={(text) => controller.typeReferCode(text)} />
+      <TeamNameField value={teamName} onChangeText={(text) => controller.typeTeamName(text)} />
       <ConsentBox
         checked={termsAccepted}
         onChange={(accepted) => controller.setTermsAccepted(accepted)}

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import {
   bodiesTo,
-  closeApp,
   freshApp,
   replyBy,
   routeNames,
   settle,
+  runPageTestsOnFakeTimers,
   showPage,
 } from './testing/accountScreens';
 
@@ -23,17 +23,7 @@ async function setPassword(newPassword: string, confirm: string) {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-
-afterEach(() => {
-  act(() => {
-    jest.advanceTimersByTime(60_000);
-  });
-  jest.useRealTimers();
-  closeApp();
-});
+runPageTestsOnFakeTimers();
 
 test.each([
   ['abc', 'abc', 'Please enter valid new password'],

@@ -5,37 +5,26 @@ import { pressBack } from '../app/testing/fakeBackKey';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import {
   bodiesTo,
-  closeApp,
   freshApp,
+  IP,
+  NO_REFER_CODE,
   replyBy,
   routeNames,
   settle,
+  runPageTestsOnFakeTimers,
   showPage,
 } from './testing/accountScreens';
 
-const IP = { body: '203.0.113.7', contentType: 'text/plain' };
-const NO_CODE = { body: { status: 0, message: 'No referral code found.' } };
-
 async function open(prefs: Record<string, string>, replies: Parameters<typeof replyBy>[0] = {}) {
   await freshApp(prefs);
-  replyBy({ ip: IP, 'get-refer-code': NO_CODE, ...replies });
+  replyBy({ ip: IP, 'get-refer-code': NO_REFER_CODE, ...replies });
   await showPage(<SetTeamNameScreen />, 'SetTeamNameScreen');
 }
 
 // Bars of earlier tests may still be leaving: the newest one is this test's.
 const infoBar = () => screen.getAllByTestId('message-bar-info').at(-1);
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-
-afterEach(() => {
-  act(() => {
-    jest.advanceTimersByTime(60_000);
-  });
-  jest.useRealTimers();
-  closeApp();
-});
+runPageTestsOnFakeTimers();
 
 describe('the set face (no team name stored)', () => {
   test.each([

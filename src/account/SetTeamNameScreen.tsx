@@ -1,10 +1,9 @@
 import { useRoute, useWillPop } from '../app/Navigator';
 import { AppButton } from '../ui/AppButton';
 import { useController, useControllerState } from '../ui/useController';
-import { AccountField } from './AccountField';
 import { AccountPage } from './AccountPage';
 import { SetTeamNameController } from './SetTeamNameController';
-import { TEAM_NAME_TOOLTIP, useTooltip } from './useTooltip';
+import { ReferCodeField, TeamNameField } from './signUpFields';
 import { AppColors } from '../ui/AppColors';
 
 /**
@@ -17,7 +16,6 @@ export function SetTeamNameScreen() {
   const storedTeamName = useControllerState(controller, (s) => s.storedTeamName);
   const teamName = useControllerState(controller, (s) => s.teamName);
   const referCode = useControllerState(controller, (s) => s.referCode);
-  const tooltip = useTooltip(TEAM_NAME_TOOLTIP, 'Team name rules');
 
   useWillPop(() => false);
 
@@ -26,23 +24,9 @@ export function SetTeamNameScreen() {
   return (
     <AccountPage headerHeight={140} title={updateFace ? 'UPDATE STATE' : 'Set Team Name'} titleSize={18}>
       {updateFace ? null : (
-        <>
-          <AccountField
-            label="Team Name"
-            hint="Enter Team Name"
-            value={teamName}
-            onChangeText={(text) => controller.typeTeamName(text)}
-            trailing={tooltip.icon}
-          />
-          {tooltip.bubble}
-        </>
+        <TeamNameField value={teamName} onChangeText={(text) => controller.typeTeamName(text)} />
       )}
-      <AccountField
-        label="Refer Code (optional)"
-        hint="Enter Refer Code"
-        value={referCode}
-        onChangeText={(text) => controller.typeReferCode(text)}
-      />
+      <ReferCodeField value={referCode} onChangeText={(text) => controller.typeReferCode(text)} />
       <AppButton
         color={AppColors.darkGreen}
         label={updateFace ? 'Submit' : 'Set Team Name'}

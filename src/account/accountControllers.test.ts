@@ -24,12 +24,15 @@ import { SetTeamNameController } from './SetTeamNameController';
 import { SideMenuController } from './SideMenuController';
 import {
   bodiesTo,
-  closeApp,
   flush,
+  FORGOT,
   freshApp,
   holdReplies,
+  IP,
+  REGISTERED,
   replyBy,
   routeNames,
+  runTestsOnFakeTimers,
 } from './testing/accountNetwork';
 
 jest.mock('../platform/pushToken', () => ({ pushToken: { getToken: async () => 'push-1' } }));
@@ -44,15 +47,7 @@ type Page = { controller: Controller; fill: () => void; submit: () => unknown };
 type Route = Pick<RouteInfo, 'key' | 'navigator'>;
 
 const toasts = jest.mocked(showToast);
-const IP: FakeReply = { body: '203.0.113.7', contentType: 'text/plain' };
 const REFER_CODE: FakeReply = { body: { status: 1, result: { refer_code: 'AARAV100' } } };
-const REGISTERED = {
-  from: 'register',
-  user_mobile: '9876543210',
-  user_email: 'asha@example.com',
-  user_id: '42',
-};
-const FORGOT = { from: 'forgot', user_mobile: '9876500002', user_email: 'priya@example.com', user_id: '2' };
 const session = {
   user_id: '42',
   mobile: '9876543210',
@@ -100,15 +95,7 @@ function expectNothingFollowed() {
   for (const spy of [...writes, ...bars]) expect(spy).not.toHaveBeenCalled();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-});
-
-afterEach(() => {
-  jest.advanceTimersByTime(60_000);
-  jest.useRealTimers();
-  closeApp();
-});
+runTestsOnFakeTimers();
 
 /** The sign-in pages' requests: each under the loader, which a failure leaves to the transport's fallback. */
 const signInRequests: {

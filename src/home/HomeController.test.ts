@@ -1,21 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { AppBox } from '../app/AppBox';
-import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../app/AppGlobals';
 import { exitApp } from '../app/testing/fakeBackKey';
 import { appNavigator } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
 import { HttpClientHolder } from '../net/HttpClientHolder';
-import { PlainHttpClient } from '../net/PlainHttpClient';
-import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
+import type { FakeReply, SentRequest } from '../net/testing/fakeAdapter';
 import { CountdownController } from '../ui/CountdownTimer';
 import { LoaderDialog, REQUEST_FAILED_TOAST } from '../ui/LoaderDialog';
 import * as Toast from '../ui/Toast';
 import { BottomTab, HomeController } from './HomeController';
 import { matchFromJson } from '../net/records/home/Match';
 import { sampleMatchJson } from './sampleReplies';
+import { homeNetwork, pathOf } from './testing/homeNetwork';
 
 // The HTML parser of the update sheet ships as an ES module only, which this jest set-up does not transform.
 jest.mock('../ui/HtmlText', () => ({ HtmlText: () => null }));
@@ -30,10 +29,7 @@ const { externalLinks } = jest.requireMock('../platform/externalLinks') as {
   externalLinks: { canOpen: jest.Mock; open: jest.Mock };
 };
 
-const BASE = 'http://api.test/';
-const net = fakeNetwork();
-const plain = fakeNetwork({ body: '203.0.113.9', contentType: 'text/plain' });
-let replies: Record<string, FakeReply> = {};
+const { net, plain, replies, freshHome } = homeNetwork({ body: '203.0.113.9', contentType: 'text/plain' });
 
 const CRICKET = { sport_name: 'Cricket', sport_key: 'CRICKET', image: '' };
 const FOOTBALL = { sport_name: 'Football', sport_key: 'FOOTBALL', image: '' };
@@ -61,7 +57,6 @@ const balanceReply = (info: Record<string, unknown>, status = 1): FakeReply => (
   body: { status, message: 'ok', result: [info] },
 });
 
-const pathOf = (r: SentRequest) => r.url.slice(BASE.length);
 const sentTo = (path: string) => net.sent.filter((r) => pathOf(r) === path);
 const bodyOf = (r: SentRequest | undefined) => r?.body as Record<string, unknown>;
 const header = (r: SentRequest | undefined, name: string) =>
@@ -76,25 +71,11 @@ let redraws: jest.Mock;
 let home: HomeController;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await Prefs.clear();
-  resetAppGlobals();
+  log = await freshHome({ settings: settingsReply(), balance: balanceReply({ total: '150' }) });
   void appNavigator.replaceAll(createElement(View), { name: 'home' });
-  AppGlobals.baseUrl = BASE;
-  HttpClientHolder.client.defaults.adapter = net.adapter;
-  PlainHttpClient.client.defaults.adapter = plain.adapter;
-  net.sent.length = 0;
-  replies = {
-    'api/auth/get-banners': settingsReply(),
-    'api/auth/getmatchlist': { body: { status: 1, message: 'ok', result: [], users_matches: [] } },
-    'api/auth/mybalance': balanceReply({ total: '150' }),
-  };
-  net.reply((r) => replies[pathOf(r)] ?? { body: { status: 1, message: 'ok', result: [] } });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   home = new HomeController(appNavigator);
   redraws = jest.fn();
   home.store.subscribe(redraws);
-  await AppBox.open();
 });
 
 afterEach(() => {

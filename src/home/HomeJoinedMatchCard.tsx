@@ -1,10 +1,9 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
+import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
-import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
-import { layoutBoundary } from '../ui/layoutBoundary';
+import { CountdownController, type RemainingTime } from '../ui/CountdownTimer';
 import type { Match } from '../net/records/home/Match';
 import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
 import { matchAlarmTime } from './matchAlarm';
@@ -13,10 +12,10 @@ import {
   joinedCountdownText,
   joinedMatchState,
   joinedStatusColor,
-  joinedSummaryText,
   msUntilStart,
 } from './matchCardTexts';
 import { MatchTeamsRow } from './MatchTeamsRow';
+import { JoinedSummaryStrip, LeaderboardMark, MatchCountdownBox } from './matchCardParts';
 import {
   selectedMatchForJoinedMatchScreen,
   selectedMatchFromJoinedCard,
@@ -27,12 +26,8 @@ import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
 import { AppColors } from '../ui/AppColors';
-import { FitText } from '../ui/FitText';
 import { TappableCard } from '../ui/TappableCard';
 
-const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
-const timerBg = require('../../assets/images/timer_bg.png');
-const megaMatch = require('../../assets/images/MegaMatch.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
 
 const RESYNC_DELAY_MS = 200;
@@ -59,8 +54,7 @@ export function HomeJoinedMatchCard({
   cardSource,
   onReloadBalance,
 }: HomeJoinedMatchCardProps) {
-  const { width, height } = useWindowDimensions();
-  const gameType = useAppGlobal('gameType');
+  const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [source, setSource] = useCardSource(cardSource);
   const [controller] = useState(() => new CountdownController());
@@ -140,43 +134,19 @@ export function HomeJoinedMatchCard({
         <Text style={[styles.title, { maxWidth: width * 0.65 }]} numberOfLines={1}>
           {match.name ?? ''}
         </Text>
-        {match.is_leaderboard === 1 ? (
-          <Image
-            source={leaderboardMark}
-            style={styles.mark}
-            resizeMode="contain"
-            accessible
-            accessibilityLabel="Leaderboard"
-          />
-        ) : null}
+        {match.is_leaderboard === 1 ? <LeaderboardMark /> : null}
       </View>
       <MatchTeamsRow match={match} logoSize={25}>
-        <View style={[styles.statusBox, { height: height * 0.074, width: height * 0.105 }]}>
-          <View style={styles.timerBg}>
-            <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} />
-            <View style={layoutBoundary}>
-              <CountdownTimer
-                start={msUntilStart(match)}
-                end={0}
-                controller={controller}
-                builder={onCountdownTick}
-              />
-            </View>
-          </View>
-          <FitText
-            text={match.show_match_time ?? ''}
-            style={styles.showTime}
-            boxStyle={styles.showTimeBox}
-            testID="match-time"
-          />
-        </View>
+        <MatchCountdownBox
+          match={match}
+          heightShare={0.074}
+          start={msUntilStart(match)}
+          controller={controller}
+          builder={onCountdownTick}
+        />
       </MatchTeamsRow>
       <View style={styles.bottom}>
-        <ImageBackground source={megaMatch} resizeMode="stretch" style={styles.summary}>
-          <Text style={styles.summaryText} numberOfLines={1} testID="joined-summary">
-            {joinedSummaryText(match, gameType)}
-          </Text>
-        </ImageBackground>
+        <JoinedSummaryStrip match={match} testID="joined-summary" />
         {match.lineup === 1 ? (
           <Image
             source={lineupBadge}
@@ -208,19 +178,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   title: { fontSize: 12, fontWeight: '500', color: AppColors.darkGray },
-  mark: { height: 21, width: 32 },
-  statusBox: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  timerBg: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   status: { fontWeight: '600' },
-  showTimeBox: { alignSelf: 'stretch' },
-  showTime: { textAlign: 'center', fontSize: 10, color: AppColors.midGray },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,7 +186,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     paddingRight: 10,
   },
-  summary: { paddingHorizontal: 10, paddingVertical: 4 },
-  summaryText: { fontSize: 11, fontWeight: '600', color: AppColors.darkGray },
   lineup: { height: 19, width: 52 },
 });

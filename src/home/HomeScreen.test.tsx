@@ -1,27 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppBox } from '../app/AppBox';
-import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../app/AppGlobals';
 import { exitApp, pressBack } from '../app/testing/fakeBackKey';
 import { appNavigator, NavigatorHost } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
 import { HttpClientHolder } from '../net/HttpClientHolder';
-import { PlainHttpClient } from '../net/PlainHttpClient';
-import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
+import type { FakeReply } from '../net/testing/fakeAdapter';
 import { GameModeTabBar } from './GameModeTabBar';
 import { balanceLabel } from './HomeBottomBar';
 import { HomeScreen } from './HomeScreen';
+import { homeNetwork, pathOf } from './testing/homeNetwork';
 
 // The HTML parser of the update sheet ships as an ES module only, which this jest set-up does not transform.
 jest.mock('../ui/HtmlText', () => ({ HtmlText: () => null }));
 
-const BASE = 'http://api.test/';
-const net = fakeNetwork();
-const plain = fakeNetwork({ status: 503, body: '' });
-let replies: Record<string, FakeReply> = {};
-const pathOf = (r: SentRequest) => r.url.slice(BASE.length);
+const { net, replies, freshHome } = homeNetwork({ status: 503, body: '' });
 
 const sport = (key: string, name: string) => ({ sport_name: name, sport_key: key, image: '' });
 
@@ -44,21 +38,10 @@ function settings(over: Record<string, unknown> = {}): FakeReply {
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await Prefs.clear();
-  resetAppGlobals();
-  AppGlobals.baseUrl = BASE;
-  HttpClientHolder.client.defaults.adapter = net.adapter;
-  PlainHttpClient.client.defaults.adapter = plain.adapter;
-  net.sent.length = 0;
-  replies = {
-    'api/auth/get-banners': settings(),
-    'api/auth/getmatchlist': { body: { status: 1, message: 'ok', result: [], users_matches: [] } },
-    'api/auth/mybalance': { body: { status: 1, message: 'ok', result: [{ total: '1500.5' }] } },
-  };
-  net.reply((r) => replies[pathOf(r)] ?? { body: { status: 1, message: 'ok', result: [] } });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AppBox.open();
+  log = await freshHome({
+    settings: settings(),
+    balance: { body: { status: 1, message: 'ok', result: [{ total: '1500.5' }] } },
+  });
 });
 
 afterEach(() => log.mockRestore());

@@ -1,12 +1,12 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
-import { layoutBoundary, skipWhileOffscreen } from '../ui/layoutBoundary';
-import { CountdownTimer, type CountdownController, type RemainingTime } from '../ui/CountdownTimer';
+import { skipWhileOffscreen } from '../ui/layoutBoundary';
+import type { CountdownController, RemainingTime } from '../ui/CountdownTimer';
 import { AnnouncementStrip, STRIP_HEIGHT } from './AnnouncementStrip';
 import type { Match } from '../net/records/home/Match';
 import { MatchAlertDialog } from './MatchAlertDialog';
@@ -14,20 +14,18 @@ import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAl
 import { matchAlarmTime } from './matchAlarm';
 import { isUpcomingCountdownOver, upcomingCountdownText, wholeSecondsUntilStart } from './matchCardTexts';
 import { MatchTeamsRow } from './MatchTeamsRow';
+import { LeaderboardMark, MatchCountdownBox } from './matchCardParts';
 import { selectedMatchFromUpcomingCard } from '../app/SelectedMatch';
 import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
 import { showContestsOpenSoon } from '../app/joinContest';
 import { AppColors } from '../ui/AppColors';
-import { FitText } from '../ui/FitText';
 import { TappableCard } from '../ui/TappableCard';
 
 export const RESYNC_DELAY_MS = 200;
 
 const bell = require('../../assets/images/bell.png');
-const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
-const timerBg = require('../../assets/images/timer_bg.png');
 const megaIcon = require('../../assets/images/mega_icon.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
 
@@ -191,19 +189,17 @@ export function UpcomingMatchCard({
                 <Image source={bell} style={styles.bell} resizeMode="contain" />
               </Pressable>
             ) : null}
-            {match.is_leaderboard === 1 ? (
-              <Image
-                source={leaderboardMark}
-                style={styles.mark}
-                resizeMode="contain"
-                accessible
-                accessibilityLabel="Leaderboard"
-              />
-            ) : null}
+            {match.is_leaderboard === 1 ? <LeaderboardMark style={styles.markGap} /> : null}
           </View>
         </View>
         <MatchTeamsRow match={match} logoSize={30}>
-          <TimerBox match={match} controller={countdownController} builder={onCountdownTick} />
+          <MatchCountdownBox
+            match={match}
+            heightShare={0.08}
+            start={wholeSecondsUntilStart(match)}
+            controller={countdownController}
+            builder={onCountdownTick}
+          />
         </MatchTeamsRow>
         <View style={[styles.bottom, { height: prize !== '' || lineup ? 30 : 3 }]}>
           {prize !== '' ? (
@@ -226,39 +222,6 @@ export function UpcomingMatchCard({
           ) : null}
         </View>
       </TappableCard>
-    </View>
-  );
-}
-
-function TimerBox({
-  match,
-  controller,
-  builder,
-}: {
-  match: Match;
-  controller: CountdownController;
-  builder: (remaining: RemainingTime) => ReactElement;
-}) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={[styles.timerBox, { height: height * 0.08, width: height * 0.105 }]}>
-      <View style={styles.timerBg}>
-        <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} />
-        <View style={layoutBoundary}>
-          <CountdownTimer
-            start={wholeSecondsUntilStart(match)}
-            end={0}
-            controller={controller}
-            builder={builder}
-          />
-        </View>
-      </View>
-      <FitText
-        text={match.show_match_time ?? ''}
-        style={styles.showTime}
-        boxStyle={styles.showTimeBox}
-        testID="match-time"
-      />
     </View>
   );
 }
@@ -290,19 +253,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, fontWeight: '500', color: AppColors.darkGray },
   marks: { flexDirection: 'row', alignItems: 'center' },
   bell: { height: 21, width: 21 },
-  mark: { height: 21, width: 32, marginLeft: 6 },
-  timerBox: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  timerBg: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  markGap: { marginLeft: 6 },
   countdown: { fontSize: 11, fontWeight: '600', color: AppColors.pureBlack },
-  showTimeBox: { alignSelf: 'stretch' },
-  showTime: { textAlign: 'center', fontSize: 10, color: AppColors.midGray },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,18 +1,15 @@
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { useAppGlobal } from '../app/AppGlobals';
 import type { Match } from '../net/records/home/Match';
 import { AppColors } from '../ui/AppColors';
 import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
 import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { TappableCard } from '../ui/TappableCard';
-import { joinedSummaryText, msUntilStart } from '../home/matchCardTexts';
+import { JoinedSummaryStrip, LeaderboardMark, MatchTimerFrame } from '../home/matchCardParts';
+import { msUntilStart } from '../home/matchCardTexts';
 import { MatchTeamsRow } from '../home/MatchTeamsRow';
 import { myMatchesCountdownText, myMatchesStatusLook, UPCOMING_TAB, wonText } from './myMatchesTexts';
 
-const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
-const timerBg = require('../../assets/images/timer_bg.png');
-const megaMatch = require('../../assets/images/MegaMatch.webp');
 const wonBanner = require('../../assets/images/MymatchesWon.webp');
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
 
@@ -25,8 +22,6 @@ type MyMatchCardProps = {
 
 /** One joined match of the My Contest tab: teams, the time to start or the state, the user's counts and winnings. */
 export function MyMatchCard({ match, tabIndex, countdown, onOpen }: MyMatchCardProps) {
-  const { height } = useWindowDimensions();
-  const gameType = useAppGlobal('gameType');
   const won = wonText(tabIndex, match.winning_total);
   const look = myMatchesStatusLook(match.match_status);
   const status =
@@ -61,37 +56,22 @@ export function MyMatchCard({ match, tabIndex, countdown, onOpen }: MyMatchCardP
         <Text style={styles.title} numberOfLines={1}>
           {match.name ?? ''}
         </Text>
-        {match.is_leaderboard === 1 ? (
-          <Image
-            source={leaderboardMark}
-            style={styles.mark}
-            resizeMode="contain"
-            accessibilityLabel="Leaderboard"
-          />
-        ) : null}
+        {match.is_leaderboard === 1 ? <LeaderboardMark /> : null}
       </View>
       <MatchTeamsRow match={match} logoSize={25}>
-        <View style={[styles.statusBox, { height: height * 0.074, width: height * 0.105 }]}>
-          <View style={styles.timerBg}>
-            <Image
-              source={timerBg}
-              resizeMode="stretch"
-              style={styles.timerPicture}
-              {...DECORATIVE_PICTURE}
-            />
-            {status}
-          </View>
-          <Text style={styles.showTime} numberOfLines={1}>
-            {match.show_match_time ?? ''}
-          </Text>
-        </View>
+        <MatchTimerFrame
+          heightShare={0.074}
+          below={
+            <Text style={styles.showTime} numberOfLines={1}>
+              {match.show_match_time ?? ''}
+            </Text>
+          }
+        >
+          {status}
+        </MatchTimerFrame>
       </MatchTeamsRow>
       <View style={styles.bottom}>
-        <ImageBackground source={megaMatch} resizeMode="stretch" style={styles.summary}>
-          <Text style={styles.summaryText} numberOfLines={1} testID="my-match-summary">
-            {joinedSummaryText(match, gameType)}
-          </Text>
-        </ImageBackground>
+        <JoinedSummaryStrip match={match} testID="my-match-summary" />
         <View style={styles.marks}>
           {match.is_visible_total_earned === 1 ? (
             <Text style={styles.green} numberOfLines={1}>
@@ -140,22 +120,10 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   title: { flex: 1, fontSize: 12, fontWeight: '500', color: AppColors.darkGray },
-  mark: { height: 21, width: 32 },
-  statusBox: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  timerBg: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  timerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   countdown: { fontSize: 12, fontWeight: '600', color: AppColors.scarlet },
   status: { fontWeight: '600' },
   showTime: { fontSize: 10, color: AppColors.midGray },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 10 },
-  summary: { paddingHorizontal: 10, paddingVertical: 4 },
-  summaryText: { fontSize: 11, fontWeight: '600', color: AppColors.darkGray },
   marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   green: { fontSize: 11, fontWeight: '600', color: AppColors.darkGreen },
   won: { paddingHorizontal: 8, paddingVertical: 2, marginLeft: 6 },

@@ -1,25 +1,15 @@
-import { resetAppGlobals, AppGlobals } from '../app/AppGlobals';
-import { Prefs } from '../app/Prefs';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import { TicketListResponseJson } from '../net/records/support/TicketListResponse';
 import { fakeNetwork } from '../net/testing/fakeAdapter';
-import * as MessageBar from '../ui/MessageBar';
 import { AffiliateDashboardController } from './AffiliateDashboardController';
 import { AffiliateMatchesController } from './AffiliateMatchesController';
+import { freshSignedInApp } from '../support/testing/signedInApp';
 
 const net = fakeNetwork();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const match = (i: number) => ({ matchkey: `m${i}`, name: `Match ${i}` });
 
 beforeEach(async () => {
-  resetAppGlobals();
-  AppGlobals.baseUrl = 'http://api.test/';
-  HttpClientHolder.client.defaults.adapter = net.adapter;
-  net.sent.length = 0;
-  await Prefs.clear();
-  await Prefs.setString('user_id', '1');
-  jest.spyOn(MessageBar, 'showMessageBar').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await freshSignedInApp(net, '1');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -13,6 +13,7 @@ import {
   FILE_GROUP_COLORS,
   FILE_GROUP_SYMBOLS,
   fileGroupOf,
+  fileNameOf,
   isImagePath,
   opensOutside,
 } from './supportRules';
@@ -37,7 +38,7 @@ export function AttachmentChip({
   const address = attachmentUrl(path, attachmentBaseUrl());
   const group = fileGroupOf(path);
   const colour = FILE_GROUP_COLORS[group];
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = fileNameOf(path);
   const open = () => {
     onOpen?.();
     if (address === null) return;

@@ -15,6 +15,7 @@ import type { ScreenController } from '../ui/useController';
 import { SOMETHING_WENT_WRONG } from './HelpSupportController';
 import {
   fileTooLargeText,
+  fileNameOf,
   fitsLimit,
   formFileLimitMb,
   isoLocalDateTime,
@@ -237,12 +238,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       form.append('user_id', this.userId);
       form.append('form_type', this.formType);
       for (const file of fileParts) {
-        file.file.appendTo(
-          form,
-          ATTACHMENT_PART,
-          file.path.slice(file.path.lastIndexOf('/') + 1),
-          FILE_PART_TYPE,
-        );
+        file.file.appendTo(form, ATTACHMENT_PART, fileNameOf(file.path), FILE_PART_TYPE);
       }
       debugLog(`URL => ${NEW_TICKET_PATH}`);
       const response = await HttpClientHolder.client.post<unknown>(NEW_TICKET_PATH, form, {

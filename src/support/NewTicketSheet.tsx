@@ -15,14 +15,12 @@ import { AppGlobals } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
 import type { TicketFormField, TicketRequestForm } from '../net/records/support/TicketFormResponse';
 import { AppColors } from '../ui/AppColors';
-import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
-import { Image } from '../ui/LazyImage';
 import { RemoteImage } from '../ui/RemoteImage';
 import { useController, useControllerState } from '../ui/useController';
 import { ChoiceField, type Choice } from './ChoiceField';
 import { DateTimePickerDialog } from './DateTimePickerDialog';
 import { NewTicketController } from './NewTicketController';
-import { isImagePath } from './supportRules';
+import { PickedFileThumb } from './PickedFileThumb';
 
 const uploadPicture: ImageSourcePropType = require('../../assets/images/docUpload.webp');
 
@@ -85,28 +83,14 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
           {files && files.length > 0 ? (
             <ScrollView horizontal style={styles.thumbs} contentContainerStyle={styles.thumbRow}>
               {files.map((file, i) => (
-                <View key={`${file.path}-${i}`} style={styles.thumb}>
-                  {isImagePath(file.path) ? (
-                    <Image
-                      {...DECORATIVE_PICTURE}
-                      source={{ uri: file.previewUri }}
-                      style={styles.thumbImage}
-                      contentFit="cover"
-                    />
-                  ) : (
-                    <View style={[styles.thumbImage, styles.fileBox]}>
-                      <Text style={styles.fileIcon}>▤</Text>
-                    </View>
-                  )}
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${file.path.slice(file.path.lastIndexOf('/') + 1)}`}
-                    onPress={() => controller.removeFile(name, i)}
-                    style={styles.remove}
-                  >
-                    <Text style={styles.removeText}>✕</Text>
-                  </Pressable>
-                </View>
+                <PickedFileThumb
+                  key={`${file.path}-${i}`}
+                  file={file}
+                  size="large"
+                  onRemove={() => controller.removeFile(name, i)}
+                >
+                  <Text style={styles.fileIcon}>▤</Text>
+                </PickedFileThumb>
               ))}
             </ScrollView>
           ) : null}
@@ -236,22 +220,7 @@ const styles = StyleSheet.create({
   },
   thumbs: { alignSelf: 'stretch', height: 90 },
   thumbRow: { columnGap: 10, alignItems: 'center' },
-  thumb: { width: 80, height: 80 },
-  thumbImage: { width: 80, height: 80, borderRadius: 10 },
-  fileBox: { backgroundColor: AppColors.paleGray, alignItems: 'center', justifyContent: 'center' },
   fileIcon: { fontSize: 28 },
-  remove: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: AppColors.coralRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
   addFile: { color: AppColors.brandOrange, fontSize: 14, fontWeight: '600', paddingVertical: 6 },
   uploadPicture: { height: 40, width: 40 },
   uploadPrompt: {

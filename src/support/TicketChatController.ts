@@ -13,6 +13,7 @@ import { filePicker, type PickedFile } from '../platform/filePicker';
 import type { ScreenController } from '../ui/useController';
 import { SOMETHING_WENT_WRONG } from './HelpSupportController';
 import type { TicketFile } from './NewTicketController';
+import { fileNameOf } from './supportRules';
 
 export const WRITE_A_MESSAGE = 'Please write a message';
 export const ENTER_MESSAGE_OR_FILE = 'Enter message or attach file';
@@ -135,7 +136,7 @@ export class TicketChatController implements ScreenController<TicketChatState> {
         debugLog(`${name} => ${value}`);
       }
       for (const file of files) {
-        const fileName = file.path.slice(file.path.lastIndexOf('/') + 1);
+        const fileName = fileNameOf(file.path);
         file.file.appendTo(form, 'attachments[]', fileName, 'application/octet-stream');
         debugLog(`attachments[] => ${fileName}`);
       }

@@ -12,8 +12,6 @@ import {
 
 import type { TicketAttachment, TicketMessage } from '../net/records/support/TicketDetailsResponse';
 import { AppColors } from '../ui/AppColors';
-import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
-import { Image } from '../ui/LazyImage';
 import { useController, useControllerState } from '../ui/useController';
 import { AttachmentChip, HEADER_CHIP, MESSAGE_CHIP } from './AttachmentChip';
 import { SupportFrame } from './SupportFrame';
@@ -22,11 +20,11 @@ import {
   FILE_GROUP_COLORS,
   FILE_GROUP_SYMBOLS,
   fileGroupOf,
-  isImagePath,
   isOpenStatus,
 } from './supportRules';
 import { TicketSummaryCard } from './TicketCards';
 import { TicketChatController } from './TicketChatController';
+import { PickedFileThumb } from './PickedFileThumb';
 
 /** The product's name, shown over the support staff's messages. */
 const STAFF_LABEL = 'Quillomatch';
@@ -124,33 +122,19 @@ export function TicketChatScreen({ ticketId }: { ticketId: string }) {
               {pending.map((file, i) => {
                 const group = fileGroupOf(file.path);
                 return (
-                  <View key={`${file.path}-${i}`} style={styles.preview}>
-                    {isImagePath(file.path) ? (
-                      <Image
-                        {...DECORATIVE_PICTURE}
-                        source={{ uri: file.previewUri }}
-                        style={styles.previewBox}
-                        contentFit="cover"
-                      />
-                    ) : (
-                      <View style={[styles.previewBox, styles.previewFile]}>
-                        <Text style={{ fontSize: 24, color: FILE_GROUP_COLORS[group] }}>
-                          {FILE_GROUP_SYMBOLS[group]}
-                        </Text>
-                        <Text style={[styles.previewExtension, { color: FILE_GROUP_COLORS[group] }]}>
-                          {extensionOf(file.path).toUpperCase()}
-                        </Text>
-                      </View>
-                    )}
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Remove ${file.path.slice(file.path.lastIndexOf('/') + 1)}`}
-                      onPress={() => controller.removeAttachment(i)}
-                      style={styles.remove}
-                    >
-                      <Text style={styles.removeText}>✕</Text>
-                    </Pressable>
-                  </View>
+                  <PickedFileThumb
+                    key={`${file.path}-${i}`}
+                    file={file}
+                    size="small"
+                    onRemove={() => controller.removeAttachment(i)}
+                  >
+                    <Text style={{ fontSize: 24, color: FILE_GROUP_COLORS[group] }}>
+                      {FILE_GROUP_SYMBOLS[group]}
+                    </Text>
+                    <Text style={[styles.previewExtension, { color: FILE_GROUP_COLORS[group] }]}>
+                      {extensionOf(file.path).toUpperCase()}
+                    </Text>
+                  </PickedFileThumb>
                 );
               })}
             </ScrollView>
@@ -219,22 +203,7 @@ const styles = StyleSheet.create({
   messageText: { fontSize: 14, color: AppColors.charcoal, marginTop: 4 },
   pending: { maxHeight: 70, flexGrow: 0, marginBottom: 8 },
   pendingRow: { alignItems: 'center' },
-  preview: { marginRight: 10 },
-  previewBox: { width: 60, height: 60, borderRadius: 10 },
-  previewFile: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.paleGray },
   previewExtension: { fontSize: 10, fontWeight: '600', marginTop: 2 },
-  remove: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: AppColors.coralRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: { color: AppColors.white, fontSize: 11, fontWeight: '700' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,9 @@
-import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
-import { Prefs } from '../app/Prefs';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { TicketRequestForm } from '../net/records/support/TicketFormResponse';
 import { fakeNetwork, type SentRequest } from '../net/testing/fakeAdapter';
 import { filePicker, type PickedFile } from '../platform/filePicker';
-import * as MessageBar from '../ui/MessageBar';
 import { missingRequiredField, NewTicketController } from './NewTicketController';
 import { TicketChatController } from './TicketChatController';
+import { freshSignedInApp } from './testing/signedInApp';
 
 jest.mock('../platform/filePicker', () => ({ filePicker: { pickFiles: jest.fn() } }));
 
@@ -37,15 +34,8 @@ const posted = (path: string) => net.sent.filter((r) => r.url.endsWith(path));
 let bars: [string, string | null | undefined][];
 
 beforeEach(async () => {
-  resetAppGlobals();
-  AppGlobals.baseUrl = 'http://api.test/';
-  HttpClientHolder.client.defaults.adapter = net.adapter;
-  net.sent.length = 0;
-  await Prefs.clear();
-  await Prefs.setString('user_id', '7');
   bars = [];
-  jest.spyOn(MessageBar, 'showMessageBar').mockImplementation((kind, text) => void bars.push([kind, text]));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (await freshSignedInApp(net, '7')).mockImplementation((kind, text) => void bars.push([kind, text]));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -17,6 +17,11 @@ export function isImagePath(path: string): boolean {
   return IMAGE_EXTENSIONS.some((extension) => lower.endsWith(extension));
 }
 
+/** The file's own name: what follows the last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /** The text after the last "."; the whole path when it has none. */
 export function extensionOf(path: string): string {
   const dot = path.lastIndexOf('.');

@@ -1,4 +1,5 @@
 import type { MatchRow } from '../../store/matches/MatchRow';
+import { IST_OFFSET_MS } from '../home/istTime';
 
 // The promoter's figures are derived, the same on every run, from the month and the seeded matches: a promoter's
 // report is a view over referred users' play, which this stand-in does not record itself.
@@ -17,7 +18,6 @@ const MONTH_NAMES = [
   'November',
   'December',
 ];
-const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
 
 export type ReportMonth = { value: string; label: string };
 

@@ -1,18 +1,9 @@
-import { type TestServers, startTestServers } from '../../testing/startTestServers';
+import { seededServersForEachTest } from '../../testing/seededServers';
 
-let servers: TestServers;
+const servers = seededServersForEachTest();
 let token: string;
 
-beforeAll(async () => {
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
 beforeEach(async () => {
-  await servers.client.post('__control/reset', {});
   token = await servers.signIn(2);
 });
 

@@ -147,14 +147,7 @@ export function userPayouts(tables: StoreTables, userId: number): UserPayouts {
   const state = payoutsOf(tables);
   let user = state.users.get(userId);
   if (user === undefined) {
-    user = {
-      banks: [],
-      cryptos: [],
-      bankReview: none(),
-      bankData: null,
-      cryptoReview: none(),
-      cryptoData: null,
-    };
+    user = nothingSaved();
     state.users.set(userId, user);
   }
   return user;

@@ -85,6 +85,46 @@ export function closeApp(): void {
 }
 
 /**
+ * Runs each test of the file on fake timers (setImmediate stays real, so that replies arrive) and lets a minute
+ * pass after it, so that its bars and toasts have gone before the app is closed. `passTime` runs that minute, inside
+ * act where a renderer is up.
+ */
+export function runTestsOnFakeTimers(
+  options: { now?: number; passTime?: (advance: () => void) => void } = {},
+): void {
+  const { now, passTime = (advance) => advance() } = options;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'], ...(now === undefined ? {} : { now }) });
+  });
+  afterEach(() => {
+    passTime(() => {
+      jest.advanceTimersByTime(60_000);
+    });
+    jest.useRealTimers();
+    closeApp();
+  });
+}
+
+/** The address the IP echo answers. */
+export const IP: FakeReply = { body: '203.0.113.7', contentType: 'text/plain' };
+/** The referral-code lookup when the user has none. */
+export const NO_REFER_CODE: FakeReply = { body: { status: 0, message: 'No referral code found.' } };
+
+/** What the code page finds stored after a sign-up, and after "forgot password". */
+export const REGISTERED = {
+  from: 'register',
+  user_mobile: '9876543210',
+  user_email: 'asha@example.com',
+  user_id: '42',
+};
+export const FORGOT = {
+  from: 'forgot',
+  user_mobile: '9876500002',
+  user_email: 'priya@example.com',
+  user_id: '2',
+};
+
+/**
  * Holds back every API reply from now on until the returned function lets them go; the requests are recorded as
  * they are sent. The plain client, which the IP-echo uses, still answers at once.
  */

@@ -11,7 +11,26 @@ import { LoaderHost } from '../../ui/LoaderDialog';
 import { MessageBarHost } from '../../ui/MessageBar';
 import { ToastHost } from '../../ui/Toast';
 
-export { API, bodiesTo, closeApp, freshApp, net, replyBy, routeNames } from './accountNetwork';
+import { runTestsOnFakeTimers } from './accountNetwork';
+
+export {
+  API,
+  bodiesTo,
+  closeApp,
+  FORGOT,
+  freshApp,
+  IP,
+  net,
+  NO_REFER_CODE,
+  REGISTERED,
+  replyBy,
+  routeNames,
+} from './accountNetwork';
+
+/** `runTestsOnFakeTimers` for page tests: the closing minute passes inside act. */
+export function runPageTestsOnFakeTimers(now?: number): void {
+  runTestsOnFakeTimers({ now, passTime: (advance) => act(advance) });
+}
 
 /** Shows the page above a first page named "below", with the overlays, and lets its opening reads arrive. */
 export async function showPage(page: ReactElement, name: string): Promise<void> {

@@ -20,11 +20,11 @@ import type { PromoCode } from '../../net/records/wallet/PromoCodeJson';
 import { AppButton } from '../../ui/AppButton';
 import { AppColors } from '../../ui/AppColors';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
-import { LoaderView } from '../../ui/LoaderDialog';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { useController, useControllerState } from '../../ui/useController';
 import { AddCashController, type AddCashArgs } from './AddCashController';
 import { showOverlay } from './depositSheets';
+import { PageLoader } from './PageLoader';
 
 const pictures = {
   background: require('../../../assets/images/comman_bg_imageNew.webp') as ImageSourcePropType,
@@ -433,11 +433,7 @@ export function AddCashScreen(props: AddCashArgs) {
           testID="add-cash-submit"
         />
       </View>
-      {submitting ? (
-        <View style={styles.loader} pointerEvents="none" testID="add-cash-submitting">
-          <LoaderView />
-        </View>
-      ) : null}
+      <PageLoader isShown={submitting} testID="add-cash-submitting" />
     </View>
   );
 }
@@ -588,5 +584,4 @@ const styles = StyleSheet.create({
   offerCodeText: { color: AppColors.white, fontSize: 13, fontWeight: '700' },
   spacer: { height: 90 },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

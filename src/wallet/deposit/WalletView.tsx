@@ -19,11 +19,11 @@ import type { BalanceInfo } from '../../net/records/wallet/BalanceJson';
 import { AppColors } from '../../ui/AppColors';
 import { AppText } from '../../ui/AppText';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
-import { LoaderView } from '../../ui/LoaderDialog';
 import { useControllerState } from '../../ui/useController';
 import type { WalletController } from './WalletController';
 import { walletAmount } from './walletRules';
 import { showWithdrawOptions } from './WithdrawOptionsDialog';
+import { PageLoader } from './PageLoader';
 
 const background: ImageSourcePropType = require('../../../assets/images/comman_bg_imageNew.webp');
 const logo: ImageSourcePropType = require('../../../assets/images/onBoardingLogo.png');
@@ -271,11 +271,7 @@ export function WalletView({ controller, left }: Props) {
           ))}
         </ScrollView>
       </View>
-      {isLoading ? (
-        <View style={styles.loader} pointerEvents="none" testID="wallet-loading">
-          <LoaderView />
-        </View>
-      ) : null}
+      <PageLoader isShown={isLoading} testID="wallet-loading" />
     </View>
   );
 }
@@ -344,5 +340,4 @@ const styles = StyleSheet.create({
   linkIcon: { width: 36, height: 36 },
   linkTexts: { flex: 1 },
   forward: { width: 16, height: 16 },
-  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
@@ -24,6 +24,7 @@ import {
 } from './payoutViews';
 import {
   WithdrawController,
+  type AccountForm,
   type PayoutAccount,
   type PreviewChoice,
   type WithdrawScreenArgs,
@@ -42,6 +43,60 @@ const FEATURES: [ImageSourcePropType, string, string][] = [
   [require('../../../assets/images/extraCash.webp'), 'Extra', 'Real Cash added'],
   [require('../../../assets/images/secureCash.webp'), 'Secure', 'Safe & trusted'],
 ];
+
+type AccountFieldRow = Pick<
+  ComponentProps<typeof FormField>,
+  'label' | 'maxLength' | 'keyboardType' | 'isSpaceRefused' | 'isUpperCase'
+> & { field: keyof AccountForm };
+
+/** The add sheet's typed fields, in the order shown. */
+const BANK_FIELDS: readonly AccountFieldRow[] = [
+  { label: 'Name on Account', field: 'holderName', maxLength: 100, isUpperCase: true },
+  { label: 'Bank Name', field: 'bankName', maxLength: 100, isUpperCase: true },
+  { label: 'IFSC Code', field: 'ifsc', maxLength: 15, isUpperCase: true, isSpaceRefused: true },
+  {
+    label: 'Account Number',
+    field: 'accountNumber',
+    maxLength: 100,
+    keyboardType: 'number-pad',
+    isSpaceRefused: true,
+  },
+  {
+    label: 'Confirm Account Number',
+    field: 'confirmAccountNumber',
+    maxLength: 100,
+    keyboardType: 'number-pad',
+    isSpaceRefused: true,
+  },
+];
+/** Below the network on the crypto sheet. */
+const ADDRESS_FIELDS: readonly AccountFieldRow[] = [
+  { label: 'Crypto Address', field: 'accountNumber' },
+  { label: 'Confirm Crypto Address', field: 'confirmAccountNumber' },
+];
+
+type AccountAction = 'delete' | 'default';
+
+/** What the confirmation of an action on a saved account says, on the bank and the crypto screen. */
+const ACCOUNT_ACTION_TEXTS: Record<
+  AccountAction,
+  { bankTitle: string; cryptoTitle: string; bankText: string; cryptoText: string; button: string }
+> = {
+  delete: {
+    bankTitle: 'Delete Bank Account',
+    cryptoTitle: 'Delete Crypto Address',
+    bankText: 'Are you sure you want to delete this bank account details?',
+    cryptoText: 'Are you sure you want to delete this Crypto Wallet Address details?',
+    button: 'Delete',
+  },
+  default: {
+    bankTitle: 'Set as Default',
+    cryptoTitle: 'Set as Default',
+    bankText: 'Do you want to make this bank account your default account?',
+    cryptoText: 'Do you want to make this Crypto Address your default  wallet address?',
+    button: 'Yes, Set',
+  },
+};
 
 function AddAccountSheet({ controller }: { controller: WithdrawController }) {
   const { navigator } = useRoute();
@@ -65,48 +120,7 @@ function AddAccountSheet({ controller }: { controller: WithdrawController }) {
         <Text style={payoutStyles.sheetTitle}>
           {isBank ? 'Add Bank Account' : 'Add Crypto Wallet Address'}
         </Text>
-        {isBank ? (
-          <>
-            <FormField
-              label="Name on Account"
-              value={form.holderName}
-              maxLength={100}
-              isUpperCase
-              onChange={(holderName) => controller.setForm({ holderName })}
-            />
-            <FormField
-              label="Bank Name"
-              value={form.bankName}
-              maxLength={100}
-              isUpperCase
-              onChange={(bankName) => controller.setForm({ bankName })}
-            />
-            <FormField
-              label="IFSC Code"
-              value={form.ifsc}
-              maxLength={15}
-              isUpperCase
-              isSpaceRefused
-              onChange={(ifsc) => controller.setForm({ ifsc })}
-            />
-            <FormField
-              label="Account Number"
-              value={form.accountNumber}
-              maxLength={100}
-              keyboardType="number-pad"
-              isSpaceRefused
-              onChange={(accountNumber) => controller.setForm({ accountNumber })}
-            />
-            <FormField
-              label="Confirm Account Number"
-              value={form.confirmAccountNumber}
-              maxLength={100}
-              keyboardType="number-pad"
-              isSpaceRefused
-              onChange={(confirmAccountNumber) => controller.setForm({ confirmAccountNumber })}
-            />
-          </>
-        ) : (
+        {isBank ? null : (
           <>
             {networks.length < 2 ? (
               <FormField
@@ -121,18 +135,16 @@ function AddAccountSheet({ controller }: { controller: WithdrawController }) {
                 onChoose={(network) => controller.chooseNetwork(network)}
               />
             )}
-            <FormField
-              label="Crypto Address"
-              value={form.accountNumber}
-              onChange={(accountNumber) => controller.setForm({ accountNumber })}
-            />
-            <FormField
-              label="Confirm Crypto Address"
-              value={form.confirmAccountNumber}
-              onChange={(confirmAccountNumber) => controller.setForm({ confirmAccountNumber })}
-            />
           </>
         )}
+        {(isBank ? BANK_FIELDS : ADDRESS_FIELDS).map(({ field, ...row }) => (
+          <FormField
+            key={field}
+            {...row}
+            value={form[field]}
+            onChange={(text) => controller.setForm({ [field]: text })}
+          />
+        ))}
         <TickRow isTicked={isDefault} onToggle={() => setDefault((t) => !t)} />
         <MainButton label="Submit" onPress={() => void submit()} />
       </ScrollView>
@@ -251,38 +263,21 @@ function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawScreenAr
     controller.startAdding();
     void navigator.showSheet(<AddAccountSheet controller={controller} />);
   };
-  const confirmDelete = (account: PayoutAccount) => {
+  const confirmAction = (account: PayoutAccount, action: AccountAction) => {
+    const texts = ACCOUNT_ACTION_TEXTS[action];
     void navigator.showDialog(
       <AccountActionDialog
-        kind="delete"
-        title={isBank ? 'Delete Bank Account' : 'Delete Crypto Address'}
-        text={
-          isBank
-            ? 'Are you sure you want to delete this bank account details?'
-            : 'Are you sure you want to delete this Crypto Wallet Address details?'
-        }
-        button="Delete"
+        kind={action}
+        title={isBank ? texts.bankTitle : texts.cryptoTitle}
+        text={isBank ? texts.bankText : texts.cryptoText}
+        button={texts.button}
         onConfirm={() => {
-          controller.prepareAccountAction(account, 'delete');
-          return controller.updateAccount({ id: account.id ?? '', isDelete: 1 });
-        }}
-      />,
-    );
-  };
-  const confirmDefault = (account: PayoutAccount) => {
-    void navigator.showDialog(
-      <AccountActionDialog
-        kind="default"
-        title="Set as Default"
-        text={
-          isBank
-            ? 'Do you want to make this bank account your default account?'
-            : 'Do you want to make this Crypto Address your default  wallet address?'
-        }
-        button="Yes, Set"
-        onConfirm={() => {
-          controller.prepareAccountAction(account, 'default');
-          return controller.updateAccount({ id: account.id ?? '', isDelete: 0, isDefault: 1, isEdit: 1 });
+          controller.prepareAccountAction(account, action);
+          return controller.updateAccount(
+            action === 'delete'
+              ? { id: account.id ?? '', isDelete: 1 }
+              : { id: account.id ?? '', isDelete: 0, isDefault: 1, isEdit: 1 },
+          );
         }}
       />,
     );
@@ -308,8 +303,8 @@ function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawScreenAr
                 fallbackLogo={isBank ? bankIcon : btcIcon}
                 isNumberMasked={isBank}
                 onSelect={(a) => controller.select(a.key)}
-                onDelete={confirmDelete}
-                onSetDefault={confirmDefault}
+                onDelete={(account) => confirmAction(account, 'delete')}
+                onSetDefault={(account) => confirmAction(account, 'default')}
                 onAdd={openAdd}
               />
             </>

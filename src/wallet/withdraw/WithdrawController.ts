@@ -85,6 +85,12 @@ export type WithdrawState = {
   form: AccountForm;
 };
 
+/** What adding, deleting or making default sends beside the form. */
+type AccountAction = { isDefault?: number; id?: string; isDelete?: number; isEdit?: number };
+
+/** The answer to an account call: whether it was done, and the bar's text. */
+type AccountActionReply = { isDone: boolean; text: string };
+
 /** The choice made in the preview: which offer, as the request's "is_transfer". */
 export type PreviewChoice = { isTransfer: '0' | '1' };
 
@@ -275,20 +281,17 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     }
   }
 
-  private previewAccountKeys(): JsonObject | null {
+  /**
+   * The selected account as the preview and the request name it, or null when none is selected. A crypto address's
+   * missing id or address goes to the preview as null and to the request as "".
+   */
+  private accountKeys(isMissingSentAsNull: boolean): JsonObject | null {
     if (this.spec.kind === 'transfer') return {};
     const account = this.selectedAccount();
     if (account === undefined) return null;
     if (this.spec.kind === 'bank') return { accno: account.number ?? '', bank_id: account.id ?? '' };
-    return { crypto_address: account.number, crypto_id: account.id };
-  }
-
-  private requestAccountKeys(): Record<string, string> | null {
-    if (this.spec.kind === 'transfer') return {};
-    const account = this.selectedAccount();
-    if (account === undefined) return null;
-    if (this.spec.kind === 'bank') return { accno: account.number ?? '', bank_id: account.id ?? '' };
-    return { crypto_address: account.number ?? '', crypto_id: account.id ?? '' };
+    const sent = (value: string | null) => (isMissingSentAsNull ? value : (value ?? ''));
+    return { crypto_address: sent(account.number), crypto_id: sent(account.id) };
   }
 
   /** The server's preview of charges; undefined when it was refused or failed (the user has been told). */
@@ -296,7 +299,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     const address = requestUrl(AppGlobals.baseUrl, PREVIEW_PATH);
     this.setBusy(1);
     try {
-      const keys = this.previewAccountKeys();
+      const keys = this.accountKeys(true);
       if (keys === null) throw new Error('No account is selected');
       const headers = {
         'Content-Type': 'application/json',
@@ -360,7 +363,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
   async submitWithdraw(amount: string, isTransfer: '0' | '1'): Promise<void> {
     this.setBusy(1);
     try {
-      const keys = this.requestAccountKeys();
+      const keys = this.accountKeys(false);
       if (keys === null) {
         showToast(WITHDRAW_FAILED);
         return;
@@ -485,18 +488,14 @@ export class WithdrawController implements ScreenController<WithdrawState> {
    * The one bank-verify call behind adding, deleting and making default. Resolves true when it was done (the sheet
    * or dialog is then closed by the caller), false when refused or failed (it stays open with the bar shown).
    */
-  async updateAccount(options: {
-    isDefault?: number;
-    id?: string;
-    isDelete?: number;
-    isEdit?: number;
-  }): Promise<boolean> {
+  async updateAccount(options: AccountAction): Promise<boolean> {
     if (this.isAccountActionInFlight) return false;
     this.isAccountActionInFlight = true;
     this.setBusy(1);
     try {
-      const done =
-        this.spec.kind === 'bank' ? await this.updateBank(options) : await this.updateCrypto(options);
+      const done = await this.sendAccountAction(() =>
+        this.spec.kind === 'bank' ? this.updateBank(options) : this.updateCrypto(options),
+      );
       if (done) {
         // The list is loaded again once the sheet or dialog has gone.
         setTimeout(() => {
@@ -514,12 +513,21 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     setTimeout(show, 200);
   }
 
-  private async updateBank(options: {
-    isDefault?: number;
-    id?: string;
-    isDelete?: number;
-    isEdit?: number;
-  }): Promise<boolean> {
+  /** Sends a bank or crypto account call; its text shows as a bar a moment later, or the failure's at once. */
+  private async sendAccountAction(send: () => Promise<AccountActionReply>): Promise<boolean> {
+    try {
+      const { isDone, text } = await send();
+      this.later(() => (isDone ? AppUtils.showSuccessBar(text) : AppUtils.showInfoBar(text)));
+      return isDone;
+    } catch (e) {
+      debugLog(`Exception: ${String(e)}`);
+      LoaderDialog.dropFallbacks();
+      AppUtils.showInfoBar('Something went wrong');
+      return false;
+    }
+  }
+
+  private async updateBank(options: AccountAction): Promise<AccountActionReply> {
     const { form, userId } = this.store.getState();
     const request = BankAccountRequestJson.make({
       accno: form.accountNumber,
@@ -532,60 +540,32 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       is_delete: options.isDelete ?? null,
       is_default: options.isDefault ?? null,
     });
-    try {
-      const reply = await this.api().bankVerify(request);
-      if (reply.status === 1 && reply.result?.status === 1) {
-        const msg = reply.result.msg ?? 'Success';
-        this.later(() => AppUtils.showSuccessBar(msg));
-        return true;
-      }
-      const text =
-        reply.status === 1
-          ? (reply.result?.msg ?? 'Verification failed')
-          : (reply.message ?? 'Something went wrong');
-      this.later(() => AppUtils.showInfoBar(text));
-      return false;
-    } catch (e) {
-      debugLog(`Exception: ${String(e)}`);
-      LoaderDialog.dropFallbacks();
-      AppUtils.showInfoBar('Something went wrong');
-      return false;
+    const reply = await this.api().bankVerify(request);
+    if (reply.status === 1 && reply.result?.status === 1) {
+      return { isDone: true, text: reply.result.msg ?? 'Success' };
     }
+    const text =
+      reply.status === 1
+        ? (reply.result?.msg ?? 'Verification failed')
+        : (reply.message ?? 'Something went wrong');
+    return { isDone: false, text };
   }
 
-  private async updateCrypto(options: {
-    isDefault?: number;
-    id?: string;
-    isDelete?: number;
-    isEdit?: number;
-  }): Promise<boolean> {
+  private async updateCrypto(options: AccountAction): Promise<AccountActionReply> {
     const { form, userId, selectedNetwork } = this.store.getState();
-    try {
-      if (selectedNetwork === null) throw new Error('No network is chosen');
-      const reply = await this.api().bankVerifyCrypto({
-        user_id: userId,
-        crypto_address: form.accountNumber,
-        confirm_crypto_address: form.confirmAccountNumber,
-        crypto_network: selectedNetwork.network_value ?? '',
-        bank_type: 'crypto',
-        is_edit: options.isEdit ?? null,
-        crypto_id: options.id ?? null,
-        is_default: options.isDefault ?? null,
-        is_delete: options.isDelete ?? null,
-      });
-      if (reply.status === 1) {
-        const message = reply.message ?? 'Success';
-        this.later(() => AppUtils.showSuccessBar(message));
-        return true;
-      }
-      const text = reply.message ?? 'Something went wrong';
-      this.later(() => AppUtils.showInfoBar(text));
-      return false;
-    } catch (e) {
-      debugLog(`Exception: ${String(e)}`);
-      LoaderDialog.dropFallbacks();
-      AppUtils.showInfoBar('Something went wrong');
-      return false;
-    }
+    if (selectedNetwork === null) throw new Error('No network is chosen');
+    const reply = await this.api().bankVerifyCrypto({
+      user_id: userId,
+      crypto_address: form.accountNumber,
+      confirm_crypto_address: form.confirmAccountNumber,
+      crypto_network: selectedNetwork.network_value ?? '',
+      bank_type: 'crypto',
+      is_edit: options.isEdit ?? null,
+      crypto_id: options.id ?? null,
+      is_default: options.isDefault ?? null,
+      is_delete: options.isDelete ?? null,
+    });
+    if (reply.status === 1) return { isDone: true, text: reply.message ?? 'Success' };
+    return { isDone: false, text: reply.message ?? 'Something went wrong' };
   }
 }

@@ -1,20 +1,11 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useRoute } from '../../app/Navigator';
 import type { WithdrawHistoryEntry } from '../../net/records/withdraw/TransactionList';
 import { AppColors } from '../../ui/AppColors';
 import { AppText } from '../../ui/AppText';
 import { useController, useControllerState } from '../../ui/useController';
-import { DialogButtons, PayoutHeader } from './payoutViews';
+import { DialogButtons, PageSpinner, PayoutHeader } from './payoutViews';
 import { WithdrawHistoryController } from './WithdrawHistoryController';
 import { withdrawStatusLook, type WithdrawStatusLook } from './withdrawRules';
 
@@ -122,11 +113,7 @@ export function WithdrawHistoryScreen() {
           )}
         </View>
       </ScrollView>
-      {isCancelling ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
-        </View>
-      ) : null}
+      <PageSpinner isShown={isCancelling} />
     </View>
   );
 }
@@ -165,15 +152,6 @@ const styles = StyleSheet.create({
   },
   cancelText: { color: AppColors.white, fontSize: 11, fontWeight: '600' },
   divider: { height: 1, backgroundColor: AppColors.platinum, marginVertical: 4 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 18, width: 320 },
   closeIcon: { position: 'absolute', top: 6, right: 10 },
   closeText: { fontSize: 22, color: AppColors.charcoal },

@@ -920,7 +920,7 @@ const CASES: EndpointCase[] = [
     },
     isUsable: async (order, page) => {
       // An order taken opens its event above the order page.
-      const eventPage = page.getByTestId('pending-OpinionEventScreen');
+      const eventPage = page.getByTestId('opinion-event-screen');
       const isTaken = (await eventPage.count()) > 0;
       if (isTaken) {
         await closeTopSheet(page);

@@ -207,7 +207,7 @@ journey('an order swiped twice goes once, is shown, and opens its event', async 
   const sent = await control.requests(ORDERS);
   assert.equal(sent.length, 1, 'one order for two swipes');
   assert.deepEqual(sent[0]!.body, { user_id: '1', eventId: FIRST, side: 'yes', rate: 6.5, quantity: 10 });
-  await page.getByTestId('pending-OpinionEventScreen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('opinion-event-screen').waitFor({ timeout: 10_000 });
   await page.getByTestId('app-back-button').last().click();
   await eventually(async () => assert.notEqual(await text(order, 'order-balance'), balanceBefore));
 });

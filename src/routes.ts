@@ -130,6 +130,7 @@ const screens: ScreenTable = {
     trading().then((s) => s.MatchOpinionEventsScreen),
   ),
   PlaceOrderScreen: lazyScreen('PlaceOrderScreen', () => trading().then((s) => s.PlaceOrderScreen)),
+  OpinionEventScreen: lazyScreen('OpinionEventScreen', () => trading().then((s) => s.OpinionEventScreen)),
   MenuWebPage: lazyScreen('MenuWebPage', () => import('./support/MenuWebPage').then((m) => m.MenuWebPage)),
   InAppWebPage: lazyScreen('InAppWebPage', () =>
     import('./support/InAppWebPage').then((m) => m.InAppWebPage),

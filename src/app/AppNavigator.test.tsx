@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { OpinionEventJson } from '../net/records/trading/OpinionEvent';
 import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { AppNavigator, lazyScreen } from './AppNavigator';
 import { appNavigator, NavigatorHost } from './Navigator';
@@ -17,14 +16,11 @@ beforeEach(() => {
   });
 });
 
-test('a screen not written yet opens as a plain page under its name, which the back arrow closes', async () => {
+test('a screen with no module registered opens as a plain page under its name, which the back arrow closes', async () => {
   await act(async () => {
-    void AppNavigator.pushScreen('OpinionEventScreen', {
-      event: OpinionEventJson.make({}),
-      sportKey: 'cricket',
-    });
+    void AppNavigator.pushScreen('PaymentWebPage', { rechargeUrl: 'https://pay.test/' });
   });
-  expect(screen.getByRole('header')).toHaveTextContent('OpinionEventScreen');
+  expect(screen.getByRole('header')).toHaveTextContent('PaymentWebPage');
   fireEvent.press(screen.getByLabelText('Back'));
   expect(names()).toEqual(['home']);
 });

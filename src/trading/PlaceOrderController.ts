@@ -14,7 +14,7 @@ import {
   type YesBookLevel,
 } from '../net/records/trading/OpinionEventDetail';
 import type { Json } from '../net/record';
-import { TRADING_FAILED, type TradingFailure } from '../net/TradingClient';
+import { TRADING_FAILED } from '../net/TradingClient';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import {
@@ -29,6 +29,7 @@ import {
   type QuantityChange,
   type Ticks,
 } from './orderRules';
+import { isOutcomeUnknown } from './moneyCallOutcome';
 import { loadTradingBalance } from './tradingBalance';
 
 export const ORDER_PLACED = 'Order placed successfully';
@@ -76,12 +77,6 @@ const initialState = (): PlaceOrderState => ({
   bookExpanded: false,
   isPlacing: false,
 });
-
-/** Failures after which the order may or may not have been taken. */
-function isOutcomeUnknown(failure: TradingFailure): boolean {
-  if (failure.kind === 'http') return failure.status >= 500;
-  return true;
-}
 
 /** The order page: a side, a price on the half-rupee grid within the side's band, a quantity, and the order. */
 export class PlaceOrderController implements ScreenController<PlaceOrderState> {

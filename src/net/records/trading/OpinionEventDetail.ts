@@ -118,6 +118,7 @@ export const MatchedTradeJson = defineRecord({
   matchedAt: text,
   matchedQty: int,
 });
+export type MatchedTrade = RecordOf<typeof MatchedTradeJson>;
 
 export const EventActivityPageJson = defineRecord({
   items: list(record(MatchedTradeJson)),

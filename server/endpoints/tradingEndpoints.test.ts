@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json/JsonValue';
 import { type TestServers, startTestServers } from '../testing/startTestServers';
+import { cashOf, TRADING_BASE, tradingCall } from '../testing/tradingRequests';
 
 let servers: TestServers;
 
@@ -15,29 +16,11 @@ beforeEach(async () => {
   await servers.client.post('__control/reset', {});
 });
 
-// The settings reply names "<origin>/trading/" as the base URL; the app appends "trading/..." to it.
-const BASE = 'trading/trading/';
+const BASE = TRADING_BASE;
 const FIRST = 'tm101-ev01';
 
-async function call(userId: number, path: string, body: JsonObject) {
-  const token = await servers.signIn(userId);
-  return servers.client.post(
-    `${BASE}${path}`,
-    { user_id: String(userId), ...body },
-    { Authorization: token },
-  );
-}
-
-async function cash(userId: number): Promise<number> {
-  const token = await servers.signIn(userId);
-  const answer = await servers.client.post(
-    'api/auth/mybalance',
-    { user_id: String(userId) },
-    { Authorization: token },
-  );
-  const item = (answer.json as { result: { balance: string; winning: string }[] }).result[0]!;
-  return Math.round((Number(item.balance) + Number(item.winning)) * 100);
-}
+const call = (userId: number, path: string, body: JsonObject) => tradingCall(servers, userId, path, body);
+const cash = (userId: number) => cashOf(servers, userId);
 
 type Reply = { status: boolean; message: string; result: JsonObject } & JsonObject;
 

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isJsonObject, type JsonObject, type JsonValue } from '../../json/JsonValue';
+import { isJsonObject, type JsonObject } from '../../json/JsonValue';
 import type { Store } from '../../store/Store';
 import { type TradingEventRow, type TradingSide } from '../../store/trading/TradingRows';
-import type { UserRow } from '../../store/users/UserRow';
 import { paiseToRupeeText } from '../../store/money';
 import { originOf } from '../splashEndpoints';
-import { orderStatus, placeOrder } from './orderBook';
+import { exitAll, exitAllPreview } from './exitAll';
+import { cancelExitingOrder, cancelUnmatchedOrder, exitOrder } from './orderActions';
+import { ORDER_STATUSES, orderStatus, placeOrder } from './orderBook';
 import {
   eventDetailJson,
   matchDetailsJson,
@@ -17,6 +18,18 @@ import {
   tickText,
   tradeJson,
 } from './tradingJson';
+import {
+  type Context,
+  envelope,
+  eventById,
+  type Handler,
+  pageOf,
+  paging,
+  Refusal,
+  textOf,
+  ticksOf,
+} from './tradingContext';
+import { unmatchedView } from './unmatchedView';
 
 /**
  * The trading server's base URL as the settings reply names it ("<origin>/trading/"); its own paths start with
@@ -27,50 +40,8 @@ export const TRADING_PREFIX = '/trading/trading/';
 export const INSUFFICIENT_BALANCE = 'Insufficient balance';
 export const ORDER_PLACED = 'Order placed successfully';
 
-const envelope = (status: boolean, message: string, result: JsonValue = null): JsonObject => ({
-  status,
-  message,
-  result,
-});
-
-type Context = { store: Store; user: UserRow; body: JsonObject; origin: string; now: number };
-
-class Refusal extends Error {
-  constructor(
-    readonly httpStatus: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-function textOf(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-/** "page" and "limit" as numbers or numeric texts, within sane bounds. */
-function paging(body: JsonObject): { page: number; limit: number } {
-  const read = (value: JsonValue | undefined, fallback: number, max: number): number => {
-    const n = Number(textOf(value));
-    return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-  };
-  return { page: read(body.page, 1, 100_000), limit: read(body.limit, 10, 100) };
-}
-
-function pageOf<T>(items: readonly T[], page: number, limit: number): T[] {
-  return items.slice((page - 1) * limit, page * limit);
-}
-
 function sportOf(store: Store, event: TradingEventRow): string {
   return store.tables.tradingMatches.find((m) => m.id === event.matchId)?.sportKey ?? '';
-}
-
-function eventById(store: Store, id: string): TradingEventRow {
-  const event = store.tables.tradingEvents.find((e) => e.id === id);
-  if (event === undefined) throw new Refusal(404, 'Event not found');
-  return event;
 }
 
 const byStart = (a: TradingEventRow, b: TradingEventRow) =>
@@ -157,6 +128,9 @@ function ordersList({ store, body, user }: Context): JsonObject {
   const eventId = textOf(body.eventId);
   const status = textOf(body.status).toLowerCase();
   const { page, limit } = paging(body);
+  if (status !== '' && status !== 'all' && !(ORDER_STATUSES as readonly string[]).includes(status)) {
+    return envelope(false, `Unknown order status: ${status}`);
+  }
   const events = store.tables.tradingEvents;
   const orders = store.tables.tradingOrders
     .filter((o) => o.userId === user.id && (eventId === '' || eventId === '0' || o.eventId === eventId))
@@ -177,13 +151,6 @@ function ordersList({ store, body, user }: Context): JsonObject {
     page,
     limit,
   });
-}
-
-/** A price as the app sends it: a JSON number on the half-rupee grid. */
-function ticksOf(value: JsonValue | undefined): number | null {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
-  const ticks = value * 2;
-  return Number.isInteger(ticks) ? ticks : null;
 }
 
 function order({ store, body, user, now }: Context): JsonObject {
@@ -226,8 +193,6 @@ function order({ store, body, user, now }: Context): JsonObject {
   });
 }
 
-type Handler = (context: Context, id: string) => JsonObject;
-
 const FIXED: Record<string, Handler> = {
   'events/trending-events': trending,
   'events/upcoming': upcoming,
@@ -235,12 +200,18 @@ const FIXED: Record<string, Handler> = {
   'events/history': history,
   orders: order,
   'orders/list': ordersList,
+  'orders/exit': exitOrder,
+  'orders/cancel-exiting-order': cancelExitingOrder,
+  'orders/cancel-unmatched': cancelUnmatchedOrder,
+  'orders/exit-all-preview': exitAllPreview,
+  'orders/exit-all': exitAll,
 };
 
 const PER_EVENT: Record<string, Handler> = {
   '': details,
   'order-book': orderBook,
   activity,
+  unmatched: unmatchedView,
 };
 
 /** The trading server: the session from the Authorization header, a body "user_id" that matches it, JSON in and out. */

@@ -7,10 +7,11 @@ import {
   type TradingEventRow,
   type TradingMatchRow,
   type TradingOrderRow,
+  type TradingSide,
   type TradingTradeRow,
 } from '../../store/trading/TradingRows';
 import { istDateTimeText } from '../home/istTime';
-import { bookLevels, openQuantity, orderStatus } from './orderBook';
+import { type BookLevel, bookLevels, heldQuantity, openQuantity, orderStatus } from './orderBook';
 
 /** A price in ticks as the trading server writes it: a decimal text with one decimal ("6.5", "7.0"). */
 export const tickText = (ticks: number): string => (ticks / 2).toFixed(1);
@@ -122,25 +123,36 @@ export function matchOpinionEventJson(store: Store, event: TradingEventRow, user
   };
 }
 
-export function orderBookJson(store: Store, eventId: string): JsonObject {
-  const level = (l: { rateTicks: number; quantity: number }) => ({
-    rate: tickNumber(l.rateTicks),
-    quantity: l.quantity,
-  });
-  const yes = bookLevels(store, eventId, 'yes').map(level);
-  const no = bookLevels(store, eventId, 'no').map(level);
+/** Price levels as the book replies carry them: rupee numbers and quantities, both sides cheapest first. */
+export function bookJson(yesLevels: readonly BookLevel[], noLevels: readonly BookLevel[]): JsonObject {
+  const level = (l: BookLevel) => ({ rate: tickNumber(l.rateTicks), quantity: l.quantity });
+  const yes = yesLevels.map(level);
+  const no = noLevels.map(level);
   return { yes, no, length: Math.max(yes.length, no.length) };
 }
 
-function orderSummaryJson(orders: readonly TradingOrderRow[]): JsonObject {
-  const matched = orders.reduce((sum, o) => sum + o.matchedQty, 0);
-  const invested = orders.reduce((sum, o) => sum + o.costPaise, 0);
+export function orderBookJson(store: Store, eventId: string): JsonObject {
+  return bookJson(bookLevels(store, eventId, 'yes'), bookLevels(store, eventId, 'no'));
+}
+
+/** What one share of the order's side trades at now, in ticks. */
+const marketTicks = (event: TradingEventRow | undefined, side: TradingSide): number =>
+  event === undefined ? 0 : side === 'yes' ? event.priceYesTicks : SHARE_TICKS - event.priceYesTicks;
+
+/** What the order has cost and not been refunded: its price on every share not cancelled. */
+const investedPaise = (o: TradingOrderRow): number =>
+  o.rateTicks * PAISE_PER_TICK * (o.quantity - o.cancelledQty);
+
+function orderSummaryJson(event: TradingEventRow, orders: readonly TradingOrderRow[]): JsonObject {
+  const held = (o: TradingOrderRow) => heldQuantity(o) + o.exitingQty;
   return {
-    totalInvestment: rupees(invested),
-    expectedReturn: matched * 10,
-    currentValue: rupees(orders.reduce((sum, o) => sum + o.rateTicks * PAISE_PER_TICK * o.matchedQty, 0)),
-    exitedReturn: 0,
-    quantityAvailableToExit: matched,
+    totalInvestment: rupees(orders.reduce((sum, o) => sum + investedPaise(o), 0)),
+    expectedReturn: orders.reduce((sum, o) => sum + held(o), 0) * 10,
+    currentValue: rupees(
+      orders.reduce((sum, o) => sum + marketTicks(event, o.side) * PAISE_PER_TICK * held(o), 0),
+    ),
+    exitedReturn: rupees(orders.reduce((sum, o) => sum + o.exitedPaise, 0)),
+    quantityAvailableToExit: orders.reduce((sum, o) => sum + heldQuantity(o), 0),
   };
 }
 
@@ -182,7 +194,7 @@ export function eventDetailJson(store: Store, event: TradingEventRow, userId: nu
     commissionText: 'Commission: 0%',
     probability: `${event.priceYesTicks * 5}%`,
     detailsAutoRefetchIntervalSec: 15,
-    orderSummary: orderSummaryJson(own),
+    orderSummary: orderSummaryJson(event, own),
   };
 }
 
@@ -203,21 +215,20 @@ export function orderJson(store: Store, order: TradingOrderRow): JsonObject {
     parentOrderId: 0,
     createdAt: new Date(order.createdAt).toISOString(),
     updatedAt: new Date(order.updatedAt).toISOString(),
-    exitedQty: 0,
+    exitedQty: order.exitedQty,
     entryRate: tickNumber(order.rateTicks),
-    exitRealizedProfit: 0,
-    winAmount: order.matchedQty * 10,
+    exitRealizedProfit: rupees(order.exitedPaise - order.rateTicks * PAISE_PER_TICK * order.exitedQty),
+    winAmount: (heldQuantity(order) + order.exitingQty) * 10,
     matchedInvestmentAmount: rupees(order.rateTicks * PAISE_PER_TICK * order.matchedQty),
-    marketMidRate:
-      event === undefined
-        ? 0
-        : tickNumber(order.side === 'yes' ? event.priceYesTicks : SHARE_TICKS - event.priceYesTicks),
+    marketMidRate: tickNumber(marketTicks(event, order.side)),
     matchedMarketReturnPct: 0,
     matchedNetProfit: 0,
     buyPrice: tickNumber(order.rateTicks),
     buyQuantity: order.quantity,
-    totalInvestment: rupees(order.costPaise),
-    currentMarketValue: rupees(order.costPaise),
+    totalInvestment: rupees(investedPaise(order)),
+    currentMarketValue: rupees(
+      marketTicks(event, order.side) * PAISE_PER_TICK * (heldQuantity(order) + order.exitingQty),
+    ),
   };
 }
 

@@ -61,6 +61,16 @@ export type TradingOrderRow = {
   matchedQty: number;
   /** What the order took from the user's balance when it was placed. */
   costPaise: number;
+  /** The part of that cost paid from winnings and not yet refunded: refunds go back there first. */
+  winningsPaise: number;
+  /** Unmatched quantity the user cancelled; its price was refunded. */
+  cancelledQty: number;
+  /** Matched shares offered back to the market at `exitTicks`, waiting for a buyer. */
+  exitingQty: number;
+  exitTicks: number;
+  /** Matched shares sold back, and what the sales paid the user. */
+  exitedQty: number;
+  exitedPaise: number;
   createdAt: number;
   updatedAt: number;
 };
@@ -83,3 +93,45 @@ export const MARKET_USER_ID = 0;
 /** A winning share pays 10 rupees: 20 ticks. */
 export const SHARE_TICKS = 20;
 export const PAISE_PER_TICK = 50;
+
+/** A buy order as it enters the book: nothing matched, cancelled or exited yet. */
+export function newOrderRow(
+  fields: Pick<
+    TradingOrderRow,
+    'id' | 'userId' | 'eventId' | 'side' | 'rateTicks' | 'quantity' | 'createdAt'
+  > &
+    Partial<Pick<TradingOrderRow, 'winningsPaise'>>,
+): TradingOrderRow {
+  return {
+    matchedQty: 0,
+    costPaise: fields.rateTicks * PAISE_PER_TICK * fields.quantity,
+    winningsPaise: 0,
+    cancelledQty: 0,
+    exitingQty: 0,
+    exitTicks: 0,
+    exitedQty: 0,
+    exitedPaise: 0,
+    updatedAt: fields.createdAt,
+    ...fields,
+  };
+}
+
+/** The trade that matched `quantity` of a YES order with a NO order. */
+export const tradeRow = (
+  id: number,
+  yes: TradingOrderRow,
+  no: TradingOrderRow,
+  quantity: number,
+  matchedAt: number,
+): TradingTradeRow => ({
+  id,
+  eventId: yes.eventId,
+  yesOrderId: yes.id,
+  noOrderId: no.id,
+  yesUserId: yes.userId,
+  noUserId: no.userId,
+  yesTicks: yes.rateTicks,
+  noTicks: no.rateTicks,
+  quantity,
+  matchedAt,
+});

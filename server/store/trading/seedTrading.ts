@@ -1,7 +1,7 @@
 import type { SeedContext } from '../SeedContext';
 import {
   MARKET_USER_ID,
-  PAISE_PER_TICK,
+  newOrderRow,
   type TickBand,
   type TradingCategory,
   type TradingEventRow,
@@ -10,6 +10,7 @@ import {
   type TradingOrderRow,
   type TradingTradeRow,
 } from './TradingRows';
+import { seedOwnOrders } from './seedOwnOrders';
 
 const HOUR = 60 * 60 * 1000;
 const WIDE: TickBand = { minTicks: 1, maxTicks: 19 };
@@ -265,18 +266,15 @@ function restingOrder(
   quantity: number,
   now: number,
 ): TradingOrderRow {
-  return {
+  return newOrderRow({
     id,
     userId: MARKET_USER_ID,
     eventId,
     side,
     rateTicks,
     quantity,
-    matchedQty: 0,
-    costPaise: rateTicks * PAISE_PER_TICK * quantity,
     createdAt: now - HOUR,
-    updatedAt: now - HOUR,
-  };
+  });
 }
 
 export type TradingSeed = {
@@ -325,5 +323,7 @@ export function seedTrading(context: SeedContext): TradingSeed {
     if (event.status !== 'open') continue;
     tradingOrders.push(...marketOrders(event, tradingOrders.length + 1, now));
   }
-  return { tradingMatches, tradingEvents, tradingOrders, tradingTrades: [] };
+  const own = seedOwnOrders(tradingEvents, tradingOrders.length + 1, now);
+  tradingOrders.push(...own.orders);
+  return { tradingMatches, tradingEvents, tradingOrders, tradingTrades: own.trades };
 }

@@ -151,7 +151,7 @@ const sheetModeOf = (order: OpinionOrder): SheetMode => {
 const orderPrint = (o: OpinionOrder | undefined): string =>
   o === undefined
     ? 'none'
-    : JSON.stringify([o.status, o.quantity, o.matchedQty, o.unmatchedQty, o.exitedQty, o.buyQuantity]);
+    : JSON.stringify([o.status, o.quantity, o.matchedQty, o.unmatchedQty, o.exitedQty, o.updatedAt]);
 
 const initialState = (): OpinionEventState => ({
   userId: '0',

@@ -255,6 +255,7 @@ export function OrderActionSheet({ page }: PageProps) {
 
 /** What exiting everything would do, line by line, with the button that does it. */
 export function ExitPreviewSheet({ page }: PageProps) {
+  const { height } = useWindowDimensions();
   const preview = useControllerState(page, (s) => s.exitPreview);
   const isBusy = useControllerState(page, (s) => s.busyCount > 0);
   if (preview === null) return null;
@@ -266,7 +267,7 @@ export function ExitPreviewSheet({ page }: PageProps) {
     </View>
   );
   return (
-    <View style={styles.sheet} testID="exit-preview-sheet">
+    <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="exit-preview-sheet">
       <ScrollView>
         <View style={styles.box}>
           <Text style={styles.title}>Exit Preview</Text>

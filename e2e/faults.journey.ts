@@ -381,7 +381,7 @@ async function openOrderSheet(page: Page, filter: string, control: string): Prom
   await eventPage.locator('[data-testid^="order-card-"]').first().getByTestId(control).click();
   const sheet = page.getByTestId('order-action-sheet');
   await sheet.waitFor();
-  await sheet.getByTestId('sheet-quantity').fill('1');
+  await sheet.getByTestId('sheet-quantity-field').fill('1');
   return sheet;
 }
 
@@ -389,7 +389,7 @@ async function openOrderSheet(page: Page, filter: string, control: string): Prom
 async function orderSheetUsable(sheet: Locator, page: Page): Promise<void> {
   await eventually(async () => assert.equal(await page.getByTestId('sheet-loading').count(), 0), 15_000);
   if ((await sheet.count()) === 0) return;
-  assert.equal(await sheet.getByTestId('sheet-quantity').inputValue(), '1', 'the quantity chosen is kept');
+  assert.equal(await sheet.getByTestId('sheet-quantity-field').inputValue(), '1', 'the quantity chosen is kept');
 }
 
 const orderActionCase = (path: string, filter: string, control: string, done: string): EndpointCase => ({

@@ -212,7 +212,7 @@ journey('an order is exited in part at a chosen price', async ({ page, control, 
   assert.equal((unmatched[0]?.body as { view: string }).view, 'resting');
   const start = Number((await sheet.getByTestId('sheet-price').innerText()).replace('₹', ''));
   await sheet.getByTestId('sheet-price-plus').click();
-  await sheet.getByTestId('sheet-quantity').fill('2');
+  await sheet.getByTestId('sheet-quantity-field').fill('2');
   assert.equal(await sheet.getByTestId('sheet-exit-at').innerText(), `₹${(start + 0.5).toFixed(1)}`);
   await page.screenshot({ path: '.cache/screens/event-action-sheet.png' });
   await expectAccessible(page, 'the order action sheet');
@@ -241,7 +241,7 @@ journey('an unmatched order is cancelled', async ({ page, control, baseUrl }) =>
   assert.equal(await sheet.getByTestId('sheet-action').innerText(), 'Cancel');
   // All that is still unmatched.
   const quantity = parseInt(await card.getByTestId('order-unmatched-chip').innerText(), 10);
-  await sheet.getByTestId('sheet-quantity').fill(String(quantity));
+  await sheet.getByTestId('sheet-quantity-field').fill(String(quantity));
   await sheet.getByTestId('sheet-action').click();
   await page
     .getByRole('alert')

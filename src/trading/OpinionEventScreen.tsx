@@ -99,8 +99,9 @@ function Header({ page }: { page: OpinionEventController }) {
   const match = page.event.matchDetails;
   const isUpcoming = (status ?? '').toLowerCase() === 'upcoming';
   let height = 150;
-  if (status === null || isUpcoming) height = 135;
+  if (status === null) height = 135;
   else if (page.isClosed) height = 110;
+  else if (isUpcoming) height = 135;
   const tabButton = (index: 0 | 1, label: string) => (
     <Pressable
       key={label}

@@ -98,9 +98,17 @@ describe('the orders list', () => {
   });
 });
 
+/** The shares Aarav holds in the event, as the match's event list counts them. */
+async function heldInMatch(): Promise<number> {
+  const reply = await call(AARAV, 'events/match', { matchId: 'tm101' });
+  const event = (reply.result.team as { id: string; userMatchedQty: number }[]).find((e) => e.id === OPEN);
+  return event!.userMatchedQty;
+}
+
 describe('exits', () => {
   it('sells held shares to the waiting buyers at their price and pays the user once', async () => {
     const order = await firstOrder('matched');
+    const heldBefore = await heldInMatch();
     const before = await cash(AARAV);
     // The market buys 15 YES at 4.5 in this event.
     const reply = await call(AARAV, 'orders/exit', {
@@ -115,6 +123,7 @@ describe('exits', () => {
     });
     expect((await cash(AARAV)) - before).toBe(900);
     expect(await orderById(order.id)).toMatchObject({ exitedQty: 2, status: 'matched' });
+    expect((await heldInMatch()) - heldBefore).toBe(-2);
   });
 
   it('keeps what no buyer takes as an exit, which the user may take back without money moving', async () => {

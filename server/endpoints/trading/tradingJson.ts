@@ -114,7 +114,8 @@ export function matchOpinionEventJson(store: Store, event: TradingEventRow, user
     endDate: istDateTimeText(event.endsAt),
     isActive: event.status === 'open',
     status: event.status,
-    userMatchedQty: own.reduce((sum, o) => sum + o.matchedQty, 0),
+    // Shares sold back on an exit are no longer the user's.
+    userMatchedQty: own.reduce((sum, o) => sum + heldQuantity(o) + o.exitingQty, 0),
     userUnmatchedQty: own.reduce((sum, o) => sum + openQuantity(o), 0),
     ...priceTexts(event),
     rateYes: tickText(event.priceYesTicks),

@@ -87,6 +87,23 @@ describe('the orders list', () => {
     },
   );
 
+  it.each([
+    ['a waiting exit: what it would make at its price', OPEN, 'exiting', 'yes', { exitRealizedProfit: 7.5 }],
+    [
+      'a matched order: its shares at the market price',
+      OPEN,
+      'matched',
+      'yes',
+      { matchedNetProfit: 2, winAmount: 40 },
+    ],
+    ['a losing settled order: its cost lost', 'tm105-ev02', 'settled', 'yes', { winAmount: -30 }],
+    ['a winning settled order: 10 a share less its cost', 'tm105-ev02', 'settled', 'no', { winAmount: 42 }],
+    ['an order of a closed event awaiting its result', CLOSED, 'settled', 'yes', { winAmount: '' }],
+  ])('figures %s', async (_, eventId, status, side, figures) => {
+    const order = (await allOrders(AARAV, eventId, status)).find((o) => o.side === side);
+    expect(order).toMatchObject(figures);
+  });
+
   it('refuses a status it does not know', async () => {
     const reply = await call(AARAV, 'orders/list', {
       eventId: OPEN,

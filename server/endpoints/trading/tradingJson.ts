@@ -199,8 +199,29 @@ export function eventDetailJson(store: Store, event: TradingEventRow, userId: nu
   };
 }
 
+/**
+ * The order's result once its event is settled, net of what its shares cost: a winning share pays 10. Before then,
+ * what its shares would pay if they won; "" while a closed event waits for its result.
+ */
+function winAmountOf(order: TradingOrderRow, event: TradingEventRow | undefined): number | string {
+  const shares = heldQuantity(order) + order.exitingQty;
+  if (event?.status === 'settled') {
+    const paidPaise = event.winningSide === order.side ? shares * SHARE_TICKS * PAISE_PER_TICK : 0;
+    return rupees(paidPaise - order.rateTicks * PAISE_PER_TICK * shares);
+  }
+  return event?.status === 'closed' ? '' : shares * 10;
+}
+
 export function orderJson(store: Store, order: TradingOrderRow): JsonObject {
   const event = store.tables.tradingEvents.find((e) => e.id === order.eventId);
+  const market = marketTicks(event, order.side);
+  const held = heldQuantity(order);
+  const sharesPaise = (ticks: number, quantity: number) => ticks * PAISE_PER_TICK * quantity;
+  // What the exits made, and, while shares wait on one, what they would make at its price.
+  const exitProfitPaise =
+    order.exitedPaise -
+    sharesPaise(order.rateTicks, order.exitedQty) +
+    sharesPaise(order.exitTicks - order.rateTicks, order.exitingQty);
   return {
     id: order.id,
     userId: String(order.userId),
@@ -212,24 +233,22 @@ export function orderJson(store: Store, order: TradingOrderRow): JsonObject {
     unmatchedQty: openQuantity(order),
     status: orderStatus(order, event),
     affiliateId: '',
-    settledAt: '',
+    settledAt: event?.status === 'settled' ? new Date(event.endsAt).toISOString() : '',
     parentOrderId: 0,
     createdAt: new Date(order.createdAt).toISOString(),
     updatedAt: new Date(order.updatedAt).toISOString(),
     exitedQty: order.exitedQty,
     entryRate: tickNumber(order.rateTicks),
-    exitRealizedProfit: rupees(order.exitedPaise - order.rateTicks * PAISE_PER_TICK * order.exitedQty),
-    winAmount: (heldQuantity(order) + order.exitingQty) * 10,
-    matchedInvestmentAmount: rupees(order.rateTicks * PAISE_PER_TICK * order.matchedQty),
-    marketMidRate: tickNumber(marketTicks(event, order.side)),
-    matchedMarketReturnPct: 0,
-    matchedNetProfit: 0,
+    exitRealizedProfit: rupees(exitProfitPaise),
+    winAmount: winAmountOf(order, event),
+    matchedInvestmentAmount: rupees(sharesPaise(order.rateTicks, order.matchedQty)),
+    marketMidRate: tickNumber(market),
+    matchedMarketReturnPct: Math.round(((market - order.rateTicks) / order.rateTicks) * 10_000) / 100,
+    matchedNetProfit: rupees(sharesPaise(market - order.rateTicks, held)),
     buyPrice: tickNumber(order.rateTicks),
     buyQuantity: order.quantity,
     totalInvestment: rupees(investedPaise(order)),
-    currentMarketValue: rupees(
-      marketTicks(event, order.side) * PAISE_PER_TICK * (heldQuantity(order) + order.exitingQty),
-    ),
+    currentMarketValue: rupees(sharesPaise(market, held + order.exitingQty)),
   };
 }
 

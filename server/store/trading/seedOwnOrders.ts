@@ -41,7 +41,7 @@ type OwnSeed = { userId: number; kind: Kind; side: TradingSide; rateTicks: numbe
 // Prices sit where the event's seeded book cannot match them: unmatched YES below the cheapest YES offer (4.5), unmatched
 // NO below the cheapest NO offer (5.5), exits above every buyer of their side.
 const OPEN_CYCLE: Omit<OwnSeed, 'userId'>[] = [
-  { kind: 'matched', side: 'yes', rateTicks: 9, quantity: 4 },
+  { kind: 'matched', side: 'yes', rateTicks: 8, quantity: 4 },
   { kind: 'unmatched', side: 'yes', rateTicks: 6, quantity: 5 },
   { kind: 'exiting', side: 'yes', rateTicks: 8, quantity: 6 },
   { kind: 'exited', side: 'no', rateTicks: 11, quantity: 3 },
@@ -67,7 +67,7 @@ const SEEDS: Record<string, OwnSeed[]> = {
     { userId: ROHAN, kind: 'unmatched', side: 'no', rateTicks: 7, quantity: 4 },
   ],
   [TRADED_CLOSED_EVENT]: repeat(CLOSED_CYCLE, 25),
-  [TRADED_SETTLED_EVENT]: repeat(CLOSED_CYCLE, 3),
+  [TRADED_SETTLED_EVENT]: repeat(CLOSED_CYCLE, 4),
   ...Object.fromEntries(
     HELD_EVENTS.map((id, i) => [
       id,

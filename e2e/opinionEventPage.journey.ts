@@ -100,8 +100,16 @@ journey(
     await eventPage.getByTestId('event-status').waitFor();
     await page.screenshot({ path: '.cache/screens/event-my-trades.png' });
 
-    await eventPage.getByTestId('event-tab-0').click();
+    // A sideways drag over the page moves to the tab on that side.
+    const card = await eventPage.getByTestId('event-question-card').boundingBox();
+    assert.ok(card !== null, 'the question card is drawn');
+    const y = card.y + card.height / 2;
+    await page.mouse.move(card.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(card.x + card.width - 20, y, { steps: 8 });
+    await page.mouse.up();
     await eventPage.getByTestId('event-details-tab').waitFor();
+    assert.equal(await eventPage.getByTestId('event-tab-0').getAttribute('aria-selected'), 'true');
     await eventPage.getByTestId('position-summary').waitFor();
     await page.screenshot({ path: '.cache/screens/event-details.png' });
     await expectAccessible(page, 'the event page');

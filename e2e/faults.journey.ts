@@ -327,6 +327,142 @@ async function swipeOrder(page: Page, order: Locator): Promise<void> {
   await page.mouse.move(track.x + track.width - 4, y, { steps: 8 });
   await page.mouse.up();
 }
+// The event page of the open event where Aarav holds orders in every state.
+const TRADED_EVENT = 'tm101-ev03';
+const EVENT_FAILED: Record<string, string> = {
+  'HTTP 500': 'Server error',
+  'malformed JSON': FAILED,
+  'a time-out': 'Network error. Please check connection.',
+  'a wrongly typed field': FAILED,
+};
+
+async function openTradedEvent(page: Page): Promise<Locator> {
+  const home = await openOpinionHome(page);
+  await home.getByTestId(`opinion-event-${TRADED_EVENT}`).click({ position: { x: 60, y: 20 } });
+  const eventPage = page.getByTestId('opinion-event-screen');
+  await eventPage.waitFor({ timeout: 15_000 });
+  await eventPageIdle(eventPage);
+  return eventPage;
+}
+
+async function eventPageIdle(eventPage: Locator): Promise<void> {
+  await eventually(async () => assert.equal(await eventPage.getByTestId('event-loading').count(), 0), 15_000);
+}
+
+/** The latest change the stand-in made to any of Aarav's orders of the event, in ms. */
+async function aaravOrdersChangedAt(control: ControlClient, baseUrl: string): Promise<number> {
+  const { token } = await control.session({ user_id: AARAV });
+  let latest = 0;
+  for (let page = 1; page <= 10; page++) {
+    const reply = await fetch(new URL('trading/trading/orders/list', baseUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify({
+        user_id: String(AARAV),
+        eventId: TRADED_EVENT,
+        status: 'all',
+        page: String(page),
+        limit: '10',
+      }),
+    });
+    const body = (await reply.json()) as { result?: { docs?: { updatedAt?: string }[] } };
+    const docs = body.result?.docs ?? [];
+    for (const doc of docs) latest = Math.max(latest, Date.parse(doc.updatedAt ?? '') || 0);
+    if (docs.length < 10) break;
+  }
+  return latest;
+}
+
+/** The action sheet of the first order in a filter, opened from its card's control, with quantity 1. */
+async function openOrderSheet(page: Page, filter: string, control: string): Promise<Locator> {
+  const eventPage = await openTradedEvent(page);
+  await eventPage.getByTestId(`order-filter-${filter}`).click();
+  await eventPageIdle(eventPage);
+  await eventPage.locator('[data-testid^="order-card-"]').first().getByTestId(control).click();
+  const sheet = page.getByTestId('order-action-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId('sheet-quantity-field').fill('1');
+  return sheet;
+}
+
+/** A refused or failed exit or cancel leaves the sheet open as the user set it; one that went through closes it. */
+async function orderSheetUsable(sheet: Locator, page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await page.getByTestId('sheet-loading').count(), 0), 15_000);
+  if ((await sheet.count()) === 0) return;
+  assert.equal(await sheet.getByTestId('sheet-quantity-field').inputValue(), '1', 'the quantity chosen is kept');
+}
+
+const orderActionCase = (path: string, filter: string, control: string, done: string): EndpointCase => ({
+  path: `trading/trading/orders/${path}`,
+  user: AARAV,
+  prefs: PREDICTION,
+  open: (page) => openOrderSheet(page, filter, control),
+  call: (sheet) => sheet.getByTestId('sheet-action').click(),
+  held: aaravOrdersChangedAt,
+  toldOutcome: (before, after, fault) => (after > before ? done : (EVENT_FAILED[fault] ?? FAILED)),
+  isUsable: orderSheetUsable,
+});
+
+const EVENT_PAGE_CASES: EndpointCase[] = [
+  {
+    path: `trading/trading/events/${TRADED_EVENT}`,
+    user: AARAV,
+    prefs: PREDICTION,
+    open: (page) => openTradedEvent(page),
+    // Back to the home and into the event again: the page loads its details when it opens.
+    call: async (_, page) => {
+      await page.getByTestId('app-back-button').last().click();
+      await page.getByTestId('opinion-event-screen').waitFor({ state: 'detached' });
+      await openTradedEvent(page);
+    },
+    toldOutcome: (_before, _after, fault) => EVENT_FAILED[fault] ?? FAILED,
+    isUsable: async (_, page) => {
+      const eventPage = page.getByTestId('opinion-event-screen');
+      await eventPageIdle(eventPage);
+      await eventPage.getByText('IND VS AUS').waitFor();
+    },
+  },
+  {
+    path: 'trading/trading/orders/list',
+    name: 'the orders of an event',
+    user: AARAV,
+    prefs: PREDICTION,
+    open: (page) => openTradedEvent(page),
+    call: (eventPage) => eventPage.getByTestId('order-filter-Matched').click(),
+    toldOutcome: (_before, _after, fault) => EVENT_FAILED[fault] ?? FAILED,
+    isUsable: async (eventPage) => {
+      await eventPageIdle(eventPage);
+      await eventPage.getByTestId('order-filter-All').click();
+      await eventPage.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 15_000 });
+    },
+  },
+  orderActionCase('exit', 'Matched', 'order-exit', 'Order exited successfully'),
+  orderActionCase('cancel-unmatched', 'Unmatched', 'order-unmatched-chip', 'Order Cancelled successfully'),
+  {
+    path: 'trading/trading/orders/exit-all',
+    user: AARAV,
+    prefs: PREDICTION,
+    open: async (page) => {
+      const eventPage = await openTradedEvent(page);
+      await eventPage.getByTestId('event-tab-0').click();
+      await eventPageIdle(eventPage);
+      await eventPage.getByTestId('position-exit-all').click();
+      const sheet = page.getByTestId('exit-preview-sheet');
+      await sheet.waitFor({ timeout: 15_000 });
+      return sheet;
+    },
+    call: (sheet) => sheet.getByTestId('exit-all-confirm').click(),
+    held: aaravOrdersChangedAt,
+    toldOutcome: (before, after, fault) =>
+      after > before ? 'Exit successful' : (EVENT_FAILED[fault] ?? FAILED),
+    isUsable: async (sheet, page) => {
+      await eventPageIdle(page.getByTestId('opinion-event-screen'));
+      // A failed exit all keeps its sheet; one that went through closes it.
+      if ((await sheet.count()) > 0) await sheet.getByTestId('exit-all-confirm').waitFor();
+    },
+  },
+];
+
 const priyaTeams: Held = (control, baseUrl) => priyaTeamCount(control, baseUrl);
 
 const CASES: EndpointCase[] = [
@@ -1169,6 +1305,7 @@ const CASES: EndpointCase[] = [
       await detail.getByTestId('leaderboard-row').first().waitFor();
     },
   },
+  ...EVENT_PAGE_CASES,
 ];
 
 /** A contest's own page, opened from its card in the lobby of "cri1002". */

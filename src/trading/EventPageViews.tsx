@@ -8,6 +8,7 @@ import { RemoteImage } from '../ui/RemoteImage';
 import { useControllerState } from '../ui/useController';
 import { figure, figureText, rateSplit, rateText, type FigureTone } from './orderCardRules';
 import type { OpinionEventController } from './OpinionEventController';
+import { BookTable } from './TradingViews';
 
 const tradePicture = require('../../assets/images/showTrade.webp');
 const tradeIcon = require('../../assets/images/showTradeIcon.webp');
@@ -238,50 +239,13 @@ export function BookButtons({ page }: PageProps) {
   );
 }
 
-function BookCell({
-  level,
-  tint,
-}: {
-  level: { rate: unknown; quantity: unknown } | undefined;
-  tint: string;
-}) {
-  return (
-    <View style={styles.bookCell}>
-      {level === undefined ? null : (
-        <>
-          <Text style={styles.bookRate}>{textForm(level.rate as never)}</Text>
-          <View style={[styles.bookQuantity, { backgroundColor: tint }]}>
-            <Text style={styles.bookQuantityText}>{textForm(level.quantity as never)}</Text>
-          </View>
-        </>
-      )}
-    </View>
-  );
-}
-
 /** The event's book, YES beside NO, as the server ordered it. */
 export function OrderBookView({ page }: PageProps) {
   const yes = useControllerState(page, (s) => s.yesLevels);
   const no = useControllerState(page, (s) => s.noLevels);
-  const rows = Math.max(yes.length, no.length);
   return (
     <View style={styles.card} testID="event-order-book">
-      <View style={styles.bookRow}>
-        <View style={[styles.bookCell, styles.bookHeadCell, { backgroundColor: AppColors.peachGlow }]}>
-          <Text style={styles.bookYes}>YES</Text>
-          <Text style={styles.bookHead}>Available</Text>
-        </View>
-        <View style={[styles.bookCell, styles.bookHeadCell, { backgroundColor: AppColors.whiteSmoke }]}>
-          <Text style={styles.bookHead}>NO </Text>
-          <Text style={styles.bookHead}>Available</Text>
-        </View>
-      </View>
-      {Array.from({ length: rows }, (_, i) => (
-        <View key={i} style={styles.bookRow} testID="event-book-row">
-          <BookCell level={yes[i]} tint={AppColors.peachTint} />
-          <BookCell level={no[i]} tint={AppColors.silver} />
-        </View>
-      ))}
+      <BookTable yes={yes} no={no} rowTestID="event-book-row" />
     </View>
   );
 }
@@ -486,21 +450,6 @@ const styles = StyleSheet.create({
   bookButtonOff: { backgroundColor: AppColors.whiteSmoke },
   bookButtonTextOn: { color: AppColors.white, fontWeight: '700' },
   bookButtonTextOff: { color: AppColors.mutedGray, fontWeight: '700' },
-  bookRow: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  bookCell: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 30,
-    paddingHorizontal: 6,
-  },
-  bookHeadCell: { borderRadius: 6 },
-  bookYes: { fontWeight: '700', color: AppColors.brandOrange },
-  bookHead: { fontWeight: '700', color: AppColors.pureBlack },
-  bookRate: { fontSize: 13, color: AppColors.pureBlack },
-  bookQuantity: { height: 26, minWidth: 56, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  bookQuantityText: { fontSize: 13, color: AppColors.pureBlack },
   tradeTop: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   tradeUser: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   tradeUserRight: { justifyContent: 'flex-end' },

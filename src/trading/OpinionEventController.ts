@@ -35,6 +35,9 @@ import { stateOf } from './orderCardRules';
 import {
   clampQuantity,
   clampToBand,
+  orderAmounts,
+  PAISE_PER_TICK,
+  SHARE_PAYOUT_PAISE,
   filterQuantityText,
   priceTicks,
   stepPrice,
@@ -151,7 +154,7 @@ const sheetModeOf = (order: OpinionOrder): SheetMode => {
 const orderPrint = (o: OpinionOrder | undefined): string =>
   o === undefined
     ? 'none'
-    : JSON.stringify([o.status, o.quantity, o.matchedQty, o.unmatchedQty, o.exitedQty, o.buyQuantity]);
+    : JSON.stringify([o.status, o.quantity, o.matchedQty, o.unmatchedQty, o.exitedQty, o.updatedAt]);
 
 const initialState = (): OpinionEventState => ({
   userId: '0',
@@ -519,11 +522,22 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
 
   // The sheet's controls.
 
-  stepPrice = (direction: 1 | -1): void => {
-    this.publish({ orderTicks: stepPrice(this.state.orderTicks, direction, SHEET_BAND) });
-  };
+  stepPrice = (direction: 1 | -1): void =>
+    this.setPrice(stepPrice(this.state.orderTicks, direction, SHEET_BAND));
 
-  slidePrice = (ticks: Ticks): void => this.publish({ orderTicks: clampToBand(ticks, SHEET_BAND) });
+  slidePrice = (ticks: Ticks): void => this.setPrice(clampToBand(ticks, SHEET_BAND));
+
+  private setPrice(ticks: Ticks): void {
+    this.publish({ orderTicks: ticks });
+    // The sheet shows what the exit returns; what the shares cost and would win goes to the log only.
+    const quantity = Math.round(this.state.orderQuantity);
+    const { investPaise, winPaise } = orderAmounts(ticks, quantity);
+    const left = (SHARE_PAYOUT_PAISE - ticks * PAISE_PER_TICK) / 100;
+    debugLog(`totalinvestMent: ${investPaise / 100}`);
+    debugLog(`deductValue: ${left}`);
+    debugLog(`addition${left * quantity}`);
+    debugLog(`potentialprofit${winPaise / 100}`);
+  }
 
   typeQuantity = (typed: string): void => {
     const { quantityText, maxQuantity } = this.state;

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Image,
+  PanResponder,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -41,6 +42,8 @@ import { PageSpinner } from './TradingViews';
 const headerPicture = require('../../assets/images/comman_bg_imageNew.webp');
 const NEAR_END_PX = 200;
 const BLINK_MS = 800;
+/** How far a sideways drag must go to change the tab. */
+const SWIPE_PX = 60;
 
 const ACTION_SHEET = 'order-action-sheet';
 const PREVIEW_SHEET = 'exit-preview-sheet';
@@ -99,8 +102,9 @@ function Header({ page }: { page: OpinionEventController }) {
   const match = page.event.matchDetails;
   const isUpcoming = (status ?? '').toLowerCase() === 'upcoming';
   let height = 150;
-  if (status === null || isUpcoming) height = 135;
+  if (status === null) height = 135;
   else if (page.isClosed) height = 110;
+  else if (isUpcoming) height = 135;
   const tabButton = (index: 0 | 1, label: string) => (
     <Pressable
       key={label}
@@ -235,10 +239,25 @@ export function OpinionEventScreen({ event, openedFrom }: ScreenProps<'OpinionEv
   const tab = useControllerState(page, (s) => s.tabIndex);
   const isBusy = useControllerState(page, (s) => s.busyCount > 0);
   const showsTrades = page.isClosed || tab === 1;
+  // A sideways drag over the tab pages moves to the tab on that side.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          !page.isClosed && Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx <= -SWIPE_PX && page.state.tabIndex === 0) page.selectTab(1);
+          if (g.dx >= SWIPE_PX && page.state.tabIndex === 1) page.selectTab(0);
+        },
+      }),
+    [page],
+  );
   return (
     <View style={styles.page} testID="opinion-event-screen">
       <Header page={page} />
-      {showsTrades ? <MyTradesTab page={page} /> : <DetailsTab page={page} />}
+      <View style={styles.flex} {...swipe.panHandlers}>
+        {showsTrades ? <MyTradesTab page={page} /> : <DetailsTab page={page} />}
+      </View>
       {isBusy ? <PageSpinner testID="event-loading" /> : null}
     </View>
   );

@@ -64,26 +64,28 @@ export function OrderCard({ page, order }: CardProps) {
   const values = orderValues(order, detail);
   const line = bodyLine(order, values, page.isClosed);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${(order.side ?? '').toUpperCase()} order, ${(order.status ?? '').toUpperCase()}`}
-      style={styles.card}
-      onPress={() => page.showOrderDetails(order)}
-      testID={`order-card-${order.id ?? 0}`}
-    >
-      <View style={styles.header}>
+    <View style={styles.card} testID={`order-card-${order.id ?? 0}`}>
+      {/* The card's own tap sits under its content, so that its chips stay controls of their own. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Details of the ${(order.side ?? '').toUpperCase()} order, ${(order.status ?? '').toUpperCase()}`}
+        style={StyleSheet.absoluteFill}
+        onPress={() => page.showOrderDetails(order)}
+        testID="order-details-button"
+      />
+      <View style={styles.header} pointerEvents="box-none">
         <Text style={styles.side}>{(order.side ?? '').toUpperCase()}</Text>
         {filter === 0 ? (
           <View style={styles.statusChip}>
             <Text style={styles.statusText}>{(order.status ?? '').toUpperCase()}</Text>
           </View>
         ) : null}
-        <View style={styles.flex} />
+        <View style={styles.flex} pointerEvents="none" />
         {headerChips(order, page.isClosed).map((chip, i) => (
           <Chip key={i} chip={chip} page={page} order={order} />
         ))}
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} pointerEvents="none">
         <View>
           <Text style={styles.value}>{`₹${figureText(order.totalInvestment)}`}</Text>
           <Text style={styles.label}>Investment</Text>
@@ -95,7 +97,7 @@ export function OrderCard({ page, order }: CardProps) {
           <Text style={[styles.label, { color: TONES[line.labelTone] }]}>{line.label}</Text>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

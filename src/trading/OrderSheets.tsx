@@ -1,14 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textForm } from '../app/balanceStore';
 import { toPaise } from '../base/money';
@@ -16,8 +7,9 @@ import { AppColors } from '../ui/AppColors';
 import { useControllerState } from '../ui/useController';
 import { ValueSlider } from '../ui/ValueSlider';
 import { figureText, rateText } from './orderCardRules';
+import { QuantityPicker } from './QuantityPicker';
 import type { ActionSheetOrder, OpinionEventController } from './OpinionEventController';
-import { offeredCount, priceText, quantityAtPrice, quantityLabel } from './orderRules';
+import { offeredCount, priceText, quantityAtPrice } from './orderRules';
 import { PageSpinner } from './TradingViews';
 
 const thumb = require('../../assets/images/TradeIndicator.webp');
@@ -110,7 +102,6 @@ function PriceControls({ page }: PageProps) {
 }
 
 function QuantityControls({ page }: PageProps) {
-  const { width } = useWindowDimensions();
   const text = useControllerState(page, (s) => s.quantityText);
   const quantity = useControllerState(page, (s) => s.orderQuantity);
   const min = useControllerState(page, (s) => s.minQuantity);
@@ -118,64 +109,30 @@ function QuantityControls({ page }: PageProps) {
   const choices = useControllerState(page, (s) => s.quantityChoices);
   const selected = useControllerState(page, (s) => s.selectedQuantityChoice);
   return (
-    <>
-      <View style={styles.rowBetween}>
-        <Text style={styles.title}>Quantity</Text>
-        <TextInput
-          value={text}
-          onChangeText={page.typeQuantity}
-          keyboardType="number-pad"
-          maxLength={8}
-          style={[styles.field, { width: width * 0.15 }]}
-          accessibilityLabel="Quantity"
-          testID="sheet-quantity"
-        />
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-        {choices.map((choice, i) => {
-          const isSelected = i === selected;
-          const isBordered = isSelected && text === String(choice);
-          const label = (
-            <Text style={[styles.chipText, isSelected && styles.chipTextOn]}>{`${choice} +`}</Text>
-          );
-          return (
-            <Pressable
-              key={`${choice}-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Add ${choice}`}
-              onPress={() => {
-                page.tapChip(i);
-                Keyboard.dismiss();
-              }}
-              style={[styles.chip, { borderColor: isBordered ? AppColors.yesGreen : AppColors.silver }]}
-              testID={`sheet-chip-${choice}`}
-            >
-              {isSelected ? (
-                <LinearGradient colors={[AppColors.springGreen, AppColors.darkGreen]} style={styles.chipFill}>
-                  {label}
-                </LinearGradient>
-              ) : (
-                <View style={styles.chipFill}>{label}</View>
-              )}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <ValueSlider
-        min={min}
-        max={max}
-        step={1}
-        value={quantity}
-        onChange={(value) => {
-          page.slideQuantity(value);
-          Keyboard.dismiss();
-        }}
-        thumb={thumb}
-        accessibilityLabel="Quantity slider"
-        labels={[min, max].map((value) => ({ value, text: quantityLabel(value, max) }))}
-        testID="sheet-quantity-slider"
-      />
-    </>
+    <QuantityPicker
+      text={text}
+      quantity={quantity}
+      min={min}
+      max={max}
+      choices={choices}
+      selected={selected}
+      onType={page.typeQuantity}
+      onChip={(i) => {
+        page.tapChip(i);
+        Keyboard.dismiss();
+      }}
+      onSlide={(value) => {
+        page.slideQuantity(value);
+        Keyboard.dismiss();
+      }}
+      chipCaption={(choice) => `${choice} +`}
+      chipLabel={(choice) => `Add ${choice}`}
+      isChipBordered={(i, choice) => i === selected && text === String(choice)}
+      gradient="down"
+      fieldStyle={styles.field}
+      titleStyle={styles.title}
+      idPrefix="sheet-quantity"
+    />
   );
 }
 
@@ -255,6 +212,7 @@ export function OrderActionSheet({ page }: PageProps) {
 
 /** What exiting everything would do, line by line, with the button that does it. */
 export function ExitPreviewSheet({ page }: PageProps) {
+  const { height } = useWindowDimensions();
   const preview = useControllerState(page, (s) => s.exitPreview);
   const isBusy = useControllerState(page, (s) => s.busyCount > 0);
   if (preview === null) return null;
@@ -266,7 +224,7 @@ export function ExitPreviewSheet({ page }: PageProps) {
     </View>
   );
   return (
-    <View style={styles.sheet} testID="exit-preview-sheet">
+    <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="exit-preview-sheet">
       <ScrollView>
         <View style={styles.box}>
           <Text style={styles.title}>Exit Preview</Text>
@@ -361,11 +319,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 6,
   },
-  chips: { marginVertical: 10, maxHeight: 40 },
-  chip: { height: 34, marginRight: 8, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  chipFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  chipText: { fontSize: 14, fontWeight: '600', color: AppColors.coolGray },
-  chipTextOn: { color: AppColors.white },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',

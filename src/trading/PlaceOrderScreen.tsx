@@ -1,17 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import type { PlaceOrderArgs } from '../app/AppNavigator';
@@ -30,11 +18,11 @@ import {
   orderAmounts,
   priceText,
   quantityAtPrice,
-  quantityLabel,
 } from './orderRules';
 import { PlaceOrderController } from './PlaceOrderController';
 import { totalBalancePaise } from './tradingBalance';
-import { PageSpinner } from './TradingViews';
+import { BookTable, PageSpinner } from './TradingViews';
+import { QuantityPicker } from './QuantityPicker';
 
 const headerPicture = require('../../assets/images/comman_bg_imageNew.webp');
 const thumb = require('../../assets/images/TradeIndicator.webp');
@@ -184,7 +172,6 @@ function PriceBox({ page }: { page: PlaceOrderController }) {
 }
 
 function QuantityBox({ page }: { page: PlaceOrderController }) {
-  const { width } = useWindowDimensions();
   const text = useControllerState(page, (s) => s.quantityText);
   const quantity = useControllerState(page, (s) => s.quantity);
   const min = useControllerState(page, (s) => s.quantityMin);
@@ -193,82 +180,32 @@ function QuantityBox({ page }: { page: PlaceOrderController }) {
   const selected = useControllerState(page, (s) => s.selectedOption);
   return (
     <View style={styles.box}>
-      <View style={styles.rowBetween}>
-        <Text style={styles.boxTitle}>Quantity</Text>
-        <TextInput
-          value={text}
-          onChangeText={page.typeQuantity}
-          keyboardType="number-pad"
-          maxLength={8}
-          style={[styles.quantityField, { width: width * 0.15 }]}
-          accessibilityLabel="Quantity"
-          testID="quantity-field"
-        />
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-        {options.map((option, i) => {
-          const isSelected = i === selected;
-          const label = (
-            <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{option}</Text>
-          );
-          return (
-            <Pressable
-              key={`${option}-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Quantity ${option}`}
-              onPress={() => page.tapChip(i)}
-              style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
-              testID={`quantity-chip-${option}`}
-            >
-              {isSelected ? (
-                <LinearGradient
-                  colors={[AppColors.springGreen, AppColors.darkGreen]}
-                  start={{ x: 0, y: 0.5 }}
-                  end={{ x: 1, y: 0.5 }}
-                  style={styles.chipFill}
-                >
-                  {label}
-                </LinearGradient>
-              ) : (
-                label
-              )}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <ValueSlider
+      <QuantityPicker
+        text={text}
+        quantity={quantity}
         min={min}
         max={max}
-        step={1}
-        value={quantity}
-        onChange={page.slideQuantity}
-        thumb={thumb}
-        accessibilityLabel="Quantity slider"
-        labels={[min, max].map((value) => ({ value, text: quantityLabel(value, max) }))}
-        testID="quantity-slider"
+        choices={options}
+        selected={selected}
+        onType={page.typeQuantity}
+        onChip={page.tapChip}
+        onSlide={page.slideQuantity}
+        chipCaption={String}
+        chipLabel={(option) => `Quantity ${option}`}
+        isChipBordered={(i) => i === selected}
+        gradient="across"
+        fieldStyle={styles.quantityField}
+        titleStyle={styles.boxTitle}
+        idPrefix="quantity"
       />
     </View>
   );
 }
 
 function OrderBook({ page }: { page: PlaceOrderController }) {
-  const { width } = useWindowDimensions();
   const isOpen = useControllerState(page, (s) => s.bookExpanded);
   const yes = useControllerState(page, (s) => s.yesLevels);
   const no = useControllerState(page, (s) => s.noLevels);
-  const rows = Math.max(yes.length, no.length);
-  const cell = (level: { rate: unknown; quantity: unknown } | undefined, tint: string) => (
-    <View style={[styles.bookCell, { width: width * 0.42 }]}>
-      {level === undefined ? null : (
-        <>
-          <Text style={styles.bookRate}>{String(level.rate)}</Text>
-          <View style={[styles.bookQuantity, { backgroundColor: tint }]}>
-            <Text style={styles.bookQuantityText}>{String(level.quantity)}</Text>
-          </View>
-        </>
-      )}
-    </View>
-  );
   return (
     <View style={styles.box}>
       <Pressable
@@ -284,22 +221,7 @@ function OrderBook({ page }: { page: PlaceOrderController }) {
       </Pressable>
       {isOpen ? (
         <View testID="order-book">
-          <View style={styles.bookRow}>
-            <View style={[styles.bookCell, { width: width * 0.42 }]}>
-              <Text style={styles.bookYes}>YES</Text>
-              <Text style={styles.bookHead}>Available</Text>
-            </View>
-            <View style={[styles.bookCell, { width: width * 0.42 }]}>
-              <Text style={styles.bookHead}>NO </Text>
-              <Text style={styles.bookHead}>Available</Text>
-            </View>
-          </View>
-          {Array.from({ length: rows }, (_, i) => (
-            <View key={i} style={styles.bookRow} testID="order-book-row">
-              {cell(yes[i], AppColors.peachTint)}
-              {cell(no[i], AppColors.silverGray)}
-            </View>
-          ))}
+          <BookTable yes={yes} no={no} rowTestID="order-book-row" />
         </View>
       ) : null}
     </View>
@@ -465,29 +387,10 @@ const styles = StyleSheet.create({
     color: AppColors.pureBlack,
     paddingVertical: 4,
   },
-  chips: { marginVertical: 10, maxHeight: 40 },
-  chip: { height: 34, minWidth: 52, marginRight: 8, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  chipIdle: {
-    borderColor: AppColors.silver,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipSelected: { borderColor: AppColors.yesGreen },
-  chipFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  chipText: { fontSize: 14, fontWeight: '600', color: AppColors.coolGray, paddingHorizontal: 12 },
-  chipTextSelected: { color: AppColors.white },
   bookTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bookPicture: { width: 40, height: 40 },
   expand: { marginLeft: 'auto', fontSize: 28, color: AppColors.mutedGray, lineHeight: 30 },
   expanded: { transform: [{ rotate: '180deg' }] },
-  bookRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  bookCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
-  bookYes: { fontWeight: '700', color: AppColors.brandOrange },
-  bookHead: { fontWeight: '700', color: AppColors.pureBlack },
-  bookRate: { fontSize: 13, color: AppColors.pureBlack },
-  bookQuantity: { height: 30, minWidth: 60, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  bookQuantityText: { fontSize: 13, color: AppColors.pureBlack },
   bottom: {
     paddingHorizontal: 12,
     paddingTop: 8,

@@ -389,7 +389,11 @@ async function openOrderSheet(page: Page, filter: string, control: string): Prom
 async function orderSheetUsable(sheet: Locator, page: Page): Promise<void> {
   await eventually(async () => assert.equal(await page.getByTestId('sheet-loading').count(), 0), 15_000);
   if ((await sheet.count()) === 0) return;
-  assert.equal(await sheet.getByTestId('sheet-quantity-field').inputValue(), '1', 'the quantity chosen is kept');
+  assert.equal(
+    await sheet.getByTestId('sheet-quantity-field').inputValue(),
+    '1',
+    'the quantity chosen is kept',
+  );
 }
 
 const orderActionCase = (path: string, filter: string, control: string, done: string): EndpointCase => ({

@@ -821,10 +821,6 @@ const PICTURES: Record<string, () => Canvas> = {
   'graph2.webp': () => graph('#1a67f0'),
   'graph3.webp': () => graph('#00b137'),
   'graph4.webp': () => graph('#8b5dff'),
-  'addCashArrow.webp': () =>
-    new Canvas(48, 48)
-      .fill(stroke(4, 12, 24, 36, 24), hex('#ff6e00'))
-      .fill(stroke(4, 26, 14, 36, 24, 26, 34), hex('#ff6e00')),
   'user_avatar.webp': () => badge('#bdbdbd', ...USERS_MARK),
   'user_avatar2.webp': () => avatar(144),
   'ic_trophy_PriceCard.png': trophy,

@@ -117,3 +117,23 @@ journey(
     );
   },
 );
+
+journey('a text that names no family of its own draws in Poppins too', async ({ page, control, baseUrl }) => {
+  await openSignedIn(page, control, baseUrl, 1);
+  await page.getByRole('heading', { name: 'Upcoming Matches' }).waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready);
+  await markText(page, 'Upcoming Matches', 'data-font-probe');
+  // Its style sets a size and a weight only; the 600 weight is its own file.
+  assert.equal(
+    await page
+      .locator('[data-font-probe]')
+      .evaluate((e) => getComputedStyle(e).fontFamily.includes('Poppins')),
+    false,
+    'the style names no Poppins itself',
+  );
+  const fonts = await fontsDrawing(page, '[data-font-probe]');
+  assert.deepEqual(
+    fonts.map((f) => [f.familyName, f.isCustomFont]),
+    [['Poppins SemiBold', true]],
+  );
+});

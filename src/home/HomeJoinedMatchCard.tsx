@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } f
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
-import { layoutBoundary } from '../ui/layoutBoundary';
+import { steadyText, tickingTextBoundary } from '../ui/layoutBoundary';
 import type { Match } from '../net/records/home/Match';
 import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
 import { matchAlarmTime } from './matchAlarm';
@@ -88,6 +88,7 @@ export function HomeJoinedMatchCard({
       <Text
         style={[
           styles.status,
+          steadyText,
           { color: joinedStatusColor(match), fontSize: state === 'underReview' ? 10 : 12 },
         ]}
         numberOfLines={1}
@@ -154,7 +155,7 @@ export function HomeJoinedMatchCard({
         <View style={[styles.statusBox, { height: height * 0.074, width: height * 0.105 }]}>
           <View style={styles.timerBg}>
             <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} />
-            <View style={layoutBoundary}>
+            <View style={tickingTextBoundary}>
               <CountdownTimer
                 start={msUntilStart(match)}
                 end={0}

@@ -5,7 +5,7 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
-import { layoutBoundary, skipWhileOffscreen } from '../ui/layoutBoundary';
+import { skipWhileOffscreen, steadyText, tickingTextBoundary } from '../ui/layoutBoundary';
 import { CountdownTimer, type CountdownController, type RemainingTime } from '../ui/CountdownTimer';
 import { AnnouncementStrip, STRIP_HEIGHT } from './AnnouncementStrip';
 import type { Match } from '../net/records/home/Match';
@@ -106,7 +106,12 @@ export function UpcomingMatchCard({
       setTimeout(() => onMatchStarted(matchkey), 0);
     }
     return (
-      <Text style={styles.countdown} numberOfLines={1} adjustsFontSizeToFit testID="upcoming-countdown">
+      <Text
+        style={[styles.countdown, steadyText]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID="upcoming-countdown"
+      >
         {upcomingCountdownText(remaining)}
       </Text>
     );
@@ -244,7 +249,7 @@ function TimerBox({
     <View style={[styles.timerBox, { height: height * 0.08, width: height * 0.105 }]}>
       <View style={styles.timerBg}>
         <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} />
-        <View style={layoutBoundary}>
+        <View style={tickingTextBoundary}>
           <CountdownTimer
             start={wholeSecondsUntilStart(match)}
             end={0}

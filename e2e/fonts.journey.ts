@@ -137,3 +137,34 @@ journey('a text that names no family of its own draws in Poppins too', async ({ 
     [['Poppins SemiBold', true]],
   );
 });
+
+journey(
+  'a ticking countdown draws in Poppins, in a box that keeps its size as its figures change',
+  async ({ page, control, baseUrl }) => {
+    await page.clock.install();
+    await openSignedIn(page, control, baseUrl, 1);
+    // "cri1001" starts 2 minutes after the seed, so its label shows seconds.
+    const selector = '[data-testid="upcoming-card-cri1001"] [data-testid="upcoming-countdown"]';
+    await page.locator(selector).waitFor({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = await fontsDrawing(page, selector);
+    assert.deepEqual(
+      fonts.map((f) => [f.familyName, f.isCustomFont]),
+      [['Poppins SemiBold', true]],
+    );
+
+    // Poppins' figures differ in width; a box that followed them would change size on every tick.
+    const seen: { text: string; box: string }[] = [];
+    for (let tick = 0; tick < 8; tick++) {
+      seen.push(
+        await page.locator(selector).evaluate((e) => {
+          const { width, height } = e.getBoundingClientRect();
+          return { text: e.textContent ?? '', box: `${width}x${height}` };
+        }),
+      );
+      await page.clock.runFor(1000);
+    }
+    assert.ok(new Set(seen.map((s) => s.text)).size >= 6, `the label ticked: ${JSON.stringify(seen)}`);
+    assert.equal(new Set(seen.map((s) => s.box)).size, 1, `one size: ${JSON.stringify(seen)}`);
+  },
+);

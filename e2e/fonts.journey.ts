@@ -117,3 +117,76 @@ journey(
     );
   },
 );
+
+journey('a text that names no family of its own draws in Poppins too', async ({ page, control, baseUrl }) => {
+  await openSignedIn(page, control, baseUrl, 1);
+  await page.getByRole('heading', { name: 'Upcoming Matches' }).waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready);
+  await markText(page, 'Upcoming Matches', 'data-font-probe');
+  // Its style sets a size and a weight only; the 600 weight is its own file.
+  assert.equal(
+    await page
+      .locator('[data-font-probe]')
+      .evaluate((e) => getComputedStyle(e).fontFamily.includes('Poppins')),
+    false,
+    'the style names no Poppins itself',
+  );
+  const fonts = await fontsDrawing(page, '[data-font-probe]');
+  assert.deepEqual(
+    fonts.map((f) => [f.familyName, f.isCustomFont]),
+    [['Poppins SemiBold', true]],
+  );
+});
+
+/**
+ * Over eight ticks, the area that the text at `selector` paints: its glyphs, united with its box where the box has a
+ * fill and doesn't clip them (a clipped text is painted apart from its box). Poppins' figures differ in width, so an
+ * area that followed them would change size with them, and the browser then sorts the whole page into layers again.
+ */
+async function paintedAreasWhileTicking(page: Page, selector: string): Promise<void> {
+  const seen: { text: string; area: string }[] = [];
+  for (let tick = 0; tick < 8; tick++) {
+    seen.push(
+      await page.locator(selector).evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const glyphs = range.getBoundingClientRect();
+        const style = getComputedStyle(e);
+        const box = e.getBoundingClientRect();
+        const withBox = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.overflow === 'visible';
+        const [left, right] = withBox
+          ? [Math.min(box.left, glyphs.left), Math.max(box.right, glyphs.right)]
+          : [glyphs.left, glyphs.right];
+        return { text: e.textContent ?? '', area: `${right - left}x${glyphs.height}` };
+      }),
+    );
+    await page.clock.runFor(1000);
+  }
+  assert.ok(new Set(seen.map((s) => s.text)).size >= 6, `the label ticked: ${JSON.stringify(seen)}`);
+  assert.equal(new Set(seen.map((s) => s.area)).size, 1, `one size: ${JSON.stringify(seen)}`);
+}
+
+journey(
+  'ticking countdowns draw in Poppins and paint an area that keeps its size as their figures change',
+  async ({ page, control, baseUrl }) => {
+    await page.clock.install();
+    await openSignedIn(page, control, baseUrl, 1);
+    // "cri1001" starts 2 minutes after the seed, so its labels show seconds.
+    const card = '[data-testid="upcoming-card-cri1001"]';
+    const countdown = `${card} [data-testid="upcoming-countdown"]`;
+    await page.locator(countdown).waitFor({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = await fontsDrawing(page, countdown);
+    assert.deepEqual(
+      fonts.map((f) => [f.familyName, f.isCustomFont]),
+      [['Poppins SemiBold', true]],
+    );
+    await paintedAreasWhileTicking(page, countdown);
+
+    // The lobby's header countdown has no fixed box around it.
+    await page.locator(card).click();
+    const header = '[data-testid="match-header-countdown"]';
+    await page.locator(header).waitFor({ timeout: 15_000 });
+    await paintedAreasWhileTicking(page, header);
+  },
+);

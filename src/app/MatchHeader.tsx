@@ -17,9 +17,16 @@ import {
   type MatchHeaderKind,
 } from './matchHeaderTexts';
 import { AppColors } from '../ui/AppColors';
+import { TickingText, type TickingTextProps } from '../ui/TickingText';
 
 const DETAIL_MODES = ['detailsContest', 'fromallcontest'];
 const REOPEN_DELAY_MS = 200;
+// Where each layout puts the countdown: under the teams, alone, or at the end of their row.
+const COUNTDOWN_ALIGN: Record<MatchHeaderKind, TickingTextProps['align']> = {
+  contest: 'left',
+  createTeam: 'center',
+  default: 'right',
+};
 
 export type MatchHeaderProps = {
   title: string | null | undefined;
@@ -107,9 +114,12 @@ function MatchHeaderView({
         builder={(remaining: RemainingTime) => {
           if (kind === 'createTeam' && isNothingLeft(remaining)) controller.pause();
           return (
-            <Text style={[styles.countdown, { color: accent }]} testID="match-header-countdown">
-              {matchHeaderCountdownText(kind, remaining)}
-            </Text>
+            <TickingText
+              text={matchHeaderCountdownText(kind, remaining)}
+              style={[styles.countdown, { color: accent }]}
+              align={COUNTDOWN_ALIGN[kind]}
+              testID="match-header-countdown"
+            />
           );
         }}
       />

@@ -70,6 +70,31 @@ describe('results', () => {
   });
 });
 
+test.each([
+  ['a page closes with the sheet and the page above it', 1, true, ['home']],
+  ['the top page closes alone', 3, true, ['home', 'lobby', undefined]],
+  ['the first route stays', 0, false, ['home', 'lobby', undefined, 'detail']],
+])('removeWithAbove: %s', async (_case, index, isRemoved, expected) => {
+  const pushed = [
+    nav.push(<Page label="home" />, { name: 'home' }),
+    nav.push(<Page label="lobby" />, { name: 'lobby' }),
+    nav.showSheet(<Page label="sheet" />),
+    nav.push(<Page label="detail" />, { name: 'detail' }),
+  ];
+  expect(nav.removeWithAbove(nav.routes()[index]!.key, 'done')).toBe(isRemoved);
+  expect(names()).toEqual(expected);
+  if (isRemoved) await expect(pushed[index]).resolves.toBe('done');
+});
+
+test('removeWithAbove refuses a route that has gone', () => {
+  void nav.push(<Page label="home" />, { name: 'home' });
+  void nav.push(<Page label="lobby" />, { name: 'lobby' });
+  const key = nav.routes()[1]!.key;
+  nav.pop();
+  expect(nav.removeWithAbove(key)).toBe(false);
+  expect(names()).toEqual(['home']);
+});
+
 describe('the back key', () => {
   test('closes the top page; on the last one the system has it and the app closes', () => {
     showHost();

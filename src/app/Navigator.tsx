@@ -45,6 +45,8 @@ export type NavigatorHandle = {
   showSheet<T = unknown>(element: ReactElement, options?: OverlayRouteOptions): Promise<T | undefined>;
   /** Closes one route wherever it is in the stack. */
   remove(key: string, result?: unknown): boolean;
+  /** Closes one route and every route above it; false when it isn't in the stack or is the first. */
+  removeWithAbove(key: string, result?: unknown): boolean;
   /** The back key: true when the navigator took it, false when the system should have it (close the app). */
   handleBack(): boolean;
   canPop(): boolean;
@@ -127,6 +129,17 @@ export function createNavigator(): NavigatorHandle {
     pop(result) {
       const top = routes().at(-1);
       return top ? remove(top.key, result) : false;
+    },
+    removeWithAbove(key, result) {
+      const current = routes();
+      const index = current.findIndex((r) => r.key === key);
+      const route = current[index];
+      if (!route || index === 0) return false;
+      setRoutes(current.slice(0, index));
+      settleAll(current.slice(index + 1).reverse());
+      willPop.delete(key);
+      route.settle(result);
+      return true;
     },
     popUntil(predicate) {
       const current = routes();

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { CountdownController, type RemainingTime } from '../ui/CountdownTimer';
+import { steadyText } from '../ui/layoutBoundary';
 import type { Match } from '../net/records/home/Match';
 import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
 import { matchAlarmTime } from './matchAlarm';
@@ -82,6 +83,7 @@ export function HomeJoinedMatchCard({
       <Text
         style={[
           styles.status,
+          steadyText,
           { color: joinedStatusColor(match), fontSize: state === 'underReview' ? 10 : 12 },
         ]}
         numberOfLines={1}

@@ -5,7 +5,7 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
 import { VpnGuard } from '../app/VpnGuard';
-import { skipWhileOffscreen } from '../ui/layoutBoundary';
+import { skipWhileOffscreen, steadyText } from '../ui/layoutBoundary';
 import type { CountdownController, RemainingTime } from '../ui/CountdownTimer';
 import { AnnouncementStrip, STRIP_HEIGHT } from './AnnouncementStrip';
 import type { Match } from '../net/records/home/Match';
@@ -104,7 +104,12 @@ export function UpcomingMatchCard({
       setTimeout(() => onMatchStarted(matchkey), 0);
     }
     return (
-      <Text style={styles.countdown} numberOfLines={1} adjustsFontSizeToFit testID="upcoming-countdown">
+      <Text
+        style={[styles.countdown, steadyText]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID="upcoming-countdown"
+      >
         {upcomingCountdownText(remaining)}
       </Text>
     );

@@ -16,7 +16,7 @@ import { AppColors } from '../ui/AppColors';
 import { CountdownTimer, type CountdownController, type RemainingTime } from '../ui/CountdownTimer';
 import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { FitText } from '../ui/FitText';
-import { layoutBoundary } from '../ui/layoutBoundary';
+import { tickingTextBoundary } from '../ui/layoutBoundary';
 import { joinedSummaryText } from './matchCardTexts';
 
 const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
@@ -75,7 +75,7 @@ export function MatchCountdownBox({
         />
       }
     >
-      <View style={layoutBoundary}>
+      <View style={tickingTextBoundary}>
         <CountdownTimer start={start} end={0} controller={controller} builder={builder} />
       </View>
     </MatchTimerFrame>

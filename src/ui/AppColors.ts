@@ -166,6 +166,8 @@ export const AppColors = {
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** A heavier dim behind a sheet. */
   darkScrim: 'rgba(0, 0, 0, 0.8)',
+  /** A fill too faint to see that still counts as painted: a ticking text's box keeps one painted size with it. */
+  paintedClear: '#ffffff01',
   /** The grey wash over a card while a finger is on it. */
   pressHighlight: '#bcbcbc66',
   // The payout and verification pages.

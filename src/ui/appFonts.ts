@@ -14,7 +14,7 @@ export const POPPINS_FILES: readonly FontFile[] = [
   { weight: 900, file: require('@expo-google-fonts/poppins/900Black/Poppins_900Black.ttf') },
 ];
 
-/** Makes the bundled families ready for the first page with text. */
+/** Makes the bundled families ready for the first page with text; Poppins also draws the texts that name none. */
 export function loadAppFonts(): Promise<void> {
-  return loadFontFamily(POPPINS, POPPINS_FILES);
+  return loadFontFamily(POPPINS, POPPINS_FILES, { isDefault: true });
 }

@@ -1,7 +1,24 @@
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppColors } from './AppColors';
 
 const contained: ViewStyle =
   Platform.OS === 'web' ? ({ contain: 'size layout' } as unknown as ViewStyle) : {};
+
+const fill: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  justifyContent: 'center',
+  ...contained,
+};
+
+const boundaries = StyleSheet.create({
+  centred: { ...fill, alignItems: 'center' },
+  spanning: { ...fill, alignItems: 'stretch' },
+});
 
 /**
  * Fills its parent, whose size must not depend on it, and centres its content: for content that changes often (a
@@ -9,18 +26,21 @@ const contained: ViewStyle =
  * page around it. It must be placed absolutely: the browser never lays out a flex item on its own, and every view is
  * one.
  */
-export const layoutBoundary = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...contained,
-  },
-}).fill;
+export const layoutBoundary = boundaries.centred;
+
+/** `layoutBoundary` for a ticking line of text in `steadyText`: the same box, whose content spans its width. */
+export const tickingTextBoundary = boundaries.spanning;
+
+/**
+ * For a ticking line of text inside `tickingTextBoundary`, in a font whose figures differ in width (Poppins' do):
+ * centred across the box, unclipped, over a fill too faint to see, so that what it paints keeps one size whatever
+ * its digits. In the browser a painted area that changes size makes it sort the whole page into layers again, on
+ * every tick; a clipped text is painted apart from its box's fill.
+ */
+export const steadyText: TextStyle = {
+  textAlign: 'center',
+  ...(Platform.OS === 'web' ? { overflow: 'visible', backgroundColor: AppColors.paintedClear } : {}),
+};
 
 /**
  * For one of many similar cards in a long list: in the browser a card out of sight is then neither laid out nor

@@ -1,6 +1,6 @@
-import type { FontFile } from './types';
+import type { FontFamilyOptions, FontFile } from './types';
 
-export type { FontFile } from './types';
+export type { FontFamilyOptions, FontFile } from './types';
 
 const families = new Map<string, Promise<void>>();
 
@@ -26,26 +26,38 @@ function afterFirstContentfulPaint(): Promise<void> {
   });
 }
 
+// A text that names no family is drawn with the stack that react-native-web gives "System", whose first name is this
+// one. Faces registered under it come before any installed font of that name, so such texts draw in the default
+// family without a rule that would also override the texts that do name one.
+const UNNAMED_TEXT_FAMILY = '-apple-system';
+
 /**
  * Registers every file under the one family with its weight, as @font-face rules with weight descriptors would, so
- * that `fontFamily: family` with any fontWeight picks its own file; then loads them all. Once per family.
+ * that `fontFamily: family` with any fontWeight picks its own file; then loads them all. Once per family. The default
+ * family also draws every text that names none.
  */
-export function loadFontFamily(family: string, files: readonly FontFile[]): Promise<void> {
+export function loadFontFamily(
+  family: string,
+  files: readonly FontFile[],
+  options: FontFamilyOptions = {},
+): Promise<void> {
   let loading = families.get(family);
   if (loading === undefined) {
     loading = afterFirstContentfulPaint().then(async () => {
       // A chunk of its own: the entry script needn't carry what only turns modules into URLs.
       const { Asset } = await import('expo-asset');
-      const faces = files.map(
-        ({ weight, file }) =>
-          // A slow download shows the fallback at once and swaps, rather than leaving the text invisible.
-          new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
-            weight: String(weight),
-            display: 'swap',
-          }),
+      const names = options.isDefault ? [family, UNNAMED_TEXT_FAMILY] : [family];
+      // Each file is fetched once, whatever the names it serves under; until it is in, texts show the fallback.
+      const faces = await Promise.all(
+        files.map(async ({ weight, file }) => {
+          const reply = await fetch(Asset.fromModule(file).uri);
+          if (!reply.ok) throw new Error(`Font file ${reply.url} answered ${reply.status}`);
+          const data = await reply.arrayBuffer();
+          return names.map((name) => new FontFace(name, data, { weight: String(weight) }));
+        }),
       );
-      for (const face of faces) document.fonts.add(face);
-      await Promise.all(faces.map((face) => face.load()));
+      for (const face of faces.flat()) document.fonts.add(face);
+      await Promise.all(faces.flat().map((face) => face.load()));
     });
     families.set(family, loading);
   }

@@ -242,14 +242,16 @@ function TransferExtras({ amount, percent }: { amount: string; percent: number }
 
 /** The page of the three payout screens; what differs by kind comes from the flow's table. */
 function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawScreenArgs }) {
-  const { navigator } = useRoute();
+  const { key, navigator } = useRoute();
   const controller = useController(() => new WithdrawController(kind, args));
   useEffect(() => {
     controller.attach({
       showPreview: (preview) => navigator.showDialog<PreviewChoice>(<PreviewDialog preview={preview} />),
-      closeScreen: () => AppGlobals.navigatorContext.pop(),
+      // With whatever was opened over it while the request was out: a second tap of a double tap lands on the page
+      // once the sheet has gone.
+      closeScreen: () => void navigator.removeWithAbove(key),
     });
-  }, [controller, navigator]);
+  }, [controller, navigator, key]);
   const spec = controller.spec;
   const details = useControllerState(controller, (s) => s.details);
   const amount = useControllerState(controller, (s) => s.amount);

@@ -4,13 +4,8 @@ import { assert } from './harness/expect';
 import { journey } from './harness/journey';
 import { openSignedIn } from './harness/session';
 
-const POPPINS_FILES = [
-  'Poppins_400Regular.ttf',
-  'Poppins_500Medium.ttf',
-  'Poppins_600SemiBold.ttf',
-  'Poppins_700Bold.ttf',
-  'Poppins_900Black.ttf',
-];
+const WEIGHTS = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'];
+const FONT_FILES = ['Poppins', 'Roboto'].flatMap((family) => WEIGHTS.map((w) => `${family}_${w}.ttf`));
 
 type PlatformFont = { familyName: string; isCustomFont: boolean; glyphCount: number };
 
@@ -51,13 +46,14 @@ const fileName = (url: string) =>
     .pop()!
     .replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf');
 
-const poppinsFaces = (page: Page) =>
-  page.evaluate(() =>
-    [...document.fonts].filter((f) => f.family === 'Poppins').map((f) => `${f.weight} ${f.status}`),
+const facesOf = (page: Page, family: string) =>
+  page.evaluate(
+    (name) => [...document.fonts].filter((f) => f.family === name).map((f) => `${f.weight} ${f.status}`),
+    family,
   );
 
 journey(
-  'the login page draws in the bundled Poppins, loaded while the splash shows',
+  'the login page draws in the bundled fonts, loaded while the splash shows',
   async ({ page, baseUrl }) => {
     const fontRequests: string[] = [];
     page.on('request', (request) => {
@@ -68,16 +64,15 @@ journey(
     await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
 
     // Every weight is ready as the login page appears, not fetched once its text asks for it.
-    assert.deepEqual(await poppinsFaces(page), [
-      '400 loaded',
-      '500 loaded',
-      '600 loaded',
-      '700 loaded',
-      '900 loaded',
-    ]);
+    for (const family of ['Poppins', 'Roboto'])
+      assert.deepEqual(
+        await facesOf(page, family),
+        ['400 loaded', '500 loaded', '600 loaded', '700 loaded', '900 loaded'],
+        family,
+      );
     assert.deepEqual(
       fontRequests.map(fileName).sort(),
-      POPPINS_FILES,
+      FONT_FILES,
       'each bundled file is fetched once, as a file of its own',
     );
     // The downloads start only once the splash picture has been painted.
@@ -89,7 +84,7 @@ journey(
         .map((entry) => entry.startTime),
     }));
     assert.ok(timing.contentfulPaint > 0, 'the splash picture was painted');
-    assert.equal(timing.fontStarts.length, POPPINS_FILES.length);
+    assert.equal(timing.fontStarts.length, FONT_FILES.length);
     for (const start of timing.fontStarts)
       assert.ok(start >= timing.contentfulPaint, `a font fetched at ${start} ms`);
 
@@ -118,25 +113,28 @@ journey(
   },
 );
 
-journey('a text that names no family of its own draws in Poppins too', async ({ page, control, baseUrl }) => {
-  await openSignedIn(page, control, baseUrl, 1);
-  await page.getByRole('heading', { name: 'Upcoming Matches' }).waitFor({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready);
-  await markText(page, 'Upcoming Matches', 'data-font-probe');
-  // Its style sets a size and a weight only; the 600 weight is its own file.
-  assert.equal(
-    await page
-      .locator('[data-font-probe]')
-      .evaluate((e) => getComputedStyle(e).fontFamily.includes('Poppins')),
-    false,
-    'the style names no Poppins itself',
-  );
-  const fonts = await fontsDrawing(page, '[data-font-probe]');
-  assert.deepEqual(
-    fonts.map((f) => [f.familyName, f.isCustomFont]),
-    [['Poppins SemiBold', true]],
-  );
-});
+journey(
+  'a text that names no family of its own draws in the theme family, Roboto',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, 1);
+    await page.getByRole('heading', { name: 'Upcoming Matches' }).waitFor({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await markText(page, 'Upcoming Matches', 'data-font-probe');
+    // Its style sets a size and a weight only; the 600 weight is its own file.
+    assert.equal(
+      await page
+        .locator('[data-font-probe]')
+        .evaluate((e) => getComputedStyle(e).fontFamily.includes('Poppins')),
+      false,
+      'the style names no Poppins itself',
+    );
+    const fonts = await fontsDrawing(page, '[data-font-probe]');
+    assert.deepEqual(
+      fonts.map((f) => [f.familyName, f.isCustomFont]),
+      [['Roboto SemiBold', true]],
+    );
+  },
+);
 
 /**
  * Over eight ticks, the area that the text at `selector` paints: its glyphs, united with its box where the box has a
@@ -167,7 +165,7 @@ async function paintedAreasWhileTicking(page: Page, selector: string): Promise<v
 }
 
 journey(
-  'ticking countdowns draw in Poppins and paint an area that keeps its size as their figures change',
+  'ticking countdowns draw in the theme family and paint an area that keeps its size as their figures change',
   async ({ page, control, baseUrl }) => {
     await page.clock.install();
     await openSignedIn(page, control, baseUrl, 1);
@@ -179,7 +177,7 @@ journey(
     const fonts = await fontsDrawing(page, countdown);
     assert.deepEqual(
       fonts.map((f) => [f.familyName, f.isCustomFont]),
-      [['Poppins SemiBold', true]],
+      [['Roboto SemiBold', true]],
     );
     await paintedAreasWhileTicking(page, countdown);
 

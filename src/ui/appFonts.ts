@@ -14,7 +14,21 @@ export const POPPINS_FILES: readonly FontFile[] = [
   { weight: 900, file: require('@expo-google-fonts/poppins/900Black/Poppins_900Black.ttf') },
 ];
 
-/** Makes the bundled families ready for the first page with text; Poppins also draws the texts that name none. */
+export const ROBOTO = 'Roboto';
+
+/** The app's theme family: every text that names none draws in it, as on the device, where it is the system's. */
+export const ROBOTO_FILES: readonly FontFile[] = [
+  { weight: 400, file: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') },
+  { weight: 500, file: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf') },
+  { weight: 600, file: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf') },
+  { weight: 700, file: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf') },
+  { weight: 900, file: require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf') },
+];
+
+/** Makes the bundled families ready for the first page with text; Roboto also draws the texts that name none. */
 export function loadAppFonts(): Promise<void> {
-  return loadFontFamily(POPPINS, POPPINS_FILES, { isDefault: true });
+  return Promise.all([
+    loadFontFamily(POPPINS, POPPINS_FILES),
+    loadFontFamily(ROBOTO, ROBOTO_FILES, { isDefault: true }),
+  ]).then(() => undefined);
 }

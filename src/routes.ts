@@ -26,7 +26,12 @@ const match = () =>
     [pictureLibrary, svgRenderer],
   );
 
-const payout = () => withLibraries(import('./wallet/withdraw/PayoutScreen'), [pictureLibrary]);
+const signIn = () => import('./screenChunks/signInScreens').then((m) => m.signInScreens);
+const payout = () =>
+  withLibraries(
+    import('./screenChunks/withdrawScreens').then((m) => m.withdrawScreens),
+    [pictureLibrary],
+  );
 const trading = () =>
   withLibraries(
     import('./screenChunks/tradingScreens').then((m) => m.tradingScreens),
@@ -42,7 +47,7 @@ const screens: ScreenTable = {
   SplashScreen: lazyScreen('SplashScreen', () => import('./app/SplashScreen').then((m) => m.SplashScreen)),
   LoginScreen: lazyScreen('LoginScreen', () =>
     withLibraries(
-      import('./account/LoginScreen').then((m) => m.LoginScreen),
+      signIn().then((s) => s.LoginScreen),
       [svgRenderer],
     ),
   ),
@@ -50,14 +55,12 @@ const screens: ScreenTable = {
   InternalLeaderboardScreen: lazyScreen('InternalLeaderboardScreen', () =>
     home().then((s) => s.InternalLeaderboardScreen),
   ),
-  SetTeamNameScreen: lazyScreen('SetTeamNameScreen', () =>
-    import('./account/SetTeamNameScreen').then((m) => m.SetTeamNameScreen),
-  ),
+  SetTeamNameScreen: lazyScreen('SetTeamNameScreen', () => signIn().then((s) => s.SetTeamNameScreen)),
   OtpVerificationScreen: lazyScreen('OtpVerificationScreen', () =>
-    import('./account/OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
+    signIn().then((s) => s.OtpVerificationScreen),
   ),
   ForgotPasswordScreen: lazyScreen('ForgotPasswordScreen', () =>
-    import('./account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+    signIn().then((s) => s.ForgotPasswordScreen),
   ),
   EditProfileScreen: lazyScreen('EditProfileScreen', () =>
     withLibraries(
@@ -100,23 +103,11 @@ const screens: ScreenTable = {
   CryptoWithdrawScreen: lazyScreen('CryptoWithdrawScreen', () =>
     payout().then((s) => s.CryptoWithdrawScreen),
   ),
-  VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () =>
-    withLibraries(
-      import('./wallet/withdraw/VerifyScreens').then((m) => m.VerifyAccountScreen),
-      [pictureLibrary],
-    ),
-  ),
-  ContactVerifyScreen: lazyScreen('ContactVerifyScreen', () =>
-    import('./wallet/withdraw/ContactVerifyScreen').then((m) => m.ContactVerifyScreen),
-  ),
-  TransactionsScreen: lazyScreen('TransactionsScreen', () =>
-    import('./wallet/withdraw/TransactionsScreen').then((m) => m.TransactionsScreen),
-  ),
+  VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () => payout().then((s) => s.VerifyAccountScreen)),
+  ContactVerifyScreen: lazyScreen('ContactVerifyScreen', () => payout().then((s) => s.ContactVerifyScreen)),
+  TransactionsScreen: lazyScreen('TransactionsScreen', () => payout().then((s) => s.TransactionsScreen)),
   WithdrawHistoryScreen: lazyScreen('WithdrawHistoryScreen', () =>
-    withLibraries(
-      import('./wallet/withdraw/WithdrawHistoryScreen').then((m) => m.WithdrawHistoryScreen),
-      [pictureLibrary],
-    ),
+    payout().then((s) => s.WithdrawHistoryScreen),
   ),
   WinningsTransferScreen: lazyScreen('WinningsTransferScreen', () =>
     payout().then((s) => s.WinningsTransferScreen),

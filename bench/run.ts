@@ -169,18 +169,19 @@ async function startFigures(
   },
 ): Promise<void> {
   const rounds = await startRounds(browser, { app: target.app, floor: target.floor }, startRoundCount);
-  // The other commit's scripts before its first paint: sizes don't vary from run to run, so a few runs do.
+  // The other commit's start, in fewer rounds: its script sizes don't vary from run to run; its times are a guide.
   const other = target.other;
+  const otherRounds =
+    other === null ? null : await startRounds(browser, { app: other.url, floor: target.floor }, 3);
   const otherEntry =
-    other === null
+    other === null || otherRounds === null
       ? null
-      : Math.max(
-          ...(await startRounds(browser, { app: other.url, floor: target.floor }, 3)).map((r) =>
-            scriptGzipBytes(other.webDir, r.app.scripts),
-          ),
-        );
+      : Math.max(...otherRounds.map((r) => scriptGzipBytes(other.webDir, r.app.scripts)));
+  const otherMs = (pick: (r: (typeof rounds)[number]) => number, unit = 'ms') =>
+    other === null || otherRounds === null
+      ? ''
+      : `; ${other.revision}: ${ms(median(otherRounds.map(pick)))} ${unit}, median of ${otherRounds.length}`;
 
-  // The most that any run loaded before its first paint (a lazy load that won the race counts too).
   const appEntry = Math.max(...rounds.map((r) => scriptGzipBytes(target.webDir, r.app.scripts)));
   const floorEntry = Math.max(...rounds.map((r) => scriptGzipBytes(target.floorDir, r.floor.scripts)));
   const scriptCount = Math.max(...rounds.map((r) => r.app.scripts.length));
@@ -204,7 +205,7 @@ async function startFigures(
     `floor ${ms(floorPaint)} ms, ${pairRatio(
       rounds.map((r) => r.app.ms),
       floorPaints,
-    )}; medians of ${rounds.length} alternated runs; budget 1.3, aim 1.15`,
+    )}; medians of ${rounds.length} alternated runs; budget 1.3, aim 1.15${otherMs((r) => r.app.ms)}`,
   );
 
   printFigure(
@@ -222,7 +223,8 @@ async function startFigures(
     `floor first paint ${ms(floorPaint)} ms, ${pairRatio(
       rounds.map((r) => r.homeMs),
       floorPaints,
-    )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow`,
+    )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow` +
+      otherMs((r) => r.homeMs),
   );
 }
 

@@ -4,8 +4,14 @@ const path = require('node:path');
 const listLibrary = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 // eslint-disable-next-line no-undef -- Node's, for this CommonJS file
 const listReactNative = path.join(__dirname, 'bundler', 'flashListReactNative.js');
+const animatedModule = 'react-native-web/dist/exports/Animated';
+// eslint-disable-next-line no-undef -- Node's, for this CommonJS file
+const slimAnimated = path.join(__dirname, 'bundler', 'slimAnimated.js');
 
-/** Web builds: the list library requires only the React Native modules it uses (see bundler/flashListReactNative.js). */
+/**
+ * Web builds: the list library requires only the React Native modules it uses (see bundler/flashListReactNative.js),
+ * and the animation module comes without its animated lists.
+ */
 function listLibraryModules({ types: t }) {
   return {
     visitor: {
@@ -18,6 +24,18 @@ function listLibraryModules({ types: t }) {
           ['react-native', 'react-native-web', 'react-native-web/dist/index'].includes(name.value);
         if (isReactNative && (state.filename ?? '').includes(listLibrary)) {
           call.node.arguments[0] = t.stringLiteral(listReactNative);
+        }
+        if (
+          t.isIdentifier(call.node.callee, { name: 'require' }) &&
+          t.isStringLiteral(name, { value: animatedModule })
+        ) {
+          call.node.arguments[0] = t.stringLiteral(slimAnimated);
+        }
+      },
+      // As the preset rewrites `import { Animated } from 'react-native'` for the web (see bundler/slimAnimated.js).
+      ImportDeclaration(declaration) {
+        if (declaration.node.source.value === animatedModule) {
+          declaration.node.source = t.stringLiteral(slimAnimated);
         }
       },
     },

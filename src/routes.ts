@@ -26,6 +26,7 @@ const match = () =>
     [pictureLibrary, svgRenderer],
   );
 
+const menu = () => import('./screenChunks/menuScreens').then((m) => m.menuScreens);
 const signIn = () => import('./screenChunks/signInScreens').then((m) => m.signInScreens);
 const payout = () =>
   withLibraries(
@@ -125,32 +126,20 @@ const screens: ScreenTable = {
   InAppWebPage: lazyScreen('InAppWebPage', () =>
     import('./support/InAppWebPage').then((m) => m.InAppWebPage),
   ),
-  HelpSupportScreen: lazyScreen('HelpSupportScreen', () =>
-    import('./support/HelpSupportScreen').then((m) => m.HelpSupportScreen),
-  ),
-  ContactUsScreen: lazyScreen('ContactUsScreen', () =>
-    import('./support/ContactUsScreen').then((m) => m.ContactUsScreen),
-  ),
-  InviteFriendScreen: lazyScreen('InviteFriendScreen', () =>
-    import('./referral/InviteFriendScreen').then((m) => m.InviteFriendScreen),
-  ),
-  ReferralListScreen: lazyScreen('ReferralListScreen', () =>
-    import('./referral/ReferralListScreen').then((m) => m.ReferralListScreen),
-  ),
-  PromoteAppScreen: lazyScreen('PromoteAppScreen', () =>
-    import('./referral/PromoteAppScreen').then((m) => m.PromoteAppScreen),
-  ),
-  PromoteAppFormScreen: lazyScreen('PromoteAppFormScreen', () =>
-    import('./referral/PromoteAppFormScreen').then((m) => m.PromoteAppFormScreen),
-  ),
+  HelpSupportScreen: lazyScreen('HelpSupportScreen', () => menu().then((s) => s.HelpSupportScreen)),
+  ContactUsScreen: lazyScreen('ContactUsScreen', () => menu().then((s) => s.ContactUsScreen)),
+  InviteFriendScreen: lazyScreen('InviteFriendScreen', () => menu().then((s) => s.InviteFriendScreen)),
+  ReferralListScreen: lazyScreen('ReferralListScreen', () => menu().then((s) => s.ReferralListScreen)),
+  PromoteAppScreen: lazyScreen('PromoteAppScreen', () => menu().then((s) => s.PromoteAppScreen)),
+  PromoteAppFormScreen: lazyScreen('PromoteAppFormScreen', () => menu().then((s) => s.PromoteAppFormScreen)),
   AffiliateDashboardScreen: lazyScreen('AffiliateDashboardScreen', () =>
-    import('./referral/AffiliateDashboardScreen').then((m) => m.AffiliateDashboardScreen),
+    menu().then((s) => s.AffiliateDashboardScreen),
   ),
   PromoterContestsScreen: lazyScreen('PromoterContestsScreen', () =>
-    import('./referral/PromoterContestsScreen').then((m) => m.PromoterContestsScreen),
+    menu().then((s) => s.PromoterContestsScreen),
   ),
   PromoterContestTeamsScreen: lazyScreen('PromoterContestTeamsScreen', () =>
-    import('./referral/PromoterContestTeamsScreen').then((m) => m.PromoterContestTeamsScreen),
+    menu().then((s) => s.PromoterContestTeamsScreen),
   ),
   JoinedMatchScreen: lazyScreen('JoinedMatchScreen', () => match().then((s) => s.JoinedMatchScreen)),
   LiveContestScreen: lazyScreen('LiveContestScreen', () => match().then((s) => s.LiveContestScreen)),

@@ -47,12 +47,14 @@ export async function leaderboardScrollFigures(
     });
     await storeSession(page, control, 1);
     await page.goto(baseUrl);
-    await page.getByTestId('bottom-tab-1').click({ timeout: 60_000 });
+    // Taps, as on the phone: a click would leave a mouse pointer over the list, and every scroll step would then
+    // send the rows under it hover events that no phone sends.
+    await page.getByTestId('bottom-tab-1').tap({ timeout: 60_000 });
     const tab = page.getByTestId('my-matches-screen');
-    await tab.getByRole('tab', { name: 'Live' }).click({ timeout: 60_000 });
-    await tab.getByTestId('my-match-cri1007').click({ timeout: 60_000 });
+    await tab.getByRole('tab', { name: 'Live' }).tap({ timeout: 60_000 });
+    await tab.getByTestId('my-match-cri1007').tap({ timeout: 60_000 });
     const match = page.getByTestId('route-JoinedMatchScreen');
-    await match.locator('[data-testid^="joined-contest-"]').first().click({ timeout: 60_000 });
+    await match.locator('[data-testid^="joined-contest-"]').first().tap({ timeout: 60_000 });
     const list = page.getByTestId('route-LiveContestScreen').getByTestId('leaderboard-list');
     await list.locator('[data-testid="leaderboard-row"]').first().waitFor({ timeout: 60_000 });
 

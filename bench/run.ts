@@ -11,7 +11,7 @@ import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
 import { opinionEventRefreshFigures } from './opinionEventRefresh';
 import { orderTapToPaintMs } from './orderTap';
 import { launchBrowser, median, printFigure } from './harness';
-import { leaderboardScrollFigures } from './leaderboardScroll';
+import { leaderboardScrollFigures, type LeaderboardFigures } from './leaderboardScroll';
 import { revisionWebBuild } from './revisionBuild';
 import { startRounds } from './startFigures';
 
@@ -20,7 +20,8 @@ import { startRounds } from './startFigures';
 // the floor app's, measured in the same browser in alternation, since this machine's speed varies by the minute.
 
 // `npm run bench -- --start` prints the start figures alone; `-- --figure=home_50_countdowns_busy,...` only those
-// named. `-- --against=HEAD~1` measures the home and builder figures of that commit too, alternately in the same run.
+// named. `-- --against=HEAD~1` measures that commit's figures too: the tap and home ones alternately in the same run,
+// its leaderboard after this one's, and the size of its scripts before the first paint.
 const option = (name: string) =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const startOnly = process.argv.includes('--start');
@@ -83,7 +84,16 @@ async function main(): Promise<void> {
       : `; ${other.revision}: ${result.against.toFixed(1)} ${unit}, medians of ${loopRounds} alternated runs`;
   try {
     if (floor !== null)
-      await startFigures(browser, { app: servers.httpUrl, floor: floor.url, webDir, floorDir: floor.webDir });
+      await startFigures(browser, {
+        app: servers.httpUrl,
+        floor: floor.url,
+        webDir,
+        floorDir: floor.webDir,
+        other:
+          other === null || otherServers === null
+            ? null
+            : { url: otherServers.httpUrl, webDir: other.webDir, revision: other.revision },
+      });
     if (startOnly) return;
 
     if (wanted('home_50_countdowns_busy')) {
@@ -97,19 +107,30 @@ async function main(): Promise<void> {
     }
 
     if (wanted('leaderboard_10000_long_frames') || wanted('leaderboard_heap_growth')) {
+      // One long run each; with another commit, that commit's run follows this one's.
       const board = await leaderboardScrollFigures(browser, servers.httpUrl);
+      const otherBoard =
+        otherServers === null ? null : await leaderboardScrollFigures(browser, otherServers.httpUrl);
+      const boardBeside = (text: (b: LeaderboardFigures) => string) =>
+        otherBoard === null || other === null ? '' : `; ${other.revision}: ${text(otherBoard)}`;
       printFigure(
         'leaderboard_10000_long_frames',
         board.longFrames,
         'frames',
-        `over 50 ms of ${board.frames} while ${board.pages} pages (${board.rows} entries) came in; budget 0`,
+        `over 50 ms of ${board.frames} while ${board.pages} pages (${board.rows} entries) came in; budget 0` +
+          boardBeside((b) => `${b.longFrames} of ${b.frames}`),
       );
       printFigure(
         'leaderboard_heap_growth',
         board.heapAtEndMb - board.heapAt10PagesMb,
         'MiB',
         `heap ${board.heapAt10PagesMb.toFixed(1)} MiB after 10 pages, ${board.heapAtEndMb.toFixed(1)} MiB after ` +
-          `${board.pages}; budget flat (the entries' own records aside)`,
+          `${board.pages}; budget flat (the entries' own records aside)` +
+          boardBeside(
+            (b) =>
+              `${(b.heapAtEndMb - b.heapAt10PagesMb).toFixed(1)} MiB (${b.heapAt10PagesMb.toFixed(1)} to ` +
+              `${b.heapAtEndMb.toFixed(1)})`,
+          ),
       );
     }
     if (wanted('builder_tap_to_paint')) {
@@ -162,11 +183,28 @@ async function main(): Promise<void> {
 
 async function startFigures(
   browser: Browser,
-  target: { app: string; floor: string; webDir: string; floorDir: string },
+  target: {
+    app: string;
+    floor: string;
+    webDir: string;
+    floorDir: string;
+    other: { url: string; webDir: string; revision: string } | null;
+  },
 ): Promise<void> {
   const rounds = await startRounds(browser, { app: target.app, floor: target.floor }, startRoundCount);
+  // The other commit's start, in fewer rounds: its script sizes don't vary from run to run; its times are a guide.
+  const other = target.other;
+  const otherRounds =
+    other === null ? null : await startRounds(browser, { app: other.url, floor: target.floor }, 3);
+  const otherEntry =
+    other === null || otherRounds === null
+      ? null
+      : Math.max(...otherRounds.map((r) => scriptGzipBytes(other.webDir, r.app.scripts)));
+  const otherMs = (pick: (r: (typeof rounds)[number]) => number, unit = 'ms') =>
+    other === null || otherRounds === null
+      ? ''
+      : `; ${other.revision}: ${ms(median(otherRounds.map(pick)))} ${unit}, median of ${otherRounds.length}`;
 
-  // The most that any run loaded before its first paint (a lazy load that won the race counts too).
   const appEntry = Math.max(...rounds.map((r) => scriptGzipBytes(target.webDir, r.app.scripts)));
   const floorEntry = Math.max(...rounds.map((r) => scriptGzipBytes(target.floorDir, r.floor.scripts)));
   const scriptCount = Math.max(...rounds.map((r) => r.app.scripts.length));
@@ -175,7 +213,10 @@ async function startFigures(
     appEntry / 1024,
     'KiB',
     `floor ${kib(floorEntry)} KiB, +${kib(appEntry - floorEntry)} KiB, ratio ${(appEntry / floorEntry).toFixed(2)}; ` +
-      `${scriptCount} scripts before the first paint; budget floor + 100, aim + 60`,
+      `${scriptCount} scripts before the first paint; budget floor + 100, aim + 60` +
+      (otherEntry === null || other === null
+        ? ''
+        : `; ${other.revision}: ${kib(otherEntry)} KiB, +${kib(otherEntry - floorEntry)} KiB`),
   );
 
   const floorPaints = rounds.map((r) => r.floor.ms);
@@ -187,7 +228,7 @@ async function startFigures(
     `floor ${ms(floorPaint)} ms, ${pairRatio(
       rounds.map((r) => r.app.ms),
       floorPaints,
-    )}; medians of ${rounds.length} alternated runs; budget 1.3, aim 1.15`,
+    )}; medians of ${rounds.length} alternated runs; budget 1.3, aim 1.15${otherMs((r) => r.app.ms)}`,
   );
 
   printFigure(
@@ -205,7 +246,8 @@ async function startFigures(
     `floor first paint ${ms(floorPaint)} ms, ${pairRatio(
       rounds.map((r) => r.homeMs),
       floorPaints,
-    )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow`,
+    )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow` +
+      otherMs((r) => r.homeMs),
   );
 }
 

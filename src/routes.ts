@@ -26,7 +26,13 @@ const match = () =>
     [pictureLibrary, svgRenderer],
   );
 
-const payout = () => withLibraries(import('./wallet/withdraw/PayoutScreen'), [pictureLibrary]);
+const menu = () => import('./screenChunks/menuScreens').then((m) => m.menuScreens);
+const signIn = () => import('./screenChunks/signInScreens').then((m) => m.signInScreens);
+const payout = () =>
+  withLibraries(
+    import('./screenChunks/withdrawScreens').then((m) => m.withdrawScreens),
+    [pictureLibrary],
+  );
 const trading = () =>
   withLibraries(
     import('./screenChunks/tradingScreens').then((m) => m.tradingScreens),
@@ -42,7 +48,7 @@ const screens: ScreenTable = {
   SplashScreen: lazyScreen('SplashScreen', () => import('./app/SplashScreen').then((m) => m.SplashScreen)),
   LoginScreen: lazyScreen('LoginScreen', () =>
     withLibraries(
-      import('./account/LoginScreen').then((m) => m.LoginScreen),
+      signIn().then((s) => s.LoginScreen),
       [svgRenderer],
     ),
   ),
@@ -50,14 +56,12 @@ const screens: ScreenTable = {
   InternalLeaderboardScreen: lazyScreen('InternalLeaderboardScreen', () =>
     home().then((s) => s.InternalLeaderboardScreen),
   ),
-  SetTeamNameScreen: lazyScreen('SetTeamNameScreen', () =>
-    import('./account/SetTeamNameScreen').then((m) => m.SetTeamNameScreen),
-  ),
+  SetTeamNameScreen: lazyScreen('SetTeamNameScreen', () => signIn().then((s) => s.SetTeamNameScreen)),
   OtpVerificationScreen: lazyScreen('OtpVerificationScreen', () =>
-    import('./account/OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
+    signIn().then((s) => s.OtpVerificationScreen),
   ),
   ForgotPasswordScreen: lazyScreen('ForgotPasswordScreen', () =>
-    import('./account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+    signIn().then((s) => s.ForgotPasswordScreen),
   ),
   EditProfileScreen: lazyScreen('EditProfileScreen', () =>
     withLibraries(
@@ -100,23 +104,11 @@ const screens: ScreenTable = {
   CryptoWithdrawScreen: lazyScreen('CryptoWithdrawScreen', () =>
     payout().then((s) => s.CryptoWithdrawScreen),
   ),
-  VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () =>
-    withLibraries(
-      import('./wallet/withdraw/VerifyScreens').then((m) => m.VerifyAccountScreen),
-      [pictureLibrary],
-    ),
-  ),
-  ContactVerifyScreen: lazyScreen('ContactVerifyScreen', () =>
-    import('./wallet/withdraw/ContactVerifyScreen').then((m) => m.ContactVerifyScreen),
-  ),
-  TransactionsScreen: lazyScreen('TransactionsScreen', () =>
-    import('./wallet/withdraw/TransactionsScreen').then((m) => m.TransactionsScreen),
-  ),
+  VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () => payout().then((s) => s.VerifyAccountScreen)),
+  ContactVerifyScreen: lazyScreen('ContactVerifyScreen', () => payout().then((s) => s.ContactVerifyScreen)),
+  TransactionsScreen: lazyScreen('TransactionsScreen', () => payout().then((s) => s.TransactionsScreen)),
   WithdrawHistoryScreen: lazyScreen('WithdrawHistoryScreen', () =>
-    withLibraries(
-      import('./wallet/withdraw/WithdrawHistoryScreen').then((m) => m.WithdrawHistoryScreen),
-      [pictureLibrary],
-    ),
+    payout().then((s) => s.WithdrawHistoryScreen),
   ),
   WinningsTransferScreen: lazyScreen('WinningsTransferScreen', () =>
     payout().then((s) => s.WinningsTransferScreen),
@@ -135,32 +127,20 @@ const screens: ScreenTable = {
   InAppWebPage: lazyScreen('InAppWebPage', () =>
     import('./support/InAppWebPage').then((m) => m.InAppWebPage),
   ),
-  HelpSupportScreen: lazyScreen('HelpSupportScreen', () =>
-    import('./support/HelpSupportScreen').then((m) => m.HelpSupportScreen),
-  ),
-  ContactUsScreen: lazyScreen('ContactUsScreen', () =>
-    import('./support/ContactUsScreen').then((m) => m.ContactUsScreen),
-  ),
-  InviteFriendScreen: lazyScreen('InviteFriendScreen', () =>
-    import('./referral/InviteFriendScreen').then((m) => m.InviteFriendScreen),
-  ),
-  ReferralListScreen: lazyScreen('ReferralListScreen', () =>
-    import('./referral/ReferralListScreen').then((m) => m.ReferralListScreen),
-  ),
-  PromoteAppScreen: lazyScreen('PromoteAppScreen', () =>
-    import('./referral/PromoteAppScreen').then((m) => m.PromoteAppScreen),
-  ),
-  PromoteAppFormScreen: lazyScreen('PromoteAppFormScreen', () =>
-    import('./referral/PromoteAppFormScreen').then((m) => m.PromoteAppFormScreen),
-  ),
+  HelpSupportScreen: lazyScreen('HelpSupportScreen', () => menu().then((s) => s.HelpSupportScreen)),
+  ContactUsScreen: lazyScreen('ContactUsScreen', () => menu().then((s) => s.ContactUsScreen)),
+  InviteFriendScreen: lazyScreen('InviteFriendScreen', () => menu().then((s) => s.InviteFriendScreen)),
+  ReferralListScreen: lazyScreen('ReferralListScreen', () => menu().then((s) => s.ReferralListScreen)),
+  PromoteAppScreen: lazyScreen('PromoteAppScreen', () => menu().then((s) => s.PromoteAppScreen)),
+  PromoteAppFormScreen: lazyScreen('PromoteAppFormScreen', () => menu().then((s) => s.PromoteAppFormScreen)),
   AffiliateDashboardScreen: lazyScreen('AffiliateDashboardScreen', () =>
-    import('./referral/AffiliateDashboardScreen').then((m) => m.AffiliateDashboardScreen),
+    menu().then((s) => s.AffiliateDashboardScreen),
   ),
   PromoterContestsScreen: lazyScreen('PromoterContestsScreen', () =>
-    import('./referral/PromoterContestsScreen').then((m) => m.PromoterContestsScreen),
+    menu().then((s) => s.PromoterContestsScreen),
   ),
   PromoterContestTeamsScreen: lazyScreen('PromoterContestTeamsScreen', () =>
-    import('./referral/PromoterContestTeamsScreen').then((m) => m.PromoterContestTeamsScreen),
+    menu().then((s) => s.PromoterContestTeamsScreen),
   ),
   JoinedMatchScreen: lazyScreen('JoinedMatchScreen', () => match().then((s) => s.JoinedMatchScreen)),
   LiveContestScreen: lazyScreen('LiveContestScreen', () => match().then((s) => s.LiveContestScreen)),

@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppNavigator, lazyScreen } from '../app/AppNavigator';
+import { AppNavigator } from '../app/AppNavigator';
 import { AppButton } from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';
@@ -21,16 +21,14 @@ import { AccountField } from './AccountField';
 import { EyeIcon } from './accountIcons';
 import { ConsentBox } from './ConsentBox';
 import { LoginController, type LoginForm } from './LoginController';
+// In the sign-in pages' chunk with this page: the two share most of their code.
+import { RegisterScreen } from './RegisterScreen';
 
 const headerPicture: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
 const logoPicture: ImageSourcePropType = require('../../assets/images/onBoardingLogo.png');
 const stripPicture: ImageSourcePropType = require('../../assets/images/ic_graident.png');
 const signInWithPicture: ImageSourcePropType = require('../../assets/images/signinwith.png');
 const googleButtonPicture: ImageSourcePropType = require('../../assets/images/Signgoogle.webp');
-
-const RegisterPage = lazyScreen<Record<string, never>>('RegisterScreen', () =>
-  import('./RegisterScreen').then((m) => m.RegisterScreen),
-);
 
 export const AGE_TEXT = "I certify that I'm above 18, I agree to T&Cs.";
 
@@ -191,9 +189,7 @@ export function LoginScreen() {
           <View style={styles.registerRow}>
             <Text style={styles.registerPrompt}>{"Don't have an account? "}</Text>
             <Pressable
-              onPress={() =>
-                void AppNavigator.push(createElement(RegisterPage.component, {}), 'RegisterScreen')
-              }
+              onPress={() => void AppNavigator.push(createElement(RegisterScreen), 'RegisterScreen')}
               accessibilityRole="link"
               accessibilityLabel="Register Now"
             >

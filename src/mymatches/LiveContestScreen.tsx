@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/AppNavigator';
@@ -19,7 +20,10 @@ export function LiveContestScreen({ contest, match, statusText }: ScreenProps<'L
   const team2Score = useControllerState(controller, (s) => s.team2Score);
   const winningStatus = useControllerState(controller, (s) => s.winningStatus);
   const prizeRows = useControllerState(controller, (s) => s.prizeRows);
-  const leaderboard = useControllerState(controller, (s) => s.leaderboard);
+  // Each part on its own: a page on its way (the busy flag) redraws nothing here.
+  const rows = useControllerState(controller, (s) => s.leaderboard.rows);
+  const total = useControllerState(controller, (s) => s.leaderboard.total);
+  const hasMore = useControllerState(controller, (s) => s.leaderboard.hasMore);
   const playerSets = useControllerState(controller, (s) => s.playerSets);
   const userId = useControllerState(controller, (s) => s.userId);
   const tab = tabs[selectedTab]?.kind;
@@ -27,15 +31,9 @@ export function LiveContestScreen({ contest, match, statusText }: ScreenProps<'L
   const isVisible = useRoute().visible;
   const refresh = <RefreshControl refreshing={false} onRefresh={controller.onPullToRefresh} />;
 
-  return (
-    <View style={styles.page} testID="live-contest-screen">
-      <StartedMatchHeader
-        match={match}
-        statusText={statusText}
-        team1Score={team1Score}
-        team2Score={team2Score}
-        winningStatus={winningStatus}
-      />
+  // Made again only when a tab is chosen: the leaderboard's pages arriving leave the tabs alone.
+  const tabBar = useMemo(
+    () => (
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((t, index) => (
           <Pressable
@@ -51,16 +49,30 @@ export function LiveContestScreen({ contest, match, statusText }: ScreenProps<'L
           </Pressable>
         ))}
       </View>
+    ),
+    [tabs, selectedTab, controller],
+  );
+
+  return (
+    <View style={styles.page} testID="live-contest-screen">
+      <StartedMatchHeader
+        match={match}
+        statusText={statusText}
+        team1Score={team1Score}
+        team2Score={team2Score}
+        winningStatus={winningStatus}
+      />
+      {tabBar}
       {tab === 'leaderboard' ? (
         <ContestLeaderboardView
-          entries={leaderboard.rows}
-          totalCount={leaderboard.total}
+          entries={rows}
+          totalCount={total}
           userId={userId}
           beforeMatchStart={false}
           pdfLink={contest.pdf ?? ''}
           match={match}
           onLoadMore={isVisible ? controller.onLoadMore : undefined}
-          hasMore={isVisible && leaderboard.hasMore}
+          hasMore={isVisible && hasMore}
           onRefresh={controller.onPullToRefresh}
         />
       ) : tab === 'breakup' ? (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +20,11 @@ type StartedMatchHeaderProps = {
   winningStatus: string;
 };
 
-/** The header of a started match's pages: back, title, both sides with their scores, the state and the result. */
-export function StartedMatchHeader({
+/**
+ * The header of a started match's pages: back, title, both sides with their scores, the state and the result. Drawn
+ * again only when a score or the state changes, not with the page below it.
+ */
+export const StartedMatchHeader = memo(function StartedMatchHeader({
   match,
   statusText,
   team1Score,
@@ -75,7 +79,7 @@ export function StartedMatchHeader({
       ) : null}
     </ImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 10, backgroundColor: AppColors.navy, overflow: 'hidden' },

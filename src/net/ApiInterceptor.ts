@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { debugLog } from '../base/debugLog';
+import { debugLog, debugLogLazily } from '../base/debugLog';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { transportFailure } from './failureStatus';
 import { transportHooks } from './TransportHooks';
@@ -136,7 +136,7 @@ function isSilentHomeRefresh(config: InternalAxiosRequestConfig | undefined): bo
 }
 
 function failed(status: number | null, config: InternalAxiosRequestConfig | undefined, reply: unknown): void {
-  debugLog(`[err.response========, ${reply === null ? 'null' : maskedText(reply)}]`);
+  debugLogLazily(() => `[err.response========, ${reply === null ? 'null' : maskedText(reply)}]`);
   const isSessionEnded = status === 400;
   if (isSessionEnded) endSession();
   transportHooks().onRequestFailed({ isSessionEnded, isSilentHomeRefresh: isSilentHomeRefresh(config) });
@@ -150,14 +150,14 @@ export const ApiInterceptor = {
       config.headers.set(name, value);
     }
     const path = requestPath(config);
-    debugLog(`REQUEST[${maskedText(config.data)}] => PATH: ${path} `);
-    debugLog(`HEADERS: ${maskedText(config.headers.toJSON())} `);
+    debugLogLazily(() => `REQUEST[${maskedText(config.data)}] => PATH: ${path} `);
+    debugLogLazily(() => `HEADERS: ${maskedText(config.headers.toJSON())} `);
     debugLog(`API===> ${config.baseURL ?? ''}${path}`);
     return config;
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    debugLog(`RESPONSE[${maskedText(response.data)}] => PATH: ${requestPath(response.config)}`);
+    debugLogLazily(() => `RESPONSE[${maskedText(response.data)}] => PATH: ${requestPath(response.config)}`);
     return response;
   },
 

@@ -256,11 +256,22 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordCodec<
     };
   });
   const valued = entries.filter((e) => !e.alwaysNull);
+  // Every record starts as a copy of this one, so all records of a table share one compact layout. Built key by key,
+  // an object of many keys may be kept by the engine as a dictionary, twice the size: felt in lists of thousands.
+  const blank: Record<string, unknown> = {};
+  for (const e of valued) {
+    Object.defineProperty(blank, e.name, {
+      value: null,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
 
   const kind: Kind<R> = {
     decode(json) {
       if (!isPlainObject(json)) throw mismatch('an object', json);
-      const out: Record<string, unknown> = {};
+      const out: Record<string, unknown> = { ...blank };
       let current = '';
       try {
         for (const e of valued) {
@@ -291,7 +302,7 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordCodec<
     toJson: (value) => kind.encode(value) as JsonObject,
     make(values) {
       const given = (values ?? {}) as Record<string, unknown>;
-      const out: Record<string, unknown> = {};
+      const out: Record<string, unknown> = { ...blank };
       for (const e of valued) {
         const v = hasOwn(given, e.name) ? given[e.name] : undefined;
         out[e.name] = v === undefined ? copyFallback(e.absent) : v;

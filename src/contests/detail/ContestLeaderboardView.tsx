@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppGlobal } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
@@ -16,7 +15,15 @@ import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { showToast } from '../../ui/Toast';
 import { useEventCallback } from '../../ui/useEventCallback';
-import { canCompare, isOwnRow, leaderboardTitle, myTeamIdFor, rowWinLine } from './leaderboardRows';
+import { WindowedList } from '../../ui/WindowedList';
+import {
+  canCompare,
+  isOwnRow,
+  leaderboardRowHeight,
+  leaderboardTitle,
+  myTeamIdFor,
+  rowWinLine,
+} from './leaderboardRows';
 
 const avatar = require('../../../assets/images/user_avatar.webp');
 const compareIcon = require('../../../assets/images/compareTeamIcon.webp');
@@ -94,7 +101,9 @@ const LeaderboardRow = memo(function LeaderboardRow({
   const winLine = rowWinLine(item, isOwn, beforeMatchStart);
   const zone = !beforeMatchStart && winLine === 'IN WINNING ZONE';
   const content = (
-    <View style={[styles.row, !isLast && styles.divider, { opacity }]}>
+    <View
+      style={[styles.row, { height: leaderboardRowHeight(item) }, !isLast && styles.divider, { opacity }]}
+    >
       {item.user_image === null || item.user_image === '' ? (
         // Most rows have no picture: the app's own, without the network image's loader.
         <Image
@@ -256,15 +265,14 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
 
   const tapRow = useEventCallback(onRowTap);
   const tapSwitch = useEventCallback(onSwitchTap);
-  const rowCount = entries.length;
-  const renderItem = useCallback(
-    ({ item, index }: { item: LeaderboardEntry; index: number }) => {
+  const renderRow = useCallback(
+    (item: LeaderboardEntry, index: number, isLast: boolean) => {
       const isOwn = isOwnRow(item, userId);
       return (
         <LeaderboardRow
           item={item}
           index={index}
-          isLast={index === rowCount - 1}
+          isLast={isLast}
           isOwn={isOwn}
           opacity={isOwn && index === selectedIndex ? highlightOpacity : 1}
           isH2H={isH2H}
@@ -280,7 +288,6 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
     },
     [
       userId,
-      rowCount,
       selectedIndex,
       highlightOpacity,
       isH2H,
@@ -294,16 +301,19 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
     ],
   );
 
-  return (
-    <View style={styles.view} testID="contest-leaderboard">
-      {!beforeMatchStart && (isCompareOffered || isDownloadOffered) ? (
+  const tapCompare = useEventCallback(onCompareTap);
+  const tapDownload = useEventCallback(onDownloadTap);
+  // Made again only when what they show changes: a page that arrives redraws the rows alone.
+  const actions = useMemo(
+    () =>
+      !beforeMatchStart && (isCompareOffered || isDownloadOffered) ? (
         <View style={styles.actions}>
           {isCompareOffered ? (
             <Pressable
               style={[styles.action, { opacity: highlightOpacity }]}
               accessibilityRole="button"
               accessibilityLabel="Compare Teams"
-              onPress={onCompareTap}
+              onPress={tapCompare}
             >
               <Image source={compareIcon} style={styles.actionIcon} {...DECORATIVE_PICTURE} />
               <Text style={styles.actionText}>Compare Teams</Text>
@@ -316,7 +326,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
               style={styles.action}
               accessibilityRole="button"
               accessibilityLabel="Download"
-              onPress={onDownloadTap}
+              onPress={tapDownload}
             >
               <Image source={downloadIcon} style={styles.actionIcon} {...DECORATIVE_PICTURE} />
               <Text style={styles.actionText}>Download</Text>
@@ -328,10 +338,23 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
             </Text>
           ) : null}
         </View>
-      ) : null}
+      ) : null,
+    [
+      beforeMatchStart,
+      isCompareOffered,
+      isDownloadOffered,
+      highlightOpacity,
+      showTooltip,
+      tapCompare,
+      tapDownload,
+    ],
+  );
+  const title = leaderboardTitle(gameType, totalCount, entries.length);
+  const header = useMemo(
+    () => (
       <View style={styles.header}>
         <Text style={[styles.headerText, styles.flex]} testID="leaderboard-title">
-          {leaderboardTitle(gameType, totalCount, entries.length)}
+          {title}
         </Text>
         {showColumns ? (
           <>
@@ -340,16 +363,26 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
           </>
         ) : null}
       </View>
-      <FlashList
-        data={entries as LeaderboardEntry[]}
-        renderItem={renderItem}
-        keyExtractor={(item, i) => (item.join_id !== null ? String(item.join_id) : `row-${i}`)}
+    ),
+    [title, showColumns],
+  );
+
+  return (
+    <View style={styles.view} testID="contest-leaderboard">
+      {actions}
+      {header}
+      <WindowedList
+        data={entries}
+        rowHeight={leaderboardRowHeight}
+        renderRow={renderRow}
         onEndReached={() => {
           if (hasMore) onLoadMore?.();
         }}
-        onEndReachedThreshold={0.5}
-        refreshing={false}
-        onRefresh={props.onRefresh}
+        refreshControl={
+          props.onRefresh === undefined ? undefined : (
+            <RefreshControl refreshing={false} onRefresh={props.onRefresh} />
+          )
+        }
         testID="leaderboard-list"
       />
     </View>
@@ -405,7 +438,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    minHeight: 56,
   },
   divider: { borderBottomWidth: 0.5, borderBottomColor: AppColors.lineGray },
   avatar: { width: 34, height: 34, borderRadius: 17 },

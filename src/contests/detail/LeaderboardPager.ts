@@ -85,12 +85,15 @@ function rowKey(row: LeaderboardEntry): string {
   return row.join_id !== null ? `j${row.join_id}` : `u${row.userid ?? ''}t${row.team_id ?? ''}`;
 }
 
-/** Appends a page, leaving out rows already listed (a page that moved while the user scrolled repeats some). */
+/**
+ * Appends a page, leaving out rows already listed (a page that moved while the user scrolled repeats some). `seen`
+ * holds the keys of `rows` and takes the new ones; without it, it is made from `rows`.
+ */
 export function appendRows(
   rows: readonly LeaderboardEntry[],
   page: readonly LeaderboardEntry[],
+  seen: Set<string> = new Set(rows.map(rowKey)),
 ): LeaderboardEntry[] {
-  const seen = new Set(rows.map(rowKey));
   const out = [...rows];
   for (const row of page) {
     const key = rowKey(row);
@@ -118,6 +121,8 @@ export type LeaderboardPagerParts = {
  */
 export class LeaderboardPager {
   private state: LeaderboardPage = EMPTY_LEADERBOARD;
+  /** The keys of the rows listed, kept with them so that a page is checked against them without going over them. */
+  private seen = new Set<string>();
   private run = 0;
   private inFlight = false;
   private isClosed = false;
@@ -146,6 +151,7 @@ export class LeaderboardPager {
   clear(): void {
     this.run += 1;
     this.inFlight = false;
+    this.seen = new Set();
     this.set(EMPTY_LEADERBOARD);
   }
 
@@ -184,11 +190,12 @@ export class LeaderboardPager {
     }
     const rows = result.contest ?? [];
     const rules = this.rules;
+    if (page === 1) this.seen = new Set();
     const total =
       rules.isTotalText && result.totaljoin !== null ? String(result.totaljoin) : result.totaljoin;
     this.set({
       ...this.state,
-      rows: page === 1 ? appendRows([], rows) : appendRows(this.state.rows, rows),
+      rows: appendRows(page === 1 ? [] : this.state.rows, rows, this.seen),
       page,
       pagesStatus: reply.pages_status,
       total,

@@ -38,3 +38,8 @@ export function myTeamIdFor(
     ? String(selected.team_id ?? 0)
     : String(own[0]?.team_id ?? 0);
 }
+
+/** A row's height: the champion's larger picture makes its row taller. */
+export function leaderboardRowHeight(row: LeaderboardEntry): number {
+  return row.is_champion === 1 ? 60 : 56;
+}

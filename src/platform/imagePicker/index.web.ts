@@ -1,5 +1,3 @@
-import * as Picker from 'expo-image-picker';
-
 import { registerTestControl } from '../testControls';
 import type { ImagePicker, PickedImage } from './types';
 
@@ -49,7 +47,8 @@ export const imagePicker: ImagePicker = {
     nextPick = null;
     if (next === 'cancel') return null;
     if (next) return fromBlob(decode(next.base64, next.mimeType), `/picked/${next.name}`);
-    // A browser has one source, its file chooser.
+    // A browser has one source, its file chooser; its code is fetched on the first pick, not with the app.
+    const Picker = await import('expo-image-picker');
     const result = await Picker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: quality / 100 });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { WindowedList } from './WindowedList';
+
+const ROW_PX = 50;
+const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
+const rowHeight = () => ROW_PX;
+const renderRow = (row: string, _: number, isLast: boolean) => (
+  <Text testID="row">{isLast ? `${row} (last)` : row}</Text>
+);
+
+function scrollTo(y: number, contentRows: number) {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: contentRows * ROW_PX },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+}
+
+function layOut() {
+  fireEvent(screen.getByTestId('list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+}
+
+test('draws the rows near the screen only, and the rows a scroll brings near', async () => {
+  render(<WindowedList data={rows(1000)} rowHeight={rowHeight} renderRow={renderRow} testID="list" />);
+  layOut();
+  const first = screen.getAllByTestId('row');
+  // The screen's 16 rows and 800 px either side.
+  expect(first.length).toBeLessThan(60);
+  expect(screen.getByText('row 0')).toBeTruthy();
+  expect(screen.queryByText('row 500')).toBeNull();
+
+  await act(async () => scrollTo(500 * ROW_PX, 1000));
+  expect(screen.getByText('row 500')).toBeTruthy();
+  expect(screen.queryByText('row 0')).toBeNull();
+  // The views of the rows that left were given to those that came: no more of them than before.
+  expect(screen.getAllByTestId('row').length).toBeLessThanOrEqual(first.length + 20);
+});
+
+test('asks for more once as the end comes near, and again once more rows came', async () => {
+  const onEndReached = jest.fn();
+  const { rerender } = render(
+    <WindowedList
+      data={rows(100)}
+      rowHeight={rowHeight}
+      renderRow={renderRow}
+      onEndReached={onEndReached}
+      testID="list"
+    />,
+  );
+  layOut();
+  expect(onEndReached).not.toHaveBeenCalled();
+  await act(async () => scrollTo(100 * ROW_PX - 900, 100));
+  await act(async () => scrollTo(100 * ROW_PX - 850, 100));
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('row 99 (last)')).toBeTruthy();
+
+  await act(async () =>
+    rerender(
+      <WindowedList
+        data={[...rows(100), ...rows(50, 100)]}
+        rowHeight={rowHeight}
+        renderRow={renderRow}
+        onEndReached={onEndReached}
+        testID="list"
+      />,
+    ),
+  );
+  expect(screen.getByText('row 99')).toBeTruthy();
+  await act(async () => scrollTo(150 * ROW_PX - 850, 150));
+  expect(onEndReached).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('row 149 (last)')).toBeTruthy();
+});
+
+test('after the screen left the end, coming back asks again (a page that failed is asked for again)', async () => {
+  const onEndReached = jest.fn();
+  render(
+    <WindowedList
+      data={rows(100)}
+      rowHeight={rowHeight}
+      renderRow={renderRow}
+      onEndReached={onEndReached}
+      testID="list"
+    />,
+  );
+  layOut();
+  await act(async () => scrollTo(100 * ROW_PX - 850, 100));
+  await act(async () => scrollTo(0, 100));
+  await act(async () => scrollTo(100 * ROW_PX - 850, 100));
+  expect(onEndReached).toHaveBeenCalledTimes(2);
+});

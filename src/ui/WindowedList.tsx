@@ -1,0 +1,181 @@
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { assignSlots, drawnRange, isNearEnd, NO_ROWS, rowOffsets, type RowRange } from './windowedRows';
+
+/** How far beyond the screen rows are drawn, in pixels, either way. */
+const OVERSCAN_PX = 800;
+
+export type WindowedListProps<T> = {
+  data: readonly T[];
+  /**
+   * A row's height from its data alone: each row is drawn at exactly this height, so the list knows where every row
+   * is without measuring any. Keep one function for the list's life (a module's function).
+   */
+  rowHeight: (row: T, index: number) => number;
+  /** The row's view; `isLast` tells the last row of the list (for a row's divider). */
+  renderRow: (row: T, index: number, isLast: boolean) => ReactElement;
+  /** Asked once each time the end comes near (again after the rows grew, or after the screen left the end). */
+  onEndReached?: () => void;
+  /** How near the end, in screen heights. */
+  onEndReachedThreshold?: number;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  testID?: string;
+};
+
+type SlotProps = {
+  top: number;
+  height: number;
+  row: unknown;
+  index: number;
+  isLast: boolean;
+  render: (row: never, index: number, isLast: boolean) => ReactElement;
+  isSpare: boolean;
+};
+
+// In the browser each row is laid out and painted on its own: a row drawn anew changes nothing around it.
+const isolated: ViewStyle = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : {};
+
+const Slot = memo(function Slot({ top, height, row, index, isLast, render, isSpare }: SlotProps) {
+  return (
+    <View style={[styles.slot, isolated, { top, height }, isSpare && styles.spare]}>
+      {row === undefined
+        ? null
+        : (render as (r: unknown, i: number, last: boolean) => ReactElement)(row, index, isLast)}
+    </View>
+  );
+});
+
+/** The scroll position the rows were last placed for, the rows drawn for it, and the row of each slot. */
+type Placement = { top: number; range: RowRange; slots: readonly number[] };
+
+const place = (previous: Placement, top: number, range: RowRange): Placement =>
+  range === previous.range && top === previous.top
+    ? previous
+    : { top, range, slots: range === previous.range ? previous.slots : assignSlots(previous.slots, range) };
+
+/**
+ * A long list that draws only the rows on and near the screen, with rows of heights known from their data. Rows that
+ * scroll out give their drawn views to the rows that scroll in, so a fling redraws a few rows' texts rather than
+ * making their views, and the rows already drawn are left alone when more arrive.
+ */
+export function WindowedList<T>({
+  data: givenData,
+  rowHeight,
+  renderRow,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  refreshControl,
+  testID,
+}: WindowedListProps<T>) {
+  // Rows that arrive, and rows that a scroll brings near, are drawn in the background, in slices between frames:
+  // a page arriving or a fling never holds up the frame that is being drawn.
+  const data = useDeferredValue(givenData);
+  const offsets = useMemo(() => rowOffsets(data, rowHeight), [data, rowHeight]);
+  const contentHeight = offsets[data.length] ?? 0;
+  const [viewportHeight, setViewportHeight] = useState(() => Dimensions.get('window').height);
+  const [placement, setPlacement] = useState<Placement>({ top: 0, range: NO_ROWS, slots: [] });
+  // Rows that came or went move what must be drawn without a scroll.
+  const range = drawnRange(offsets, placement.range, placement.top, viewportHeight, OVERSCAN_PX);
+  if (range !== placement.range) setPlacement(place(placement, placement.top, range));
+
+  // What the scroll handler reads: the latest drawn, and the rows last asked for (perhaps still being drawn).
+  const latest = useRef({ offsets, viewportHeight, contentHeight, count: data.length, onEndReached });
+  const asked = useRef(range);
+  const scrollTop = useRef(0);
+  useLayoutEffect(() => {
+    latest.current = { offsets, viewportHeight, contentHeight, count: data.length, onEndReached };
+    asked.current = range;
+  });
+
+  const endAskedAt = useRef(-1);
+  const askIfNearEnd = useCallback(() => {
+    const { viewportHeight: height, contentHeight: content, count, onEndReached: ask } = latest.current;
+    if (count === 0 || !isNearEnd(content, scrollTop.current, height, onEndReachedThreshold)) {
+      endAskedAt.current = -1;
+      return;
+    }
+    if (endAskedAt.current === count) return;
+    endAskedAt.current = count;
+    ask?.();
+  }, [onEndReachedThreshold]);
+  useEffect(askIfNearEnd, [askIfNearEnd, data.length, viewportHeight]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const top = event.nativeEvent.contentOffset.y;
+      scrollTop.current = top;
+      const { offsets: rows, viewportHeight: height } = latest.current;
+      const next = drawnRange(rows, asked.current, top, height, OVERSCAN_PX);
+      if (next !== asked.current) {
+        asked.current = next;
+        startTransition(() => setPlacement((current) => place(current, top, next)));
+      }
+      askIfNearEnd();
+    },
+    [askIfNearEnd],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setViewportHeight(height);
+  }, []);
+
+  // In the order of their slots, not of their rows: a drawn view then never moves among its siblings, which would
+  // make the browser lay out and paint it anew.
+  const children = placement.slots.map((index, slot) => {
+    const isSpare = index < range.start || index >= range.end;
+    const row = index < data.length ? data[index] : undefined;
+    return (
+      <Slot
+        key={slot}
+        top={row === undefined ? 0 : offsets[index]!}
+        height={row === undefined ? 0 : offsets[index + 1]! - offsets[index]!}
+        row={row}
+        index={index}
+        isLast={index === data.length - 1}
+        render={renderRow as SlotProps['render']}
+        isSpare={isSpare}
+      />
+    );
+  });
+  return (
+    <ScrollView
+      style={styles.list}
+      testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      refreshControl={refreshControl}
+    >
+      <View style={{ height: contentHeight }}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  slot: { position: 'absolute', left: 0, right: 0 },
+  spare: { display: 'none' },
+});

@@ -1,0 +1,121 @@
+import {
+  assignSlots,
+  drawnRange,
+  isNearEnd,
+  NO_ROWS,
+  rowAt,
+  rowOffsets,
+  type RowRange,
+} from './windowedRows';
+
+// Rows of 50 px, the third one 100 px: tops 0, 50, 100, 200, 250, ...
+const heights = [50, 50, 100, ...Array.from({ length: 97 }, () => 50)];
+const offsets = rowOffsets(heights, (h) => h);
+
+test('offsets add up the heights, the last one the height of all rows', () => {
+  expect(Array.from(offsets.slice(0, 5))).toEqual([0, 50, 100, 200, 250]);
+  expect(offsets[heights.length]).toBe(5050);
+  expect(Array.from(rowOffsets([], () => 50))).toEqual([0]);
+});
+
+test.each([
+  [-10, 0],
+  [0, 0],
+  [49.9, 0],
+  [50, 1],
+  [150, 2],
+  [200, 3],
+  [5099, 99],
+  [9999, 99],
+])('the row at %p px is row %p', (y, row) => {
+  expect(rowAt(offsets, y)).toBe(row);
+});
+
+describe('the rows drawn', () => {
+  const viewport = 500;
+  const overscan = 200;
+
+  test('cover the screen and the overscan either side', () => {
+    // Screen 1000-1500, drawn 800-1700: rows 15 (tops 800) to 33 (top 1650).
+    expect(drawnRange(offsets, NO_ROWS, 1000, viewport, overscan)).toEqual({ start: 15, end: 34 });
+  });
+
+  test('stay the same object while the screen and half the overscan stay inside them', () => {
+    const drawn = drawnRange(offsets, NO_ROWS, 1000, viewport, overscan);
+    expect(drawnRange(offsets, drawn, 1090, viewport, overscan)).toBe(drawn);
+    expect(drawnRange(offsets, drawn, 910, viewport, overscan)).toBe(drawn);
+    expect(drawnRange(offsets, drawn, 1150, viewport, overscan)).not.toBe(drawn);
+  });
+
+  test('follow the rows when they shrink below what was drawn, and are none without rows', () => {
+    const drawn = drawnRange(offsets, NO_ROWS, 4000, viewport, overscan);
+    const fewer = rowOffsets(heights.slice(0, 10), (h) => h);
+    expect(drawnRange(fewer, drawn, 4000, viewport, overscan)).toEqual({ start: 9, end: 10 });
+    expect(
+      drawnRange(
+        rowOffsets([], () => 50),
+        drawn,
+        0,
+        viewport,
+        overscan,
+      ),
+    ).toEqual(NO_ROWS);
+  });
+
+  test('take in rows that arrive below the last one', () => {
+    const short = rowOffsets(heights.slice(0, 20), (h) => h);
+    const drawn = drawnRange(short, NO_ROWS, 500, viewport, overscan);
+    expect(drawn.end).toBe(20);
+    expect(drawnRange(offsets, drawn, 500, viewport, overscan).end).toBe(24);
+  });
+});
+
+describe('slots', () => {
+  const range = (start: number, end: number): RowRange => ({ start, end });
+
+  test.each<[string, number[], RowRange, number[]]>([
+    ['the first rows take new slots', [], range(0, 3), [0, 1, 2]],
+    [
+      'rows still drawn keep theirs, a row coming in takes the one a row left',
+      [0, 1, 2],
+      range(1, 4),
+      [3, 1, 2],
+    ],
+    ['more rows than slots add slots', [0, 1], range(0, 4), [0, 1, 2, 3]],
+    ['fewer rows leave slots spare, with the rows they drew', [3, 1, 2], range(2, 3), [3, 1, 2]],
+    ['a spare slot whose row comes back draws it again', [3, 1, 2], range(3, 5), [3, 4, 2]],
+    ['a jump past every drawn row reuses every slot', [0, 1, 2], range(50, 53), [50, 51, 52]],
+  ])('%s', (_, previous, drawn, expected) => {
+    expect(assignSlots(previous, drawn)).toEqual(expected);
+  });
+
+  test('a row is never in two slots', () => {
+    let slots: number[] = [];
+    for (const [start, end] of [
+      [0, 10],
+      [3, 14],
+      [12, 14],
+      [0, 5],
+      [4, 30],
+      [29, 31],
+    ] as const) {
+      slots = assignSlots(slots, range(start, end));
+      const drawn = slots.filter((i) => i >= start && i < end);
+      expect(new Set(drawn).size).toBe(end - start);
+      expect(new Set(slots).size).toBe(slots.length);
+    }
+  });
+});
+
+test.each([
+  [1000, 0, 400, 0.5, false],
+  [1000, 400, 400, 0.5, true],
+  [1000, 450, 400, 0.5, true],
+  [1000, 399, 400, 0.5, false],
+  [300, 0, 400, 0.5, true],
+])(
+  'content %p px, scrolled %p px, screen %p px, threshold %p: near the end %p',
+  (content, top, screen, t, near) => {
+    expect(isNearEnd(content, top, screen, t)).toBe(near);
+  },
+);

@@ -1,0 +1,80 @@
+/** Rows `start` up to, not including, `end`. */
+export type RowRange = { readonly start: number; readonly end: number };
+
+export const NO_ROWS: RowRange = { start: 0, end: 0 };
+
+/** Where each row starts: `offsets[i]` is row i's top, `offsets[rows.length]` the height of them all. */
+export function rowOffsets<T>(rows: readonly T[], height: (row: T, index: number) => number): Float64Array {
+  const offsets = new Float64Array(rows.length + 1);
+  for (let i = 0; i < rows.length; i++) offsets[i + 1] = offsets[i]! + height(rows[i]!, i);
+  return offsets;
+}
+
+/** The row that covers `y`: the last one whose top is at or above it (0 above the list, the last row below it). */
+export function rowAt(offsets: Float64Array, y: number): number {
+  const count = offsets.length - 1;
+  if (count <= 0) return 0;
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (offsets[middle]! <= y) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The rows that cover the band from `top` to `bottom`. */
+function rowsCovering(offsets: Float64Array, top: number, bottom: number): RowRange {
+  const count = offsets.length - 1;
+  if (count <= 0) return NO_ROWS;
+  return { start: rowAt(offsets, top), end: Math.min(count, rowAt(offsets, bottom) + 1) };
+}
+
+/**
+ * The rows to draw for a scroll position: those on screen and `overscan` pixels either side. The rows drawn stay
+ * as they are (the same object) while the screen and half the overscan around it stay inside them, so a list is
+ * drawn again only every so many rows and never shows a gap before its rows come.
+ */
+export function drawnRange(
+  offsets: Float64Array,
+  drawn: RowRange,
+  scrollTop: number,
+  viewportHeight: number,
+  overscan: number,
+): RowRange {
+  const bottom = scrollTop + viewportHeight;
+  const needed = rowsCovering(offsets, scrollTop - overscan / 2, bottom + overscan / 2);
+  if (drawn.start <= needed.start && drawn.end >= needed.end && drawn.end <= offsets.length - 1) return drawn;
+  return rowsCovering(offsets, scrollTop - overscan, bottom + overscan);
+}
+
+/**
+ * The row each slot draws (a slot outside `range` is spare: it keeps the row it drew last, hidden). A row keeps its
+ * slot while it stays drawn, and a row coming into view takes the lowest spare slot, so what was drawn is reused
+ * instead of made anew. Each row is in one slot at most; slots are never dropped.
+ */
+export function assignSlots(previous: readonly number[], range: RowRange): number[] {
+  const slots = [...previous];
+  const placed = new Set<number>();
+  for (const index of slots) if (index >= range.start && index < range.end) placed.add(index);
+  let free = 0;
+  for (let index = range.start; index < range.end; index++) {
+    if (placed.has(index)) continue;
+    while (free < slots.length && slots[free]! >= range.start && slots[free]! < range.end) free++;
+    if (free < slots.length) slots[free] = index;
+    else slots.push(index);
+    free++;
+  }
+  return slots;
+}
+
+/** Whether the screen's bottom is within `threshold` screen heights of the rows' end. */
+export function isNearEnd(
+  contentHeight: number,
+  scrollTop: number,
+  viewportHeight: number,
+  threshold: number,
+): boolean {
+  return contentHeight - (scrollTop + viewportHeight) <= threshold * viewportHeight;
+}

@@ -162,7 +162,10 @@ const drawnNames = async (detail: Locator) =>
   (
     await detail
       .getByTestId('leaderboard-row')
-      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))
+      // A row's own control comes first; its switch, where it has one, lies beside it.
+      .evaluateAll((rows) =>
+        rows.map((r) => r.querySelector('[role="button"]')?.getAttribute('aria-label') ?? null),
+      )
   ).map((label) => label ?? '');
 
 journey(
@@ -226,6 +229,7 @@ journey(
     await detail.getByRole('tab', { name: 'Leaderboard' }).click();
     await eventually(async () => assert.deepEqual(await pagesAsked(control), ['1']));
     await rows.first().getByRole('button', { name: 'Switch team' }).waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the contest leaderboard with its switch');
     const names = await drawnNames(detail);
     assert.equal(new Set(names).size, names.length, 'no row is drawn twice');
     assert.ok(names.length > 0 && names.every((n) => rankOf(n) <= 50), 'the second page is gone');

@@ -46,7 +46,7 @@ const ownRow = (page: Page) =>
 
 /** The team number the entry's row shows, "(T4)" after its name. */
 async function shownTeam(page: Page): Promise<number> {
-  const name = (await ownRow(page).getAttribute('aria-label')) ?? '';
+  const name = (await ownRow(page).getByRole('button').first().getAttribute('aria-label')) ?? '';
   return Number(/\(T(\d+)\)/.exec(name)?.[1]);
 }
 

@@ -125,15 +125,9 @@ const LeaderboardRow = memo(function LeaderboardRow({
         {winLine !== null ? <Text style={[styles.win, zone && styles.zone]}>{winLine}</Text> : null}
       </View>
       {beforeMatchStart ? (
+        // Room for the switch, which lies over the row as a control of its own.
         showSwitch ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Switch team"
-            onPress={() => onSwitch(item)}
-            hitSlop={8}
-          >
-            <Image source={switchIcon} style={styles.switch} {...DECORATIVE_PICTURE} />
-          </Pressable>
+          <View style={styles.switch} />
         ) : null
       ) : inSets ? (
         <View style={styles.boxes}>
@@ -180,15 +174,29 @@ const LeaderboardRow = memo(function LeaderboardRow({
   ) : (
     content
   );
+  // The switch is a sibling of the row's own control, not inside it: a control within a control reaches neither
+  // screen readers nor keyboards reliably.
   return (
-    <Pressable
-      onPress={() => onTap(index)}
-      accessibilityRole="button"
-      accessibilityLabel={`${item.name ?? ''} rank ${item.userrank ?? '-'}`}
-      testID="leaderboard-row"
-    >
-      {body}
-    </Pressable>
+    <View testID="leaderboard-row">
+      <Pressable
+        onPress={() => onTap(index)}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.name ?? ''} rank ${item.userrank ?? '-'}`}
+      >
+        {body}
+      </Pressable>
+      {showSwitch && beforeMatchStart ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Switch team"
+          onPress={() => onSwitch(item)}
+          hitSlop={8}
+          style={styles.switchControl}
+        >
+          <Image source={switchIcon} style={styles.switch} {...DECORATIVE_PICTURE} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
 
@@ -449,6 +457,8 @@ const styles = StyleSheet.create({
   points: { width: 64, textAlign: 'right', fontSize: 13, color: AppColors.darkGray },
   rank: { width: 64, textAlign: 'right', fontSize: 13, fontWeight: '600', color: AppColors.pureBlack },
   switch: { width: 24, height: 24 },
+  // Over the room the row keeps for it: the row's right padding, centred on its height.
+  switchControl: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   boxes: { flexDirection: 'row' },
   boxColumn: { alignItems: 'center', marginLeft: 8 },
   box: { minWidth: 46, paddingVertical: 4, borderRadius: 4, alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
@@ -23,20 +23,19 @@ export class AffiliateDashboardController implements ScreenController<AffiliateD
     dashboard: null,
   }));
   private userId = '0';
-  private open = true;
+  isAlive = true;
   // The newest month asked for decides what shows; a reply to an earlier pick is dropped.
   private loads = 0;
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.open) return;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
       void this.loadDashboard();
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   pickMonth(value: string): void {
@@ -51,7 +50,7 @@ export class AffiliateDashboardController implements ScreenController<AffiliateD
         user_id: this.userId,
         month: month ?? '',
       });
-      if (!this.open || load !== this.loads) return;
+      if (!this.isAlive || load !== this.loads) return;
       const result = reply.result;
       if (isSuccess(reply.status) && result !== null) {
         const chosen = selectedMonth(result.month_list ?? []);
@@ -62,7 +61,7 @@ export class AffiliateDashboardController implements ScreenController<AffiliateD
     } catch (error) {
       debugLog(`API ERROR: ${String(error)}`);
       // The page stays with its last figures; the transport has told the user.
-      if (this.open && load === this.loads) this.store.setState({ isLoaded: true });
+      if (this.isAlive && load === this.loads) this.store.setState({ isLoaded: true });
     }
   }
 }

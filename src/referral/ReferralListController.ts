@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
@@ -25,20 +25,19 @@ export class ReferralListController implements ScreenController<ReferralListStat
     users: [],
   }));
   private userId = '0';
-  private open = true;
+  isAlive = true;
   // Each load supersedes the one before: a slow reply to an older search must not replace a newer list.
   private loads = 0;
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.open) return;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
       void this.loadReferrals();
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   setSearch(text: string): void {
@@ -56,7 +55,7 @@ export class ReferralListController implements ScreenController<ReferralListStat
         ApiRequestJson.make({ user_id: this.userId, search: this.store.getState().search, page: '0' }),
       ),
     );
-    if (reply === undefined || !this.open || load !== this.loads || !isSuccess(reply.status)) return;
+    if (reply === undefined || !this.isAlive || load !== this.loads || !isSuccess(reply.status)) return;
     this.store.setState({ users: reply.result ?? [], totalText: String(reply.total_user ?? 0) });
   }
 

@@ -10,7 +10,7 @@ import {
   type OpinionMatchDetails,
 } from '../net/records/trading/OpinionEvent';
 import { showToast } from '../ui/Toast';
-import { whenUserRead } from './tradingUser';
+import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
 import { openOpinionEvent, openPlaceOrder } from './tradingNavigation';

@@ -4,7 +4,7 @@ import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
 import type { Sport } from '../net/records/home/AppSettings';
 import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
 import { showToast } from '../ui/Toast';
-import { whenUserRead } from './tradingUser';
+import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
 import { openOpinionEvent } from './tradingNavigation';
 

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import type { PlaceOrderArgs } from '../app/AppNavigator';
 import { AppUtils } from '../app/AppUtils';
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { toPaise } from '../base/money';
 import {
@@ -260,14 +260,10 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
   start(): void {
     this.isAlive = true;
     this.startDetailsRefresh(DEFAULT_REFRESH_SEC);
-    void Prefs.getString('user_id').then(
-      (userId) => {
-        if (!this.isAlive) return;
-        this.publish({ userId });
-        this.refreshAll();
-      },
-      (e: unknown) => debugLog(`Reading the user failed: ${String(e)}`),
-    );
+    whenUserRead(this, (userId) => {
+      this.publish({ userId });
+      this.refreshAll();
+    });
   }
 
   dispose(): void {

@@ -5,7 +5,7 @@ import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
 import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
 import type { TrendingMatch } from '../net/records/trading/TrendingEvents';
 import { showToast } from '../ui/Toast';
-import { whenUserRead } from './tradingUser';
+import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
 import { loadTradingBalance } from './tradingBalance';

@@ -15,7 +15,7 @@ import {
 import type { Json } from '../net/record';
 import { TRADING_FAILED } from '../net/TradingClient';
 import { showToast } from '../ui/Toast';
-import { whenUserRead } from './tradingUser';
+import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
 import {
   clampQuantity,

@@ -1,7 +1,7 @@
-import { Prefs } from '../app/Prefs';
+import { Prefs } from './Prefs';
 import { debugLog } from '../base/debugLog';
 
-/** Reads the stored "user_id" that every trading call sends, and goes on with it if the page is still open. */
+/** Reads the stored "user_id" that a page's calls send, and goes on with it if the page is still open. */
 export function whenUserRead(page: { readonly isAlive: boolean }, then: (userId: string) => void): void {
   void Prefs.getString('user_id').then(
     (userId) => {

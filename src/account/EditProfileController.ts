@@ -5,6 +5,7 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
 import type { RouteInfo } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
@@ -50,7 +51,7 @@ export class EditProfileController implements ScreenController<EditProfileState>
     fields: emptyFields,
     loadedEmail: '',
   }));
-  private open = true;
+  isAlive = true;
   private userId = '';
   private kept: Kept = emptyKept;
 
@@ -59,16 +60,16 @@ export class EditProfileController implements ScreenController<EditProfileState>
 
   start(): void {
     void Prefs.getString('user_pic_url').then((url) => {
-      if (this.open) this.store.setState({ pictureUrl: url });
+      if (this.isAlive) this.store.setState({ pictureUrl: url });
     });
-    void Prefs.getString('user_id').then((id) => {
+    whenUserRead(this, (id) => {
       this.userId = id;
-      if (this.open) void this.loadProfile();
+      void this.loadProfile();
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   typeName(name: string): void {
@@ -87,7 +88,7 @@ export class EditProfileController implements ScreenController<EditProfileState>
         ),
       KEEP_FOR_FALLBACK,
     );
-    if (reply === undefined || reply.status !== 1 || !this.open) return;
+    if (reply === undefined || reply.status !== 1 || !this.isAlive) return;
     const loaded = reply.result?.value ?? UserProfileJson.make();
     if (loaded.team !== null) void Prefs.setString('user_team_name', loaded.team);
     const state = AppGlobals.indianStates.find((s) => s === loaded.state) ?? null;
@@ -154,7 +155,7 @@ export class EditProfileController implements ScreenController<EditProfileState>
       userId: this.userId,
       pictureUrl: this.store.getState().pictureUrl,
       onChanged: (pictureUrl) => {
-        if (this.open) this.store.setState({ pictureUrl });
+        if (this.isAlive) this.store.setState({ pictureUrl });
       },
       isRemoveRefusalShown: true,
     });

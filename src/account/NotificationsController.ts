@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { ApiClient } from '../net/ApiClient';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
@@ -16,17 +16,15 @@ export type NotificationsState = { items: UserNotification[] };
 /** The notifications page: the stored user's notifications, loaded under the loader when the page opens. */
 export class NotificationsController implements ScreenController<NotificationsState> {
   readonly store: StoreApi<NotificationsState> = createStore<NotificationsState>()(() => ({ items: [] }));
-  private open = true;
+  isAlive = true;
 
   start(): void {
-    this.open = true;
-    void Prefs.getString('user_id').then((userId) => {
-      if (this.open) void this.load(userId);
-    });
+    this.isAlive = true;
+    whenUserRead(this, (userId) => void this.load(userId));
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   private async load(userId: string): Promise<void> {
@@ -36,7 +34,7 @@ export class NotificationsController implements ScreenController<NotificationsSt
         new ApiClient(HttpClientHolder.client).getUserNotifications(ApiRequestJson.make({ user_id: userId })),
       { shouldKeepOnFailure: true },
     );
-    if (reply === undefined || reply.status !== 1 || !this.open) return;
+    if (reply === undefined || reply.status !== 1 || !this.isAlive) return;
     const list = reply.result ?? [];
     if (list.length === 0) showToast(NO_NOTIFICATIONS_TOAST);
     this.store.setState({ items: list });

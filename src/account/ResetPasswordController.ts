@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import type { RouteInfo } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { withLoader } from '../net/withLoader';
@@ -18,7 +19,7 @@ export class ResetPasswordController implements ScreenController<ResetPasswordSt
     newPassword: '',
     confirmPassword: '',
   }));
-  private open = true;
+  isAlive = true;
   private from = 'profile';
   private userId = '0';
 
@@ -29,23 +30,20 @@ export class ResetPasswordController implements ScreenController<ResetPasswordSt
   ) {}
 
   start(): void {
-    this.open = true;
+    this.isAlive = true;
     void Prefs.getString('from').then(
       (value) => {
-        if (this.open) this.from = value;
+        if (this.isAlive) this.from = value;
       },
       () => undefined,
     );
-    void Prefs.getString('user_id').then(
-      (value) => {
-        if (this.open) this.userId = value;
-      },
-      () => undefined,
-    );
+    whenUserRead(this, (value) => {
+      this.userId = value;
+    });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   typeNewPassword(text: string): void {
@@ -76,7 +74,7 @@ export class ResetPasswordController implements ScreenController<ResetPasswordSt
       fcmToken: '',
     });
     const reply = await withLoader(() => apiClient().changePasswordNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     if (isSuccess(reply.status)) this.route.navigator.remove(this.route.key);
     toastMessage(reply.message);
   }

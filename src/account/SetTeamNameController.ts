@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppUtils } from '../app/AppUtils';
 import type { RouteInfo } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { isSuccess } from '../net/ApiReply';
 import { TeamNameRequestJson } from '../net/records/account/TeamNameRequest';
@@ -25,7 +26,7 @@ export class SetTeamNameController implements ScreenController<SetTeamNameState>
     teamName: '',
     referCode: '',
   }));
-  private open = true;
+  isAlive = true;
   private storedStateName = '';
   // Read when the prefill and the submit need it: "0" until the stored id has arrived.
   private storedUserId = '0';
@@ -34,27 +35,27 @@ export class SetTeamNameController implements ScreenController<SetTeamNameState>
   constructor(private readonly route: Pick<RouteInfo, 'key' | 'navigator'>) {}
 
   start(): void {
-    this.open = true;
+    this.isAlive = true;
     const ignore = () => undefined;
     Prefs.getString('user_team_name').then((value) => {
-      if (!this.open) return;
+      if (!this.isAlive) return;
       this.store.setState({ storedTeamName: value, teamName: value });
     }, ignore);
     Prefs.getString('user_state_name').then((value) => {
-      if (this.open) this.storedStateName = value;
+      if (this.isAlive) this.storedStateName = value;
     }, ignore);
-    Prefs.getString('user_id').then((value) => {
+    whenUserRead(this, (value) => {
       this.storedUserId = value;
-    }, ignore);
+    });
     void fetchPublicIp().then(async (ip) => {
-      if (!this.open) return;
+      if (!this.isAlive) return;
       const code = await suggestedReferCode(this.storedUserId, ip);
-      if (this.open && code !== null) this.store.setState({ referCode: code });
+      if (this.isAlive && code !== null) this.store.setState({ referCode: code });
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   typeTeamName(text: string): void {
@@ -81,7 +82,7 @@ export class SetTeamNameController implements ScreenController<SetTeamNameState>
       is_state_update: storedTeamName !== '' && this.storedStateName === '',
     });
     const reply = await withLoader(() => apiClient().updateTeamNameNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     if (isSuccess(reply.status)) {
       Prefs.setString('user_team_name', sent).catch((e: unknown) =>
         debugLog(`Team name not stored: ${String(e)}`),

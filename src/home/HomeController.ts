@@ -4,6 +4,7 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import type { NavigatorHandle } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { VpnGuard } from '../app/VpnGuard';
 import { debugLog } from '../base/debugLog';
 import { lookUpPublicIp } from '../net/PublicIpHelper';
@@ -119,15 +120,11 @@ export class HomeController implements ScreenController<HomeState> {
       },
       (e: unknown) => debugLog(`Reading the game mode failed: ${String(e)}`),
     );
-    void Prefs.getString('user_id').then(
-      (userId) => {
-        if (!this.isAlive) return;
-        this.publish({ userId });
-        void this.loadSettings();
-        void this.loadBalance();
-      },
-      (e: unknown) => debugLog(`Reading the user failed: ${String(e)}`),
-    );
+    whenUserRead(this, (userId) => {
+      this.publish({ userId });
+      void this.loadSettings();
+      void this.loadBalance();
+    });
     this.loadProfile();
     void this.fetchPublicIp().then((ip) => {
       if (!this.isAlive) return;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { VpnGuard } from '../app/VpnGuard';
 import { skipWhileOffscreen, steadyText } from '../ui/layoutBoundary';
 import type { CountdownController, RemainingTime } from '../ui/CountdownTimer';
@@ -69,13 +69,13 @@ export function UpcomingMatchCard({
   const userId = useRef('0');
 
   useEffect(() => {
-    let mounted = true;
-    void Prefs.getString('user_id').then((value) => {
-      if (mounted) userId.current = value;
+    const card = { isAlive: true };
+    whenUserRead(card, (value) => {
+      userId.current = value;
     });
     registerMatchAlarm(alarmAt);
     return () => {
-      mounted = false;
+      card.isAlive = false;
       cancelMatchAlarm();
     };
   }, [alarmAt]);

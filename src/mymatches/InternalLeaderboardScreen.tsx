@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AccountTopBar } from '../account/AccountTopBar';
 import type { ScreenProps } from '../app/AppNavigator';
-import { Prefs } from '../app/Prefs';
-import { debugLog } from '../base/debugLog';
+import { whenUserRead } from '../app/whenUserRead';
 import { AppColors } from '../ui/AppColors';
 
 /**
@@ -15,15 +14,10 @@ export function InternalLeaderboardScreen(_props: ScreenProps<'InternalLeaderboa
   // Kept for the rows the page will load as the signed-in user.
   const [, setUserId] = useState('0');
   useEffect(() => {
-    let isOpen = true;
-    void Prefs.getString('user_id').then(
-      (id) => {
-        if (isOpen) setUserId(id);
-      },
-      (e: unknown) => debugLog(String(e)),
-    );
+    const page = { isAlive: true };
+    whenUserRead(page, setUserId);
     return () => {
-      isOpen = false;
+      page.isAlive = false;
     };
   }, []);
   return (

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import type { SelectedMatch } from '../app/SelectedMatch';
 import { ApiClient } from '../net/ApiClient';
 import { HttpClientHolder } from '../net/HttpClientHolder';
@@ -39,7 +39,7 @@ const client = () => new ApiClient(HttpClientHolder.client);
 /** A started match the user joined: its scores and money, contests, teams and players' points. */
 export class JoinedMatchController implements ScreenController<JoinedMatchState> {
   readonly store: StoreApi<JoinedMatchState>;
-  private isOpen = true;
+  isAlive = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private running = 0;
 
@@ -69,15 +69,14 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
   }
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.isOpen) return;
+    whenUserRead(this, (userId) => {
       this.publish({ userId });
       void this.refreshScores();
     });
   }
 
   dispose(): void {
-    this.isOpen = false;
+    this.isAlive = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -91,7 +90,7 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
    * done; loads that a tab tap starts are sent before that redraw, with the type the tap set.
    */
   private publish(change: Partial<JoinedMatchState>): void {
-    if (!this.isOpen) return;
+    if (!this.isAlive) return;
     const next = { ...this.state, ...change };
     if (this.match.sport_key !== 'HOCKEY') this.match.fantasyType = 2;
     next.tabs = joinedMatchTabs({
@@ -153,7 +152,7 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
     this.running -= 1;
     // A failed load clears the flag too; the transport has told the user.
     if (this.running === 0) this.publish({ isLoading: false });
-    return this.isOpen ? reply : undefined;
+    return this.isAlive ? reply : undefined;
   }
 
   refreshScores = async (): Promise<void> => {
@@ -196,7 +195,7 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
     const reply = await withLoader(() => client().getMatchPlayersPoints(query), {
       shouldKeepOnFailure: true,
     });
-    if (!this.isOpen || reply === undefined) return;
+    if (!this.isAlive || reply === undefined) return;
     if (reply.status === 1) this.publish({ playerPoints: reply.result ?? [] });
     else this.publish({});
   };

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import type { SelectedMatch } from '../app/SelectedMatch';
 import { FantasyTypeCode } from '../base/FantasyTypeCode';
 import {
@@ -57,7 +57,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
   readonly store: StoreApi<LiveContestState>;
   readonly pager: LeaderboardPager;
   readonly socket: ScoreSocket;
-  private isOpen = true;
+  isAlive = true;
 
   constructor(
     readonly contest: JoinedContest,
@@ -97,7 +97,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
   }
 
   private publish(change: Partial<LiveContestState>): void {
-    if (this.isOpen) this.store.setState(change);
+    if (this.isAlive) this.store.setState(change);
   }
 
   private contestKeys() {
@@ -111,8 +111,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
 
   start(): void {
     this.socket.connect();
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.isOpen) return;
+    whenUserRead(this, (userId) => {
       this.publish({ userId });
       void this.refreshScores();
       void this.pager.refresh();
@@ -120,7 +119,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
   }
 
   dispose(): void {
-    this.isOpen = false;
+    this.isAlive = false;
     this.pager.close();
     this.socket.close();
   }
@@ -154,7 +153,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
       slotes_id: decimalText(this.match.slotId) ?? 'null',
     });
     const reply = await withLoader(() => client().refreshScoresNew(query), keepLoaderOnFailure);
-    if (!this.isOpen || reply === undefined || reply.status !== 1) return;
+    if (!this.isAlive || reply === undefined || reply.status !== 1) return;
     const row = reply.result?.matchruns?.[0];
     if (row === undefined) return;
     this.match.team1Score = scoreLine(row, 1, this.match.sport_key);
@@ -169,7 +168,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
   loadPrizeBreakup = async (): Promise<void> => {
     const query = createContestQuery(this.match.matchkey, this.contestKeys());
     const reply = await withLoader(() => client().getScoreCards(query), keepLoaderOnFailure);
-    if (!this.isOpen || reply === undefined) return;
+    if (!this.isAlive || reply === undefined) return;
     if (reply.status === 1 && reply.result !== null) this.publish({ prizeRows: reply.result });
   };
 
@@ -181,7 +180,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
       set_id: this.match.setId,
     };
     const reply = await withLoader(() => client().getPlayerSets(body), keepLoaderOnFailure);
-    if (!this.isOpen || reply === undefined) return;
+    if (!this.isAlive || reply === undefined) return;
     if (reply.status === 1) this.publish({ playerSets: reply.result?.sets ?? [] });
     else AppUtils.showInfoBar(reply.message ?? '');
   };

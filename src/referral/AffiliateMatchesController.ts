@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../app/AppUtils';
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
@@ -32,7 +32,7 @@ export class AffiliateMatchesController implements ScreenController<AffiliateMat
   readonly month: string;
   private userId = '0';
   private page = 0;
-  private open = true;
+  isAlive = true;
   // A refresh supersedes the pages still on their way.
   private generation = 0;
   private inFlight = false;
@@ -42,15 +42,14 @@ export class AffiliateMatchesController implements ScreenController<AffiliateMat
   }
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.open) return;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
       void this.loadPage(true);
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   onNearEnd(): void {
@@ -75,7 +74,7 @@ export class AffiliateMatchesController implements ScreenController<AffiliateMat
       const reply = await new ApiClient(HttpClientHolder.client).getPromoterMatches(
         ApiRequestJson.make({ user_id: this.userId, month: this.month, page: String(page) }),
       );
-      if (!this.open || generation !== this.generation) return;
+      if (!this.isAlive || generation !== this.generation) return;
       if (isSuccess(reply.status)) {
         const rows = reply.result ?? [];
         this.page = page + 1;
@@ -86,9 +85,9 @@ export class AffiliateMatchesController implements ScreenController<AffiliateMat
       }
     } catch (error) {
       debugLog(`API Error: ${String(error)}`);
-      if (this.open && generation === this.generation) AppUtils.showInfoBar(LOAD_FAILED);
+      if (this.isAlive && generation === this.generation) AppUtils.showInfoBar(LOAD_FAILED);
     } finally {
-      if (this.open && generation === this.generation) {
+      if (this.isAlive && generation === this.generation) {
         this.inFlight = false;
         this.store.setState({ isLoadingFirst: false, isLoadingNext: false });
       }

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../app/AppUtils';
 import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { HttpClientHolder } from '../net/HttpClientHolder';
@@ -37,7 +38,7 @@ export class PromoteAppFormController implements ScreenController<PromoteAppForm
   }));
   private userId = '0';
   private nextKey = 0;
-  private open = true;
+  isAlive = true;
   private readonly close: () => void;
 
   constructor(close: () => void) {
@@ -45,13 +46,13 @@ export class PromoteAppFormController implements ScreenController<PromoteAppForm
   }
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (this.open) this.userId = userId;
+    whenUserRead(this, (userId) => {
+      this.userId = userId;
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   setInput(name: TextInputName, text: string): void {
@@ -107,7 +108,7 @@ export class PromoteAppFormController implements ScreenController<PromoteAppForm
         })),
       }),
     );
-    if (!this.open) return;
+    if (!this.isAlive) return;
     this.store.setState({ isSending: false });
     if (reply === undefined || !isSuccess(reply.status)) return;
     void Prefs.setInt('is_visible_promoter_requested', 1);

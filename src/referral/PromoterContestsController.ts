@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
@@ -18,20 +18,18 @@ export class PromoterContestsController implements ScreenController<PromoterCont
     result: null,
   }));
   readonly matchKey: string;
-  private open = true;
+  isAlive = true;
 
   constructor(matchKey: string) {
     this.matchKey = matchKey;
   }
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (this.open) void this.loadContests(userId);
-    });
+    whenUserRead(this, (userId) => void this.loadContests(userId));
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   private async loadContests(userId: string): Promise<void> {
@@ -40,7 +38,7 @@ export class PromoterContestsController implements ScreenController<PromoterCont
         ApiRequestJson.make({ user_id: userId, matchkey: this.matchKey, type: 'regular' }),
       ),
     );
-    if (reply === undefined || !this.open || !isSuccess(reply.status) || reply.result === null) return;
+    if (reply === undefined || !this.isAlive || !isSuccess(reply.status) || reply.result === null) return;
     this.store.setState({ result: reply.result, teamView: reply.result.is_team_show ?? 0 });
   }
 }

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
@@ -21,7 +21,7 @@ export class PromoterTeamsController implements ScreenController<PromoterTeamsSt
     teams: [],
   }));
   readonly contest: PromoterContest;
-  private open = true;
+  isAlive = true;
 
   constructor(contest: PromoterContest) {
     this.contest = contest;
@@ -29,13 +29,11 @@ export class PromoterTeamsController implements ScreenController<PromoterTeamsSt
 
   start(): void {
     debugLog(`earnContestItem ${JSON.stringify(this.contest)}`);
-    void Prefs.getString('user_id').then((userId) => {
-      if (this.open) void this.loadTeams(userId);
-    });
+    whenUserRead(this, (userId) => void this.loadTeams(userId));
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   private async loadTeams(userId: string): Promise<void> {
@@ -45,7 +43,7 @@ export class PromoterTeamsController implements ScreenController<PromoterTeamsSt
         ApiRequestJson.make({ user_id: userId, challenge_id: textOf(this.contest.challenge_id) }),
       ),
     );
-    if (reply === undefined || !this.open || !isSuccess(reply.status) || reply.result === null) return;
+    if (reply === undefined || !this.isAlive || !isSuccess(reply.status) || reply.result === null) return;
     this.store.setState({ teams: reply.result, isLoading: false });
   }
 }

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
@@ -19,7 +19,7 @@ export class HelpSupportController implements ScreenController<HelpSupportState>
     loading: false,
     categories: [],
   }));
-  private open = true;
+  isAlive = true;
   private readonly showError: (text: string) => void;
 
   constructor(showError: (text: string) => void = showToast) {
@@ -27,28 +27,26 @@ export class HelpSupportController implements ScreenController<HelpSupportState>
   }
 
   start(): void {
-    this.open = true;
-    void Prefs.getString('user_id').then((userId) => {
-      if (this.open) void this.loadCategories(userId);
-    });
+    this.isAlive = true;
+    whenUserRead(this, (userId) => void this.loadCategories(userId));
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   async loadCategories(userId: string): Promise<void> {
     this.store.setState({ loading: true });
     try {
       const reply = await new ApiClient(HttpClientHolder.client).getTicketFormData({ user_id: userId });
-      if (!this.open) return;
+      if (!this.isAlive) return;
       if (isSuccess(reply.status)) this.store.setState({ categories: reply.result?.form_detail ?? [] });
       else this.showError(reply.message ?? '');
     } catch (error) {
       debugLog(`Support categories failed: ${String(error)}`);
-      if (this.open) this.showError(SOMETHING_WENT_WRONG);
+      if (this.isAlive) this.showError(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.open) this.store.setState({ loading: false });
+      if (this.isAlive) this.store.setState({ loading: false });
     }
   }
 }

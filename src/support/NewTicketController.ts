@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
@@ -67,7 +67,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   private userId = '';
   private formType = '';
   private readonly dates = new Map<string, Date>();
-  private open = true;
+  isAlive = true;
   private readonly close: () => void;
 
   constructor(form: TicketRequestForm, close: () => void) {
@@ -96,8 +96,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   }
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.open) return;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
       this.formType = this.form.form_type ?? '';
       if (this.formType === 'match_contest') void this.loadMatches();
@@ -105,7 +104,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   setText(name: string, text: string): void {
@@ -156,7 +155,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       const reply = await new ApiClient(HttpClientHolder.client).getTicketUserMatches({
         user_id: this.userId,
       });
-      if (!this.open) return;
+      if (!this.isAlive) return;
       if (isSuccess(reply.status)) {
         const matches = reply.result?.matches ?? [];
         this.store.setState({ allMatches: matches, shownMatches: matches });
@@ -165,9 +164,9 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       }
     } catch (error) {
       debugLog(`Ticket matches failed: ${String(error)}`);
-      if (this.open) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      if (this.isAlive) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.open) this.store.setState({ busy: false });
+      if (this.isAlive) this.store.setState({ busy: false });
     }
   }
 
@@ -179,7 +178,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       debugLog(`Picker failed: ${String(error)}`);
       return;
     }
-    if (picked === null || !this.open) return;
+    if (picked === null || !this.isAlive) return;
     const limit = this.limitMb;
     const accepted: TicketFile[] = [];
     for (const file of picked) {
@@ -253,7 +252,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       // A status of another type than a number can't be read, like any reply of the wrong shape.
       if (typeof status !== 'number') throw new Error('The reply has no readable status');
       const text = typeof message === 'string' ? message : null;
-      if (!this.open) return;
+      if (!this.isAlive) return;
       if (status === 1) {
         this.close();
         AppUtils.showSuccessBar(text ?? SUBMITTED_TEXT);
@@ -263,7 +262,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
     } catch (error) {
       debugLog(`ERROR => ${String(error)}`);
       const after = before === null ? null : await this.ticketIds();
-      if (!this.open) return;
+      if (!this.isAlive) return;
       if (after !== null && after.some((id) => !before?.includes(id))) {
         this.close();
         AppUtils.showSuccessBar(SUBMITTED_TEXT);
@@ -271,7 +270,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
         AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
       }
     } finally {
-      if (this.open) this.store.setState({ busy: false });
+      if (this.isAlive) this.store.setState({ busy: false });
     }
   }
 

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
@@ -39,22 +39,21 @@ export class TicketChatController implements ScreenController<TicketChatState> {
   }));
   readonly ticketId: string;
   private userId = '';
-  private open = true;
+  isAlive = true;
 
   constructor(ticketId: string) {
     this.ticketId = ticketId;
   }
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.open) return;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
       void this.loadDetails(true);
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   setMessage(text: string): void {
@@ -68,7 +67,7 @@ export class TicketChatController implements ScreenController<TicketChatState> {
         user_id: this.userId,
         ticket_id: this.ticketId,
       });
-      if (!this.open) return;
+      if (!this.isAlive) return;
       if (isSuccess(reply.status)) {
         this.store.setState({ details: reply.data ?? { ticket: null, messages: null } });
       } else {
@@ -76,9 +75,9 @@ export class TicketChatController implements ScreenController<TicketChatState> {
       }
     } catch (error) {
       debugLog(`Ticket details failed: ${String(error)}`);
-      if (this.open) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      if (this.isAlive) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.open) this.store.setState({ loading: false });
+      if (this.isAlive) this.store.setState({ loading: false });
     }
   }
 
@@ -90,7 +89,7 @@ export class TicketChatController implements ScreenController<TicketChatState> {
       debugLog(`Picker failed: ${String(error)}`);
       return;
     }
-    if (picked === null || !this.open) return;
+    if (picked === null || !this.isAlive) return;
     const added = picked
       .filter((file) => file.path !== '')
       .map((file) => ({ path: file.path, previewUri: file.previewUri, file }));
@@ -149,7 +148,7 @@ export class TicketChatController implements ScreenController<TicketChatState> {
       if (typeof reply !== 'object' || reply === null) throw new Error('Not a JSON object');
       if (reply.message !== undefined && reply.message !== null && typeof reply.message !== 'string')
         throw new Error('"message" is not a text');
-      if (!this.open) return;
+      if (!this.isAlive) return;
       if (reply.status === 1) {
         this.store.setState({ messageInput: '', pendingAttachments: null });
         void this.loadDetails(false);
@@ -158,9 +157,9 @@ export class TicketChatController implements ScreenController<TicketChatState> {
       }
     } catch (error) {
       debugLog(`ERROR => ${String(error)}`);
-      if (this.open) AppUtils.showInfoBar(SEND_FAILED);
+      if (this.isAlive) AppUtils.showInfoBar(SEND_FAILED);
     } finally {
-      if (this.open) this.store.setState({ sending: false });
+      if (this.isAlive) this.store.setState({ sending: false });
     }
   }
 }

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../app/AppUtils';
-import { Prefs } from '../app/Prefs';
+import { whenUserRead } from '../app/whenUserRead';
 import { debugLog } from '../base/debugLog';
 import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
@@ -27,18 +27,17 @@ export class TicketListController implements ScreenController<TicketListState> {
     shownTickets: [],
   }));
   private userId = '';
-  private open = true;
+  isAlive = true;
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.open) return;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
       void this.loadTickets();
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   onFilterChanged(filter: TicketFilter): void {
@@ -57,7 +56,7 @@ export class TicketListController implements ScreenController<TicketListState> {
     this.store.setState({ loading: true });
     try {
       const reply = await new ApiClient(HttpClientHolder.client).getAllTickets({ user_id: this.userId });
-      if (!this.open) return;
+      if (!this.isAlive) return;
       if (isSuccess(reply.status)) {
         this.store.setState({ allTickets: reply.data?.tickets ?? [] });
         this.applyFilter();
@@ -66,9 +65,9 @@ export class TicketListController implements ScreenController<TicketListState> {
       }
     } catch (error) {
       debugLog(`Tickets failed: ${String(error)}`);
-      if (this.open) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      if (this.isAlive) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.open) this.store.setState({ loading: false });
+      if (this.isAlive) this.store.setState({ loading: false });
     }
   }
 }

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
@@ -103,7 +104,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   readonly privateContestTexts: string[] = [];
   private teamId = 0;
   private showPage: (index: number) => void = () => undefined;
-  private closed = false;
+  isAlive = true;
 
   constructor(match: SelectedMatch, sportKey?: string) {
     this.match = match;
@@ -124,7 +125,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   }
 
   private publish(change: Partial<MatchContestsState>): void {
-    if (!this.closed) this.store.setState(change);
+    if (this.isAlive) this.store.setState(change);
   }
 
   /** Read when the private-contest sheet's entries are tapped. */
@@ -141,8 +142,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
     void Prefs.getString('is_visible_private_contest').then((value) => {
       this.publish({ privateContestsFlag: value });
     });
-    void Prefs.getString('user_id').then((value) => {
-      if (this.closed) return;
+    whenUserRead(this, (value) => {
       this.publish({ userId: value });
       void this.loadCategoryContests().catch(ignore);
     });
@@ -161,7 +161,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
 
   /** The screen has closed: its callbacks left on the match are dropped and late replies change nothing. */
   dispose(): void {
-    this.closed = true;
+    this.isAlive = false;
     this.showPage = () => undefined;
     if (this.match.onTeamSaved === this.refreshCurrentTab) this.match.onTeamSaved = null;
   }
@@ -182,7 +182,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
     try {
       return await call();
     } catch {
-      if (!this.closed) {
+      if (this.isAlive) {
         this.publish({ loading: false });
         showToast(REQUEST_FAILED_TOAST);
       }
@@ -193,7 +193,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   readonly loadCategoryContests = async (quiet = false): Promise<void> => {
     if (!quiet) this.publish({ loading: true });
     const reply = await this.withoutLoader(() => this.api().getChallengesByCategory(this.query()));
-    if (reply === undefined || this.closed) return;
+    if (reply === undefined || !this.isAlive) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       this.privateContestTexts.push(
@@ -221,7 +221,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   readonly loadMyContests = async (quiet = false): Promise<void> => {
     if (!quiet) this.publish({ loading: true });
     const reply = await this.withoutLoader(() => this.api().getMyJoinedLeagues(this.query()));
-    if (reply === undefined || this.closed) return;
+    if (reply === undefined || !this.isAlive) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       const teamCount = result.user_teams ?? 0;
@@ -244,7 +244,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
     const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()), {
       shouldKeepOnFailure: true,
     });
-    if (reply === undefined || this.closed) return;
+    if (reply === undefined || !this.isAlive) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       const teamCount = result.user_teams ?? 0;
@@ -260,7 +260,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   };
 
   readonly refreshCurrentTab = (): void => {
-    if (this.closed) return;
+    if (!this.isAlive) return;
     const tab = this.state.currentTab;
     if (tab === CONTESTS_TAB) void this.loadCategoryContests(true).catch(ignore);
     else if (tab === MY_CONTESTS_TAB) void this.loadMyContests(true).catch(ignore);
@@ -268,7 +268,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   };
 
   readonly onContestJoined = (isJoined: number, _referCode: string): void => {
-    if (this.closed) return;
+    if (!this.isAlive) return;
     const tab = this.state.currentTab;
     if (tab === CONTESTS_TAB) {
       if (isJoined === 1) void this.loadCategoryContests(true).catch(ignore);
@@ -279,7 +279,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
 
   readonly showPrizeBreakup = (contestId: number, winAmount: number | null): Promise<void> =>
     loadPrizeBreakup(
-      { matchkey: this.match.matchkey, userId: this.state.userId, isOpen: () => !this.closed },
+      { matchkey: this.match.matchkey, userId: this.state.userId, isOpen: () => this.isAlive },
       contestId,
       winAmount,
     );

@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { debugLog } from '../../base/debugLog';
 import { IST_OFFSET_MS } from '../../base/format';
@@ -97,7 +97,7 @@ export class CreateTeamController implements ScreenController<CreateTeamState> {
   private readonly args: CreateTeamArgs;
   /** The team id the page opened with, put back on Continue. */
   private readonly rememberedTeamId: number | null;
-  private open = true;
+  isAlive = true;
   private isCaptainPageOpening = false;
 
   constructor(args: CreateTeamArgs) {
@@ -123,26 +123,24 @@ export class CreateTeamController implements ScreenController<CreateTeamState> {
 
   /** The model has changed: what it shows goes out, and the lists draw the players again. */
   private publish(change: Partial<CreateTeamState> = {}): void {
-    if (!this.open) return;
+    if (!this.isAlive) return;
     this.store.setState((s) => ({ ...viewOf(this.model), revision: s.revision + 1, ...change }));
   }
 
   start(): void {
     if (this.args.kindText) debugLog(this.args.kindText);
     this.model.takeRestoreList();
-    Prefs.getString('user_id')
-      .then((id) => this.loadPlayers(id))
-      .catch(() => undefined);
+    whenUserRead(this, (id) => void this.loadPlayers(id).catch(() => undefined));
     registerMatchAlarm(createTeamAlarmTime(this.match.time_start));
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
     cancelMatchAlarm();
   }
 
   private async loadPlayers(userId: string): Promise<void> {
-    if (!this.open) return;
+    if (!this.isAlive) return;
     const query = createContestQuery(this.match.matchkey, {
       ...matchFormatKeys(this.match),
       user_id: userId,
@@ -151,14 +149,14 @@ export class CreateTeamController implements ScreenController<CreateTeamState> {
     const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getPlayerList(query), {
       shouldKeepOnFailure: true,
     });
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     this.model.fileReply(reply);
     this.publish();
   }
 
   readonly selectTab = (index: number): void => {
     const currentTab = Math.max(0, Math.min(this.shownTabs.length - 1, index));
-    if (this.open) this.store.setState({ currentTab });
+    if (this.isAlive) this.store.setState({ currentTab });
   };
 
   /** A swipe across the list: to the next or the previous tab. */
@@ -184,11 +182,11 @@ export class CreateTeamController implements ScreenController<CreateTeamState> {
 
   readonly onClearAll = (): void => {
     if (this.model.counts.selectedCount < 1) AppUtils.showInfoBar('No player selected to clear.');
-    else if (this.open) this.store.setState({ isClearConfirmVisible: true });
+    else if (this.isAlive) this.store.setState({ isClearConfirmVisible: true });
   };
 
   readonly cancelClear = (): void => {
-    if (this.open) this.store.setState({ isClearConfirmVisible: false });
+    if (this.isAlive) this.store.setState({ isClearConfirmVisible: false });
   };
 
   readonly clearTeam = (): void => {

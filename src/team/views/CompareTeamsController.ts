@@ -44,7 +44,7 @@ export class CompareTeamsController extends UserScreenController<CompareTeamsSta
       fantasy_type_id: FantasyTypeCode.forInnings(String(match.fantasyType ?? 0), match.sport_key),
     });
     const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).compareNew(request));
-    if (!this.open) return;
+    if (!this.isAlive) return;
     if (reply !== undefined) {
       if (reply.status === 1 && reply.result !== null) this.store.setState({ comparison: reply.result });
       else if (reply.status !== 1 && reply.message) AppUtils.showInfoBar(reply.message);

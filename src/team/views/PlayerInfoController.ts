@@ -69,7 +69,7 @@ export class PlayerInfoController extends UserScreenController<PlayerInfoState> 
       slotes_id: 'null',
     });
     const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getPlayerFullInfo(request));
-    if (!this.open) return;
+    if (!this.isAlive) return;
     if (reply === undefined) {
       // The failure has been told; the page keeps what its opener gave it.
       this.store.setState({ isLoading: false });

@@ -51,14 +51,14 @@ export class PlayerSetsController extends UserScreenController<PlayerSetsState> 
     const body = playerSetsRequest(userId, this.match.matchkey ?? '', this.match.sport_key ?? '');
     try {
       const reply = await new ApiClient(HttpClientHolder.client).getPlayerSets(body);
-      if (!this.open) return;
+      if (!this.isAlive) return;
       if (reply.status === 1) this.store.setState({ sets: setsOf(reply) });
       else AppUtils.showInfoBar(reply.message || 'Something went wrong');
     } catch (e) {
       debugLog(`Player sets failed: ${String(e)}`);
-      if (this.open) AppUtils.showInfoBar(SET_LOAD_FAILED);
+      if (this.isAlive) AppUtils.showInfoBar(SET_LOAD_FAILED);
     } finally {
-      if (this.open) this.store.setState({ isLoading: false });
+      if (this.isAlive) this.store.setState({ isLoading: false });
     }
   }
 

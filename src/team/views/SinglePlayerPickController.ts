@@ -96,7 +96,7 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
   }
 
   private set(partial: Partial<SinglePlayerPickState>): void {
-    if (this.open) this.store.setState(partial);
+    if (this.isAlive) this.store.setState(partial);
   }
 
   protected async loadFor(userId: string): Promise<void> {
@@ -125,7 +125,7 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
       teamid: isEdit ? String(teamId ?? 0) : '',
     });
     const reply = await withLoader(() => this.api.getPlayerList(query));
-    if (reply === undefined || !this.open || reply.status !== 1) return;
+    if (reply === undefined || !this.isAlive || reply.status !== 1) return;
     this.allPlayers = [...(reply.result ?? [])];
     markTaken(this.allPlayers, this.args.takenPlayerIds);
     const order = sideOrder(match.sport_key);
@@ -148,7 +148,7 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
       match.setId,
     );
     const reply = await withLoader(() => this.api.getPlayerSets(body));
-    if (!this.open) return;
+    if (!this.isAlive) return;
     if (reply === undefined) {
       this.set({ sets: [] });
       return;

@@ -72,7 +72,7 @@ export class TeamPreviewController extends UserScreenController<TeamPreviewState
       fantasy_type_id: FantasyTypeCode.forInnings(values.fantasy_type, match.sport_key),
     });
     const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getTeamToShow(request));
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     if (reply.status === 1 && reply.result !== null) {
       fileLoadedTeam(match, reply.result);
       this.buildRows();
@@ -82,7 +82,7 @@ export class TeamPreviewController extends UserScreenController<TeamPreviewState
   buildRows(): void {
     const rows = matchRows(this.args.match);
     settleMarks(rows);
-    if (this.open) this.store.setState({ rows, totals: previewTotals(rows), isBuilt: true });
+    if (this.isAlive) this.store.setState({ rows, totals: previewTotals(rows), isBuilt: true });
   }
 
   /** The players go back to the match with their marks: the captain step saves from them. */

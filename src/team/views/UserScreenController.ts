@@ -1,19 +1,19 @@
 import type { StoreApi } from 'zustand';
 
-import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import type { ScreenController } from '../../ui/useController';
 
 /** A screen that loads for the signed-in user once it has read the user's id; nothing runs after it closed. */
 export abstract class UserScreenController<S> implements ScreenController<S> {
   abstract readonly store: StoreApi<S>;
-  protected open = true;
+  isAlive = true;
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => (this.open ? this.loadFor(userId) : undefined));
+    whenUserRead(this, (userId) => void this.loadFor(userId));
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   protected abstract loadFor(userId: string): Promise<void> | void;

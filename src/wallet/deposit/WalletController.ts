@@ -4,6 +4,7 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import { VpnGuard } from '../../app/VpnGuard';
 import { storeWalletBalance } from '../../app/balanceStore';
 import { openExternalUrl } from '../../app/openExternalUrl';
@@ -60,7 +61,7 @@ export class WalletController implements ScreenController<WalletState> {
     loadsRunning: 0,
     selectedBalance: 0,
   }));
-  private isOpen = true;
+  isAlive = true;
   private readonly cleanups = new Set<() => void>();
 
   constructor(
@@ -73,11 +74,11 @@ export class WalletController implements ScreenController<WalletState> {
   }
 
   private set(change: Partial<WalletState>): void {
-    if (this.isOpen) this.store.setState(change);
+    if (this.isAlive) this.store.setState(change);
   }
 
   start(): void {
-    this.isOpen = true;
+    this.isAlive = true;
     const removeLifecycle = appLifecycle.addListener((lifecycle) => {
       if (lifecycle !== 'resumed') return;
       debugLog('Wallet On resume called');
@@ -87,14 +88,14 @@ export class WalletController implements ScreenController<WalletState> {
     void Prefs.getString('is_withdraw').then((value) => this.set({ withdrawEnabled: value }));
     void Prefs.getString('is_inst_withdraw').then((value) => this.set({ instantWithdrawEnabled: value }));
     void Prefs.getInt('KYC_VERIFIED').then((value) => this.set({ kycVerified: value }));
-    void Prefs.getString('user_id').then((userId) => {
+    whenUserRead(this, (userId) => {
       this.set({ userId });
-      if (this.isOpen) void this.loadBalance();
+      void this.loadBalance();
     });
   }
 
   dispose(): void {
-    this.isOpen = false;
+    this.isAlive = false;
     for (const cleanup of this.cleanups) cleanup();
     this.cleanups.clear();
   }
@@ -122,7 +123,7 @@ export class WalletController implements ScreenController<WalletState> {
     } catch (e) {
       debugLog(`Error in getUserBalance: ${String(e)}`, e instanceof Error ? e.stack : '');
       // The page's own spinner is no loader of the transport's: the page says itself that the load failed.
-      if (this.isOpen && failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
+      if (this.isAlive && failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
     } finally {
       this.set({ loadsRunning: Math.max(0, this.state.loadsRunning - 1) });
     }
@@ -131,7 +132,7 @@ export class WalletController implements ScreenController<WalletState> {
   /** The page closes, then the balance is loaded again. */
   private afterClose(page: Promise<unknown>, delayMs = 0): void {
     void page.then(() => {
-      if (!this.isOpen) return;
+      if (!this.isAlive) return;
       if (delayMs === 0) {
         void this.loadBalance();
         return;

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../../app/AppUtils';
 import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
@@ -59,7 +60,7 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
     countdown: COUNTDOWN_START,
   }));
   readonly mode: ContactMode;
-  private open = true;
+  isAlive = true;
   private userId = '';
   private timer: ReturnType<typeof setInterval> | null = null;
   private isSending = false;
@@ -72,14 +73,14 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
   }
 
   start(): void {
-    this.open = true;
-    void Prefs.getString('user_id').then((userId) => {
+    this.isAlive = true;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
     this.stopTimer();
   }
 
@@ -144,7 +145,7 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
         : api.editEmail(ApiRequestJson.make({ user_id: this.userId, email: contact })),
     );
     this.isSending = false;
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     if (reply.status === 1) {
       // The new number is kept only once its code has been accepted: a change never confirmed leaves the old one.
       this.store.setState({ step: 1 });
@@ -172,7 +173,7 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
         : api.verifyEmailOtp(ApiRequestJson.make({ user_id: this.userId, email: contact, otp })),
     );
     this.isSending = false;
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     if (reply.status === 1) {
       this.closeScreen();
       const stored = this.mode === 'mobile' ? reply.result?.mobile : reply.result?.email;

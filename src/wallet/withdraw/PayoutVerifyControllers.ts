@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { debugLog } from '../../base/debugLog';
 import { AppUtils } from '../../app/AppUtils';
-import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { BankAccountRequestJson } from '../../net/records/withdraw/BankAccountRequest';
@@ -48,6 +48,7 @@ async function underLoader<T>(call: () => Promise<T>): Promise<T | undefined> {
 /** The bank account sent for verification, again after a rejection, or in place of a verified one. */
 export class BankVerifyController implements ScreenController<BankVerifyState> {
   readonly store: StoreApi<BankVerifyState>;
+  isAlive = true;
   private userId = '';
   private isSending = false;
 
@@ -65,12 +66,15 @@ export class BankVerifyController implements ScreenController<BankVerifyState> {
   }
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
+    this.isAlive = true;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
     });
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.isAlive = false;
+  }
 
   type(field: keyof BankForm, text: string): void {
     this.store.setState((s) => ({ form: { ...s.form, [field]: BANK_FIELD_INPUT[field](text) } }));
@@ -132,6 +136,7 @@ export type CryptoVerifyState = {
 export class CryptoVerifyController implements ScreenController<CryptoVerifyState> {
   readonly store: StoreApi<CryptoVerifyState>;
   readonly isEdit: boolean;
+  isAlive = true;
   private userId = '';
   private isSending = false;
 
@@ -150,12 +155,15 @@ export class CryptoVerifyController implements ScreenController<CryptoVerifyStat
   }
 
   start(): void {
-    void Prefs.getString('user_id').then((userId) => {
+    this.isAlive = true;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
     });
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.isAlive = false;
+  }
 
   get networks(): CryptoNetworkOption[] {
     return this.args.networks ?? [];

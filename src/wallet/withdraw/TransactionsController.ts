@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../../app/AppGlobals';
-import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { TransactionFilterRequestJson, type Transaction } from '../../net/records/withdraw/TransactionList';
@@ -45,7 +45,7 @@ export class TransactionsController implements ScreenController<TransactionsStat
     filter: { type: 'All', from: null, end: null },
     isLoaded: false,
   }));
-  private open = true;
+  isAlive = true;
   private userId = '';
   /** The page the next request asks for, and the last page the server has. */
   private nextPage = 0;
@@ -54,15 +54,15 @@ export class TransactionsController implements ScreenController<TransactionsStat
   private generation = 0;
 
   start(): void {
-    this.open = true;
-    void Prefs.getString('user_id').then((userId) => {
+    this.isAlive = true;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
-      if (this.open) void this.loadPage(true);
+      void this.loadPage(true);
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   /** The type choices offered: those of the last balance reply. */
@@ -112,7 +112,7 @@ export class TransactionsController implements ScreenController<TransactionsStat
     );
     if (generation !== this.generation) return;
     this.isLoading = false;
-    if (!this.open) return;
+    if (!this.isAlive) return;
     // A failed request has been told already; an empty list would say something untrue.
     if (reply === undefined) return;
     if (reply.status !== 1 || reply.result === null) {

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../../app/AppGlobals';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import { changeProfilePhoto } from '../../account/profilePhoto';
 import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
@@ -53,42 +54,40 @@ export class VerifyAccountController implements ScreenController<VerifyAccountSt
     mobile: '',
     status: null,
   }));
-  private open = true;
+  isAlive = true;
   private userId = '';
 
   constructor(private readonly navigator: NavigatorHandle) {}
 
   start(): void {
-    this.open = true;
+    this.isAlive = true;
     const keep = (read: Promise<unknown>) => void read.catch(() => undefined);
     keep(Prefs.getString('user_team_name').then((teamName) => this.set({ teamName })));
     keep(Prefs.getInt('is_crypto_show').then((v) => this.set({ isCryptoShown: v === 1 })));
     keep(Prefs.getString('user_pic_url').then((pictureUrl) => this.set({ pictureUrl })));
     keep(Prefs.getString('user_email').then((email) => this.set({ email })));
     keep(Prefs.getString('user_mobile').then((mobile) => this.set({ mobile })));
-    keep(
-      Prefs.getString('user_id').then((userId) => {
-        this.userId = userId;
-        if (this.open) void this.loadStatus();
-      }),
-    );
+    whenUserRead(this, (userId) => {
+      this.userId = userId;
+      void this.loadStatus();
+    });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   private set(state: Partial<VerifyAccountState>): void {
-    if (this.open) this.store.setState(state);
+    if (this.isAlive) this.store.setState(state);
   }
 
   async loadStatus(): Promise<void> {
     const reply = await withLoader(() =>
       new ApiClient(HttpClientHolder.client).getAllVerify(ApiRequestJson.make({ user_id: this.userId })),
     );
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     if (reply.status !== 1 || reply.result === null) {
-      this.open = false;
+      this.isAlive = false;
       AppGlobals.navigatorContext.pop();
       showToast('Opps something went wrong');
       return;
@@ -110,7 +109,7 @@ export class VerifyAccountController implements ScreenController<VerifyAccountSt
   /** Opens a form; once it has closed, however, the states are loaded again. */
   async openForm(opening: Promise<unknown>): Promise<void> {
     await opening;
-    if (this.open) void this.loadStatus();
+    if (this.isAlive) void this.loadStatus();
   }
 
   async onPhotoTap(): Promise<void> {

@@ -6,7 +6,7 @@ import { AppGlobals } from '../../app/AppGlobals';
 import type { WithdrawArgs } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { storePayoutBalances } from '../../app/balanceStore';
-import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient, requestUrl } from '../../net/ApiClient';
 import { maskedText } from '../../net/ApiInterceptor';
 import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
@@ -146,7 +146,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     form: emptyForm,
   }));
   readonly spec: PayoutScreenSpec;
-  private open = true;
+  isAlive = true;
   private busyCount = 0;
   /** A preview or a request of this screen is under way: a second tap sends nothing. */
   private isPayoutInFlight = false;
@@ -165,16 +165,15 @@ export class WithdrawController implements ScreenController<WithdrawState> {
   }
 
   start(): void {
-    this.open = true;
-    void Prefs.getString('user_id').then((userId) => {
-      if (!this.open) return;
+    this.isAlive = true;
+    whenUserRead(this, (userId) => {
       this.store.setState({ userId });
       void this.loadDetails();
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
     this.ui = null;
   }
 
@@ -193,7 +192,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
 
   private setBusy(delta: 1 | -1): void {
     this.busyCount = Math.max(0, this.busyCount + delta);
-    if (this.open) this.store.setState({ isLoading: this.busyCount > 0 });
+    if (this.isAlive) this.store.setState({ isLoading: this.busyCount > 0 });
   }
 
   typeAmount(amount: string): void {
@@ -239,7 +238,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       return undefined;
     }
     const details = reply.result ?? WithdrawDetailsJson.make();
-    if (this.open) this.takeDetails(details);
+    if (this.isAlive) this.takeDetails(details);
     return details;
   }
 
@@ -272,9 +271,9 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     this.isPayoutInFlight = true;
     try {
       const preview = await this.fetchPreview(check.amount);
-      if (preview === undefined || !this.open || this.ui === null) return;
+      if (preview === undefined || !this.isAlive || this.ui === null) return;
       const choice = await this.ui.showPreview(preview);
-      if (choice === undefined || !this.open) return;
+      if (choice === undefined || !this.isAlive) return;
       await this.submitWithdraw(check.amount, choice.isTransfer);
     } finally {
       this.isPayoutInFlight = false;
@@ -499,7 +498,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       if (done) {
         // The list is loaded again once the sheet or dialog has gone.
         setTimeout(() => {
-          if (this.open) void this.loadDetails();
+          if (this.isAlive) void this.loadDetails();
         }, 400);
       }
       return done;

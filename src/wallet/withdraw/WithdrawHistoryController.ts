@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { debugLog } from '../../base/debugLog';
-import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient } from '../../net/ApiClient';
 import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
@@ -32,19 +32,19 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
     isCancelling: false,
     isLoaded: false,
   }));
-  private open = true;
+  isAlive = true;
   private userId = '';
 
   start(): void {
-    this.open = true;
-    void Prefs.getString('user_id').then((userId) => {
+    this.isAlive = true;
+    whenUserRead(this, (userId) => {
       this.userId = userId;
-      if (this.open) void this.loadHistory();
+      void this.loadHistory();
     });
   }
 
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
   }
 
   /** Loads the list; resolves with it, or with undefined when it could not be had. */
@@ -62,11 +62,11 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
     );
     if (reply === undefined) return undefined;
     if (reply.status !== 1 || reply.result === null) {
-      if (this.open) this.store.setState({ entries: [], isLoaded: true });
+      if (this.isAlive) this.store.setState({ entries: [], isLoaded: true });
       return undefined;
     }
     const entries = reply.result.data ?? [];
-    if (this.open) this.store.setState({ entries, isLoaded: true });
+    if (this.isAlive) this.store.setState({ entries, isLoaded: true });
     return entries;
   }
 
@@ -90,7 +90,7 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
       LoaderDialog.dropFallbacks();
       if (failureStatus(e) !== SESSION_ENDED_STATUS) await this.settleUnknownCancel(requestId);
     } finally {
-      if (this.open) this.store.setState({ isCancelling: false });
+      if (this.isAlive) this.store.setState({ isCancelling: false });
     }
   }
 

@@ -80,12 +80,21 @@ test.each([
   ['Under Review', true],
   ['Completed', false],
   [null, false],
-])('the joined-match screen gets a fresh joined copy, live for status %p: %p', (status, live) => {
-  const card = selectedMatchFromJoinedCard(match);
-  card.teamId = 9;
-  const copy = selectedMatchForJoinedMatchScreen(card, { ...match, match_status: status });
-  expect(copy).not.toBe(card);
-  expect(copy).toMatchObject({ isJoined: true, isLive: live, title: 'MI VS CSK', is_my_player_tab_show: 1 });
-  expect(copy.teamId).toBeNull();
-  expect(copy.fantasy_contest_text).toBeNull();
-});
+])(
+  'the joined-match screen gets a fresh joined copy of a started match, live for status %p: %p',
+  (status, live) => {
+    const card = selectedMatchFromJoinedCard(match);
+    card.teamId = 9;
+    const copy = selectedMatchForJoinedMatchScreen(card, { ...match, match_status: status });
+    expect(copy).not.toBe(card);
+    expect(copy).toMatchObject({
+      isJoined: true,
+      isLive: live,
+      hasStarted: true,
+      title: 'MI VS CSK',
+      is_my_player_tab_show: 1,
+    });
+    expect(copy.teamId).toBeNull();
+    expect(copy.fantasy_contest_text).toBeNull();
+  },
+);

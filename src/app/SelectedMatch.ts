@@ -63,7 +63,7 @@ export type SelectedMatch = {
   setName: string | null;
   showOneSeWinSets: boolean | null;
   is_my_player_tab_show: number | null;
-  /** The match has started; nothing sets it yet, so it counts as false. */
+  /** The match has started: set by the openers of a joined match's page; absent counts as false. */
   hasStarted: boolean | null;
   /** The contest id the flexible contest page reads. */
   challengeId: number | null;
@@ -104,6 +104,7 @@ export type SelectedMatchOptions = Partial<
     SelectedMatch,
     | 'isLive'
     | 'isJoined'
+    | 'hasStarted'
     | 'unlimited_credit_match'
     | 'unlimited_credit_text'
     | 'toss'
@@ -176,7 +177,7 @@ export function createSelectedMatch(
     setName: options.setName ?? null,
     showOneSeWinSets: options.showOneSeWinSets ?? null,
     is_my_player_tab_show: options.is_my_player_tab_show ?? null,
-    hasStarted: null,
+    hasStarted: options.hasStarted ?? null,
     challengeId: null,
     onTeamSwitched: null,
     teamLimits: null,
@@ -267,6 +268,7 @@ export function selectedMatchForJoinedMatchScreen(card: SelectedMatch, match: Ma
   return createSelectedMatch(selectedMatchBaseOf(card), {
     isJoined: true,
     isLive: status === 'live' || status === 'under review',
+    hasStarted: true,
     is_my_player_tab_show: match.is_my_player_tab_show,
   });
 }

@@ -18,13 +18,12 @@ export function myMatchContext(match: Match, tabIndex: number): SelectedMatch {
       },
     );
   }
-  const started = createSelectedMatch(base, {
+  return createSelectedMatch(base, {
     isLive: tabIndex === LIVE_TAB,
+    hasStarted: true,
     showOneSeWinSets: match.showOneSeWinSets ?? false,
     is_my_player_tab_show: match.is_my_player_tab_show,
   });
-  started.hasStarted = true;
-  return started;
 }
 
 export type MyMatchOpeners = {

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { joinParamsFor } from '../../app/joinContest';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
+import { whenUserRead } from '../../app/whenUserRead';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
@@ -67,7 +67,7 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
   readonly hasEntryHeader: boolean;
   private readonly args: SelectTeamArgs;
   private userId = '0';
-  private open = true;
+  isAlive = true;
   private switching = false;
   private readonly tapHandler = (team: Team) => this.tap(this.picker.teams.indexOf(team));
   /** The page's team reload as a callback: the cards' refresh, dropped from the match context when the page closes. */
@@ -81,23 +81,19 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
   }
 
   private publish(): void {
-    if (this.open) this.store.setState(stateOf(this.picker));
+    if (this.isAlive) this.store.setState(stateOf(this.picker));
   }
 
   start(): void {
-    void this.opened();
-  }
-
-  private async opened(): Promise<void> {
-    const id = await Prefs.getString('user_id');
-    if (!this.open) return;
-    this.userId = id;
-    await this.loadTeams();
+    whenUserRead(this, (id) => {
+      this.userId = id;
+      void this.loadTeams();
+    });
   }
 
   /** The page has gone: its callbacks on the shared match context go with it, and late replies change nothing. */
   dispose(): void {
-    this.open = false;
+    this.isAlive = false;
     const { match } = this.args;
     if (match.onTeamChosen === this.tapHandler) match.onTeamChosen = null;
     if (match.onTeamSaved === this.reloadHandler) match.onTeamSaved = null;
@@ -114,7 +110,7 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
     const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getMyJoinTeam(query), {
       shouldKeepOnFailure: true,
     });
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     if (reply.status === 1) setTeams(this.picker, reply.result?.teams ?? []);
     match.onTeamChosen = this.tapHandler;
     this.publish();
@@ -174,7 +170,7 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
       shouldKeepOnFailure: true,
     });
     this.switching = false;
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined || !this.isAlive) return;
     this.closePage();
     if (reply.message === null) return;
     showToast(reply.message);
@@ -190,7 +186,7 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
     this.picker.selectAllMark = false;
     this.publish();
     await AppNavigator.openCreateTeam(match);
-    if (this.open) await this.loadTeams();
+    if (this.isAlive) await this.loadTeams();
   }
 
   /** The back arrow. */

@@ -19,6 +19,8 @@ import { WindowedList } from '../../ui/WindowedList';
 import {
   canCompare,
   isOwnRow,
+  LEADERBOARD_CHAMPION_ROW_HEIGHT,
+  LEADERBOARD_ROW_HEIGHT,
   leaderboardRowHeight,
   leaderboardTitle,
   myTeamIdFor,
@@ -35,6 +37,8 @@ export const PREVIEW_LATER_TOAST = 'Sorry!! Team preview is available after matc
 export const COMPARE_TOOLTIP = 'Now tap on a team to start comparing.';
 export const PDF_NOT_READY = 'PDF Not Ready Yet';
 const TOOLTIP_MS = 2000;
+/** The user's rows and the Compare Teams control while the user picks a team to compare with. */
+const DIMMED_OPACITY = 0.3;
 
 export type ContestLeaderboardViewProps = {
   entries: readonly LeaderboardEntry[];
@@ -71,7 +75,7 @@ type LeaderboardRowProps = {
   index: number;
   isLast: boolean;
   isOwn: boolean;
-  opacity: number;
+  isDimmed: boolean;
   isH2H: boolean;
   beforeMatchStart: boolean;
   showSwitch: boolean;
@@ -88,7 +92,7 @@ const LeaderboardRow = memo(function LeaderboardRow({
   index,
   isLast,
   isOwn,
-  opacity,
+  isDimmed,
   isH2H,
   beforeMatchStart,
   showSwitch,
@@ -102,7 +106,12 @@ const LeaderboardRow = memo(function LeaderboardRow({
   const zone = !beforeMatchStart && winLine === 'IN WINNING ZONE';
   const content = (
     <View
-      style={[styles.row, { height: leaderboardRowHeight(item) }, !isLast && styles.divider, { opacity }]}
+      style={[
+        styles.row,
+        item.is_champion === 1 ? styles.championRow : styles.plainRow,
+        !isLast && styles.divider,
+        isDimmed && styles.dimmed,
+      ]}
     >
       {item.user_image === null || item.user_image === '' ? (
         // Most rows have no picture: the app's own, without the network image's loader.
@@ -217,7 +226,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
     },
     [],
   );
-  const highlightOpacity = compareMode ? 0.3 : 1;
+  const highlightOpacity = compareMode ? DIMMED_OPACITY : 1;
   const isCompareOffered = canCompare(gameType, entries.length, match.compareTeam);
   const isDownloadOffered = match.pdfDownload === '1';
   const showColumns = !beforeMatchStart && match.showOneSeWinSets !== true;
@@ -282,7 +291,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
           index={index}
           isLast={isLast}
           isOwn={isOwn}
-          opacity={isOwn && index === selectedIndex ? highlightOpacity : 1}
+          isDimmed={isOwn && index === selectedIndex && compareMode}
           isH2H={isH2H}
           beforeMatchStart={beforeMatchStart}
           showSwitch={beforeMatchStart && item.isjoined === true && (!isH2H || switchTeamFlag === 1)}
@@ -297,7 +306,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
     [
       userId,
       selectedIndex,
-      highlightOpacity,
+      compareMode,
       isH2H,
       beforeMatchStart,
       switchTeamFlag,
@@ -447,6 +456,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  // Fixed styles rather than ones made per row: the browser build then gives each row class names it has already.
+  plainRow: { height: LEADERBOARD_ROW_HEIGHT },
+  championRow: { height: LEADERBOARD_CHAMPION_ROW_HEIGHT },
+  dimmed: { opacity: DIMMED_OPACITY },
   divider: { borderBottomWidth: 0.5, borderBottomColor: AppColors.lineGray },
   avatar: { width: 34, height: 34, borderRadius: 17 },
   avatarLarge: { width: 44, height: 44, borderRadius: 22 },

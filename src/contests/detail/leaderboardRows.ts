@@ -39,7 +39,10 @@ export function myTeamIdFor(
     : String(own[0]?.team_id ?? 0);
 }
 
+export const LEADERBOARD_ROW_HEIGHT = 56;
+export const LEADERBOARD_CHAMPION_ROW_HEIGHT = 60;
+
 /** A row's height: the champion's larger picture makes its row taller. */
 export function leaderboardRowHeight(row: LeaderboardEntry): number {
-  return row.is_champion === 1 ? 60 : 56;
+  return row.is_champion === 1 ? LEADERBOARD_CHAMPION_ROW_HEIGHT : LEADERBOARD_ROW_HEIGHT;
 }

@@ -32,7 +32,8 @@ export type WindowedListProps<T> = {
   data: readonly T[];
   /**
    * A row's height from its data alone: each row is drawn at exactly this height, so the list knows where every row
-   * is without measuring any. Keep one function for the list's life (a module's function).
+   * is without measuring any. Keep the same function while the heights stay the same (a module's function, or one
+   * memoised on what the heights follow): a new one measures every row again.
    */
   rowHeight: (row: T, index: number) => number;
   /** The row's view; `isLast` tells the last row of the list (for a row's divider). */

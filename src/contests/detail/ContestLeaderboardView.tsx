@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppGlobal } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
@@ -70,8 +79,16 @@ function boxColor(color: string | null | undefined): string {
   return AppColors.mutedGray40;
 }
 
+/** The row's height as a style: a fixed one in the usual sizes, so that rows share their styles. */
+function heightStyle(height: number) {
+  if (height === LEADERBOARD_ROW_HEIGHT) return styles.plainRow;
+  if (height === LEADERBOARD_CHAMPION_ROW_HEIGHT) return styles.championRow;
+  return { height };
+}
+
 type LeaderboardRowProps = {
   item: LeaderboardEntry;
+  height: number;
   index: number;
   isLast: boolean;
   isOwn: boolean;
@@ -89,6 +106,7 @@ type LeaderboardRowProps = {
 /** One row; drawn again only when what it shows changes, not on every page that arrives. */
 const LeaderboardRow = memo(function LeaderboardRow({
   item,
+  height,
   index,
   isLast,
   isOwn,
@@ -105,14 +123,7 @@ const LeaderboardRow = memo(function LeaderboardRow({
   const winLine = rowWinLine(item, isOwn, beforeMatchStart);
   const zone = !beforeMatchStart && winLine === 'IN WINNING ZONE';
   const content = (
-    <View
-      style={[
-        styles.row,
-        item.is_champion === 1 ? styles.championRow : styles.plainRow,
-        !isLast && styles.divider,
-        isDimmed && styles.dimmed,
-      ]}
-    >
+    <View style={[styles.row, heightStyle(height), !isLast && styles.divider, isDimmed && styles.dimmed]}>
       {item.user_image === null || item.user_image === '' ? (
         // Most rows have no picture: the app's own, without the network image's loader.
         <Image
@@ -216,6 +227,8 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
   const showOneSeWinSets = match.showOneSeWinSets === true;
   const gameType = useAppGlobal('gameType');
   const isH2H = gameType === 'H2H';
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = useCallback((row: LeaderboardEntry) => leaderboardRowHeight(row, fontScale), [fontScale]);
   const [compareMode, setCompareMode] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [showTooltip, setShowTooltip] = useState(false);
@@ -288,6 +301,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
       return (
         <LeaderboardRow
           item={item}
+          height={rowHeight(item)}
           index={index}
           isLast={isLast}
           isOwn={isOwn}
@@ -304,6 +318,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
       );
     },
     [
+      rowHeight,
       userId,
       selectedIndex,
       compareMode,
@@ -390,7 +405,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
       {header}
       <WindowedList
         data={entries}
-        rowHeight={leaderboardRowHeight}
+        rowHeight={rowHeight}
         renderRow={renderRow}
         onEndReached={() => {
           if (hasMore) onLoadMore?.();

@@ -22,6 +22,8 @@ export type LeaderboardFigures = {
   longFrames: number;
   frames: number;
   heapAt10PagesMb: number;
+  /** The entries in when the heap was measured at 10 pages. */
+  rowsAt10Pages: number;
   heapAtEndMb: number;
 };
 
@@ -77,6 +79,7 @@ export async function leaderboardScrollFigures(
       page.evaluate(`window.__frames.paused = ${paused}; new Promise(requestAnimationFrame)`);
 
     let heapAt10PagesMb = NaN;
+    let rowsAt10Pages = 0;
     const wanted = Math.ceil(TARGET_ROWS / PAGE_SIZE);
     const deadline = Date.now() + 15 * 60_000;
     while (pages < wanted && Date.now() < deadline) {
@@ -90,6 +93,7 @@ export async function leaderboardScrollFigures(
       if (pages >= 10 && Number.isNaN(heapAt10PagesMb)) {
         await setPaused(true);
         heapAt10PagesMb = await heapMb(page);
+        rowsAt10Pages = pages * PAGE_SIZE;
         await setPaused(false);
       }
     }
@@ -106,6 +110,7 @@ export async function leaderboardScrollFigures(
       longFrames: frames.long,
       frames: frames.frames,
       heapAt10PagesMb,
+      rowsAt10Pages,
       heapAtEndMb,
     };
   } finally {

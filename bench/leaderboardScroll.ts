@@ -1,12 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { ControlClient } from '../e2e/harness/ControlClient';
 import { storeSession } from '../e2e/harness/session';
-import { phonePage } from './harness';
+import { heapMb, phonePage } from './harness';
 
 const TARGET_ROWS = 10_000;
 const PAGE_SIZE = 50;
 const LONG_FRAME_MS = 50;
+/**
+ * Frame times fall on the display's beats (16.7 ms): a frame of three beats is 50 ms give or take a few hundredths,
+ * and is no frame longer than 50 ms. A frame counts as long from four beats on.
+ */
+const BEAT_JITTER_MS = 1;
 /** How far a fling moves the list each frame, and the frames of one fling. */
 const STEP_PX = 240;
 const STEPS_PER_CALL = 20;
@@ -17,16 +22,10 @@ export type LeaderboardFigures = {
   longFrames: number;
   frames: number;
   heapAt10PagesMb: number;
+  /** The entries in when the heap was measured at 10 pages. */
+  rowsAt10Pages: number;
   heapAtEndMb: number;
 };
-
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize / (1024 * 1024);
-}
 
 /**
  * The live leaderboard of the stand-in's biggest contest (Aarav's Mega Contest of the live "cri1007"), scrolled to
@@ -41,8 +40,9 @@ export async function leaderboardScrollFigures(
   await control.reset();
   const { context, page } = await phonePage(browser);
   try {
+    // Pages whose reply has come: a page asked for but not yet in is not yet in the heap.
     let pages = 0;
-    page.on('request', (request) => {
+    page.on('requestfinished', (request) => {
       if (request.url().endsWith('api/auth/leaderboard')) pages += 1;
     });
     await storeSession(page, control, 1);
@@ -59,31 +59,42 @@ export async function leaderboardScrollFigures(
     await list.locator('[data-testid="leaderboard-row"]').first().waitFor({ timeout: 60_000 });
 
     // Given as text: the bundler that runs the bench names inner functions with a helper the page doesn't have.
+    // The counter can be paused: the bench's own work in the page (a heap collection) is no frame of the app's.
     await page.evaluate(`(() => {
-      const state = { frames: 0, long: 0, last: 0, running: true };
+      const state = { frames: 0, long: 0, last: 0, running: true, paused: false };
       window.__frames = state;
       requestAnimationFrame(function tick(now) {
-        if (state.last !== 0) {
-          state.frames += 1;
-          if (now - state.last > ${LONG_FRAME_MS}) state.long += 1;
+        if (state.paused) state.last = 0;
+        else {
+          if (state.last !== 0) {
+            state.frames += 1;
+            if (now - state.last > ${LONG_FRAME_MS + BEAT_JITTER_MS}) state.long += 1;
+          }
+          state.last = now;
         }
-        state.last = now;
         if (state.running) requestAnimationFrame(tick);
       });
     })()`);
+    const setPaused = (paused: boolean) =>
+      page.evaluate(`window.__frames.paused = ${paused}; new Promise(requestAnimationFrame)`);
 
     let heapAt10PagesMb = NaN;
+    let rowsAt10Pages = 0;
     const wanted = Math.ceil(TARGET_ROWS / PAGE_SIZE);
     const deadline = Date.now() + 15 * 60_000;
     while (pages < wanted && Date.now() < deadline) {
-      // A finger's fling: the list moves on a few rows a frame, and its end asks for the next page.
-      await list.evaluate(
+      // A finger's fling: the list moves on a few rows a frame, and its end asks for the next page. Found by the
+      // script itself: a locator would search the whole page before each fling, work the app doesn't cause.
+      await page.evaluate(
         `new Promise((done) => { const el = document.querySelector('[data-testid="leaderboard-list"]');` +
           ` let n = 0; requestAnimationFrame(function step() { el.scrollTop += ${STEP_PX};` +
           ` if (++n < ${STEPS_PER_CALL}) requestAnimationFrame(step); else done(); }); })`,
       );
       if (pages >= 10 && Number.isNaN(heapAt10PagesMb)) {
+        await setPaused(true);
         heapAt10PagesMb = await heapMb(page);
+        rowsAt10Pages = pages * PAGE_SIZE;
+        await setPaused(false);
       }
     }
     const frames = await page.evaluate(() => {
@@ -99,6 +110,7 @@ export async function leaderboardScrollFigures(
       longFrames: frames.long,
       frames: frames.frames,
       heapAt10PagesMb,
+      rowsAt10Pages,
       heapAtEndMb,
     };
   } finally {

@@ -111,6 +111,8 @@ async function main(): Promise<void> {
       const board = await leaderboardScrollFigures(browser, servers.httpUrl);
       const otherBoard =
         otherServers === null ? null : await leaderboardScrollFigures(browser, otherServers.httpUrl);
+      const perEntry = (b: LeaderboardFigures) =>
+        (((b.heapAtEndMb - b.heapAt10PagesMb) * 1024 * 1024) / (b.rows - b.rowsAt10Pages)).toFixed(0);
       const boardBeside = (text: (b: LeaderboardFigures) => string) =>
         otherBoard === null || other === null ? '' : `; ${other.revision}: ${text(otherBoard)}`;
       printFigure(
@@ -125,11 +127,12 @@ async function main(): Promise<void> {
         board.heapAtEndMb - board.heapAt10PagesMb,
         'MiB',
         `heap ${board.heapAt10PagesMb.toFixed(1)} MiB after 10 pages, ${board.heapAtEndMb.toFixed(1)} MiB after ` +
-          `${board.pages}; budget flat (the entries' own records aside)` +
+          `${board.pages}, ${perEntry(board)} bytes for each entry that came between; budget flat (the entries' ` +
+          `own records aside)` +
           boardBeside(
             (b) =>
               `${(b.heapAtEndMb - b.heapAt10PagesMb).toFixed(1)} MiB (${b.heapAt10PagesMb.toFixed(1)} to ` +
-              `${b.heapAtEndMb.toFixed(1)})`,
+              `${b.heapAtEndMb.toFixed(1)}, ${perEntry(b)} bytes an entry)`,
           ),
       );
     }

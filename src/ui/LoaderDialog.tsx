@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
 import { addBackPressListener } from '../platform/backKey';
@@ -126,8 +126,13 @@ export function LoaderHost() {
   return visible ? <LoaderOverlay /> : null;
 }
 
+// In the browser the overlay is a layer of its own: showing it for a moment (a list's next page) then paints the
+// spinner alone, not the page it covers.
+const ownLayer: ViewStyle =
+  Platform.OS === 'web' ? ({ willChange: 'transform', contain: 'strict' } as unknown as ViewStyle) : {};
+
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.transparent },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.transparent, ...ownLayer },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.transparent },
   inset: { padding: 12 },
 });

@@ -32,7 +32,8 @@ export type WindowedListProps<T> = {
   data: readonly T[];
   /**
    * A row's height from its data alone: each row is drawn at exactly this height, so the list knows where every row
-   * is without measuring any. Keep one function for the list's life (a module's function).
+   * is without measuring any. Keep the same function while the heights stay the same (a module's function, or one
+   * memoised on what the heights follow): a new one measures every row again.
    */
   rowHeight: (row: T, index: number) => number;
   /** The row's view; `isLast` tells the last row of the list (for a row's divider). */
@@ -55,12 +56,15 @@ type SlotProps = {
   isSpare: boolean;
 };
 
-// In the browser each row is laid out and painted on its own: a row drawn anew changes nothing around it.
+// In the browser each row is laid out and painted on its own: a row drawn anew changes nothing around it. Rows are
+// placed by a move rather than by their top: a row placed again keeps what the browser painted of it.
 const isolated: ViewStyle = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : {};
 
 const Slot = memo(function Slot({ top, height, row, index, isLast, render, isSpare }: SlotProps) {
   return (
-    <View style={[styles.slot, isolated, { top, height }, isSpare && styles.spare]}>
+    <View
+      style={[styles.slot, isolated, { transform: [{ translateY: top }], height }, isSpare && styles.spare]}
+    >
       {row === undefined
         ? null
         : (render as (r: unknown, i: number, last: boolean) => ReactElement)(row, index, isLast)}
@@ -176,6 +180,6 @@ export function WindowedList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  slot: { position: 'absolute', left: 0, right: 0 },
+  slot: { position: 'absolute', top: 0, left: 0, right: 0 },
   spare: { display: 'none' },
 });

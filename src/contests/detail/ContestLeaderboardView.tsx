@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppGlobal } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
@@ -19,6 +28,8 @@ import { WindowedList } from '../../ui/WindowedList';
 import {
   canCompare,
   isOwnRow,
+  LEADERBOARD_CHAMPION_ROW_HEIGHT,
+  LEADERBOARD_ROW_HEIGHT,
   leaderboardRowHeight,
   leaderboardTitle,
   myTeamIdFor,
@@ -35,6 +46,8 @@ export const PREVIEW_LATER_TOAST = 'Sorry!! Team preview is available after matc
 export const COMPARE_TOOLTIP = 'Now tap on a team to start comparing.';
 export const PDF_NOT_READY = 'PDF Not Ready Yet';
 const TOOLTIP_MS = 2000;
+/** The user's rows and the Compare Teams control while the user picks a team to compare with. */
+const DIMMED_OPACITY = 0.3;
 
 export type ContestLeaderboardViewProps = {
   entries: readonly LeaderboardEntry[];
@@ -66,12 +79,20 @@ function boxColor(color: string | null | undefined): string {
   return AppColors.mutedGray40;
 }
 
+/** The row's height as a style: a fixed one in the usual sizes, so that rows share their styles. */
+function heightStyle(height: number) {
+  if (height === LEADERBOARD_ROW_HEIGHT) return styles.plainRow;
+  if (height === LEADERBOARD_CHAMPION_ROW_HEIGHT) return styles.championRow;
+  return { height };
+}
+
 type LeaderboardRowProps = {
   item: LeaderboardEntry;
+  height: number;
   index: number;
   isLast: boolean;
   isOwn: boolean;
-  opacity: number;
+  isDimmed: boolean;
   isH2H: boolean;
   beforeMatchStart: boolean;
   showSwitch: boolean;
@@ -85,10 +106,11 @@ type LeaderboardRowProps = {
 /** One row; drawn again only when what it shows changes, not on every page that arrives. */
 const LeaderboardRow = memo(function LeaderboardRow({
   item,
+  height,
   index,
   isLast,
   isOwn,
-  opacity,
+  isDimmed,
   isH2H,
   beforeMatchStart,
   showSwitch,
@@ -101,9 +123,7 @@ const LeaderboardRow = memo(function LeaderboardRow({
   const winLine = rowWinLine(item, isOwn, beforeMatchStart);
   const zone = !beforeMatchStart && winLine === 'IN WINNING ZONE';
   const content = (
-    <View
-      style={[styles.row, { height: leaderboardRowHeight(item) }, !isLast && styles.divider, { opacity }]}
-    >
+    <View style={[styles.row, heightStyle(height), !isLast && styles.divider, isDimmed && styles.dimmed]}>
       {item.user_image === null || item.user_image === '' ? (
         // Most rows have no picture: the app's own, without the network image's loader.
         <Image
@@ -207,6 +227,8 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
   const showOneSeWinSets = match.showOneSeWinSets === true;
   const gameType = useAppGlobal('gameType');
   const isH2H = gameType === 'H2H';
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = useCallback((row: LeaderboardEntry) => leaderboardRowHeight(row, fontScale), [fontScale]);
   const [compareMode, setCompareMode] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [showTooltip, setShowTooltip] = useState(false);
@@ -217,7 +239,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
     },
     [],
   );
-  const highlightOpacity = compareMode ? 0.3 : 1;
+  const highlightOpacity = compareMode ? DIMMED_OPACITY : 1;
   const isCompareOffered = canCompare(gameType, entries.length, match.compareTeam);
   const isDownloadOffered = match.pdfDownload === '1';
   const showColumns = !beforeMatchStart && match.showOneSeWinSets !== true;
@@ -279,10 +301,11 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
       return (
         <LeaderboardRow
           item={item}
+          height={rowHeight(item)}
           index={index}
           isLast={isLast}
           isOwn={isOwn}
-          opacity={isOwn && index === selectedIndex ? highlightOpacity : 1}
+          isDimmed={isOwn && index === selectedIndex && compareMode}
           isH2H={isH2H}
           beforeMatchStart={beforeMatchStart}
           showSwitch={beforeMatchStart && item.isjoined === true && (!isH2H || switchTeamFlag === 1)}
@@ -295,9 +318,10 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
       );
     },
     [
+      rowHeight,
       userId,
       selectedIndex,
-      highlightOpacity,
+      compareMode,
       isH2H,
       beforeMatchStart,
       switchTeamFlag,
@@ -381,7 +405,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
       {header}
       <WindowedList
         data={entries}
-        rowHeight={leaderboardRowHeight}
+        rowHeight={rowHeight}
         renderRow={renderRow}
         onEndReached={() => {
           if (hasMore) onLoadMore?.();
@@ -447,6 +471,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  // Fixed styles rather than ones made per row: the browser build then gives each row class names it has already.
+  plainRow: { height: LEADERBOARD_ROW_HEIGHT },
+  championRow: { height: LEADERBOARD_CHAMPION_ROW_HEIGHT },
+  dimmed: { opacity: DIMMED_OPACITY },
   divider: { borderBottomWidth: 0.5, borderBottomColor: AppColors.lineGray },
   avatar: { width: 34, height: 34, borderRadius: 17 },
   avatarLarge: { width: 44, height: 44, borderRadius: 22 },

@@ -104,6 +104,24 @@ describe('leaderboard paging', () => {
     expect(h.ids()).toEqual([1, 2, 3]);
   });
 
+  it('tells rows sent without their join apart by owner and team, across pages', async () => {
+    const h = harness();
+    const unjoined = (userid: number, team_id: number) =>
+      LeaderboardEntryJson.make({ join_id: null, userid, team_id });
+    const page = (rows: ReturnType<typeof unjoined>[], status: number) =>
+      reply([], status, { contest: [row(1), ...rows] });
+    void h.pager.refresh();
+    await h.answer(page([unjoined(1, 1), unjoined(1, 2)], 1));
+    void h.pager.loadMore();
+    await h.answer(page([unjoined(1, 2), unjoined(2, 1)], 0));
+    expect(h.pager.current.rows.map((r) => [r.join_id, r.userid, r.team_id])).toEqual([
+      [1, null, null],
+      [null, 1, 1],
+      [null, 1, 2],
+      [null, 2, 1],
+    ]);
+  });
+
   it.each([
     [0, true],
     ['0', true],

@@ -80,9 +80,18 @@ export function isLastPage(pagesStatus: Json): boolean {
   return pagesStatus === 0 || pagesStatus === '0';
 }
 
-/** A row's identity across pages: its join, or its owner's team when the join is not sent. */
-function rowKey(row: LeaderboardEntry): string {
-  return row.join_id !== null ? `j${row.join_id}` : `u${row.userid ?? ''}t${row.team_id ?? ''}`;
+/**
+ * A row's identity across pages: its join, or its owner's team when the join is not sent. The join as the number
+ * itself: a list of thousands keeps no text per row for it.
+ */
+function rowKey(row: LeaderboardEntry): number | string {
+  return row.join_id !== null ? row.join_id : `u${row.userid ?? ''}t${row.team_id ?? ''}`;
+}
+
+/** The team's name is most often the row's name again: kept once, not twice, in a list of thousands. */
+function shareRepeatedTexts(row: LeaderboardEntry): LeaderboardEntry {
+  if (row.teamname !== null && row.teamname === row.name) row.teamname = row.name;
+  return row;
 }
 
 /**
@@ -92,14 +101,14 @@ function rowKey(row: LeaderboardEntry): string {
 export function appendRows(
   rows: readonly LeaderboardEntry[],
   page: readonly LeaderboardEntry[],
-  seen: Set<string> = new Set(rows.map(rowKey)),
+  seen: Set<number | string> = new Set(rows.map(rowKey)),
 ): LeaderboardEntry[] {
   const out = [...rows];
   for (const row of page) {
     const key = rowKey(row);
     if (seen.has(key)) continue;
     seen.add(key);
-    out.push(row);
+    out.push(shareRepeatedTexts(row));
   }
   return out;
 }
@@ -122,7 +131,7 @@ export type LeaderboardPagerParts = {
 export class LeaderboardPager {
   private state: LeaderboardPage = EMPTY_LEADERBOARD;
   /** The keys of the rows listed, kept with them so that a page is checked against them without going over them. */
-  private seen = new Set<string>();
+  private seen = new Set<number | string>();
   private run = 0;
   private inFlight = false;
   private isClosed = false;

@@ -1,5 +1,11 @@
 import { LeaderboardEntryJson } from '../../net/records/mymatches/LeaderboardResponse';
-import { canCompare, leaderboardTitle, myTeamIdFor, rowWinLine } from './leaderboardRows';
+import {
+  canCompare,
+  leaderboardRowHeight,
+  leaderboardTitle,
+  myTeamIdFor,
+  rowWinLine,
+} from './leaderboardRows';
 
 const row = LeaderboardEntryJson.make;
 
@@ -44,5 +50,15 @@ describe('leaderboard rows', () => {
     expect(myTeamIdFor(rows, '1', 1)).toBe('10');
     expect(myTeamIdFor(rows.slice(0, 2), '1', 1)).toBe('10');
     expect(myTeamIdFor(rows, '9', 0)).toBe('0');
+  });
+
+  it.each([
+    [0, 1, 56],
+    [1, 1, 60],
+    [0, 0.85, 56],
+    [0, 1.3, 73],
+    [1, 2, 120],
+  ])('a row with champion %p at font scale %p is %p px high', (champion, fontScale, height) => {
+    expect(leaderboardRowHeight(row({ is_champion: champion }), fontScale)).toBe(height);
   });
 });

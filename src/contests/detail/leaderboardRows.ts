@@ -39,7 +39,14 @@ export function myTeamIdFor(
     : String(own[0]?.team_id ?? 0);
 }
 
-/** A row's height: the champion's larger picture makes its row taller. */
-export function leaderboardRowHeight(row: LeaderboardEntry): number {
-  return row.is_champion === 1 ? 60 : 56;
+export const LEADERBOARD_ROW_HEIGHT = 56;
+export const LEADERBOARD_CHAMPION_ROW_HEIGHT = 60;
+
+/**
+ * A row's height: the champion's larger picture makes its row taller, and texts drawn larger than normal (the
+ * device's font size setting, `fontScale`) make every row taller with them, so that no text is cut off.
+ */
+export function leaderboardRowHeight(row: LeaderboardEntry, fontScale = 1): number {
+  const height = row.is_champion === 1 ? LEADERBOARD_CHAMPION_ROW_HEIGHT : LEADERBOARD_ROW_HEIGHT;
+  return fontScale > 1 ? Math.ceil(height * fontScale) : height;
 }

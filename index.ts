@@ -5,8 +5,12 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { App } from './src/app/App';
+import { loadSharedModulesFirst } from './src/platform/codeChunks';
 
 type Routes = typeof import('./src/routes');
+
+// Before anything is imported lazily.
+loadSharedModulesFirst();
 
 /** The route table is part of the entry bundle, but runs with the shell, once the first frame is drawn (see App). */
 function registerRoutes(): void {

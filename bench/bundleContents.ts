@@ -178,7 +178,8 @@ async function main(): Promise<void> {
     `index.html loads up front: ${upFront.join(', ')}, ${kib(scriptGzipBytes(webDir, scripts)).trim()} KiB`,
   );
   scripts.forEach((src, i) => printChunk(all, upFront[i]!, top, scriptGzipBytes(webDir, [src])));
-  const shared = upFront.find((chunk) => chunk.startsWith('__common'));
+  // The shared chunk, loaded up front or (the app's web build) beside the first lazy chunk.
+  const shared = [...new Set(all.map((m) => m.chunk))].find((chunk) => chunk.startsWith('__common'));
   if (shared) printSharedReasons(modules, shared, top);
   if (process.argv.includes('--all')) {
     const chunks = [...new Set(all.map((m) => m.chunk))].filter((chunk) => !upFront.includes(chunk));

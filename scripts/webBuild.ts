@@ -21,6 +21,7 @@ const appInputs = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'bundler',
   'package-lock.json',
   'tsconfig.json',

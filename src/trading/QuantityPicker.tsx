@@ -115,7 +115,6 @@ const QuantityChip = memo(function QuantityChip({
   onChip,
   testID,
 }: QuantityChipProps) {
-  const text = <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{caption}</Text>;
   return (
     <PlainPressable
       accessibilityLabel={label}
@@ -123,18 +122,17 @@ const QuantityChip = memo(function QuantityChip({
       style={[styles.chip, { borderColor: isBordered ? AppColors.yesGreen : AppColors.silver }]}
       testID={testID}
     >
-      {isSelected ? (
-        <LinearGradient
-          colors={[AppColors.springGreen, AppColors.darkGreen]}
-          start={GRADIENT_ENDS[gradient].start}
-          end={GRADIENT_ENDS[gradient].end}
-          style={styles.chipFill}
-        >
-          {text}
-        </LinearGradient>
-      ) : (
-        <View style={styles.chipFill}>{text}</View>
-      )}
+      {/* Drawn under every chip and shown under the chosen one: a choice then changes how the chips look, not
+          what they are made of. */}
+      <LinearGradient
+        colors={[AppColors.springGreen, AppColors.darkGreen]}
+        start={GRADIENT_ENDS[gradient].start}
+        end={GRADIENT_ENDS[gradient].end}
+        style={[StyleSheet.absoluteFill, isSelected ? null : styles.unchosen]}
+      />
+      <View style={styles.chipFill}>
+        <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{caption}</Text>
+      </View>
     </PlainPressable>
   );
 });
@@ -155,4 +153,5 @@ const styles = StyleSheet.create({
   chipFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   chipText: { fontSize: 14, fontWeight: '600', color: AppColors.coolGray },
   chipTextSelected: { color: AppColors.white },
+  unchosen: { opacity: 0 },
 });

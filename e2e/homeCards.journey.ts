@@ -54,3 +54,31 @@ journey('a fixture opens nothing and says its contests open soon', async ({ page
   await page.getByTestId('upcoming-card-cri1002').click();
   await page.getByTestId('route-MatchContestsScreen').waitFor();
 });
+
+journey(
+  'a long announcement scrolls a whole pixel at a time, 40 a second',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl);
+    const text = 'Mega contest of ₹5 Lakh with 1,000 winners is filling fast';
+    await page.getByText(text).first().scrollIntoViewIfNeeded();
+    // Where the moving text stands, read at every frame for 1.5 s once its first rest is over.
+    await page.waitForTimeout(1200);
+    // As a script's text: the test runner's compiler would wrap a function given here in a helper the page lacks.
+    const places = (await page.evaluate(`new Promise((resolve) => {
+    const track = document.getAnimations().map((a) => a.effect?.target)
+      .find((t) => t instanceof HTMLElement && t.textContent.includes(${JSON.stringify(text)}));
+    if (!track) return resolve([]);
+    const seen = [];
+    const until = performance.now() + 1500;
+    requestAnimationFrame(function read() {
+      seen.push(new DOMMatrixReadOnly(getComputedStyle(track).transform).m41);
+      if (performance.now() < until) requestAnimationFrame(read);
+      else resolve(seen);
+    });
+  })`)) as number[];
+    assert.ok(places.length > 10, 'the strip has a moving text');
+    for (const x of places) assert.equal(x, Math.round(x), `the text stands at ${x} px`);
+    const moved = (places[0] ?? 0) - (places[places.length - 1] ?? 0);
+    assert.ok(moved >= 45 && moved <= 75, `the text moved ${moved} px in 1.5 s`);
+  },
+);

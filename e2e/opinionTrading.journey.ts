@@ -159,14 +159,27 @@ journey('order page: price steps at the band ends, quantity by chip, field and s
   assert.equal(await text(order, 'order-price'), '₹3.0');
   await order.getByTestId('price-minus').click();
   assert.equal(await text(order, 'order-price'), '₹3.0');
+  // From the keyboard: a step is a tab stop that Enter and Space press.
+  await order.getByTestId('price-plus').focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await text(order, 'order-price'), '₹3.5');
+  await page.keyboard.press(' ');
+  assert.equal(await text(order, 'order-price'), '₹4.0');
 
   // The maximum is 20: a chip of 50 is cut back with a message, a typed 150 silently.
   await order.getByTestId('quantity-chip-50').click();
   await page.getByRole('alert').filter({ hasText: 'You Cant Add quantity more than 20' }).waitFor();
   assert.equal(await order.getByTestId('quantity-field').inputValue(), '20');
+  // A chip closes the keyboard of the field.
+  await order.getByTestId('quantity-field').focus();
   await order.getByTestId('quantity-chip-5').click();
   assert.equal(await order.getByTestId('quantity-field').inputValue(), '5');
-  assert.equal(await text(order, 'order-invest'), '₹15.0');
+  assert.equal(
+    await order.getByTestId('quantity-field').evaluate((field) => field === document.activeElement),
+    false,
+    'the field lets go of the focus',
+  );
+  assert.equal(await text(order, 'order-invest'), '₹20.0');
   assert.equal(await text(order, 'order-win'), '₹50.0');
   await order.getByTestId('quantity-field').fill('150');
   assert.equal(await order.getByTestId('quantity-field').inputValue(), '20');

@@ -19,11 +19,14 @@ function scrollAnimation(textWidth: number, boxWidth: number): ViewStyle {
   const total = times.pauseMs + times.outMs + times.inMs;
   const at = (ms: number) => `${((ms / total) * 100).toFixed(3)}%`;
   const gone = times.pauseMs + times.outMs;
+  // The text moves a whole pixel at a time, at the same speed: every frame in which nothing moves is one the browser
+  // doesn't draw, and the page's main thread hears of every frame drawn.
+  const pixelSteps = (distance: number) => `steps(${Math.max(1, distance)}, end)`;
   const keyframes = {
     '0%': { transform: 'translateX(0px)' },
-    [at(times.pauseMs)]: { transform: 'translateX(0px)' },
+    [at(times.pauseMs)]: { transform: 'translateX(0px)', animationTimingFunction: pixelSteps(text) },
     [at(gone)]: { transform: `translateX(${-text}px)` },
-    [at(gone + 1)]: { transform: `translateX(${box}px)` },
+    [at(gone + 1)]: { transform: `translateX(${box}px)`, animationTimingFunction: pixelSteps(box) },
     '100%': { transform: 'translateX(0px)' },
   };
   const style = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import type { PlaceOrderArgs } from '../app/AppNavigator';
@@ -7,6 +7,7 @@ import { textForm } from '../app/balanceStore';
 import { useRoute } from '../app/Navigator';
 import { haptics } from '../platform/haptics';
 import { AppColors } from '../ui/AppColors';
+import { PlainPressable } from '../ui/PlainPressable';
 import { SwipeToConfirm } from '../ui/SwipeToConfirm';
 import { useController, useControllerState } from '../ui/useController';
 import { ValueSlider } from '../ui/ValueSlider';
@@ -43,7 +44,7 @@ function SideButtons({ page }: { page: PlaceOrderController }) {
   const button = (yes: boolean) => {
     const chosen = yes === yesChosen;
     return (
-      <Pressable
+      <PlainPressable
         accessibilityRole="radio"
         aria-checked={chosen}
         onPress={() => page.selectSide(yes)}
@@ -58,7 +59,7 @@ function SideButtons({ page }: { page: PlaceOrderController }) {
         >
           {yes ? `YES ₹${priceYes ?? '0.0'}` : `NO ₹${priceNo ?? '0.0'}`}
         </Text>
-      </Pressable>
+      </PlainPressable>
     );
   };
   return (
@@ -147,7 +148,7 @@ function PriceBox({ page }: { page: PlaceOrderController }) {
         <PriceFigure page={page} />
       </View>
       <View style={styles.stepRow}>
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel="Lower the price"
           style={[styles.step, styles.minus]}
@@ -155,9 +156,9 @@ function PriceBox({ page }: { page: PlaceOrderController }) {
           testID="price-minus"
         >
           <Text style={styles.stepText}>−</Text>
-        </Pressable>
+        </PlainPressable>
         <PriceSlider page={page} />
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel="Raise the price"
           style={[styles.step, styles.plus]}
@@ -165,7 +166,7 @@ function PriceBox({ page }: { page: PlaceOrderController }) {
           testID="price-plus"
         >
           <Text style={[styles.stepText, styles.plusText]}>+</Text>
-        </Pressable>
+        </PlainPressable>
       </View>
     </View>
   );
@@ -208,7 +209,7 @@ function OrderBook({ page }: { page: PlaceOrderController }) {
   const no = useControllerState(page, (s) => s.noLevels);
   return (
     <View style={styles.box}>
-      <Pressable
+      <PlainPressable
         accessibilityRole="button"
         aria-expanded={isOpen}
         style={styles.bookTitle}
@@ -218,7 +219,7 @@ function OrderBook({ page }: { page: PlaceOrderController }) {
         <Image source={bookPicture} style={styles.bookPicture} />
         <Text style={styles.boxTitle}>Order Book</Text>
         <Text style={[styles.expand, isOpen && styles.expanded]}>⌄</Text>
-      </Pressable>
+      </PlainPressable>
       {isOpen ? (
         <View testID="order-book">
           <BookTable yes={yes} no={no} rowTestID="order-book-row" />
@@ -294,7 +295,12 @@ export function PlaceOrderScreen(args: PlaceOrderArgs) {
   const page = useController(() => new PlaceOrderController(args, () => navigator.pop()));
   const loading = useControllerState(page, (s) => s.loading);
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="place-order-screen">
+    <PlainPressable
+      style={styles.page}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="place-order-screen"
+    >
       <View style={styles.header}>
         <Image source={headerPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <View style={styles.headerRow}>
@@ -321,7 +327,7 @@ export function PlaceOrderScreen(args: PlaceOrderArgs) {
         <Bottom page={page} />
       </View>
       {loading ? <PageSpinner testID="order-loading" /> : null}
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
+import { PlainPressable } from '../ui/PlainPressable';
 import { ValueSlider } from '../ui/ValueSlider';
 import { quantityLabel } from './orderRules';
 
@@ -43,8 +44,6 @@ export type QuantityPickerProps = {
 export function QuantityPicker(props: QuantityPickerProps) {
   const { width } = useWindowDimensions();
   const { text, quantity, min, max, choices, selected, idPrefix } = props;
-  const end = props.gradient === 'across' ? { x: 1, y: 0.5 } : { x: 0.5, y: 1 };
-  const start = props.gradient === 'across' ? { x: 0, y: 0.5 } : { x: 0.5, y: 0 };
   return (
     <>
       <View style={styles.rowBetween}>
@@ -60,40 +59,19 @@ export function QuantityPicker(props: QuantityPickerProps) {
         />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-        {choices.map((choice, i) => {
-          const isSelected = i === selected;
-          const label = (
-            <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
-              {props.chipCaption(choice)}
-            </Text>
-          );
-          return (
-            <Pressable
-              key={`${choice}-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={props.chipLabel(choice)}
-              onPress={() => props.onChip(i)}
-              style={[
-                styles.chip,
-                { borderColor: props.isChipBordered(i, choice) ? AppColors.yesGreen : AppColors.silver },
-              ]}
-              testID={`${idPrefix}-chip-${choice}`}
-            >
-              {isSelected ? (
-                <LinearGradient
-                  colors={[AppColors.springGreen, AppColors.darkGreen]}
-                  start={start}
-                  end={end}
-                  style={styles.chipFill}
-                >
-                  {label}
-                </LinearGradient>
-              ) : (
-                <View style={styles.chipFill}>{label}</View>
-              )}
-            </Pressable>
-          );
-        })}
+        {choices.map((choice, i) => (
+          <QuantityChip
+            key={`${choice}-${i}`}
+            index={i}
+            caption={props.chipCaption(choice)}
+            label={props.chipLabel(choice)}
+            isSelected={i === selected}
+            isBordered={props.isChipBordered(i, choice)}
+            gradient={props.gradient}
+            onChip={props.onChip}
+            testID={`${idPrefix}-chip-${choice}`}
+          />
+        ))}
       </ScrollView>
       <ValueSlider
         min={min}
@@ -109,6 +87,55 @@ export function QuantityPicker(props: QuantityPickerProps) {
     </>
   );
 }
+
+const GRADIENT_ENDS = {
+  across: { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } },
+  down: { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } },
+} as const;
+
+type QuantityChipProps = {
+  index: number;
+  caption: string;
+  label: string;
+  isSelected: boolean;
+  isBordered: boolean;
+  gradient: QuantityPickerProps['gradient'];
+  onChip: (index: number) => void;
+  testID: string;
+};
+
+/** One quick chip; a tap redraws only the chips whose look changes. */
+const QuantityChip = memo(function QuantityChip({
+  index,
+  caption,
+  label,
+  isSelected,
+  isBordered,
+  gradient,
+  onChip,
+  testID,
+}: QuantityChipProps) {
+  return (
+    <PlainPressable
+      accessibilityLabel={label}
+      onPress={() => onChip(index)}
+      style={[styles.chip, { borderColor: isBordered ? AppColors.yesGreen : AppColors.silver }]}
+      testID={testID}
+    >
+      {/* Drawn under every chip and shown under the chosen one: a choice then changes how the chips look, not
+          what they are made of. */}
+      <LinearGradient
+        colors={[AppColors.springGreen, AppColors.darkGreen]}
+        start={GRADIENT_ENDS[gradient].start}
+        end={GRADIENT_ENDS[gradient].end}
+        style={[StyleSheet.absoluteFill, isSelected ? null : styles.unchosen]}
+      />
+      <View style={styles.chipFill}>
+        <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{caption}</Text>
+      </View>
+    </PlainPressable>
+  );
+});
 
 const styles = StyleSheet.create({
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -126,4 +153,5 @@ const styles = StyleSheet.create({
   chipFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   chipText: { fontSize: 14, fontWeight: '600', color: AppColors.coolGray },
   chipTextSelected: { color: AppColors.white },
+  unchosen: { opacity: 0 },
 });

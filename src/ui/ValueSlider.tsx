@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -75,6 +75,9 @@ export function ValueSlider({
     }),
   );
 
+  // The same element from drawing to drawing, so that a new value moves the thumb without drawing its picture again.
+  const thumbPicture = useMemo(() => <Image source={thumb} style={styles.thumbImage} />, [thumb]);
+
   const span = max - min;
   const clamped = Math.min(max, Math.max(min, value));
   const ratio = span > 0 ? (clamped - min) / span : 0;
@@ -104,7 +107,7 @@ export function ValueSlider({
           <View style={[styles.filled, { width: left + THUMB_WIDTH / 2 }]} />
         </View>
         <View style={[styles.thumb, { left }]} pointerEvents="none">
-          <Image source={thumb} style={styles.thumbImage} />
+          {thumbPicture}
         </View>
         {dragging && tooltip ? (
           <View style={[styles.tooltip, { left: left - 10 }]} pointerEvents="none">

@@ -37,10 +37,13 @@ export const tickingTextBoundary = boundaries.spanning;
  * its digits. In the browser a painted area that changes size makes it sort the whole page into layers again, on
  * every tick; a clipped text is painted apart from its box's fill.
  */
-export const steadyText: TextStyle = {
-  textAlign: 'center',
-  ...(Platform.OS === 'web' ? { overflow: 'visible', backgroundColor: AppColors.paintedClear } : {}),
-};
+export const steadyText: TextStyle = StyleSheet.create({
+  // Registered once: a ticking label draws again every second, and a style given inline is resolved at each drawing.
+  steady: {
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? { overflow: 'visible', backgroundColor: AppColors.paintedClear } : {}),
+  },
+}).steady;
 
 /**
  * For one of many similar cards in a long list: in the browser a card out of sight is then neither laid out nor

@@ -56,15 +56,12 @@ type SlotProps = {
   isSpare: boolean;
 };
 
-// In the browser each row is laid out and painted on its own: a row drawn anew changes nothing around it. Rows are
-// placed by a move rather than by their top: a row placed again keeps what the browser painted of it.
+// In the browser each row is laid out and painted on its own: a row drawn anew changes nothing around it.
 const isolated: ViewStyle = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : {};
 
 const Slot = memo(function Slot({ top, height, row, index, isLast, render, isSpare }: SlotProps) {
   return (
-    <View
-      style={[styles.slot, isolated, { transform: [{ translateY: top }], height }, isSpare && styles.spare]}
-    >
+    <View style={[styles.slot, isolated, { top, height }, isSpare && styles.spare]}>
       {row === undefined
         ? null
         : (render as (r: unknown, i: number, last: boolean) => ReactElement)(row, index, isLast)}
@@ -180,6 +177,6 @@ export function WindowedList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  slot: { position: 'absolute', top: 0, left: 0, right: 0 },
+  slot: { position: 'absolute', left: 0, right: 0 },
   spare: { display: 'none' },
 });

@@ -7,12 +7,15 @@ import { createElement } from 'react';
 import { App } from './src/app/App';
 import { loadSharedModulesFirst } from './src/platform/codeChunks';
 
+type Routes = typeof import('./src/routes');
+
 // Before anything is imported lazily.
 loadSharedModulesFirst();
 
-/** The route table arrives with the shell, once the first frame is drawn (see App). */
-function registerRoutes(): Promise<void> {
-  return import('./src/routes').then((routes) => routes.registerRoutes());
+/** The route table is part of the entry bundle, but runs with the shell, once the first frame is drawn (see App). */
+function registerRoutes(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require, unlike an import, runs when called
+  (require('./src/routes') as Routes).registerRoutes();
 }
 
 registerRootComponent(function Root() {

@@ -5,6 +5,8 @@ import type * as LazyImageModule from './src/ui/LazyImage';
 import type * as LazySvgModule from './src/ui/LazySvg';
 import type * as HtmlTextModule from './src/ui/HtmlText';
 import type * as LoaderDialogModule from './src/ui/LoaderDialog';
+import type * as MessageBarModule from './src/ui/MessageBar';
+import type * as ToastModule from './src/ui/Toast';
 import type * as WireTransportModule from './src/app/wireTransport';
 import type * as StandInGoogleAuthModule from './src/platform/googleSignIn/standInGoogleAuth';
 
@@ -54,12 +56,14 @@ beforeEach(() => {
   jest.requireActual<typeof WireTransportModule>('./src/app/wireTransport').wireTransport();
 });
 
-// The libraries that the app loads in chunks of their own, as the screens that use them open, are there before a
-// test draws anything.
+// The libraries and views that the app loads in chunks of their own, as the screens that use them open, are there
+// before a test draws anything.
 beforeAll(() =>
   Promise.all([
     jest.requireActual<typeof LazySvgModule>('./src/ui/LazySvg').svgRenderer.load(),
     jest.requireActual<typeof LazyImageModule>('./src/ui/LazyImage').pictureLibrary.load(),
     jest.requireActual<typeof HtmlTextModule>('./src/ui/HtmlText').htmlParser.load(),
+    jest.requireActual<typeof MessageBarModule>('./src/ui/MessageBar').messageBarViews.load(),
+    jest.requireActual<typeof ToastModule>('./src/ui/Toast').toastViews.load(),
   ]),
 );

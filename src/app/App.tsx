@@ -1,21 +1,18 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../base/debugLog';
 import { AppColors } from '../ui/AppColors';
 import { BUILT_IN_PICTURE } from './startingPicture';
 
 type Shell = typeof import('./AppShell');
 
-/** After a failed download of the shell's chunk, the wait before the next try. */
-export const SHELL_RETRY_MS = 2000;
-
-/** Resolves with what `load` gives, trying again after each failure: without the shell there is no app to show. */
-function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch((error: unknown) => {
-    debugLog(`The app's modules did not arrive: ${String(error)}`);
-    return new Promise<void>((resolve) => setTimeout(resolve, SHELL_RETRY_MS)).then(() => untilLoaded(load));
-  });
+/**
+ * The shell is part of the entry bundle, but its modules run only once the first frame is on the screen: none of
+ * them draws that frame, and running them first would hold it back.
+ */
+function runShellModules(): Shell {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require, unlike an import, runs when called
+  return require('./AppShell') as Shell;
 }
 
 let started: Promise<ComponentType> | null = null;
@@ -26,19 +23,17 @@ function nextFrameDrawn(): Promise<void> {
 }
 
 /**
- * Runs the start-up once per process, then the shell; until then the starting picture. `prepare` runs first, as the
- * shell's modules arrive (the entry hands in its route table so).
+ * Runs the start-up once per process, then the shell; until then the starting picture. `prepare` runs first, with
+ * the shell's modules (the entry hands in its route table so).
  */
-export function App({ prepare }: { prepare?: () => Promise<void> }) {
+export function App({ prepare }: { prepare?: () => void }) {
   const [Shell, setShell] = useState<ComponentType | null>(null);
   useEffect(() => {
     let mounted = true;
-    // The start-up's modules, reads and requests wait for the first frame to be on the screen, not the other way:
-    // none of them draws that frame, so they arrive as a chunk of their own once it is drawn.
+    // The start-up's modules, reads and requests wait for the first frame to be on the screen, not the other way.
     started ??= nextFrameDrawn().then(async () => {
-      const [shell] = await untilLoaded(() =>
-        Promise.all([import('./AppShell') as Promise<Shell>, prepare?.()]),
-      );
+      const shell = runShellModules();
+      prepare?.();
       // The first page of every start; the splash decides where to go from there.
       await shell.startShell();
       return shell.AppShell;

@@ -41,7 +41,7 @@ export function AppShell() {
 /** Prepares the process-wide services, then puts the splash on the stack: the first page of every start. */
 export async function startShell(): Promise<void> {
   await startUp();
-  // Part of the shell's own chunk, not a lazy screen: the splash must not wait for a second download.
+  // Part of the entry bundle, not a lazy chunk: the splash must not wait for a second download.
   void AppGlobals.navigatorContext.replaceAll(createElement(SplashScreen), { name: 'SplashScreen' });
 }
 

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
 import { AppColors } from './AppColors';
+import { lazyModule, useLazyModule } from './lazyModule';
 
 export type MessageBarKind = 'success' | 'info';
 
@@ -27,9 +27,6 @@ export function holdMessageBarTop(top: number): () => void {
   topStore.setState((s) => ({ holds: [...s.holds, { id, top }] }));
   return () => topStore.setState((s) => ({ holds: s.holds.filter((h) => h.id !== id) }));
 }
-// A drag this far (or this fast) sends the bar away; a shorter one lets it settle back.
-const SWIPE_DISTANCE = 40;
-const SWIPE_VELOCITY = 0.5;
 
 type Bar = { id: number; kind: MessageBarKind; message: string; background: string; isWithdrawn: boolean };
 
@@ -68,95 +65,31 @@ function removeBar(id: number) {
   barStore.setState((s) => ({ bars: s.bars.filter((b) => b.id !== id) }));
 }
 
-const slideCurve = Easing.out(Easing.circle);
-
-/** The bar's slide in and out and its swipe, in bar heights (0 in place, -1 hidden above the screen). */
-function createBarMotion(onGone: () => void) {
-  const position = new Animated.Value(-1);
-  const drag = new Animated.Value(0);
-  const heightValue = new Animated.Value(200);
-  let height = 200;
-  let leaving = false;
-  const slide = (toValue: number, done: Animated.EndCallback) =>
-    Animated.timing(position, {
-      toValue,
-      duration: MESSAGE_BAR_SLIDE_MS,
-      easing: slideCurve,
-      useNativeDriver: false,
-    }).start(done);
-  const leave = (toValue = -1) => {
-    if (leaving) return;
-    leaving = true;
-    slide(toValue, onGone);
-  };
-  const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-    onPanResponderMove: (_e, g) => drag.setValue(g.dy),
-    onPanResponderRelease: (_e, g) => {
-      if (Math.abs(g.dy) > SWIPE_DISTANCE || Math.abs(g.vy) > SWIPE_VELOCITY) {
-        // Carry on in the direction of the swipe, from where the finger left the bar.
-        drag.setValue(0);
-        position.stopAnimation();
-        position.setValue(g.dy / height);
-        leave(g.dy > 0 ? 2 : -1);
-      } else {
-        Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-      }
-    },
-  });
-  return {
-    translateY: Animated.add(Animated.multiply(position, heightValue), drag),
-    panHandlers: responder.panHandlers,
-    setHeight(value: number) {
-      height = Math.max(1, value);
-      heightValue.setValue(height);
-    },
-    leave: () => leave(),
-    /** Slides in, stays for the given time, slides out; returns the cancel of the stay. */
-    show(durationMs: number): () => void {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      slide(0, ({ finished }) => {
-        if (finished && !leaving) timer = setTimeout(() => leave(), durationMs);
-      });
-      return () => clearTimeout(timer);
-    },
-  };
-}
-
-function MessageBarView({ bar }: { bar: Bar }) {
-  const looks = MESSAGE_BAR_LOOKS[bar.kind];
-  const [motion] = useState(() => createBarMotion(() => removeBar(bar.id)));
-  useEffect(() => motion.show(looks.durationMs), [motion, looks.durationMs]);
-  useEffect(() => {
-    if (bar.isWithdrawn) motion.leave();
-  }, [motion, bar.isWithdrawn]);
-  return (
-    <Animated.View
-      {...motion.panHandlers}
-      onLayout={(e) => motion.setHeight(e.nativeEvent.layout.height)}
-      style={[
-        styles.bar,
-        { backgroundColor: bar.background },
-        { transform: [{ translateY: motion.translateY }] },
-      ]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID={`message-bar-${bar.kind}`}
-    >
-      <Text style={[styles.text, { color: looks.text }]}>{bar.message}</Text>
-    </Animated.View>
-  );
-}
+// The bars' motion brings the animation library, which the first frame doesn't need: it arrives once the host is
+// placed, and a bar shown before then slides in when it has.
+export const messageBarViews = lazyModule(() => import('./MessageBarView'));
 
 /** Draws the message bars above the pages; placed once, at the root of the app. */
 export function MessageBarHost() {
   const bars = useStore(barStore, (s) => s.bars);
   const top = useStore(topStore, (s) => s.holds.at(-1)?.top ?? MESSAGE_BAR_TOP);
+  const views = useLazyModule(messageBarViews);
   return (
     <View style={[styles.host, { top }]} pointerEvents="box-none" testID="message-bars">
-      {bars.map((bar) => (
-        <MessageBarView key={bar.id} bar={bar} />
-      ))}
+      {views !== null &&
+        bars.map((bar) => (
+          <views.MessageBarView
+            key={bar.id}
+            message={bar.message}
+            background={bar.background}
+            textColor={MESSAGE_BAR_LOOKS[bar.kind].text}
+            durationMs={MESSAGE_BAR_LOOKS[bar.kind].durationMs}
+            slideMs={MESSAGE_BAR_SLIDE_MS}
+            isWithdrawn={bar.isWithdrawn}
+            testID={`message-bar-${bar.kind}`}
+            onGone={() => removeBar(bar.id)}
+          />
+        ))}
     </View>
   );
 }
@@ -164,6 +97,4 @@ export function MessageBarHost() {
 const styles = StyleSheet.create({
   // Clipped at its top edge, so that a bar slides out from under the page's top bar rather than over it.
   host: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },
-  text: { fontSize: 14 },
 });

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
-import { AppColors } from './AppColors';
+import { lazyModule, useLazyModule } from './lazyModule';
 
 /** How long a short toast stays, as on the phone. */
 export const TOAST_SHORT_MS = 2000;
-const FADE_MS = 150;
 
 type ToastItem = { id: number; text: string };
 
@@ -47,44 +45,22 @@ export function withdrawToasts(text: string): void {
   }
 }
 
-function ToastView({ item }: { item: ToastItem }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false });
-    fade(1).start();
-    const fadeOut = setTimeout(() => fade(0).start(), TOAST_SHORT_MS - FADE_MS);
-    return () => clearTimeout(fadeOut);
-  }, [item.id, opacity]);
-  return (
-    <Animated.View
-      style={[styles.toast, { opacity }]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      <Text style={styles.text}>{item.text}</Text>
-    </Animated.View>
-  );
-}
+// The fade brings the animation library, which the first frame doesn't need: it arrives once the host is placed.
+export const toastViews = lazyModule(() => import('./ToastView'));
 
 /** Draws the toasts above everything else; placed once, at the root of the app. */
 export function ToastHost() {
   const current = useStore(toastStore, (s) => s.queue[0]);
+  const views = useLazyModule(toastViews);
   return (
     <View style={styles.host} pointerEvents="none">
-      {current ? <ToastView key={current.id} item={current} /> : null}
+      {current && views !== null ? (
+        <views.ToastView key={current.id} text={current.text} durationMs={TOAST_SHORT_MS} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64 },
-  toast: {
-    maxWidth: '85%',
-    backgroundColor: AppColors.darkSmoke,
-    borderRadius: 22,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  text: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
 });

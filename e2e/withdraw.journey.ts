@@ -117,6 +117,9 @@ journey(
     const confirm = page.getByTestId('confirm-payout');
     await confirm.getByText('Withdraw', { exact: true }).waitFor();
     const before = await heldBalance(page, baseUrl);
+    // The wallet reloads its balance once the page closes and stores its own copy; held back, so that the payout's
+    // copy can be read before it.
+    await control.fault({ path: 'api/auth/mybalance', times: 1, delayMs: 4_000 });
     await confirm.getByRole('button', { name: 'Confirm' }).dblclick();
     await page.getByText('Your withdrawal request has been placed.').first().waitFor({ timeout: 10_000 });
     await screen.waitFor({ state: 'detached', timeout: 10_000 });
@@ -133,6 +136,15 @@ journey(
         await page.evaluate(() => localStorage.getItem('prefs:key_user_wining_amount')),
         's:225.5',
       ),
+    );
+    await eventually(
+      async () =>
+        assert.equal(
+          await page.evaluate(() => localStorage.getItem('prefs:key_user_wining_amount')),
+          's:225.50',
+          "the wallet's reload then stores the balance as the server gives it",
+        ),
+      10_000,
     );
   },
 );

@@ -94,3 +94,16 @@ test('after the screen left the end, coming back asks again (a page that failed 
   await act(async () => scrollTo(100 * ROW_PX - 850, 100));
   expect(onEndReached).toHaveBeenCalledTimes(2);
 });
+
+test('a fling that goes on while rows are drawn ends with the rows where the screen stopped', async () => {
+  render(<WindowedList data={rows(1000)} rowHeight={rowHeight} renderRow={renderRow} testID="list" />);
+  layOut();
+  // Scroll steps come faster than the rows are drawn: all of them before the drawing may finish.
+  await act(async () => {
+    for (let y = 0; y <= 300 * ROW_PX; y += 240) scrollTo(y, 1000);
+    scrollTo(300 * ROW_PX, 1000);
+  });
+  expect(screen.getByText('row 300')).toBeTruthy();
+  expect(screen.getByText('row 310')).toBeTruthy();
+  expect(screen.queryByText('row 0')).toBeNull();
+});

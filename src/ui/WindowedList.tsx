@@ -106,9 +106,28 @@ export function WindowedList<T>({
   const latest = useRef({ offsets, viewportHeight, contentHeight, count: data.length, onEndReached });
   const asked = useRef(range);
   const scrollTop = useRef(0);
+  // One placement drawn in the background at a time. A fling asking anew each frame would start the drawing over
+  // each time, and the one that finally lands would redraw every row at once; asked one after the other, each brings
+  // in the rows the screen passed while the one before was drawn.
+  const isPlacing = useRef(false);
+  const placeForScroll = useCallback(() => {
+    const { offsets: rows, viewportHeight: height } = latest.current;
+    const top = scrollTop.current;
+    const next = drawnRange(rows, asked.current, top, height, OVERSCAN_PX);
+    if (next === asked.current) return;
+    asked.current = next;
+    isPlacing.current = true;
+    startTransition(() => setPlacement((current) => place(current, top, next)));
+  }, []);
+  const placed = useRef(placement);
   useLayoutEffect(() => {
     latest.current = { offsets, viewportHeight, contentHeight, count: data.length, onEndReached };
     asked.current = range;
+    if (placed.current === placement) return;
+    placed.current = placement;
+    isPlacing.current = false;
+    // The screen may have moved on while these rows were drawn.
+    placeForScroll();
   });
 
   const endAskedAt = useRef(-1);
@@ -126,17 +145,11 @@ export function WindowedList<T>({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const top = event.nativeEvent.contentOffset.y;
-      scrollTop.current = top;
-      const { offsets: rows, viewportHeight: height } = latest.current;
-      const next = drawnRange(rows, asked.current, top, height, OVERSCAN_PX);
-      if (next !== asked.current) {
-        asked.current = next;
-        startTransition(() => setPlacement((current) => place(current, top, next)));
-      }
+      scrollTop.current = event.nativeEvent.contentOffset.y;
+      if (!isPlacing.current) placeForScroll();
       askIfNearEnd();
     },
-    [askIfNearEnd],
+    [askIfNearEnd, placeForScroll],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -178,5 +191,7 @@ export function WindowedList<T>({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   slot: { position: 'absolute', left: 0, right: 0 },
-  spare: { display: 'none' },
+  // In the browser a spare row stays laid out, only unseen: shown again, it is not built anew, and its pictures
+  // aren't measured again.
+  spare: Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { display: 'none' },
 });

@@ -40,11 +40,13 @@ describe('the rows drawn', () => {
     expect(drawnRange(offsets, NO_ROWS, 1000, viewport, overscan)).toEqual({ start: 15, end: 34 });
   });
 
-  test('stay the same object while the screen and half the overscan stay inside them', () => {
+  test('stay the same object while the screen and all but a tenth of the overscan stay inside them', () => {
+    // Drawn 800-1750: 180 px either side of the screen must stay inside.
     const drawn = drawnRange(offsets, NO_ROWS, 1000, viewport, overscan);
-    expect(drawnRange(offsets, drawn, 1090, viewport, overscan)).toBe(drawn);
-    expect(drawnRange(offsets, drawn, 910, viewport, overscan)).toBe(drawn);
-    expect(drawnRange(offsets, drawn, 1150, viewport, overscan)).not.toBe(drawn);
+    expect(drawnRange(offsets, drawn, 1060, viewport, overscan)).toBe(drawn);
+    expect(drawnRange(offsets, drawn, 990, viewport, overscan)).toBe(drawn);
+    expect(drawnRange(offsets, drawn, 1080, viewport, overscan)).toEqual({ start: 16, end: 35 });
+    expect(drawnRange(offsets, drawn, 970, viewport, overscan)).toEqual({ start: 14, end: 33 });
   });
 
   test('follow the rows when they shrink below what was drawn, and are none without rows', () => {

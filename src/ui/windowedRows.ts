@@ -32,9 +32,15 @@ function rowsCovering(offsets: Float64Array, top: number, bottom: number): RowRa
 }
 
 /**
+ * How far the screen moves, as a share of the overscan, before the rows drawn follow it. Small: a fling then brings
+ * in a few rows each frame, rather than many rows every few frames, whose drawing at once would hold up a frame.
+ */
+const REDRAW_STEP = 0.1;
+
+/**
  * The rows to draw for a scroll position: those on screen and `overscan` pixels either side. The rows drawn stay
- * as they are (the same object) while the screen and half the overscan around it stay inside them, so a list is
- * drawn again only every so many rows and never shows a gap before its rows come.
+ * as they are (the same object) while the screen and all but a tenth of the overscan around it stay inside them,
+ * so a list is drawn again only every few rows and never shows a gap before its rows come.
  */
 export function drawnRange(
   offsets: Float64Array,
@@ -44,7 +50,8 @@ export function drawnRange(
   overscan: number,
 ): RowRange {
   const bottom = scrollTop + viewportHeight;
-  const needed = rowsCovering(offsets, scrollTop - overscan / 2, bottom + overscan / 2);
+  const kept = overscan * (1 - REDRAW_STEP);
+  const needed = rowsCovering(offsets, scrollTop - kept, bottom + kept);
   if (drawn.start <= needed.start && drawn.end >= needed.end && drawn.end <= offsets.length - 1) return drawn;
   return rowsCovering(offsets, scrollTop - overscan, bottom + overscan);
 }

@@ -30,8 +30,8 @@ test('draws the rows near the screen only, and the rows a scroll brings near', a
   render(<WindowedList data={rows(1000)} rowHeight={rowHeight} renderRow={renderRow} testID="list" />);
   layOut();
   const first = screen.getAllByTestId('row');
-  // The screen's 16 rows and 800 px either side.
-  expect(first.length).toBeLessThan(60);
+  // The screen's 16 rows and 400 px either side.
+  expect(first.length).toBeLessThan(40);
   expect(screen.getByText('row 0')).toBeTruthy();
   expect(screen.queryByText('row 500')).toBeNull();
 

@@ -26,7 +26,7 @@ import {
 import { assignSlots, drawnRange, isNearEnd, NO_ROWS, rowOffsets, type RowRange } from './windowedRows';
 
 /** How far beyond the screen rows are drawn, in pixels, either way. */
-const OVERSCAN_PX = 800;
+const OVERSCAN_PX = 400;
 
 export type WindowedListProps<T> = {
   data: readonly T[];

@@ -105,5 +105,7 @@ test('a fling that goes on while rows are drawn ends with the rows where the scr
   });
   expect(screen.getByText('row 300')).toBeTruthy();
   expect(screen.getByText('row 310')).toBeTruthy();
+  // Brought in a few at a time, yet all of them in the end, those beyond the screen too.
+  expect(screen.getByText('row 322')).toBeTruthy();
   expect(screen.queryByText('row 0')).toBeNull();
 });

@@ -23,10 +23,24 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { assignSlots, drawnRange, isNearEnd, NO_ROWS, rowOffsets, type RowRange } from './windowedRows';
+import {
+  assignSlots,
+  drawnRange,
+  isNearEnd,
+  NO_ROWS,
+  rowOffsets,
+  rowsOnScreen,
+  type RowRange,
+} from './windowedRows';
 
 /** How far beyond the screen rows are drawn, in pixels, either way. */
 const OVERSCAN_PX = 400;
+/**
+ * How many rows one placement brings in. The browser lays out and paints all of a placement's rows in one frame:
+ * a fling that has passed a screenful while rows were being drawn then fills it over a few frames instead of
+ * holding one up, the rows on screen first.
+ */
+const ROWS_PER_PLACEMENT = 3;
 
 export type WindowedListProps<T> = {
   data: readonly T[];
@@ -69,13 +83,19 @@ const Slot = memo(function Slot({ top, height, row, index, isLast, render, isSpa
   );
 });
 
-/** The scroll position the rows were last placed for, the rows drawn for it, and the row of each slot. */
-type Placement = { top: number; range: RowRange; slots: readonly number[] };
+/**
+ * The scroll position the rows were last placed for, the rows to draw for it, the row of each slot, and whether all
+ * of those rows have their slots yet.
+ */
+type Placement = { top: number; range: RowRange; slots: readonly number[]; isComplete: boolean };
 
-const place = (previous: Placement, top: number, range: RowRange): Placement =>
-  range === previous.range && top === previous.top
-    ? previous
-    : { top, range, slots: range === previous.range ? previous.slots : assignSlots(previous.slots, range) };
+const NO_PLACEMENT: Placement = { top: 0, range: NO_ROWS, slots: [], isComplete: true };
+
+function place(previous: Placement, top: number, range: RowRange, onScreen: RowRange): Placement {
+  if (range === previous.range && previous.isComplete)
+    return top === previous.top ? previous : { ...previous, top };
+  return { top, range, ...assignSlots(previous.slots, range, ROWS_PER_PLACEMENT, onScreen) };
+}
 
 /**
  * A long list that draws only the rows on and near the screen, with rows of heights known from their data. Rows that
@@ -97,13 +117,25 @@ export function WindowedList<T>({
   const offsets = useMemo(() => rowOffsets(data, rowHeight), [data, rowHeight]);
   const contentHeight = offsets[data.length] ?? 0;
   const [viewportHeight, setViewportHeight] = useState(() => Dimensions.get('window').height);
-  const [placement, setPlacement] = useState<Placement>({ top: 0, range: NO_ROWS, slots: [] });
+  const [placement, setPlacement] = useState<Placement>(NO_PLACEMENT);
   // Rows that came or went move what must be drawn without a scroll.
   const range = drawnRange(offsets, placement.range, placement.top, viewportHeight, OVERSCAN_PX);
-  if (range !== placement.range) setPlacement(place(placement, placement.top, range));
+  if (range !== placement.range) {
+    setPlacement(
+      place(placement, placement.top, range, rowsOnScreen(offsets, placement.top, viewportHeight)),
+    );
+  }
 
   // What the scroll handler reads: the latest drawn, and the rows last asked for (perhaps still being drawn).
-  const latest = useRef({ offsets, viewportHeight, contentHeight, count: data.length, onEndReached });
+  const drawn = {
+    offsets,
+    viewportHeight,
+    contentHeight,
+    count: data.length,
+    onEndReached,
+    isComplete: placement.isComplete,
+  };
+  const latest = useRef(drawn);
   const asked = useRef(range);
   const scrollTop = useRef(0);
   // One placement drawn in the background at a time. A fling asking anew each frame would start the drawing over
@@ -111,22 +143,24 @@ export function WindowedList<T>({
   // in the rows the screen passed while the one before was drawn.
   const isPlacing = useRef(false);
   const placeForScroll = useCallback(() => {
-    const { offsets: rows, viewportHeight: height } = latest.current;
+    const { offsets: rows, viewportHeight: height, isComplete } = latest.current;
     const top = scrollTop.current;
     const next = drawnRange(rows, asked.current, top, height, OVERSCAN_PX);
-    if (next === asked.current) return;
+    if (next === asked.current && isComplete) return;
     asked.current = next;
     isPlacing.current = true;
-    startTransition(() => setPlacement((current) => place(current, top, next)));
+    const onScreen = rowsOnScreen(rows, top, height);
+    // Always a new placement: its landing is what lets the next one be asked for.
+    startTransition(() => setPlacement((current) => ({ ...place(current, top, next, onScreen) })));
   }, []);
   const placed = useRef(placement);
   useLayoutEffect(() => {
-    latest.current = { offsets, viewportHeight, contentHeight, count: data.length, onEndReached };
+    latest.current = drawn;
     asked.current = range;
     if (placed.current === placement) return;
     placed.current = placement;
     isPlacing.current = false;
-    // The screen may have moved on while these rows were drawn.
+    // The screen may have moved on while these rows were drawn, or some rows may still be to come.
     placeForScroll();
   });
 

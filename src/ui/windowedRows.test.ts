@@ -88,7 +88,33 @@ describe('slots', () => {
     ['a spare slot whose row comes back draws it again', [3, 1, 2], range(3, 5), [3, 4, 2]],
     ['a jump past every drawn row reuses every slot', [0, 1, 2], range(50, 53), [50, 51, 52]],
   ])('%s', (_, previous, drawn, expected) => {
-    expect(assignSlots(previous, drawn)).toEqual(expected);
+    expect(assignSlots(previous, drawn)).toEqual({ slots: expected, isComplete: true });
+  });
+
+  test.each<[string, number[], RowRange, RowRange, number[], boolean]>([
+    ['as many rows as allowed come at once', [0, 1], range(0, 4), range(0, 4), [0, 1, 2, 3], true],
+    ['past the limit the rest wait', [], range(0, 6), range(0, 6), [0, 1, 2], false],
+    ['the rows on screen come first', [], range(0, 10), range(4, 6), [4, 5, 3], false],
+    ['then the nearest, the one above before the one below', [], range(0, 10), range(5, 6), [5, 4, 6], false],
+    [
+      'a jump brings the screen in first, in the spare slots',
+      [0, 1, 2, 3],
+      range(20, 30),
+      range(25, 27),
+      [25, 26, 24, 3],
+      false,
+    ],
+  ])('%s', (_, previous, drawn, onScreen, expected, isComplete) => {
+    expect(assignSlots(previous, drawn, 3, onScreen)).toEqual({ slots: expected, isComplete });
+  });
+
+  test('rows that wait come with the next calls, none twice', () => {
+    let assignment = assignSlots([0, 1, 2, 3, 4, 5, 6, 7], range(40, 52), 5, range(44, 47));
+    const calls = [assignment];
+    while (!assignment.isComplete)
+      calls.push((assignment = assignSlots(assignment.slots, range(40, 52), 5, range(44, 47))));
+    expect(calls).toHaveLength(3);
+    expect([...assignment.slots].sort((a, b) => a - b)).toEqual(Array.from({ length: 12 }, (_, i) => 40 + i));
   });
 
   test('a row is never in two slots', () => {
@@ -101,7 +127,7 @@ describe('slots', () => {
       [4, 30],
       [29, 31],
     ] as const) {
-      slots = assignSlots(slots, range(start, end));
+      slots = assignSlots(slots, range(start, end)).slots;
       const drawn = slots.filter((i) => i >= start && i < end);
       expect(new Set(drawn).size).toBe(end - start);
       expect(new Set(slots).size).toBe(slots.length);

@@ -56,24 +56,49 @@ export function drawnRange(
   return rowsCovering(offsets, scrollTop - overscan, bottom + overscan);
 }
 
+/** The rows on screen: they come first when not every row can come at once. */
+export function rowsOnScreen(offsets: Float64Array, scrollTop: number, viewportHeight: number): RowRange {
+  return rowsCovering(offsets, scrollTop, scrollTop + viewportHeight);
+}
+
+/** The slots, and whether every row of the range has one. */
+export type SlotAssignment = { slots: number[]; isComplete: boolean };
+
+/** How many rows away from `band` a row lies (0 for a row inside it). */
+const distanceFrom = (band: RowRange, index: number) =>
+  index < band.start ? band.start - index : index >= band.end ? index - band.end + 1 : 0;
+
 /**
  * The row each slot draws (a slot outside `range` is spare: it keeps the row it drew last, hidden). A row keeps its
  * slot while it stays drawn, and a row coming into view takes the lowest spare slot, so what was drawn is reused
  * instead of made anew. Each row is in one slot at most; slots are never dropped.
+ *
+ * At most `limit` rows come in at once, those on or nearest `onScreen` first: the rest come with the next call.
  */
-export function assignSlots(previous: readonly number[], range: RowRange): number[] {
+export function assignSlots(
+  previous: readonly number[],
+  range: RowRange,
+  limit = Infinity,
+  onScreen: RowRange = range,
+): SlotAssignment {
   const slots = [...previous];
   const placed = new Set<number>();
   for (const index of slots) if (index >= range.start && index < range.end) placed.add(index);
+  const coming: number[] = [];
+  for (let index = range.start; index < range.end; index++) if (!placed.has(index)) coming.push(index);
+  if (coming.length > limit) {
+    // Stable: of two rows as near, the one above comes first.
+    coming.sort((a, b) => distanceFrom(onScreen, a) - distanceFrom(onScreen, b));
+    coming.length = limit;
+  }
   let free = 0;
-  for (let index = range.start; index < range.end; index++) {
-    if (placed.has(index)) continue;
+  for (const index of coming) {
     while (free < slots.length && slots[free]! >= range.start && slots[free]! < range.end) free++;
     if (free < slots.length) slots[free] = index;
     else slots.push(index);
     free++;
   }
-  return slots;
+  return { slots, isComplete: placed.size + coming.length === range.end - range.start };
 }
 
 /** Whether the screen's bottom is within `threshold` screen heights of the rows' end. */

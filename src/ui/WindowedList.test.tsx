@@ -10,6 +10,19 @@ const renderRow = (row: string, _: number, isLast: boolean) => (
   <Text testID="row">{isLast ? `${row} (last)` : row}</Text>
 );
 
+/** The list of `data`, laid out on an 800 px screen. */
+function list(data: string[], onEndReached?: () => void) {
+  return (
+    <WindowedList
+      data={data}
+      rowHeight={rowHeight}
+      renderRow={renderRow}
+      onEndReached={onEndReached}
+      testID="list"
+    />
+  );
+}
+
 function scrollTo(y: number, contentRows: number) {
   fireEvent.scroll(screen.getByTestId('list'), {
     nativeEvent: {
@@ -20,6 +33,12 @@ function scrollTo(y: number, contentRows: number) {
   });
 }
 
+/** A scroll, and the task after it in which the list asks for more. */
+async function scrollAndWait(y: number, contentRows: number) {
+  await act(async () => scrollTo(y, contentRows));
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
 function layOut() {
   fireEvent(screen.getByTestId('list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
@@ -27,7 +46,7 @@ function layOut() {
 }
 
 test('draws the rows near the screen only, and the rows a scroll brings near', async () => {
-  render(<WindowedList data={rows(1000)} rowHeight={rowHeight} renderRow={renderRow} testID="list" />);
+  render(list(rows(1000)));
   layOut();
   const first = screen.getAllByTestId('row');
   // The screen's 16 rows and 400 px either side.
@@ -44,59 +63,33 @@ test('draws the rows near the screen only, and the rows a scroll brings near', a
 
 test('asks for more once as the end comes near, and again once more rows came', async () => {
   const onEndReached = jest.fn();
-  const { rerender } = render(
-    <WindowedList
-      data={rows(100)}
-      rowHeight={rowHeight}
-      renderRow={renderRow}
-      onEndReached={onEndReached}
-      testID="list"
-    />,
-  );
+  const { rerender } = render(list(rows(100), onEndReached));
   layOut();
   expect(onEndReached).not.toHaveBeenCalled();
-  await act(async () => scrollTo(100 * ROW_PX - 900, 100));
-  await act(async () => scrollTo(100 * ROW_PX - 850, 100));
+  await scrollAndWait(100 * ROW_PX - 900, 100);
+  await scrollAndWait(100 * ROW_PX - 850, 100);
   expect(onEndReached).toHaveBeenCalledTimes(1);
   expect(screen.getByText('row 99 (last)')).toBeTruthy();
 
-  await act(async () =>
-    rerender(
-      <WindowedList
-        data={[...rows(100), ...rows(50, 100)]}
-        rowHeight={rowHeight}
-        renderRow={renderRow}
-        onEndReached={onEndReached}
-        testID="list"
-      />,
-    ),
-  );
+  await act(async () => rerender(list([...rows(100), ...rows(50, 100)], onEndReached)));
   expect(screen.getByText('row 99')).toBeTruthy();
-  await act(async () => scrollTo(150 * ROW_PX - 850, 150));
+  await scrollAndWait(150 * ROW_PX - 850, 150);
   expect(onEndReached).toHaveBeenCalledTimes(2);
   expect(screen.getByText('row 149 (last)')).toBeTruthy();
 });
 
 test('after the screen left the end, coming back asks again (a page that failed is asked for again)', async () => {
   const onEndReached = jest.fn();
-  render(
-    <WindowedList
-      data={rows(100)}
-      rowHeight={rowHeight}
-      renderRow={renderRow}
-      onEndReached={onEndReached}
-      testID="list"
-    />,
-  );
+  render(list(rows(100), onEndReached));
   layOut();
-  await act(async () => scrollTo(100 * ROW_PX - 850, 100));
-  await act(async () => scrollTo(0, 100));
-  await act(async () => scrollTo(100 * ROW_PX - 850, 100));
+  await scrollAndWait(100 * ROW_PX - 850, 100);
+  await scrollAndWait(0, 100);
+  await scrollAndWait(100 * ROW_PX - 850, 100);
   expect(onEndReached).toHaveBeenCalledTimes(2);
 });
 
 test('a fling that goes on while rows are drawn ends with the rows where the screen stopped', async () => {
-  render(<WindowedList data={rows(1000)} rowHeight={rowHeight} renderRow={renderRow} testID="list" />);
+  render(list(rows(1000)));
   layOut();
   // Scroll steps come faster than the rows are drawn: all of them before the drawing may finish.
   await act(async () => {
@@ -108,4 +101,15 @@ test('a fling that goes on while rows are drawn ends with the rows where the scr
   // Brought in a few at a time, yet all of them in the end, those beyond the screen too.
   expect(screen.getByText('row 322')).toBeTruthy();
   expect(screen.queryByText('row 0')).toBeNull();
+});
+
+test('a list closed before it asks for more asks nothing', async () => {
+  const onEndReached = jest.fn();
+  const { unmount } = render(list(rows(100), onEndReached));
+  layOut();
+  // Both before the task in which the list would ask.
+  act(() => scrollTo(100 * ROW_PX - 850, 100));
+  unmount();
+  await new Promise((done) => setTimeout(done, 0));
+  expect(onEndReached).not.toHaveBeenCalled();
 });

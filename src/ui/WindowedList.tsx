@@ -165,15 +165,27 @@ export function WindowedList<T>({
   });
 
   const endAskedAt = useRef(-1);
+  const endAsk = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (endAsk.current !== null) clearTimeout(endAsk.current);
+    },
+    [],
+  );
   const askIfNearEnd = useCallback(() => {
-    const { viewportHeight: height, contentHeight: content, count, onEndReached: ask } = latest.current;
+    const { viewportHeight: height, contentHeight: content, count } = latest.current;
     if (count === 0 || !isNearEnd(content, scrollTop.current, height, onEndReachedThreshold)) {
       endAskedAt.current = -1;
       return;
     }
     if (endAskedAt.current === count) return;
     endAskedAt.current = count;
-    ask?.();
+    // Asked in a task of its own, after the frame that the scroll is part of: what asking sets going (a request,
+    // a loader) then doesn't hold up that frame.
+    endAsk.current ??= setTimeout(() => {
+      endAsk.current = null;
+      latest.current.onEndReached?.();
+    }, 0);
   }, [onEndReachedThreshold]);
   useEffect(askIfNearEnd, [askIfNearEnd, data.length, viewportHeight]);
 

@@ -10,7 +10,7 @@ const renderRow = (row: string, _: number, isLast: boolean) => (
   <Text testID="row">{isLast ? `${row} (last)` : row}</Text>
 );
 
-/** The list of `data`, laid out on an 800 px screen. */
+/** The list of `data`, rows of 50 px each; `layOut` then gives it an 800 px screen. */
 function list(data: string[], onEndReached?: () => void) {
   return (
     <WindowedList

@@ -1,11 +1,12 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { ControlClient } from '../e2e/harness/ControlClient';
 import { storeSession } from '../e2e/harness/session';
 import { heapMb, phonePage } from './harness';
 
 const TARGET_ROWS = 10_000;
-const PAGE_SIZE = 50;
+export const LEADERBOARD_PAGE_SIZE = 50;
+export const LEADERBOARD_PAGES = Math.ceil(TARGET_ROWS / LEADERBOARD_PAGE_SIZE);
 const LONG_FRAME_MS = 50;
 /**
  * Frame times fall on the display's beats (16.7 ms): a frame of three beats is 50 ms give or take a few hundredths,
@@ -15,6 +16,7 @@ const BEAT_JITTER_MS = 1;
 /** How far a fling moves the list each frame, and the frames of one fling. */
 const STEP_PX = 240;
 const STEPS_PER_CALL = 20;
+const SCROLL_DEADLINE_MS = 15 * 60_000;
 
 export type LeaderboardFigures = {
   rows: number;
@@ -26,6 +28,56 @@ export type LeaderboardFigures = {
   rowsAt10Pages: number;
   heapAtEndMb: number;
 };
+
+export type FrameCount = { pages: number; longFrames: number; frames: number };
+
+/**
+ * Flings the list `[data-testid="leaderboard-list"]` of the page until `pagesIn()` reaches the leaderboard's pages,
+ * counting the frames and those over 50 ms meanwhile; `between` runs after each fling.
+ */
+export async function scrollThroughPages(
+  page: Page,
+  pagesIn: () => number,
+  between: (setPaused: (paused: boolean) => Promise<unknown>) => Promise<void> = async () => {},
+): Promise<FrameCount> {
+  // Given as text: the bundler that runs the bench names inner functions with a helper the page doesn't have.
+  // The counter can be paused: the bench's own work in the page (a heap collection) is no frame of the app's.
+  await page.evaluate(`(() => {
+    const state = { frames: 0, long: 0, last: 0, running: true, paused: false };
+    window.__frames = state;
+    requestAnimationFrame(function tick(now) {
+      if (state.paused) state.last = 0;
+      else {
+        if (state.last !== 0) {
+          state.frames += 1;
+          if (now - state.last > ${LONG_FRAME_MS + BEAT_JITTER_MS}) state.long += 1;
+        }
+        state.last = now;
+      }
+      if (state.running) requestAnimationFrame(tick);
+    });
+  })()`);
+  const setPaused = (paused: boolean) =>
+    page.evaluate(`window.__frames.paused = ${paused}; new Promise(requestAnimationFrame)`);
+  const deadline = Date.now() + SCROLL_DEADLINE_MS;
+  while (pagesIn() < LEADERBOARD_PAGES && Date.now() < deadline) {
+    // A finger's fling: the list moves on a few rows a frame, and its end asks for the next page. Found by the
+    // script itself: a locator would search the whole page before each fling, work the app doesn't cause.
+    await page.evaluate(
+      `new Promise((done) => { const el = document.querySelector('[data-testid="leaderboard-list"]');` +
+        ` let n = 0; requestAnimationFrame(function step() { el.scrollTop += ${STEP_PX};` +
+        ` if (++n < ${STEPS_PER_CALL}) requestAnimationFrame(step); else done(); }); })`,
+    );
+    await between(setPaused);
+  }
+  const frames = await page.evaluate(() => {
+    const state = (window as unknown as { __frames: { frames: number; long: number; running: boolean } })
+      .__frames;
+    state.running = false;
+    return { frames: state.frames, long: state.long };
+  });
+  return { pages: pagesIn(), longFrames: frames.long, frames: frames.frames };
+}
 
 /**
  * The live leaderboard of the stand-in's biggest contest (Aarav's Mega Contest of the live "cri1007"), scrolled to
@@ -58,57 +110,25 @@ export async function leaderboardScrollFigures(
     const list = page.getByTestId('route-LiveContestScreen').getByTestId('leaderboard-list');
     await list.locator('[data-testid="leaderboard-row"]').first().waitFor({ timeout: 60_000 });
 
-    // Given as text: the bundler that runs the bench names inner functions with a helper the page doesn't have.
-    // The counter can be paused: the bench's own work in the page (a heap collection) is no frame of the app's.
-    await page.evaluate(`(() => {
-      const state = { frames: 0, long: 0, last: 0, running: true, paused: false };
-      window.__frames = state;
-      requestAnimationFrame(function tick(now) {
-        if (state.paused) state.last = 0;
-        else {
-          if (state.last !== 0) {
-            state.frames += 1;
-            if (now - state.last > ${LONG_FRAME_MS + BEAT_JITTER_MS}) state.long += 1;
-          }
-          state.last = now;
-        }
-        if (state.running) requestAnimationFrame(tick);
-      });
-    })()`);
-    const setPaused = (paused: boolean) =>
-      page.evaluate(`window.__frames.paused = ${paused}; new Promise(requestAnimationFrame)`);
-
     let heapAt10PagesMb = NaN;
     let rowsAt10Pages = 0;
-    const wanted = Math.ceil(TARGET_ROWS / PAGE_SIZE);
-    const deadline = Date.now() + 15 * 60_000;
-    while (pages < wanted && Date.now() < deadline) {
-      // A finger's fling: the list moves on a few rows a frame, and its end asks for the next page. Found by the
-      // script itself: a locator would search the whole page before each fling, work the app doesn't cause.
-      await page.evaluate(
-        `new Promise((done) => { const el = document.querySelector('[data-testid="leaderboard-list"]');` +
-          ` let n = 0; requestAnimationFrame(function step() { el.scrollTop += ${STEP_PX};` +
-          ` if (++n < ${STEPS_PER_CALL}) requestAnimationFrame(step); else done(); }); })`,
-      );
-      if (pages >= 10 && Number.isNaN(heapAt10PagesMb)) {
+    const count = await scrollThroughPages(
+      page,
+      () => pages,
+      async (setPaused) => {
+        if (pages < 10 || !Number.isNaN(heapAt10PagesMb)) return;
         await setPaused(true);
         heapAt10PagesMb = await heapMb(page);
-        rowsAt10Pages = pages * PAGE_SIZE;
+        rowsAt10Pages = pages * LEADERBOARD_PAGE_SIZE;
         await setPaused(false);
-      }
-    }
-    const frames = await page.evaluate(() => {
-      const state = (window as unknown as { __frames: { frames: number; long: number; running: boolean } })
-        .__frames;
-      state.running = false;
-      return { frames: state.frames, long: state.long };
-    });
+      },
+    );
     const heapAtEndMb = await heapMb(page);
     return {
-      rows: pages * PAGE_SIZE,
-      pages,
-      longFrames: frames.long,
-      frames: frames.frames,
+      rows: count.pages * LEADERBOARD_PAGE_SIZE,
+      pages: count.pages,
+      longFrames: count.longFrames,
+      frames: count.frames,
       heapAt10PagesMb,
       rowsAt10Pages,
       heapAtEndMb,

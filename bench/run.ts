@@ -11,6 +11,7 @@ import { homeCountdownBusyMsPerSecond } from './homeCountdowns';
 import { opinionEventRefreshFigures } from './opinionEventRefresh';
 import { orderTapToPaintMs } from './orderTap';
 import { launchBrowser, median, printFigure } from './harness';
+import { leaderboardFloorFrames, startLeaderboardFloor } from './leaderboardFloor';
 import { leaderboardScrollFigures, type LeaderboardFigures } from './leaderboardScroll';
 import { revisionWebBuild } from './revisionBuild';
 import { startRounds } from './startFigures';
@@ -107,10 +108,15 @@ async function main(): Promise<void> {
     }
 
     if (wanted('leaderboard_10000_long_frames') || wanted('leaderboard_heap_growth')) {
-      // One long run each; with another commit, that commit's run follows this one's.
+      // One long run each; with another commit, that commit's run follows this one's. Then the floor's: a page of
+      // plain script paging and scrolled alike, for the long frames this machine makes of such a scroll by itself.
       const board = await leaderboardScrollFigures(browser, servers.httpUrl);
       const otherBoard =
         otherServers === null ? null : await leaderboardScrollFigures(browser, otherServers.httpUrl);
+      const boardFloor = await startLeaderboardFloor();
+      const floorFrames = await leaderboardFloorFrames(browser, boardFloor.url).finally(() =>
+        boardFloor.close(),
+      );
       const perEntry = (b: LeaderboardFigures) =>
         (((b.heapAtEndMb - b.heapAt10PagesMb) * 1024 * 1024) / (b.rows - b.rowsAt10Pages)).toFixed(0);
       const boardBeside = (text: (b: LeaderboardFigures) => string) =>
@@ -119,7 +125,8 @@ async function main(): Promise<void> {
         'leaderboard_10000_long_frames',
         board.longFrames,
         'frames',
-        `over 50 ms of ${board.frames} while ${board.pages} pages (${board.rows} entries) came in; budget 0` +
+        `over 50 ms of ${board.frames} while ${board.pages} pages (${board.rows} entries) came in; budget 0; ` +
+          `floor ${floorFrames.longFrames} of ${floorFrames.frames} for ${floorFrames.pages} pages` +
           boardBeside((b) => `${b.longFrames} of ${b.frames}`),
       );
       printFigure(

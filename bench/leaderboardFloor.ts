@@ -62,13 +62,15 @@ function make() {
   rows.appendChild(el);
   return el;
 }
+// Read once: reading a size after the rows changed would lay the page out again within the scroll's handler.
+const height = list.clientHeight;
 function place() {
   const top = list.scrollTop;
   const start = Math.max(0, Math.floor((top - ${OVERSCAN_PX}) / ${ROW_HEIGHT}));
-  const end = Math.min(entries.length, Math.ceil((top + list.clientHeight + ${OVERSCAN_PX}) / ${ROW_HEIGHT}));
+  const end = Math.min(entries.length, Math.ceil((top + height + ${OVERSCAN_PX}) / ${ROW_HEIGHT}));
   for (const [i, el] of drawn) if (i < start || i >= end) { drawn.delete(i); spare.push(el); }
   for (let i = start; i < end; i++) if (!drawn.has(i)) { const el = spare.pop() || make(); fill(el, i); drawn.set(i, el); }
-  if (!asking && rows.offsetHeight - (top + list.clientHeight) <= list.clientHeight / 2) ask();
+  if (!asking && entries.length * ${ROW_HEIGHT} - (top + height) <= height / 2) ask();
 }
 function ask() {
   asking = true;

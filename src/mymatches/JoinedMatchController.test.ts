@@ -115,6 +115,27 @@ describe('joined match', () => {
     expect(screen.state.contests).toHaveLength(2);
   });
 
+  it('keeps the tabs as drawn through the redraw after the scores, and makes them anew when a caption changes', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const screen = await open();
+      const drawn = screen.state.tabs;
+      expect(drawn.map((t) => t.label)).toEqual(['My Contests (2)', 'My Team (3)', 'Stats']);
+      const redraws = screen.state.redraws;
+      jest.advanceTimersByTime(REDRAW_AFTER_SCORES_MS);
+      expect(screen.state.redraws).toBe(redraws + 1);
+      expect(screen.state.tabs).toBe(drawn);
+
+      replyBy({ [SCORES]: ok({ user_teams: 3, matchruns: [row], contest: [{ id: 5 }] }) });
+      screen.onPullToRefresh();
+      await flush();
+      expect(screen.state.tabs.map((t) => t.label)).toEqual(['My Contest (1)', 'My Team (3)', 'Stats']);
+      screen.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('changes nothing once closed, and its delayed redraw does not run', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {

@@ -10,7 +10,7 @@ import type { PlayerPoints } from '../net/records/mymatches/PlayerPointsResponse
 import type { Team } from '../net/records/team/Team';
 import { withLoader } from '../net/withLoader';
 import type { ScreenController } from '../ui/useController';
-import { joinedMatchTabs, type JoinedMatchTab } from './joinedMatchRules';
+import { isSameTabs, joinedMatchTabs, type JoinedMatchTab } from './joinedMatchRules';
 import { scoreLine } from './scoreLine';
 import { startedMatchQuery } from './startedMatchQuery';
 
@@ -93,7 +93,7 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
     if (!this.isAlive) return;
     const next = { ...this.state, ...change };
     if (this.match.sport_key !== 'HOCKEY') this.match.fantasyType = 2;
-    next.tabs = joinedMatchTabs({
+    const tabs = joinedMatchTabs({
       gameType: AppGlobals.gameType,
       sportKey: this.match.sport_key,
       isMyPlayerTabShow: this.match.is_my_player_tab_show,
@@ -101,6 +101,9 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
       loadedTeams: next.teams.length,
       userTeamCount: next.userTeamCount,
     });
+    // Tabs as drawn keep their list: a redraw that changes nothing, as the one after the scores, draws nothing again,
+    // even while another page covers this one.
+    next.tabs = isSameTabs(tabs, this.state.tabs) ? this.state.tabs : tabs;
     next.team1Score = this.match.team1Score ?? '';
     next.team2Score = this.match.team2Score ?? '';
     this.store.setState(next, true);

@@ -2,6 +2,7 @@ import { PlayerPointsJson } from '../net/records/mymatches/PlayerPointsResponse'
 import { AppColors } from '../ui/AppColors';
 import {
   abbreviateName,
+  isSameTabs,
   joinedMatchTabs,
   profitColor,
   moneyText,
@@ -37,6 +38,18 @@ describe('joined match tabs', () => {
     [{ gameType: 'H2H', sportKey: 'HOCKEY' }, ['My Contest (0)', 'Scorecard', 'Stats']],
   ])('%p gives %p', (over, labels) => {
     expect(joinedMatchTabs(facts(over)).map((t) => t.label)).toEqual(labels);
+  });
+});
+
+describe('same tabs', () => {
+  const tabs = joinedMatchTabs(facts({ contestCount: 2 }));
+  it.each([
+    ['the same tabs made again', joinedMatchTabs(facts({ contestCount: 2 })), true],
+    ['a caption whose count changed', joinedMatchTabs(facts({ contestCount: 3 })), false],
+    ['a tab more', joinedMatchTabs(facts({ contestCount: 2, sportKey: 'HOCKEY' })), false],
+    ['the same tabs in another order', [...tabs].reverse(), false],
+  ])('%s: %p', (_, other, expected) => {
+    expect(isSameTabs(tabs, other)).toBe(expected);
   });
 });
 

@@ -36,6 +36,11 @@ export function joinedMatchTabs(f: JoinedMatchTabFacts): JoinedMatchTab[] {
   return tabs;
 }
 
+/** Whether two tab strips show the same tabs, in the same order. */
+export function isSameTabs(a: readonly JoinedMatchTab[], b: readonly JoinedMatchTab[]): boolean {
+  return a.length === b.length && a.every((tab, i) => tab.kind === b[i]?.kind && tab.label === b[i]?.label);
+}
+
 export type StatusChip = { text: string; dotColor: string; textColor: string };
 
 /** The state chip of a started match's header. */

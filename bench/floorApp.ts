@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerStaticFiles } from '../server/http/registerStaticFiles';
 import { ensureWebBuild, projectRoot } from '../scripts/webBuild';
@@ -19,8 +19,13 @@ export async function startFloorApp(): Promise<FloorApp> {
   });
   const server = Fastify();
   await registerStaticFiles(server, webDir);
+  return { url: await listenLocally(server), webDir, close: () => server.close() };
+}
+
+/** Starts a bench server on a free port of this machine; its address, without a trailing slash. */
+export async function listenLocally(server: FastifyInstance): Promise<string> {
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return { url: `http://127.0.0.1:${port}`, webDir, close: () => server.close() };
+  return `http://127.0.0.1:${port}`;
 }

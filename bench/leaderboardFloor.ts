@@ -6,10 +6,13 @@ import {
   LeaderboardEntryJson,
   leaderboardEntryToJson,
 } from '../src/net/records/mymatches/LeaderboardResponse';
+import { LEADERBOARD_ROW_HEIGHT } from '../src/contests/detail/leaderboardRows';
+import { listenLocally } from './floorApp';
 import { phonePage } from './harness';
 import { LEADERBOARD_PAGE_SIZE, scrollThroughPages, type FrameCount } from './leaderboardScroll';
 
-const ROW_HEIGHT = 56;
+// The app's rows' height, so that as many rows come in for each fling.
+const ROW_HEIGHT = LEADERBOARD_ROW_HEIGHT;
 const OVERSCAN_PX = 400;
 
 /**
@@ -127,10 +130,7 @@ export async function startLeaderboardFloor(): Promise<LeaderboardFloor> {
     pages_status: 1,
     result: { contest: entriesPage(Math.max(1, Number(request.body.page ?? 1))), totaljoin: 10_000 },
   }));
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+  return { url: `${await listenLocally(server)}/`, close: () => server.close() };
 }
 
 /** The floor page scrolled as the app's leaderboard is, until as many pages have come in. */

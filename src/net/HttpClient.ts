@@ -26,6 +26,9 @@ export function lazyHttpClient(make: (axios: AxiosModule) => AxiosInstance): Htt
     loading ??= import('axios').then(
       (axios) => {
         const made = make(axios);
+        // Our servers know a user by the token header, never by a cookie. In the browser build axios would otherwise
+        // ask the cookie store for a cross-site token before each same-origin request, and wait for its answer.
+        made.defaults.withXSRFToken = false;
         for (const key of DEFAULT_KEYS) if (key in early) Object.assign(made.defaults, { [key]: early[key] });
         instance = made;
         return made;

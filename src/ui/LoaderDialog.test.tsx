@@ -86,6 +86,19 @@ describe('show and hide', () => {
     expect(loaderOnScreen()).toBe(false);
     expect(pages()).toEqual(['home', 'contest']);
   });
+
+  test('a loader that has gone holds neither the back key nor a screen reader', () => {
+    showApp();
+    act(() => LoaderDialog.show());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    act(() => LoaderDialog.hide());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    act(() => {
+      pressBack();
+    });
+    expect(pages()).toEqual(['home']);
+  });
 });
 
 describe('the fallback after a failed request', () => {

@@ -103,18 +103,26 @@ export function LoaderView() {
   );
 }
 
-function LoaderOverlay() {
+function LoaderOverlay({ isVisible }: { isVisible: boolean }) {
   // The back key closes the spinner as it would close a dialog; the flag stays until the next hide or fallback.
   useEffect(
     () =>
-      addBackPressListener(() => {
-        setCount(0);
-        return true;
-      }),
-    [],
+      isVisible
+        ? addBackPressListener(() => {
+            setCount(0);
+            return true;
+          })
+        : undefined,
+    [isVisible],
   );
+  // Hidden rather than taken away between requests: a list's next page then shows and hides the spinner without
+  // building its views again each time.
   return (
-    <View style={styles.overlay} onStartShouldSetResponder={() => true} testID="loader-overlay">
+    <View
+      style={[styles.overlay, !isVisible && styles.hidden]}
+      onStartShouldSetResponder={() => true}
+      testID={isVisible ? 'loader-overlay' : undefined}
+    >
       <LoaderView />
     </View>
   );
@@ -123,7 +131,7 @@ function LoaderOverlay() {
 /** Draws the loader above the pages; placed once, at the root of the app. */
 export function LoaderHost() {
   const visible = useStore(loaderStore, (s) => s.count > 0);
-  return visible ? <LoaderOverlay /> : null;
+  return <LoaderOverlay isVisible={visible} />;
 }
 
 // In the browser the overlay is a layer of its own: showing it for a moment (a list's next page) then paints the
@@ -133,6 +141,7 @@ const ownLayer: ViewStyle =
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.transparent, ...ownLayer },
+  hidden: { display: 'none' },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.transparent },
   inset: { padding: 12 },
 });

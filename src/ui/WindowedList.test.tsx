@@ -61,6 +61,24 @@ test('draws the rows near the screen only, and the rows a scroll brings near', a
   expect(screen.getAllByTestId('row').length).toBeLessThanOrEqual(first.length + 20);
 });
 
+test('the same rows are drawn again when what draws them changes, and only then', () => {
+  const drawPlain = jest.fn(renderRow);
+  const drawMarked = jest.fn((row: string) => <Text testID="row">{`${row} marked`}</Text>);
+  const data = rows(100);
+  const view = (draw: typeof renderRow) => (
+    <WindowedList data={data} rowHeight={rowHeight} renderRow={draw} testID="list" />
+  );
+  const { rerender } = render(view(drawPlain));
+  layOut();
+  const drawn = drawPlain.mock.calls.length;
+  rerender(view(drawPlain));
+  expect(drawPlain).toHaveBeenCalledTimes(drawn);
+
+  rerender(view(drawMarked));
+  expect(screen.getByText('row 0 marked')).toBeTruthy();
+  expect(screen.queryByText('row 0')).toBeNull();
+});
+
 test('asks for more once as the end comes near, and again once more rows came', async () => {
   const onEndReached = jest.fn();
   const { rerender } = render(list(rows(100), onEndReached));

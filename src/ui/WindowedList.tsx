@@ -202,36 +202,40 @@ export function WindowedList<T>({
     if (height > 0) setViewportHeight(height);
   }, []);
 
-  // In the order of their slots, not of their rows: a drawn view then never moves among its siblings, which would
-  // make the browser lay out and paint it anew.
-  const children = placement.slots.map((index, slot) => {
-    const isSpare = index < range.start || index >= range.end;
-    const row = index < data.length ? data[index] : undefined;
+  // Made again only when the rows drawn or their places change: a parent drawn again (a page arriving, whose rows
+  // this list takes in the background) then redraws nothing of the list.
+  return useMemo(() => {
+    // In the order of their slots, not of their rows: a drawn view then never moves among its siblings, which would
+    // make the browser lay out and paint it anew.
+    const children = placement.slots.map((index, slot) => {
+      const isSpare = index < range.start || index >= range.end;
+      const row = index < data.length ? data[index] : undefined;
+      return (
+        <Slot
+          key={slot}
+          top={row === undefined ? 0 : offsets[index]!}
+          height={row === undefined ? 0 : offsets[index + 1]! - offsets[index]!}
+          row={row}
+          index={index}
+          isLast={index === data.length - 1}
+          render={renderRow as SlotProps['render']}
+          isSpare={isSpare}
+        />
+      );
+    });
     return (
-      <Slot
-        key={slot}
-        top={row === undefined ? 0 : offsets[index]!}
-        height={row === undefined ? 0 : offsets[index + 1]! - offsets[index]!}
-        row={row}
-        index={index}
-        isLast={index === data.length - 1}
-        render={renderRow as SlotProps['render']}
-        isSpare={isSpare}
-      />
+      <ScrollView
+        style={styles.list}
+        testID={testID}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        refreshControl={refreshControl}
+      >
+        <View style={{ height: contentHeight }}>{children}</View>
+      </ScrollView>
     );
-  });
-  return (
-    <ScrollView
-      style={styles.list}
-      testID={testID}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-      refreshControl={refreshControl}
-    >
-      <View style={{ height: contentHeight }}>{children}</View>
-    </ScrollView>
-  );
+  }, [placement, range, data, offsets, contentHeight, renderRow, testID, onScroll, onLayout, refreshControl]);
 }
 
 const styles = StyleSheet.create({

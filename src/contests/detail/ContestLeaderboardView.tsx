@@ -381,6 +381,15 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
       tapDownload,
     ],
   );
+  const endReached = useEventCallback(() => {
+    if (hasMore) onLoadMore?.();
+  });
+  const { onRefresh } = props;
+  // Kept while the page's refresh stays the same, so that a page arriving leaves the list's own views alone.
+  const refreshControl = useMemo(
+    () => (onRefresh === undefined ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />),
+    [onRefresh],
+  );
   const title = leaderboardTitle(gameType, totalCount, entries.length);
   const header = useMemo(
     () => (
@@ -407,14 +416,8 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
         data={entries}
         rowHeight={rowHeight}
         renderRow={renderRow}
-        onEndReached={() => {
-          if (hasMore) onLoadMore?.();
-        }}
-        refreshControl={
-          props.onRefresh === undefined ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={props.onRefresh} />
-          )
-        }
+        onEndReached={endReached}
+        refreshControl={refreshControl}
         testID="leaderboard-list"
       />
     </View>

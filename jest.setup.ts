@@ -46,6 +46,8 @@ afterEach(async () => {
   // A pending loader fallback would fire in a later test, or hold the worker open after the last one. Required
   // here rather than imported: an import would load the app's modules before the test file's mocks are set.
   jest.requireActual<typeof LoaderDialogModule>('./src/ui/LoaderDialog').LoaderDialog.reset();
+  // Likewise a toast's time, which would otherwise hold the worker open after the file's last test.
+  jest.requireActual<typeof ToastModule>('./src/ui/Toast').resetToasts();
 });
 
 // What the entry and start-up do before the first page, done for every test: the route table is registered and the

@@ -32,9 +32,13 @@ async function flush() {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
+// Closed after each test: an open page keeps its delayed redraw pending past the test's end.
+const opened: JoinedMatchController[] = [];
+
 async function open(sport = 'CRICKET', values = {}) {
   const match = makeSelectedMatch({ sport_key: sport }, { isLive: true, ...values });
   const screen = new JoinedMatchController(match, 'Live');
+  opened.push(screen);
   screen.start();
   await flush();
   return screen;
@@ -50,7 +54,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(closeApp);
+afterEach(() => {
+  for (const screen of opened.splice(0)) screen.dispose();
+  closeApp();
+});
 
 describe('joined match', () => {
   it('refreshes the scores on opening with fantasy type 2, and a tap on My Contests sends 0', async () => {

@@ -6,10 +6,12 @@ import { useRoute } from '../app/Navigator';
 import { ContestLeaderboardView } from '../contests/detail/ContestLeaderboardView';
 import { WinningBreakupView } from '../contests/detail/WinningBreakupView';
 import { AppColors } from '../ui/AppColors';
-import { useController, useControllerState } from '../ui/useController';
-import { LiveContestController } from './LiveContestController';
+import { useController, useControllerState, useDeferredControllerState } from '../ui/useController';
+import { LiveContestController, type LiveContestState } from './LiveContestController';
 import { PlayerSetCard } from './PlayerSetCard';
 import { StartedMatchHeader } from './StartedMatchHeader';
+
+const selectRows = (s: LiveContestState) => s.leaderboard.rows;
 
 /** One joined contest of a started match: scores, its winnings breakup, its leaderboard and, with sets, its sets. */
 export function LiveContestScreen({ contest, match, statusText }: ScreenProps<'LiveContestScreen'>) {
@@ -20,8 +22,9 @@ export function LiveContestScreen({ contest, match, statusText }: ScreenProps<'L
   const team2Score = useControllerState(controller, (s) => s.team2Score);
   const winningStatus = useControllerState(controller, (s) => s.winningStatus);
   const prizeRows = useControllerState(controller, (s) => s.prizeRows);
-  // Each part on its own: a page on its way (the busy flag) redraws nothing here.
-  const rows = useControllerState(controller, (s) => s.leaderboard.rows);
+  // Each part on its own: a page on its way (the busy flag) redraws nothing here. The rows of a page that arrives are
+  // drawn in the background.
+  const rows = useDeferredControllerState(controller, selectRows);
   const total = useControllerState(controller, (s) => s.leaderboard.total);
   const hasMore = useControllerState(controller, (s) => s.leaderboard.hasMore);
   const playerSets = useControllerState(controller, (s) => s.playerSets);

@@ -45,6 +45,13 @@ export function withdrawToasts(text: string): void {
   }
 }
 
+/** Drops every toast and the time of the one showing; for tests, between cases. */
+export function resetToasts(): void {
+  if (headTimer !== null) clearTimeout(headTimer);
+  headTimer = null;
+  toastStore.setState({ queue: [] });
+}
+
 // The fade brings the animation library, which the first frame doesn't need: it arrives once the host is placed.
 export const toastViews = lazyModule(() => import('./ToastView'));
 

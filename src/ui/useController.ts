@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useStore, type StoreApi } from 'zustand';
 
 /** What a screen's controller offers its view: the store it publishes, and the start and end of its screen. */
@@ -23,4 +23,26 @@ export function useController<S, C extends ScreenController<S>>(create: () => C)
 /** One value of a controller's store; the view redraws only when it changes. */
 export function useControllerState<S, T>(controller: ScreenController<S>, select: (state: S) => T): T {
   return useStore(controller.store, select);
+}
+
+/**
+ * One value of a controller's store, taken in as a transition: the view redraws for it in the background, in slices
+ * between frames, rather than within the task that changed the store (a reply's arrival, which then holds up no
+ * frame). For values that come in bulk while the user scrolls; `select` must stay the same function.
+ */
+export function useDeferredControllerState<S, T>(
+  controller: ScreenController<S>,
+  select: (state: S) => T,
+): T {
+  const [value, setValue] = useState(() => select(controller.store.getState()));
+  useEffect(() => {
+    const take = () => {
+      const next = select(controller.store.getState());
+      startTransition(() => setValue(() => next));
+    };
+    // What changed between the first drawing and the subscription.
+    take();
+    return controller.store.subscribe(take);
+  }, [controller, select]);
+  return value;
 }

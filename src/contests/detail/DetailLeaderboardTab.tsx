@@ -1,8 +1,8 @@
 import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
-import { useControllerState } from '../../ui/useController';
-import type { ContestDetailController } from './ContestDetailController';
+import { useControllerState, useDeferredControllerState } from '../../ui/useController';
+import type { ContestDetailController, ContestDetailState } from './ContestDetailController';
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 
 export type DetailLeaderboardTabProps = {
@@ -15,6 +15,8 @@ export type DetailLeaderboardTabProps = {
   onSwitchTeam?: (joinId: number) => void;
 };
 
+const selectLeaderboard = (s: ContestDetailState) => s.leaderboard;
+
 /**
  * The Leaderboard tab of a contest's page before the match starts. The fixed page pages on at the end of the list
  * and leaves the switch to the callback it registered on the match; the flexible page pages no further and hands
@@ -22,7 +24,8 @@ export type DetailLeaderboardTabProps = {
  */
 export function DetailLeaderboardTab(props: DetailLeaderboardTabProps) {
   const { controller, match, contest, onRefresh, onSwitchTeam } = props;
-  const leaderboard = useControllerState(controller, (s) => s.leaderboard);
+  // A page that arrives is drawn in the background.
+  const leaderboard = useDeferredControllerState(controller, selectLeaderboard);
   const userId = useControllerState(controller, (s) => s.userId);
   const { visible } = useRoute();
   const rules = controller.pager.rules;

@@ -36,8 +36,12 @@ export function useDeferredControllerState<S, T>(
 ): T {
   const [value, setValue] = useState(() => select(controller.store.getState()));
   useEffect(() => {
+    let taken: { value: T } | null = null;
     const take = () => {
       const next = select(controller.store.getState());
+      // Other parts of the store change too (a page's busy flag): those ask for no drawing at all.
+      if (taken !== null && Object.is(taken.value, next)) return;
+      taken = { value: next };
       startTransition(() => setValue(() => next));
     };
     // What changed between the first drawing and the subscription.

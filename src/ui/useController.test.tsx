@@ -5,12 +5,12 @@ import { createStore } from 'zustand';
 
 import { useDeferredControllerState, type ScreenController } from './useController';
 
-type Counts = { rows: number; other: number };
+type Counts = { rows: number };
 
 const selectRows = (s: Counts) => s.rows;
 
 function makeController(): ScreenController<Counts> {
-  return { store: createStore<Counts>()(() => ({ rows: 1, other: 0 })), dispose: () => undefined };
+  return { store: createStore<Counts>()(() => ({ rows: 1 })), dispose: () => undefined };
 }
 
 function Rows({ controller, changeOnDraw }: { controller: ScreenController<Counts>; changeOnDraw?: number }) {

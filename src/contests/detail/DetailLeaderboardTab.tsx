@@ -15,7 +15,7 @@ export type DetailLeaderboardTabProps = {
   onSwitchTeam?: (joinId: number) => void;
 };
 
-const selectLeaderboard = (s: ContestDetailState) => s.leaderboard;
+const selectRows = (s: ContestDetailState) => s.leaderboard.rows;
 
 /**
  * The Leaderboard tab of a contest's page before the match starts. The fixed page pages on at the end of the list
@@ -24,8 +24,13 @@ const selectLeaderboard = (s: ContestDetailState) => s.leaderboard;
  */
 export function DetailLeaderboardTab(props: DetailLeaderboardTabProps) {
   const { controller, match, contest, onRefresh, onSwitchTeam } = props;
-  // A page that arrives is drawn in the background.
-  const leaderboard = useDeferredControllerState(controller, selectLeaderboard);
+  // Each part on its own, as the live page does: the busy flag redraws nothing, and the rows of a page that arrives
+  // are drawn in the background.
+  const rows = useDeferredControllerState(controller, selectRows);
+  const total = useControllerState(controller, (s) => s.leaderboard.total);
+  const hasMore = useControllerState(controller, (s) => s.leaderboard.hasMore);
+  const setsColor = useControllerState(controller, (s) => s.leaderboard.setsColor);
+  const switchFlag = useControllerState(controller, (s) => s.leaderboard.switchFlag);
   const userId = useControllerState(controller, (s) => s.userId);
   const { visible } = useRoute();
   const rules = controller.pager.rules;
@@ -33,17 +38,17 @@ export function DetailLeaderboardTab(props: DetailLeaderboardTabProps) {
   const pagesOn = rules.hasLoadMore && visible;
   return (
     <ContestLeaderboardView
-      entries={leaderboard.rows}
-      totalCount={leaderboard.total}
+      entries={rows}
+      totalCount={total}
       userId={userId}
       beforeMatchStart
       pdfLink={contest.pdf ?? ''}
       match={match}
       onLoadMore={pagesOn ? controller.onLoadMore : undefined}
-      hasMore={pagesOn && leaderboard.hasMore}
+      hasMore={pagesOn && hasMore}
       onRefresh={onRefresh}
-      setsColor={leaderboard.setsColor}
-      switchTeamFlag={rules.takesSwitchFlag && controller.hasPlayerSets ? leaderboard.switchFlag : undefined}
+      setsColor={setsColor}
+      switchTeamFlag={rules.takesSwitchFlag && controller.hasPlayerSets ? switchFlag : undefined}
       onSwitchTeam={onSwitchTeam}
       useOwnSwitchCallback={onSwitchTeam !== undefined}
     />

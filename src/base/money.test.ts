@@ -1,4 +1,4 @@
-import { paiseToAmountText, paiseToRupees, paiseToRupeeText, toPaise } from './money';
+import { paiseToAmountText, paiseToRupees, paiseToRupeeText, readTypedAmount, toPaise } from './money';
 
 test.each([
   [500, 50_000],
@@ -70,4 +70,34 @@ test.each([
 test('paiseToRupees gives the rupee number a request carries', () => {
   expect(paiseToRupees(1250)).toBe(12.5);
   expect(paiseToRupees(-5)).toBe(-0.05);
+});
+
+describe('readTypedAmount', () => {
+  const whole = { allowsDecimals: false, maxDigits: 6 };
+  const decimals = { allowsDecimals: true, maxDigits: 9 };
+  it.each([
+    ['100', whole, '100'],
+    ['  100  ', whole, '100'],
+    ['1,00,000', whole, '100000'],
+    ['', whole, null],
+    ['-1', whole, null],
+    ['+5', whole, null],
+    ['1e5', whole, null],
+    ['99.50', whole, null],
+    ['１００', whole, null],
+    ['١٠٠', whole, null],
+    ['1234567', whole, null],
+    ['12345678901234567890', decimals, null],
+    ['abc', whole, null],
+    ['10 rupees', whole, null],
+    ['99.50', decimals, '99.50'],
+    ['99.5', decimals, '99.5'],
+    ['100.999', decimals, null],
+    ['1.2.3', decimals, null],
+    ['.5', decimals, null],
+    ['5.', decimals, null],
+    ['0', whole, '0'],
+  ])('%j', (text, options, expected) => {
+    expect(readTypedAmount(text, options)).toBe(expected);
+  });
 });

@@ -76,3 +76,28 @@ export function paiseToRupeeText(paise: Paise, options: AmountTextOptions = {}):
   const amount = paiseToAmountText(paise, options);
   return amount.startsWith('-') ? `-₹${amount.slice(1)}` : `₹${amount}`;
 }
+
+export type TypedAmountOptions = {
+  /** Whether the field takes rupees with paise ("99.50"); a whole-rupee field refuses any decimal point. */
+  allowsDecimals: boolean;
+  /** The most digits the field takes before the decimal point. */
+  maxDigits?: number;
+};
+
+const GROUPING = /[\s,]/g;
+
+/**
+ * What a user typed or pasted in a money field, as the amount it plainly says, or null when it says no plain amount
+ * (a sign, an exponent, a second point, digits other than 0-9, more than two decimals). Spaces and grouping commas go,
+ * as they change no number; nothing else is dropped, so one number never turns into another. The text returned is the
+ * one to show and send.
+ */
+export function readTypedAmount(text: string, options: TypedAmountOptions): string | null {
+  const plain = text.replace(GROUPING, '');
+  const pattern = options.allowsDecimals ? /^(\d+)(?:\.(\d{1,2}))?$/ : /^(\d+)$/;
+  const m = pattern.exec(plain);
+  if (m === null) return null;
+  const whole = m[1] ?? '';
+  if (options.maxDigits !== undefined && whole.length > options.maxDigits) return null;
+  return plain;
+}

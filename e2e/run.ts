@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServers } from '../server/startServers';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { ensureWebBuild, projectRoot } from '../scripts/webBuild';
+import { screensChecked } from './harness/axe';
 import { ControlClient } from './harness/ControlClient';
 import { journeys, setJourneyFile, type Journey } from './harness/journey';
 import { checkProductionBuild, PRODUCTION_CHECK_NAME } from './productionBuild';
@@ -82,6 +83,13 @@ async function worker(
   }
 }
 
+/** Every screen the route table registers that no journey's accessibility check saw shown. */
+function screensNeverChecked(): string[] {
+  const table = readFileSync(path.join(projectRoot, 'src/routes.ts'), 'utf8');
+  const registered = [...table.matchAll(/^\s+(\w+): lazyScreen\(/gm)].map((m) => m[1] ?? '');
+  return registered.filter((name) => !screensChecked().has(name));
+}
+
 async function main(): Promise<void> {
   const filters = process.argv.slice(2);
   const executablePath = findChromium();
@@ -123,7 +131,15 @@ async function main(): Promise<void> {
   }
   const failed = outcomes.filter((o) => o.error !== undefined).length;
   console.log(`${outcomes.length - failed} passed, ${failed} failed`);
-  if (failed > 0 || outcomes.length !== selected.length + (checkProduction ? 1 : 0)) process.exit(1);
+  const unchecked = filters.length === 0 && failed === 0 ? screensNeverChecked() : [];
+  if (unchecked.length > 0) {
+    console.log(
+      `FAIL no journey checked the accessibility of these registered screens: ${unchecked.join(', ')}`,
+    );
+  }
+  if (failed > 0 || unchecked.length > 0 || outcomes.length !== selected.length + (checkProduction ? 1 : 0)) {
+    process.exit(1);
+  }
 }
 
 main().catch((error: unknown) => {

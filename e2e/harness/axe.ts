@@ -30,15 +30,46 @@ function summary(violation: Result): string {
   return `  ${violation.id} (${violation.impact ?? 'unknown'}) x${violation.nodes.length}: ${violation.help}\n    ${targets.join('\n    ')}${more}`;
 }
 
+// The home draws these bodies under its bottom bar rather than as routes of their own.
+const HOME_TAB_BODIES: Readonly<Record<string, string>> = {
+  MoreScreen: 'more-screen',
+  WalletTab: 'wallet-tab',
+  OpinionHomeScreen: 'opinion-home',
+  MyOpinionsScreen: 'my-opinions',
+  MyMatchesScreen: 'my-matches-screen',
+};
+
+const checkedScreens = new Set<string>();
+
+/** The registered screens that some journey has checked while they were shown, in this process. */
+export function screensChecked(): ReadonlySet<string> {
+  return checkedScreens;
+}
+
+// A script of its own text: the test runner's compiler names inner functions through a helper the page lacks.
+const SHOWN_ROUTES = `[...document.querySelectorAll('[data-testid^="route-"]')]
+  .filter((element) => element.checkVisibility())
+  .map((element) => element.getAttribute('data-testid').slice('route-'.length))`;
+
+async function shownScreens(page: Page): Promise<string[]> {
+  const names = await page.evaluate<string[]>(SHOWN_ROUTES);
+  for (const [name, testId] of Object.entries(HOME_TAB_BODIES)) {
+    if (await page.getByTestId(testId).first().isVisible()) names.push(name);
+  }
+  return names;
+}
+
 /**
  * Fails with a summary when the page has a critical or serious violation, or content outside its landmarks; `where`
  * names the screen checked.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const shown = await shownScreens(page);
   const blocking = (await axeViolations(page)).filter(
     (v) => (v.impact && BLOCKING.includes(v.impact)) || BLOCKING_RULES.includes(v.id),
   );
   if (blocking.length > 0) {
     throw new Error(`Accessibility violations on ${where}:\n${blocking.map(summary).join('\n')}`);
   }
+  for (const name of shown) checkedScreens.add(name);
 }

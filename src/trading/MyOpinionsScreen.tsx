@@ -85,7 +85,12 @@ function List({ screen }: { screen: MyOpinionsController }) {
         <MyOpinionCard key={`${event.id ?? ''}-${i}`} event={event} onOpen={() => screen.openEvent(event)} />
       ))}
       {tab.isLoadingMore ? (
-        <ActivityIndicator color={AppColors.brandOrange} style={styles.more} testID="my-opinions-more" />
+        <ActivityIndicator
+          color={AppColors.brandOrange}
+          style={styles.more}
+          accessibilityLabel="Loading more"
+          testID="my-opinions-more"
+        />
       ) : null}
     </ScrollView>
   );

@@ -101,7 +101,12 @@ function EventRows({ home }: { home: OpinionHomeController }) {
         />
       ))}
       {hasMore ? (
-        <ActivityIndicator color={AppColors.brandOrange} style={styles.more} testID="opinion-home-more" />
+        <ActivityIndicator
+          color={AppColors.brandOrange}
+          style={styles.more}
+          accessibilityLabel="Loading more"
+          testID="opinion-home-more"
+        />
       ) : null}
     </View>
   );

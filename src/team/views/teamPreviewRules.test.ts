@@ -29,11 +29,17 @@ describe('a team loaded from the server fills the rows by its sport', () => {
       [[1], [], [], [], [5]],
     ],
     ['HANDBALL', { Forward: [player({ id: 3 })] }, [[], [], [3], [90], [90]]],
-    // Kabaddi's all-rounders and raiders are read from their own lists.
+    // Kabaddi's all-rounders come under "Goalkeeper" and its raiders under "Forward"; its rows 4 and 5 are kept.
+    [
+      'KABADDI',
+      { Defender: [player({ id: 1 })], Goalkeeper: [player({ id: 2 })], Forward: [player({ id: 3 })] },
+      [[1], [2], [3], [90], [90]],
+    ],
+    // Lists under the keys the rows are labelled with are not read: a reply has no raider key.
     [
       'KABADDI',
       { Defender: [player({ id: 1 })], allrounder: [player({ id: 2 })], raider: [player({ id: 3 })] },
-      [[1], [2], [3], [90], [90]],
+      [[1], [], [], [90], [90]],
     ],
     ['SQUASH', { Defender: [player({ id: 1 })], Forward: [player({ id: 3 })] }, [[1], [], [3], [90], [90]]],
   ])('%s', (sport, lists, rows) => {

@@ -28,9 +28,9 @@ const SERVER_ROWS: Readonly<Record<string, RowKeys>> = {
   BASEBALL: ['Outfielder', 'Infielder', 'Pitcher', 'Catcher', null],
   HANDBALL: ['Goalkeeper', 'Defender', 'Forward', null, null],
   HOCKEY: ['Goalkeeper', 'Defender', 'Midfielder', 'Forward', null],
-  // Kabaddi's all-rounders and raiders come from their own lists, under the labels the rows carry.
-  KABADDI: ['Defender', 'allrounder', 'raider', null, null],
 };
+// Kabaddi and any sport not named: the reply files kabaddi's all-rounders under "Goalkeeper" and its raiders under
+// "Forward", so rows 2 and 3 ("All Rounder", "Raider") read those lists.
 const OTHER_SERVER_ROWS: RowKeys = ['Defender', 'Goalkeeper', 'Forward', null, null];
 
 export function matchRows(match: SelectedMatch): PreviewRows {

@@ -68,7 +68,9 @@ describe('getteamtoshow', () => {
     expect(team?.allrounder).toEqual([]);
 
     const hockey = teamOf(2, 'hk4001', { Goalkeeper: 1, Defender: 4, Midfielder: 4, Striker: 2 });
-    const hockeyTeam = teamPreviewResponseFromJson(await post('getteamtoshow', 2, previewBody(2, hockey))).result;
+    const hockeyTeam = teamPreviewResponseFromJson(
+      await post('getteamtoshow', 2, previewBody(2, hockey)),
+    ).result;
     expect(rolesOf(hockeyTeam?.Forward)).toEqual(['Striker', 'Striker']);
     expect(hockeyTeam?.Goalkeeper).toHaveLength(1);
 

@@ -221,6 +221,39 @@ export function groundLook(sportKey: string | null, formatFlag: number | null, r
   }
 }
 
+/** How a kabaddi row shows its label: in the label box, as plain text, as a gap of 20 in its place, or not at all. */
+export type KabaddiLabel = 'box' | 'plain' | 'gap' | 'none';
+
+/** A flexible gap, or a row with its label and how its chips spread: evenly (between and around) or around each. */
+export type KabaddiItem =
+  | { kind: 'gap' }
+  | { kind: 'row'; index: 0 | 1 | 2 | 3 | 4; label: KabaddiLabel; spread: 'evenly' | 'around' };
+
+const GAP: KabaddiItem = { kind: 'gap' };
+
+/**
+ * Kabaddi's column: flexible gaps between the rows where they are short, so that short rows stand apart and full
+ * ones (which wrap) get more room below. The six-player format drops the labels of rows 1 to 3.
+ */
+export function kabaddiLayout(rows: PreviewRows, isFiveOne: boolean): KabaddiItem[] {
+  const size = (index: number): number => rows[index]?.length ?? 0;
+  const topLabel = (index: 0 | 1 | 2): KabaddiLabel => (!isFiveOne ? 'box' : index === 0 ? 'gap' : 'none');
+  const row = (index: 0 | 1 | 2 | 3 | 4): KabaddiItem =>
+    index < 3
+      ? { kind: 'row', index, label: topLabel(index as 0 | 1 | 2), spread: 'evenly' }
+      : { kind: 'row', index, label: 'plain', spread: 'around' };
+  const items: KabaddiItem[] = [GAP, row(0)];
+  if (size(0) < 5) items.push(GAP);
+  items.push(row(1));
+  if (size(1) < 5 && size(2) < 5) items.push(GAP);
+  items.push(row(2));
+  if (size(2) < 5) items.push(GAP);
+  items.push(row(3), GAP, row(4), GAP);
+  if (size(0) > 4 || size(1) > 4 || size(2) > 4) items.push(GAP);
+  if (size(2) >= 5) items.push(GAP);
+  return items;
+}
+
 /** The side margin of each chip, by the number of players in its row. */
 export function chipMargin(rowSize: number): number {
   if (rowSize <= 2) return 50;

@@ -9,10 +9,11 @@ import { replyTo } from './harness/replies';
 import { openSignedIn } from './harness/session';
 
 // Aarav Sharma (user 1) has one cricket team for "cri1002"; Priya Nair (user 2) has none; Rohan (user 3) has six
-// teams in "cri1003", entered in its contests.
+// teams in "cri1003", entered in its contests; Kabir (user 5) has one kabaddi team in the live "kb6003".
 const AARAV = 1;
 const PRIYA = 2;
 const ROHAN = 3;
+const KABIR = 5;
 
 type ShownPlayer = {
   id: number;
@@ -182,6 +183,70 @@ journey(
     await page.evaluate(() => (window as unknown as { __app: { pressBack: () => void } }).__app.pressBack());
     await preview.waitFor({ state: 'detached' });
     await lobby.getByTestId(`team-card-${team.teamid}`).waitFor();
+  },
+);
+
+type LoadedTeam = { Defender: ShownPlayer[]; Goalkeeper: ShownPlayer[]; Forward: ShownPlayer[] };
+
+journey(
+  "team preview: a live kabaddi team loaded from the server shows the reply's lists in its three rows, apart",
+  async ({ page, control, baseUrl }) => {
+    // Kabir Mehta (user 5) has joined the live kabaddi match "kb6003" with one team.
+    await openSignedIn(page, control, baseUrl, KABIR);
+    await page.getByTestId('sport-tab-KABADDI').click();
+    await page.getByTestId('bottom-tab-1').click();
+    const tab = page.getByTestId('my-matches-screen');
+    await tab.getByRole('tab', { name: 'Live' }).click();
+    await tab.getByTestId('my-match-kb6003').click({ timeout: 15_000 });
+    const screen = page.getByTestId('route-JoinedMatchScreen');
+    const teams = await replyTo<{ result: { teams: ShownTeam[] } }>(page, 'api/auth/myjointeam', () =>
+      screen.getByRole('tab', { name: 'My Team (1)' }).click({ timeout: 15_000 }),
+    );
+    const [team] = teams.result.teams;
+    assert.ok(team);
+    const reply = await replyTo<{ status: number; result: LoadedTeam }>(page, 'api/auth/getteamtoshow', () =>
+      screen
+        .getByTestId(`team-card-${team.teamid}`)
+        .getByRole('button', { name: `Team ${team.teamnumber}`, exact: true })
+        .click(),
+    );
+    assert.equal(reply.status, 1);
+    const loaded = reply.result;
+    // The operator files all-rounders under "Goalkeeper" and raiders under "Forward".
+    assert.deepEqual(
+      [loaded.Defender, loaded.Goalkeeper, loaded.Forward].map((list) => [
+        ...new Set(list.map((p) => p.role)),
+      ]),
+      [['Defender'], ['allrounder'], ['raider']],
+    );
+    const preview = page.getByTestId('team-preview');
+    await preview.waitFor({ timeout: 15_000 });
+    await eventually(async () => assert.equal(await page.getByTestId('loader-overlay').count(), 0));
+    assert.equal(await preview.getByTestId('preview-count').textContent(), '7 / 7');
+    await preview.getByText('Total Points', { exact: true }).waitFor();
+    const ids = (list: readonly ShownPlayer[]) => list.map((p) => p.id);
+    assert.deepEqual(await rowChipIds(preview, 'Defender'), ids(loaded.Defender));
+    assert.deepEqual(await rowChipIds(preview, 'All Rounder'), ids(loaded.Goalkeeper));
+    assert.deepEqual(await rowChipIds(preview, 'Raider'), ids(loaded.Forward));
+    assert.equal(await preview.getByTestId('preview-row-FORWARD').count(), 0, 'no fourth row');
+    assert.equal(await preview.getByTestId('preview-row-CENTER').count(), 0, 'no fifth row');
+
+    // Short rows stand apart: a gap between each row and the next.
+    const boxes = await Promise.all(
+      ['Defender', 'All Rounder', 'Raider'].map(async (label) => {
+        const box = await preview.getByTestId(`preview-row-${label}`).boundingBox();
+        assert.ok(box, `the ${label} row is drawn`);
+        return box;
+      }),
+    );
+    for (const [above, below] of [
+      [boxes[0], boxes[1]],
+      [boxes[1], boxes[2]],
+    ] as const) {
+      assert.ok(above && below && below.y - (above.y + above.height) > 8, 'a gap between the rows');
+    }
+    await page.screenshot({ path: '.cache/shots/kabaddi-preview.png' });
+    await expectAccessible(page, 'the kabaddi preview');
   },
 );
 

@@ -52,13 +52,27 @@ function teamOf(userId: number, matchkey: string, perRole: Record<string, number
 const aaravTeam = () => servers.store.tables.teams.find((t) => t.userId === 1 && t.matchkey === 'cri1002');
 
 describe('getteamtoshow', () => {
-  test("the user's own team comes in lists by role, kabaddi's raiders in a list of their own", async () => {
+  test("the user's own team comes in lists by role, kabaddi's under the other sports' keys", async () => {
     const kabaddi = teamOf(2, 'kb6001', { Defender: 2, allrounder: 2, raider: 3 });
-    const reply = teamPreviewResponseFromJson(await post('getteamtoshow', 2, previewBody(2, kabaddi)));
+    const sent = await post('getteamtoshow', 2, previewBody(2, kabaddi));
+    expect(Object.keys((sent as { result: object }).result)).not.toContain('raider');
+    const reply = teamPreviewResponseFromJson(sent);
     expect(reply.status).toBe(1);
     const team = reply.result;
-    expect([team?.Defender?.length, team?.allrounder?.length, team?.raider?.length]).toEqual([2, 2, 3]);
-    expect(team?.Goalkeeper).toEqual([]);
+    const rolesOf = (list: readonly { role: string | null }[] | null | undefined) => list?.map((p) => p.role);
+    expect([team?.Defender, team?.Goalkeeper, team?.Forward].map(rolesOf)).toEqual([
+      ['Defender', 'Defender'],
+      ['allrounder', 'allrounder'],
+      ['raider', 'raider', 'raider'],
+    ]);
+    expect(team?.allrounder).toEqual([]);
+
+    const hockey = teamOf(2, 'hk4001', { Goalkeeper: 1, Defender: 4, Midfielder: 4, Striker: 2 });
+    const hockeyTeam = teamPreviewResponseFromJson(
+      await post('getteamtoshow', 2, previewBody(2, hockey)),
+    ).result;
+    expect(rolesOf(hockeyTeam?.Forward)).toEqual(['Striker', 'Striker']);
+    expect(hockeyTeam?.Goalkeeper).toHaveLength(1);
 
     const cricket = aaravTeam();
     const own = teamPreviewResponseFromJson(await post('getteamtoshow', 1, previewBody(1, cricket?.id ?? 0)));

@@ -1,7 +1,7 @@
 import type { ApiEndpoint, ApiRequestContext } from '../api/ApiEndpoint';
 import { failureReply, successReply } from '../api/replyEnvelope';
 import type { JsonObject, JsonValue } from '../json/JsonValue';
-import { type MatchRow, matchStateAt } from '../store/matches/MatchRow';
+import { type MatchRow, matchStateAt, type SportKey } from '../store/matches/MatchRow';
 import type { PlayerRow } from '../store/players/PlayerRow';
 import type { Store } from '../store/Store';
 import type { TeamPick, TeamRow } from '../store/teams/TeamRow';
@@ -17,8 +17,14 @@ export const TEAM_NOT_FOUND_MESSAGE = 'This team could not be found.';
 export const PREVIEW_AFTER_START_MESSAGE = 'Sorry!! Team preview is available after match started.';
 export const PLAYER_NOT_FOUND_MESSAGE = 'This player could not be found.';
 
-/** The preview's role lists; hockey's strikers are filed under "Forward", as the app reads them. */
-const PREVIEW_KEY_OF_ROLE: Readonly<Record<string, string>> = { Striker: 'Forward' };
+/**
+ * Roles the preview files under another sport's key: hockey's strikers under "Forward"; kabaddi, which has no keys
+ * of its own, its all-rounders under "Goalkeeper" and its raiders under "Forward".
+ */
+const PREVIEW_KEY_OF_ROLE: Readonly<Partial<Record<SportKey, Readonly<Record<string, string>>>>> = {
+  HOCKEY: { Striker: 'Forward' },
+  KABADDI: { allrounder: 'Goalkeeper', raider: 'Forward' },
+};
 const PREVIEW_ROLE_KEYS = [
   'bowler',
   'keeper',
@@ -37,7 +43,6 @@ const PREVIEW_ROLE_KEYS = [
   'Small forward',
   'Power forward',
   'Center',
-  'raider',
 ] as const;
 
 /** A player's fantasy points in this match: none before the start. */
@@ -94,7 +99,7 @@ function teamToShow({ body, user, store, headers }: ApiRequestContext<UserRow>):
   for (const { pick, player } of picked) {
     const points = matchPoints(player, match, now) * multiplier(pick);
     total += points;
-    const key = PREVIEW_KEY_OF_ROLE[player.role] ?? player.role;
+    const key = PREVIEW_KEY_OF_ROLE[match.sportKey]?.[player.role] ?? player.role;
     lists[key]?.push({
       ...playerJson(player, { match, origin, captain: pick.captain, viceCaptain: pick.viceCaptain }),
       points: round2(points),

@@ -9,6 +9,7 @@ import {
   formatWeekdayDayMonth,
   groupIndian,
   nowIst,
+  parseDeviceDate,
   parseServerDate,
   roundHalfAwayFromZero,
   toFixedHalfAway,
@@ -68,6 +69,25 @@ describe('parseServerDate', () => {
       expect(() => parseServerDate(text)).toThrow(/Not a date/);
     },
   );
+});
+
+describe('parseDeviceDate', () => {
+  // The unit tests run in Los Angeles time (UTC-8 in winter, UTC-7 in summer).
+  test.each<[string | null, number | null]>([
+    ['2024-03-05 19:30:00', Date.UTC(2024, 2, 5, 19, 30, 0)],
+    ['2024-03-05T14:00:00+05:30', Date.UTC(2024, 2, 5, 0, 30, 0)],
+    ['2024-03-05 19:30:00Z', Date.UTC(2024, 2, 5, 11, 30, 0)],
+    ['2024-07-01T12:00:00.250Z', Date.UTC(2024, 6, 1, 5, 0, 0, 250)],
+    ['', null],
+    [null, null],
+  ])('reads %p as the device wall-clock time', (text, utcFields) => {
+    expect(new Date(Date.UTC(2024, 2, 5)).getTimezoneOffset()).toBe(480);
+    expect(parseDeviceDate(text)?.getTime() ?? null).toBe(utcFields);
+  });
+
+  test('throws on a text that is not a date', () => {
+    expect(() => parseDeviceDate('soon')).toThrow(/Not a date/);
+  });
 });
 
 describe('date texts', () => {

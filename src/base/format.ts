@@ -1,5 +1,6 @@
 /**
- * Number and date texts, computed by our own code so that nothing depends on the device's zone or on Intl.
+ * Number and date texts, computed by our own code so that nothing depends on the device's zone or on Intl (save
+ * `parseDeviceDate`, for the texts that are shown in the device's zone).
  *
  * Dates: the server writes Indian wall-clock times without a zone ("2024-03-05 19:30:00"). A `WallClock` is a Date
  * whose UTC fields (getUTCHours() and the like) are those wall-clock fields; its getTime() is therefore not the true
@@ -76,6 +77,26 @@ export function parseServerDate(text: string | null | undefined): WallClock | nu
   if (m[8] === undefined) return d;
   const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (n(m[10]) * 60 + n(m[11]));
   return new Date(d.getTime() - offsetMinutes * 60_000 + IST_OFFSET_MS);
+}
+
+/**
+ * A date text as the device's own wall-clock time, for the few texts shown in the device's zone rather than India's:
+ * a text with a zone names an instant, which is turned into the device's time; one without is the device's time as
+ * written. Empty and unreadable texts as in `parseServerDate`.
+ */
+export function parseDeviceDate(text: string | null | undefined): WallClock | null {
+  const ist = parseServerDate(text);
+  if (ist === null || SERVER_DATE.exec(text ?? '')?.[8] === undefined) return ist;
+  const at = new Date(ist.getTime() - IST_OFFSET_MS);
+  return wallClock(
+    at.getFullYear(),
+    at.getMonth() + 1,
+    at.getDate(),
+    at.getHours(),
+    at.getMinutes(),
+    at.getSeconds(),
+    at.getMilliseconds(),
+  );
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');

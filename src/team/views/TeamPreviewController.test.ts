@@ -48,12 +48,12 @@ beforeEach(async () => {
 afterEach(closeApp);
 
 describe('the preview', () => {
-  test("a leaderboard entry's team is loaded; a kabaddi team fills its rows from its own lists", async () => {
+  test("a leaderboard entry's team is loaded; a kabaddi team fills its rows from the reply's lists", async () => {
     replyBy({
       getteamtoshow: {
         body: {
           status: 1,
-          result: { Defender: [{ id: 1 }], allrounder: [{ id: 2 }], raider: [{ id: 3 }, { id: 4 }] },
+          result: { Defender: [{ id: 1 }], Goalkeeper: [{ id: 2 }], Forward: [{ id: 3 }, { id: 4 }] },
         },
       },
     });

@@ -22,11 +22,13 @@ import {
   fivePlusOneIcon,
   groundLook,
   headerRightBlock,
+  kabaddiLayout,
   playingMarks,
   previewTitleText,
   sideNames,
   teamSizeText,
   type GroundLook,
+  type KabaddiLabel,
 } from './teamPreviewRules';
 
 export type TeamPreviewScreenProps = { match: SelectedMatch; kindText?: string };
@@ -98,21 +100,33 @@ type RowProps = {
   label: string;
   players: readonly Player[];
   context: Omit<ChipContext, 'rowSize'>;
-  hasLabelBox: boolean;
+  labelKind?: KabaddiLabel;
+  spread?: 'evenly' | 'around';
 };
 
-function RoleRow({ label, players, context, hasLabelBox }: RowProps) {
-  if (players.length === 0) return null;
-  return (
-    <View style={styles.row} testID={`preview-row-${label}`}>
-      {hasLabelBox ? (
+function RowLabel({ label, kind }: { label: string; kind: KabaddiLabel }) {
+  switch (kind) {
+    case 'box':
+      return (
         <View style={styles.labelBox}>
           <Text style={styles.labelText}>{label}</Text>
         </View>
-      ) : (
-        <Text style={styles.plainLabel}>{label}</Text>
-      )}
-      <View style={styles.chips}>
+      );
+    case 'plain':
+      return <Text style={styles.plainLabel}>{label}</Text>;
+    case 'gap':
+      return <View style={styles.fiveOneGap} />;
+    case 'none':
+      return null;
+  }
+}
+
+function RoleRow({ label, players, context, labelKind = 'box', spread = 'around' }: RowProps) {
+  if (players.length === 0) return null;
+  return (
+    <View style={styles.row} testID={`preview-row-${label}`}>
+      <RowLabel label={label} kind={labelKind} />
+      <View style={[styles.chips, spread === 'evenly' ? styles.chipsEvenly : null]}>
         {players.map((p, i) => (
           <PlayerChip
             key={`${p.id ?? 'p'}-${i}`}
@@ -155,15 +169,24 @@ export function TeamPreviewScreen({ match, kindText }: TeamPreviewScreenProps) {
   const right = headerRightBlock(match, totals);
   const count = totals.team1Count + totals.team2Count;
 
-  const rowViews = rows.map((players, index) => (
-    <RoleRow
-      key={index}
-      label={look.labels[index] ?? ''}
-      players={players ?? []}
-      context={context}
-      hasLabelBox={!isKabaddi || index < 3}
-    />
-  ));
+  const rowViews = isKabaddi
+    ? kabaddiLayout(rows, isFiveOne).map((item, at) =>
+        item.kind === 'gap' ? (
+          <View key={`gap-${at}`} style={styles.kabaddiGap} />
+        ) : (
+          <RoleRow
+            key={`row-${item.index}`}
+            label={look.labels[item.index]}
+            players={rows[item.index] ?? []}
+            context={context}
+            labelKind={item.label}
+            spread={item.spread}
+          />
+        ),
+      )
+    : rows.map((players, index) => (
+        <RoleRow key={index} label={look.labels[index] ?? ''} players={players ?? []} context={context} />
+      ));
 
   return (
     <View
@@ -222,8 +245,7 @@ export function TeamPreviewScreen({ match, kindText }: TeamPreviewScreenProps) {
         </View>
       </View>
       {isKabaddi ? (
-        <ScrollView contentContainerStyle={styles.kabaddiRows}>
-          {isFiveOne ? <View style={styles.fiveOneGap} /> : null}
+        <ScrollView contentContainerStyle={styles.kabaddiRows} testID="preview-kabaddi-rows">
           {rowViews}
         </ScrollView>
       ) : (
@@ -260,7 +282,8 @@ const styles = StyleSheet.create({
     color: AppColors.darkCharcoal,
   },
   rows: { justifyContent: 'space-evenly' },
-  kabaddiRows: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 12 },
+  kabaddiRows: { flexGrow: 1 },
+  kabaddiGap: { flexGrow: 1 },
   fiveOneGap: { height: 20 },
   row: { alignItems: 'center' },
   labelBox: {
@@ -272,6 +295,7 @@ const styles = StyleSheet.create({
   labelText: { color: AppColors.white, fontSize: 12 },
   plainLabel: { color: AppColors.white, fontSize: 11 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', width: '100%' },
+  chipsEvenly: { justifyContent: 'space-evenly' },
   chip: { width: 65, height: 76, marginTop: 5, marginBottom: 15, alignItems: 'center' },
   avatar: { width: 42, height: 45 },
   cricketAvatar: { width: 40, height: 40 },

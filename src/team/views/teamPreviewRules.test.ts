@@ -9,7 +9,10 @@ import {
   chipValue,
   fileLoadedTeam,
   headerRightBlock,
+  kabaddiLayout,
+  type KabaddiItem,
   matchRows,
+  type PreviewRows,
   previewTitleText,
   previewTotals,
   sideNames,
@@ -29,17 +32,51 @@ describe('a team loaded from the server fills the rows by its sport', () => {
       [[1], [], [], [], [5]],
     ],
     ['HANDBALL', { Forward: [player({ id: 3 })] }, [[], [], [3], [90], [90]]],
-    // Kabaddi's all-rounders and raiders are read from their own lists.
+    // Kabaddi's all-rounders come under "Goalkeeper" and its raiders under "Forward"; its rows 4 and 5 are kept.
+    [
+      'KABADDI',
+      { Defender: [player({ id: 1 })], Goalkeeper: [player({ id: 2 })], Forward: [player({ id: 3 })] },
+      [[1], [2], [3], [90], [90]],
+    ],
+    // Lists under the keys the rows are labelled with are not read: a reply has no raider key.
     [
       'KABADDI',
       { Defender: [player({ id: 1 })], allrounder: [player({ id: 2 })], raider: [player({ id: 3 })] },
-      [[1], [2], [3], [90], [90]],
+      [[1], [], [], [90], [90]],
     ],
     ['SQUASH', { Defender: [player({ id: 1 })], Forward: [player({ id: 3 })] }, [[1], [], [3], [90], [90]]],
   ])('%s', (sport, lists, rows) => {
     const match = makeSelectedMatch({ sport_key: sport }, { rolePlayers4: kept, rolePlayers5: kept });
     fileLoadedTeam(match, TeamPreviewJson.make(lists));
     expect(idsOf(matchRows(match))).toEqual(rows);
+  });
+});
+
+describe('kabaddi rows', () => {
+  const playersOf = (count: number) => Array.from({ length: count }, (_, i) => player({ id: i }));
+  const rowsOf = (sizes: readonly number[]): PreviewRows => [
+    playersOf(sizes[0] ?? 0),
+    playersOf(sizes[1] ?? 0),
+    playersOf(sizes[2] ?? 0),
+    null,
+    null,
+  ];
+  // "|" is a flexible gap; a row is its number, its label (box, plain, gap, none) and its spread (evenly, around).
+  const shape = (items: readonly KabaddiItem[]) =>
+    items
+      .map((item) => (item.kind === 'gap' ? '|' : `${item.index + 1}${item.label[0]}${item.spread[0]}`))
+      .join(' ');
+
+  test.each<[string, number[], boolean, string]>([
+    ['2, 2 and 3: gaps between all rows', [2, 2, 3], false, '| 1be | 2be | 3be | 4pa | 5pa |'],
+    ['4 in every row is still short', [4, 4, 4], false, '| 1be | 2be | 3be | 4pa | 5pa |'],
+    ['a full row 1 runs into row 2, room below', [5, 2, 3], false, '| 1be 2be | 3be | 4pa | 5pa | |'],
+    ['a full row 2 runs into row 3', [2, 5, 3], false, '| 1be | 2be 3be | 4pa | 5pa | |'],
+    ['a full row 3 takes two more gaps below', [2, 2, 5], false, '| 1be | 2be 3be 4pa | 5pa | | |'],
+    ['an empty team keeps its gaps', [0, 0, 0], false, '| 1be | 2be | 3be | 4pa | 5pa |'],
+    ['six-player format: no labels, row 1 keeps a gap', [2, 2, 2], true, '| 1ge | 2ne | 3ne | 4pa | 5pa |'],
+  ])('%s', (_case, sizes, isFiveOne, expected) => {
+    expect(shape(kabaddiLayout(rowsOf(sizes), isFiveOne))).toBe(expected);
   });
 });
 

@@ -28,9 +28,9 @@ const SERVER_ROWS: Readonly<Record<string, RowKeys>> = {
   BASEBALL: ['Outfielder', 'Infielder', 'Pitcher', 'Catcher', null],
   HANDBALL: ['Goalkeeper', 'Defender', 'Forward', null, null],
   HOCKEY: ['Goalkeeper', 'Defender', 'Midfielder', 'Forward', null],
-  // Kabaddi's all-rounders and raiders come from their own lists, under the labels the rows carry.
-  KABADDI: ['Defender', 'allrounder', 'raider', null, null],
 };
+// Kabaddi and any sport not named: the reply files kabaddi's all-rounders under "Goalkeeper" and its raiders under
+// "Forward", so rows 2 and 3 ("All Rounder", "Raider") read those lists.
 const OTHER_SERVER_ROWS: RowKeys = ['Defender', 'Goalkeeper', 'Forward', null, null];
 
 export function matchRows(match: SelectedMatch): PreviewRows {
@@ -219,6 +219,39 @@ export function groundLook(sportKey: string | null, formatFlag: number | null, r
         labels: FOOTBALL_LABELS,
       };
   }
+}
+
+/** How a kabaddi row shows its label: in the label box, as plain text, as a gap of 20 in its place, or not at all. */
+export type KabaddiLabel = 'box' | 'plain' | 'gap' | 'none';
+
+/** A flexible gap, or a row with its label and how its chips spread: evenly (between and around) or around each. */
+export type KabaddiItem =
+  | { kind: 'gap' }
+  | { kind: 'row'; index: 0 | 1 | 2 | 3 | 4; label: KabaddiLabel; spread: 'evenly' | 'around' };
+
+const GAP: KabaddiItem = { kind: 'gap' };
+
+/**
+ * Kabaddi's column: flexible gaps between the rows where they are short, so that short rows stand apart and full
+ * ones (which wrap) get more room below. The six-player format drops the labels of rows 1 to 3.
+ */
+export function kabaddiLayout(rows: PreviewRows, isFiveOne: boolean): KabaddiItem[] {
+  const size = (index: number): number => rows[index]?.length ?? 0;
+  const topLabel = (index: 0 | 1 | 2): KabaddiLabel => (!isFiveOne ? 'box' : index === 0 ? 'gap' : 'none');
+  const row = (index: 0 | 1 | 2 | 3 | 4): KabaddiItem =>
+    index < 3
+      ? { kind: 'row', index, label: topLabel(index as 0 | 1 | 2), spread: 'evenly' }
+      : { kind: 'row', index, label: 'plain', spread: 'around' };
+  const items: KabaddiItem[] = [GAP, row(0)];
+  if (size(0) < 5) items.push(GAP);
+  items.push(row(1));
+  if (size(1) < 5 && size(2) < 5) items.push(GAP);
+  items.push(row(2));
+  if (size(2) < 5) items.push(GAP);
+  items.push(row(3), GAP, row(4), GAP);
+  if (size(0) > 4 || size(1) > 4 || size(2) > 4) items.push(GAP);
+  if (size(2) >= 5) items.push(GAP);
+  return items;
 }
 
 /** The side margin of each chip, by the number of players in its row. */

@@ -17,7 +17,10 @@ export const teamPreviewRequestToJson = TeamPreviewRequestJson.toJson;
 
 const players = list(record(PlayerJson));
 
-/** A saved team as the server holds it: one player list per role key, spelt as the server spells them. */
+/**
+ * A saved team as the server holds it: one player list per role key, spelt as the server spells them. Kabaddi has
+ * no keys of its own: its all-rounders come under "Goalkeeper" and its raiders under "Forward".
+ */
 export const TeamPreviewJson = defineRecord({
   teamname: text,
   teamnumber: int,
@@ -40,8 +43,6 @@ export const TeamPreviewJson = defineRecord({
   'Small forward': players,
   'Power forward': players,
   Center: players,
-  // Kabaddi's raiders have a list of their own; without it they could not be shown.
-  raider: players,
 });
 export type TeamPreview = RecordOf<typeof TeamPreviewJson>;
 export type TeamPreviewRoleKey = Exclude<keyof TeamPreview, 'teamname' | 'teamnumber' | 'status' | 'points'>;

@@ -1,4 +1,4 @@
-import { formatWallClock, parseServerDate } from '../../../base/format';
+import { formatWallClock, parseDeviceDate } from '../../../base/format';
 import {
   any,
   bool,
@@ -179,12 +179,12 @@ export const OrderListResponseJson = defineRecord({
 export type OrderListResponse = RecordOf<typeof OrderListResponseJson>;
 
 /**
- * "createdAt" for an order card: "05 Mar 2025, 02:07 PM", in Indian time (a stamp without a zone is taken as Indian
- * time already). "" for a text that is not a date.
+ * "createdAt" for an order card: "05 Mar 2025, 02:07 PM", in the device's time zone (a stamp without a zone is taken
+ * as the device's time already). "" for a text that is not a date.
  */
 export function formatOrderTime(stamp: string): string {
   try {
-    const at = parseServerDate(stamp);
+    const at = parseDeviceDate(stamp);
     return at === null ? '' : formatWallClock(at, 'dd MMM yyyy, hh:mm a');
   } catch {
     return '';

@@ -87,11 +87,18 @@ describe('trading records', () => {
     expect((written.master as { metadata: Json }).metadata).toEqual({ a: 1 });
   });
 
+  // The unit tests run in Los Angeles time: an order's time shows in the device's zone, not India's.
   it.each([
-    ['2025-03-05T08:37:00.000Z', '05 Mar 2025, 02:07 PM'],
+    ['2025-03-05T08:37:00.000Z', '05 Mar 2025, 12:37 AM'],
+    ['2025-03-05T14:07:00+05:30', '05 Mar 2025, 12:37 AM'],
+    ['2025-07-01T12:00:00Z', '01 Jul 2025, 05:00 AM'],
+    ['2025-01-01T07:59:00Z', '31 Dec 2024, 11:59 PM'],
     ['2025-12-01 00:05:00', '01 Dec 2025, 12:05 AM'],
+    ['2025-12-01T13:05:00', '01 Dec 2025, 01:05 PM'],
     ['not a date', ''],
+    ['', ''],
   ])('shows the order time %s as "%s"', (stamp, shown) => {
+    expect(new Date(Date.UTC(2025, 2, 5)).getTimezoneOffset()).toBe(480);
     expect(formatOrderTime(stamp)).toBe(shown);
   });
 });

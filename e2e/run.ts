@@ -131,7 +131,13 @@ async function main(): Promise<void> {
   }
   const failed = outcomes.filter((o) => o.error !== undefined).length;
   console.log(`${outcomes.length - failed} passed, ${failed} failed`);
-  const unchecked = filters.length === 0 && failed === 0 ? screensNeverChecked() : [];
+  const unchecked = screensNeverChecked();
+  if (filters.length > 0) {
+    // Only a whole run can say a screen is never checked; a part of one tells what it left, for the one who asked.
+    if (process.env.E2E_SHOW_UNCHECKED === '1')
+      console.log(`screens not checked here: ${unchecked.join(', ')}`);
+    unchecked.length = 0;
+  }
   if (unchecked.length > 0) {
     console.log(
       `FAIL no journey checked the accessibility of these registered screens: ${unchecked.join(', ')}`,

@@ -53,7 +53,6 @@ function FigureTile({ tile }: { tile: Tile }) {
       onPress={tile.onPress}
       disabled={tile.onPress === undefined}
       accessibilityRole={tile.onPress === undefined ? undefined : 'button'}
-      accessibilityLabel={tile.onPress === undefined ? undefined : tile.title}
     >
       <View style={styles.tileTop}>
         <Image source={tile.icon} style={styles.tileIcon} />

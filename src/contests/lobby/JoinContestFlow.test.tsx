@@ -12,6 +12,7 @@ import { LoaderDialog } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
 import { ContestJson } from '../../net/records/contests/Contest';
 import {
+  JOIN_NOT_KNOWN_TEXT,
   JoinContestFlow,
   amountToPay,
   inviteText,
@@ -404,18 +405,117 @@ describe('a join whose answer is lost', () => {
     });
   });
 
-  test('a check that fails as well adds nothing to what the transport says', async () => {
+  test('a check that fails as well tells the join is not known, and no transport message follows', async () => {
     const { p } = await joinLosing('time-out', 'time-out');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[JOIN_NOT_KNOWN_TEXT]]);
     expect(p.onJoined).not.toHaveBeenCalled();
     expect(LoaderDialog.isVisible()).toBe(false);
-  });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5100));
+    });
+    expect(toast.mock.calls).toEqual([[JOIN_NOT_KNOWN_TEXT]]);
+  }, 10_000);
 
-  test('a check the server refuses is told as the failure, never as a join', async () => {
+  test('a check the server refuses tells nothing of the join: it is not known', async () => {
     await joinLosing('time-out', { body: { status: 0, message: 'no' } });
-    expect(toast.mock.calls).toEqual([['Oops something went wrong...']]);
+    expect(toast.mock.calls).toEqual([[JOIN_NOT_KNOWN_TEXT]]);
   });
 
+  test('a refusal before the server acted is told as the failure and looks nothing up', async () => {
+    const { p } = await joinLosing({ status: 409, body: {} }, entries([31]));
+    expect(bodies('myjointeam')).toHaveLength(0);
+    expect(toast.mock.calls).toEqual([['Oops something went wrong...']]);
+    expect(p.onJoined).not.toHaveBeenCalled();
+  });
+
+  test("a join with a player is found by the player's team in the contest", async () => {
+    const withPlayer = (playerId: number, isJoined: number): FakeReply => ({
+      body: {
+        status: 1,
+        result: { teams: [{ teamid: 90, is_joined: isJoined, players: [{ id: playerId }] }] },
+      },
+    });
+    for (const [held, told] of [
+      [withPlayer(555, 1), 'Contest joined successfully.'],
+      [withPlayer(555, 0), 'Oops something went wrong...'],
+      [withPlayer(556, 1), 'Oops something went wrong...'],
+    ] as const) {
+      toast.mockClear();
+      answer({
+        myusablebalance: balanceReply({ to_pay_amount: '₹0' }),
+        'joinleague-v2': 'time-out',
+        myjointeam: held,
+        mybalance: myBalance,
+      });
+      await startFlow(params({ teamIds: 'null' }), { mode: 'h2h', playerId: '555' });
+      await press('Join This Contest');
+      expect(toast.mock.calls).toEqual([[told]]);
+    }
+  });
+
+  describe('while a join is not known', () => {
+    async function notKnown() {
+      const { p } = await joinLosing('time-out', 'time-out');
+      toast.mockClear();
+      net.sent.length = 0;
+      return p;
+    }
+
+    test('joining it again sends no join and no balance step, and says again it is not known', async () => {
+      await notKnown();
+      answer({ myusablebalance: balanceReply({ to_pay_amount: '₹0' }), myjointeam: 'time-out' });
+      await startFlow(params());
+      expect(bodies('myusablebalance')).toHaveLength(0);
+      expect(bodies('joinleague-v2')).toHaveLength(0);
+      expect(bodies('myjointeam')).toHaveLength(1);
+      expect(screen.queryByText('Confirmation')).toBeNull();
+      expect(toast.mock.calls).toEqual([[JOIN_NOT_KNOWN_TEXT]]);
+      expect(LoaderDialog.isVisible()).toBe(false);
+    });
+
+    test('another contest or another team is joined as ever', async () => {
+      await notKnown();
+      answer({ myusablebalance: balanceReply({ to_pay_amount: '₹0' }) });
+      await startFlow(params({ challengeId: 8 }));
+      await startFlow(params({ teamIds: '32' }));
+      expect(bodies('myusablebalance').map((b) => [b.challengeid, b.teamid])).toEqual([['8', '31']]);
+      expect(screen.getByText('Confirmation')).toBeTruthy();
+    });
+
+    test('joining it again once it is found not done opens the confirmation', async () => {
+      await notKnown();
+      answer({ myusablebalance: balanceReply({ to_pay_amount: '₹0' }), myjointeam: entries([]) });
+      await startFlow(params());
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.getByText('Confirmation')).toBeTruthy();
+    });
+
+    test('joining it again once it is found done tells the join, without sending another', async () => {
+      const first = await notKnown();
+      answer({ myjointeam: entries([31]), mybalance: myBalance });
+      await startFlow(params());
+      expect(bodies('myusablebalance')).toHaveLength(0);
+      expect(toast.mock.calls).toEqual([['Contest joined successfully.']]);
+      expect(first.onJoined).toHaveBeenCalledWith(1, '');
+    });
+
+    test.each([
+      ['found', entries([31]), false, [['Contest joined successfully.']], true],
+      ['not found', entries([]), false, [['Oops something went wrong...']], false],
+      ['still not known, shown again', 'time-out' as FakeReply, false, [], false],
+      ['still not known, pulled', 'time-out' as FakeReply, true, [[JOIN_NOT_KNOWN_TEXT]], false],
+    ])('the page settling it: %s', async (_name, held, isPull, told, isJoined) => {
+      const first = await notKnown();
+      answer({ myjointeam: held, mybalance: myBalance });
+      await act(async () => {
+        await JoinContestFlow.settleHeldJoins(isPull);
+      });
+      await settle();
+      expect(toast.mock.calls).toEqual(told);
+      expect(first.onJoined).toHaveBeenCalledTimes(isJoined ? 1 : 0);
+      expect(JoinContestFlow.hasHeldJoins()).toBe(held === 'time-out');
+    });
+  });
   test('an ended session asks nothing more', async () => {
     await joinLosing({ status: 400, body: {} }, entries([31]));
     expect(bodies('myjointeam')).toHaveLength(0);

@@ -17,7 +17,7 @@ import type { Json } from '../../net/record';
 import { share } from '../../platform/share';
 import { showToast } from '../../ui/Toast';
 import { withLoader } from '../../net/withLoader';
-import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
+import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
 import { createContestQuery } from '../../net/records/contests/ContestQuery';
 import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import type { Contest } from '../../net/records/contests/Contest';
@@ -27,6 +27,7 @@ import {
   JoinContestRequestJson,
   type JoinContestRequest,
 } from '../../net/records/contests/JoinContestRequest';
+import type { JoinContestResponse } from '../../net/records/contests/JoinContestResponse';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
 import {
   showContestsOpenSoon,
@@ -40,6 +41,7 @@ import { AppColors } from '../../ui/AppColors';
 export const ADD_CASH_SOURCE = 'joinpopup';
 /** What the server says of a join that took; told again when its answer was lost but the join is found. */
 export const JOINED_TEXT = 'Contest joined successfully.';
+export const JOIN_NOT_KNOWN_TEXT = "The result of your join isn't known yet. Check My Contests for it.";
 const BRAND = 'Quillomatch';
 /** A word of the operator's terms-page address: a link holding it opens under the terms title. */
 export const TERMS_PAGE_MARKER = 'terms';
@@ -47,6 +49,10 @@ const LINK_STYLE = `style='text-decoration: none; color: ${AppColors.crimson}; f
 
 // A failed call leaves the loader to the transport's fallback, which closes it with its message.
 const KEEP_ON_FAILURE = { shouldKeepOnFailure: true } as const;
+
+type HeldJoin = { hold: MoneyHold; params: JoinContestParams; playerId: string | null };
+/** Joins whose last send is not known yet, by what they join: each is sent again only once it is settled. */
+const heldJoins = new Map<string, HeldJoin>();
 
 const flow = () => joinFlowStore.getState();
 const setFlow = (change: Partial<JoinFlowState>) => joinFlowStore.setState(change);
@@ -160,6 +166,9 @@ function applyAmounts(params: JoinContestParams, entry: JoinAmountBreakup): bool
 async function start(params: JoinContestParams, options: JoinStartOptions = {}): Promise<void> {
   const { silentRefresh: silent, confirmationSerial: confirmation, ...busy } = flow();
   if (!silent && (busy.balanceInFlight || busy.joinInFlight || busy.confirmationOpen)) return;
+  // Checked before any wait, so that a second tap meanwhile finds this one in flight.
+  const isHeld = !silent && heldJoins.has(joinKey(params, options.playerId ?? null));
+  if (isHeld && (await settleBeforeAgain(params, options.playerId ?? null))) return;
   const silentStep = silent ? busy.silentSerial + 1 : 0;
   setFlow(silent ? { silentSerial: silentStep } : { balanceInFlight: true });
   const ask = () => api().getMyUsableBalance(balanceStepRequest(params, options));
@@ -199,22 +208,49 @@ async function join(
 ): Promise<void> {
   if (flow().joinInFlight) return;
   setFlow({ joinInFlight: true });
-  let failure: unknown;
-  const reply = await withLoader(() =>
-    api()
-      .joinLeagueV2(joinRequest(params, count, h2hSamePlayerTcEnable, playerId, setId))
-      .catch((e: unknown) => {
-        failure = e;
-        throw e;
-      }),
-  );
-  if (reply === undefined) {
-    // The server may have joined and charged though its answer never arrived or could not be read.
-    if (failureStatus(failure) !== SESSION_ENDED_STATUS) await settleUnknownJoin(params);
+  const key = joinKey(params, playerId);
+  const held = heldJoins.get(key) ?? { hold: new MoneyHold(), params, playerId };
+  held.params = params;
+  let outcome: MoneyOutcome<JoinContestResponse>;
+  LoaderDialog.show();
+  try {
+    outcome = await sendMoneyAction({
+      send: () => api().joinLeagueV2(joinRequest(params, count, h2hSamePlayerTcEnable, playerId, setId)),
+      lookUp: () => hasJoined(params, playerId),
+      hold: held.hold,
+    });
+  } finally {
+    LoaderDialog.hide();
     setFlow({ joinInFlight: false });
-    return;
   }
-  setFlow({ joinInFlight: false });
+  if (held.hold.isHeld) heldJoins.set(key, held);
+  else heldJoins.delete(key);
+  switch (outcome.kind) {
+    case 'answered':
+      readJoinAnswer(params, outcome.reply);
+      return;
+    case 'found':
+      tellJoined(params);
+      return;
+    case 'notFound':
+    case 'refused':
+      // Not joined: told at once, in place of the transport's message a moment later.
+      LoaderDialog.dropFallbacks();
+      showToast(REQUEST_FAILED_TOAST);
+      return;
+    case 'notKnown':
+    case 'held':
+      // The failed lookup's own message would say the join failed, which nobody knows yet.
+      LoaderDialog.dropFallbacks();
+      showToast(JOIN_NOT_KNOWN_TEXT);
+      return;
+    case 'sessionEnded':
+      return;
+  }
+}
+
+/** What a join's answer says, as the server wrote it. */
+function readJoinAnswer(params: JoinContestParams, reply: JoinContestResponse): void {
   const first = reply.result?.[0];
   if (reply.status === 1 && first !== undefined) {
     if (first.status === null || first.isjoined === null || first.refercode === null) return;
@@ -247,7 +283,7 @@ async function join(
   params.onJoined(0, '');
 }
 
-/** The teams of the attempt, as the join names them ("101,102"). */
+/** The teams of the attempt, as the join names them ("101,102"); none for a join with a player. */
 function attemptTeamIds(params: JoinContestParams): number[] {
   return params.teamIds
     .split(',')
@@ -256,8 +292,18 @@ function attemptTeamIds(params: JoinContestParams): number[] {
     .map(Number);
 }
 
-/** Whether the server holds every team of the attempt in the contest; undefined when that can't be learnt either. */
-async function hasJoined(params: JoinContestParams): Promise<boolean | undefined> {
+/** What makes two joins the same one: the contest, the teams (or the player) it enters. */
+function joinKey(params: JoinContestParams, playerId: string | null | undefined): string {
+  const teams = [...attemptTeamIds(params)].sort((a, b) => a - b).join(',');
+  return `${challengeIdText(params)}|${teams}|${playerId ?? ''}`;
+}
+
+/**
+ * The join's own trace: the contest's entries of the user, asked for after the send. Entries carry no time, but a team
+ * can be in a contest once, so every team of the attempt (or the picked player's team) in it is this join. Throws
+ * when the server gives no usable answer: nothing is known then.
+ */
+async function hasJoined(params: JoinContestParams, playerId: string | null): Promise<boolean> {
   const formatText = String(params.fantasyType);
   const query = createContestQuery(params.matchkey, {
     user_id: String(params.userId),
@@ -267,32 +313,75 @@ async function hasJoined(params: JoinContestParams): Promise<boolean | undefined
     fantasy_type_id: FantasyTypeCode.forInnings(formatText, params.sportKey),
     set_id: params.setId ?? null,
   });
-  const reply = await withLoader(() => api().getMyJoinTeam(query));
-  if (reply === undefined) return undefined;
-  // A refusal tells nothing of the join: it is reported as the failure the user saw, not as a success.
-  if (reply.status !== 1) return false;
-  const joined = new Set(
-    (reply.result?.teams ?? []).filter((team) => team.is_joined === 1).map((team) => team.teamid),
-  );
+  const reply = await api().getMyJoinTeam(query);
+  // A refusal tells nothing of the join either way.
+  if (reply.status !== 1 || reply.result === null)
+    throw new Error(`myjointeam status ${String(reply.status)}`);
+  const entered = (reply.result.teams ?? []).filter((team) => team.is_joined === 1);
   const ids = attemptTeamIds(params);
-  return ids.length > 0 && ids.every((id) => joined.has(id));
+  if (ids.length > 0) {
+    const joined = new Set(entered.map((team) => team.teamid));
+    return ids.every((id) => joined.has(id));
+  }
+  if (playerId === null || !/^\d+$/.test(playerId.trim())) return false;
+  return entered.some((team) => {
+    const players = team.players ?? [];
+    return players.length === 1 && String(players[0]?.id) === playerId.trim();
+  });
 }
 
-/**
- * A join whose answer was lost: what the server holds decides what the user is told, once, as a join's own answer
- * would have. When that can't be learnt either, the failed check's own message is the one shown.
- */
-async function settleUnknownJoin(params: JoinContestParams): Promise<void> {
-  LoaderDialog.dropFallbacks();
-  const joined = await hasJoined(params);
-  if (joined === undefined) return;
-  if (!joined) {
-    showToast(REQUEST_FAILED_TOAST);
-    return;
-  }
+/** A join found after its answer was lost: told as the server's own success would have been. */
+function tellJoined(params: JoinContestParams): void {
   void refreshBalance(params.matchkey, String(params.userId), 1, '', params.onJoined);
   showToast(JOINED_TEXT);
   params.onAfterJoin?.();
+}
+
+/**
+ * Looks up the joins still not known (when the page that shows them is shown again or pulled), and tells what each
+ * turned out to be. `shouldTellNotKnown`: a pull asks, so a lookup that fails again says so again.
+ */
+async function settleHeldJoins(shouldTellNotKnown = false): Promise<void> {
+  for (const [key, held] of [...heldJoins]) {
+    const result = await held.hold.settle();
+    if (result === 'notKnown') {
+      if (shouldTellNotKnown) showToast(JOIN_NOT_KNOWN_TEXT);
+      continue;
+    }
+    if (heldJoins.get(key) === held) heldJoins.delete(key);
+    if (result === 'found') tellJoined(held.params);
+    else if (result === 'notFound') showToast(REQUEST_FAILED_TOAST);
+  }
+}
+
+/**
+ * A new attempt at a join still not known: settled first. True when that ends the attempt (found, or still not
+ * known); false when the earlier join was not done and this one may go on.
+ */
+async function settleBeforeAgain(params: JoinContestParams, playerId: string | null): Promise<boolean> {
+  const key = joinKey(params, playerId);
+  const held = heldJoins.get(key);
+  if (held === undefined) return false;
+  setFlow({ balanceInFlight: true });
+  LoaderDialog.show();
+  let result: Awaited<ReturnType<MoneyHold['settle']>>;
+  try {
+    result = await held.hold.settle();
+  } finally {
+    LoaderDialog.hide();
+    setFlow({ balanceInFlight: false });
+  }
+  if (result === 'notKnown') {
+    LoaderDialog.dropFallbacks();
+    showToast(JOIN_NOT_KNOWN_TEXT);
+    return true;
+  }
+  if (heldJoins.get(key) === held) heldJoins.delete(key);
+  if (result === 'found') {
+    tellJoined(held.params);
+    return true;
+  }
+  return false;
 }
 
 async function refreshBalance(
@@ -471,12 +560,16 @@ export const JoinContestFlow = {
   showPrizeBreakup,
   termsHtml,
   showContestsOpenSoon,
+  settleHeldJoins,
+  /** Whether a join is still not known. */
+  hasHeldJoins: (): boolean => heldJoins.size > 0,
   /** The flow's state, which the open confirmation follows. */
   store: joinFlowStore,
 } as const;
 
 /** Forgets any attempt in progress; for tests, between cases. */
 export function resetJoinContestFlow(): void {
+  heldJoins.clear();
   closeConfirmation();
   setFlow({ balanceInFlight: false, joinInFlight: false });
 }

@@ -17,6 +17,7 @@ import type { Contest } from '../../net/records/contests/Contest';
 import type { ContestListResult } from '../../net/records/contests/ContestListResponse';
 import { lobbyContestQuery } from '../../net/records/contests/ContestQuery';
 import { loadPrizeBreakup } from './loadPrizeBreakup';
+import { JoinContestFlow } from './JoinContestFlow';
 
 export const CONTESTS_TAB = 0;
 export const MY_CONTESTS_TAB = 1;
@@ -257,6 +258,15 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
         joinedCount: result.joined_leagues ?? 0,
       });
     }
+  };
+
+  /**
+   * Joins whose answer was lost and not found out since are looked up again when the lobby is shown or pulled: a join
+   * found reports through its own callbacks, which reload the lobby.
+   */
+  readonly settleHeldJoins = (isPull = false): void => {
+    if (!JoinContestFlow.hasHeldJoins()) return;
+    void JoinContestFlow.settleHeldJoins(isPull).catch(ignore);
   };
 
   readonly refreshCurrentTab = (): void => {

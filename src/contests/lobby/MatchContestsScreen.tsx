@@ -73,6 +73,10 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
     if (visible) pager.current?.scrollTo({ x: lobby.currentTab * width, animated: false });
   }, [visible, lobby, width]);
 
+  useEffect(() => {
+    if (visible) lobby.settleHeldJoins();
+  }, [visible, lobby]);
+
   useEffect(
     () => () => {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
@@ -108,7 +112,10 @@ export function MatchContestsScreen({ match, sportKey }: MatchContestsScreenProp
   const refreshing = (onRefresh: () => void) => (
     <RefreshControl
       refreshing={false}
-      onRefresh={onRefresh}
+      onRefresh={() => {
+        lobby.settleHeldJoins(true);
+        onRefresh();
+      }}
       colors={[AppColors.brandOrange]}
       tintColor={AppColors.brandOrange}
     />

@@ -10,7 +10,7 @@ import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
 import { JoinContestFlow } from '../../contests/lobby/JoinContestFlow';
-import { CaptainPickController, closeWithCreateTeam } from './CaptainPickController';
+import { CaptainPickController, closeWithCreateTeam, SAVE_NOT_KNOWN_TEXT } from './CaptainPickController';
 
 const SAVED = {
   body: { status: 1, message: 'Team created successfully', result: { teamid: 50, teamcount: 1 } },
@@ -71,13 +71,23 @@ describe('saving', () => {
     expect(bodiesTo('create-team')).toEqual([expect.objectContaining({ userid: '77', captain: '9' })]);
   });
 
-  test('a failed save closes the loader and lets the next tap through', async () => {
+  test('a lost save that can not be looked up holds the next tap until a lookup finds it was not saved', async () => {
     const { controller } = captainPage();
     net.reply('network-error');
     controller.onContinue();
     await flush();
     expect(LoaderDialog.isVisible()).toBe(false);
-    replyBy({ 'create-team': SAVED });
+    expect(toast.mock.calls).toEqual([[SAVE_NOT_KNOWN_TEXT]]);
+    replyBy({ 'create-team': SAVED, myjointeam: 'time-out' });
+    controller.onContinue();
+    await flush();
+    expect(bodiesTo('create-team')).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([[SAVE_NOT_KNOWN_TEXT], [SAVE_NOT_KNOWN_TEXT]]);
+    expect(LoaderDialog.isVisible()).toBe(false);
+    replyBy({
+      'create-team': SAVED,
+      myjointeam: { body: { status: 1, result: { user_teams: 0, teams: [] } } },
+    });
     controller.onContinue();
     await flush();
     expect(bodiesTo('create-team')).toHaveLength(2);
@@ -148,7 +158,11 @@ describe('a save whose answer is lost', () => {
     test.each<[string, Partial<SelectedMatch>, FakeReply]>([
       ['no team of those players', {}, held(2, [stored(40, [1, 2, 3]), stored(50, [5, 9, 77])])],
       ['the players with the captains swapped', {}, held(2, [stored(50, [5, 9, 12], 12, 9)])],
-      ['the same players but no new team', {}, held(1, [stored(40, [5, 9, 12])])],
+      [
+        'the same players in an older team than the newest',
+        {},
+        held(2, [stored(40, [5, 9, 12]), { ...stored(50, [1, 2, 3]), teamnumber: 2 }]),
+      ],
       ['the edited team unchanged', { teamId: 40 }, held(2, [stored(40, [1, 2, 3]), stored(50, [5, 9, 12])])],
     ])('with %s says it failed and lets the user save again', async (_name, values, teams) => {
       const { controller, navigator, onTeamSaved } = await saveLosing(lost, teams, values);
@@ -179,11 +193,33 @@ describe('a save whose answer is lost', () => {
     expect(bodiesTo('create-team').map((b) => (b as { teamid: number }).teamid)).toEqual([0, 50]);
   });
 
-  test('a check that fails as well adds nothing to what the transport says', async () => {
-    const { onTeamSaved } = await saveLosing('time-out', 'time-out');
-    expect(toast).not.toHaveBeenCalled();
+  test('a check that fails as well says the save is not known, and the page shown again settles it', async () => {
+    const contest = ContestJson.make({ id: 10, entryfee: '49' });
+    const { controller, onTeamSaved } = await saveLosing('time-out', 'time-out', { teamCount: 0, contest });
+    expect(toast.mock.calls).toEqual([[SAVE_NOT_KNOWN_TEXT]]);
     expect(onTeamSaved).not.toHaveBeenCalled();
     expect(LoaderDialog.isVisible()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 5100));
+    expect(toast.mock.calls).toEqual([[SAVE_NOT_KNOWN_TEXT]]);
+    replyBy({ 'create-team': SAVED, myjointeam: held(1, [stored(50, [5, 9, 12])]) });
+    controller.onShown();
+    await flush();
+    expect(join).toHaveBeenCalledWith(expect.objectContaining({ challengeId: 10, teamIds: '50' }), undefined);
+    expect(toast.mock.calls.at(-1)).toEqual(['Team created successfully']);
+    expect(bodiesTo('create-team')).toHaveLength(1);
+    controller.onShown();
+    await flush();
+    expect(bodiesTo('myjointeam')).toHaveLength(2);
+  }, 10_000);
+
+  test('a refusal before the server acted is told as the failure and looks nothing up', async () => {
+    const { controller } = await saveLosing({ status: 403, body: {} }, held(1, [stored(50, [5, 9, 12])]));
+    expect(bodiesTo('myjointeam')).toHaveLength(0);
+    expect(toast.mock.calls).toEqual([['Oops something went wrong...']]);
+    replyBy({ 'create-team': SAVED });
+    controller.onContinue();
+    await flush();
+    expect(bodiesTo('create-team')).toHaveLength(2);
   });
 
   test('an ended session asks nothing more', async () => {

@@ -8,13 +8,12 @@ import { Prefs } from '../../app/Prefs';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
-import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
+import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
 import { lobbyContestQuery } from '../../net/records/contests/ContestQuery';
 import type { CreateTeamRequest } from '../../net/records/team/CreateTeamRequest';
 import type { CreateTeamResponse } from '../../net/records/team/CreateTeamResponse';
 import type { Player } from '../../net/records/team/Player';
 import type { Team } from '../../net/records/team/Team';
-import { withLoader } from '../../net/withLoader';
 import { withdrawMessageBars } from '../../ui/MessageBar';
 import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import type { ScreenController } from '../../ui/useController';
@@ -26,6 +25,7 @@ export const PICK_BOTH = 'Please select Captain & V. Captain';
 // What the server says of a save; told again when its answer was lost but the team is found.
 const TEAM_CREATED = 'Team created successfully';
 const TEAM_UPDATED = 'Team updated successfully';
+export const SAVE_NOT_KNOWN_TEXT = "The result of your team save isn't known yet. Check My Teams for it.";
 
 /** Closes this page and the create-team page beneath it, leaving anything else on the stack where it is. */
 export function closeWithCreateTeam(navigator: NavigatorHandle, key: string): void {
@@ -65,6 +65,9 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
   private userIdRead: Promise<string> = Promise.resolve('0');
   private saving = false;
   private open = true;
+  /** A save whose answer was lost and whose lookup failed: no second save until it is settled. */
+  private readonly saveHold = new MoneyHold();
+  private foundSave: CreateTeamResponse | null = null;
 
   constructor(args: CaptainPickArgs) {
     this.args = args;
@@ -138,61 +141,87 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
     // One save in flight: a second tap while it is sent would save the team twice.
     if (this.saving) return;
     this.saving = true;
-    const request = this.userIdRead.then(() => this.model.saveRequest(this.userId));
-    let failure: unknown;
-    const reply = await withLoader(async () => {
+    let outcome: MoneyOutcome<CreateTeamResponse>;
+    LoaderDialog.show();
+    try {
       // A save sent before the stored user id is read would name user "0", which the server takes for another user.
-      const body = await request;
-      return new ApiClient(HttpClientHolder.client).createTeam(body).catch((e: unknown) => {
-        failure = e;
-        throw e;
+      const body = await this.userIdRead.then(() => this.model.saveRequest(this.userId));
+      outcome = await sendMoneyAction({
+        send: () => new ApiClient(HttpClientHolder.client).createTeam(body),
+        lookUp: () => this.findSavedTeam(body),
+        hold: this.saveHold,
       });
-    });
-    if (reply === undefined) {
-      // The server may have saved the team though its answer was lost: another save would make a second team.
-      const found =
-        this.open && failureStatus(failure) !== SESSION_ENDED_STATUS
-          ? await this.findSavedTeam(await request)
-          : undefined;
+    } finally {
+      LoaderDialog.hide();
       this.saving = false;
-      if (found !== undefined && this.open) this.afterSave(found);
-      return;
     }
-    this.saving = false;
-    if (this.open) this.afterSave(reply);
+    if (!this.open) return;
+    switch (outcome.kind) {
+      case 'answered':
+        this.afterSave(outcome.reply);
+        return;
+      case 'found':
+        this.afterFound();
+        return;
+      case 'notFound':
+      case 'refused':
+        // Not saved: the marks stay for another try.
+        LoaderDialog.dropFallbacks();
+        showToast(REQUEST_FAILED_TOAST);
+        return;
+      case 'notKnown':
+      case 'held':
+        LoaderDialog.dropFallbacks();
+        showToast(SAVE_NOT_KNOWN_TEXT);
+        return;
+      case 'sessionEnded':
+        return;
+    }
+  }
+
+  /** The page is on top again: a save still not known is looked up, and goes on as it would have. */
+  readonly onShown = (): void => {
+    if (!this.saveHold.isHeld || this.saving) return;
+    this.saving = true;
+    void this.saveHold.settle().then((result) => {
+      this.saving = false;
+      if (!this.open) return;
+      if (result === 'found') this.afterFound();
+      else if (result === 'notFound') showToast(REQUEST_FAILED_TOAST);
+    });
+  };
+
+  /** A lost save found on the server: what its answer would have said. */
+  private afterFound(): void {
+    const found = this.foundSave;
+    this.foundSave = null;
+    if (found !== null) this.afterSave(found);
   }
 
   /**
-   * Looks for the team a lost save was sending among the user's teams: a reply as the save would have given when it
-   * is there. Otherwise the user is told the save failed (the marks stay for another try) and nothing is returned.
+   * The trace of a lost save among the user's teams of the match, asked for after the send: the edited team, or for a
+   * new team the newest one, holding exactly the players, captain and vice-captain sent. Team records carry no time,
+   * and the server keeps teams in the order they were made, so the newest team is the one this save would have made.
+   * Keeps the answer the save would have given for `afterFound`; throws when the server gives no usable answer.
    */
-  private async findSavedTeam(sent: CreateTeamRequest): Promise<CreateTeamResponse | undefined> {
-    LoaderDialog.dropFallbacks();
+  private async findSavedTeam(sent: CreateTeamRequest): Promise<boolean> {
     const { match } = this.args;
-    const countBefore = match.teamCount;
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getMyJoinTeam(lobbyContestQuery(match, this.userId)),
+    const reply = await new ApiClient(HttpClientHolder.client).getMyJoinTeam(
+      lobbyContestQuery(match, this.userId),
     );
-    // A check that failed as well has been told by the transport.
-    if (reply === undefined || !this.open) return undefined;
     const result = reply.result;
-    const teams = reply.status === 1 && result !== null ? (result.teams ?? []) : [];
-    const teamCount = result?.user_teams ?? teams.length;
+    if (reply.status !== 1 || result === null) throw new Error(`myjointeam status ${String(reply.status)}`);
+    const teams = result.teams ?? [];
+    const teamCount = result.user_teams ?? teams.length;
     const isEdit = (sent.teamid ?? 0) !== 0;
-    const candidates = teams.filter(
-      (team) => (!isEdit || team.teamid === sent.teamid) && holdsTeam(team, sent),
-    );
-    const isNewCount = countBefore === null || teamCount > countBefore;
-    const saved = isEdit || isNewCount ? candidates.at(-1) : undefined;
-    if (saved === undefined) {
-      showToast(REQUEST_FAILED_TOAST);
-      return undefined;
-    }
-    return {
+    const candidate = isEdit ? teams.find((team) => team.teamid === sent.teamid) : newestTeam(teams);
+    if (candidate === undefined || !holdsTeam(candidate, sent)) return false;
+    this.foundSave = {
       status: 1,
       message: isEdit ? TEAM_UPDATED : TEAM_CREATED,
-      result: { marathonstatus: 0, teamid: saved.teamid, teamcount: teamCount, status: 1 },
+      result: { marathonstatus: 0, teamid: candidate.teamid, teamcount: teamCount, status: 1 },
     };
+    return true;
   }
 
   private afterSave(reply: CreateTeamResponse): void {
@@ -214,6 +243,15 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
     match.onTeamSaved?.();
     if (reply.message !== null) showToast(reply.message);
   }
+}
+
+/** The user's latest team: the highest team number, or the last one listed. */
+function newestTeam(teams: readonly Team[]): Team | undefined {
+  return teams.reduce<Team | undefined>(
+    (newest, team) =>
+      newest === undefined || (team.teamnumber ?? 0) >= (newest.teamnumber ?? 0) ? team : newest,
+    undefined,
+  );
 }
 
 /** The player ids of a save body ("5,,9,12,": headers leave empty places). */

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
@@ -49,6 +50,11 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
   const players = useControllerState(controller, (s) => s.players);
   const sorts = useControllerState(controller, (s) => s.sorts);
   const isReady = useControllerState(controller, (s) => s.isReady);
+
+  // Back on top (a preview closed over it): a save still not known is looked up again.
+  useEffect(() => {
+    if (route.isTop) controller.onShown();
+  }, [route.isTop, controller]);
 
   useWillPop(() => {
     controller.clearOnBack();

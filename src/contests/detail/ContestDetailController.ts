@@ -39,7 +39,7 @@ import {
   type LeaderboardCaller,
   type LeaderboardPage,
 } from './LeaderboardPager';
-import { choosePlayer, markJoinedPlayers, markTakenIds } from './playerSetRules';
+import { choosePlayer, joinedPlayerIds, markJoinedPlayers, markTakenIds } from './playerSetRules';
 import { openPlayerSheet } from './openPlayerSheet';
 import { openWalletHoldingDeadline } from './openWallet';
 
@@ -446,7 +446,9 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     // the last leaderboard page lists as taken, a join those of the contest the lobby sent.
     const isSwitch = mode === 'switch';
     const label = isSwitch ? SWITCH_PLAYER : '';
-    const taken = isSwitch ? [...this.store.getState().leaderboard.joinedPlayers] : undefined;
+    const taken = isSwitch
+      ? [...this.store.getState().leaderboard.joinedPlayers]
+      : joinedPlayerIds(contest.joinedPlayers);
     void openPlayerSheet(match, contest, label, joinSimilar, taken).then(() => {
       if (mode === 'switch') match.isSwitching = false;
       this.reloadLeaderboard();

@@ -10,7 +10,14 @@ import { ContestLeaderboardView } from './ContestLeaderboardView';
 const USER = '42';
 
 const rows = [
-  LeaderboardEntryJson.make({ userid: 42, team_id: 501, join_id: 1, name: 'Mine', userrank: '7', points: '90' }),
+  LeaderboardEntryJson.make({
+    userid: 42,
+    team_id: 501,
+    join_id: 1,
+    name: 'Mine',
+    userrank: '7',
+    points: '90',
+  }),
   LeaderboardEntryJson.make({ userid: 77, team_id: 502, join_id: 2, name: 'Theirs', challenge_id: 31 }),
 ];
 

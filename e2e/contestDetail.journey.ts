@@ -293,7 +293,10 @@ journey(
   },
 );
 
-/** The lobby's contests as sent, with "Power Play" made a contest of up to three entries of a user. */
+/**
+ * The lobby's contests as sent, with "Power Play" made a contest of up to three entries of a user: the seeded
+ * matches hold no flexible contest that takes several entries.
+ */
 async function powerPlayOfThreeEntries(page: Page): Promise<void> {
   const patch = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(patch);

@@ -270,3 +270,89 @@ journey(
     assert.equal((await control.requests('api/auth/flaxible-getscore-cards')).length, 1);
   },
 );
+
+journey(
+  'contest detail: a multi-entry join on the fixed page takes the user back to the lobby',
+  async ({ page, control, baseUrl }) => {
+    await openSignedIn(page, control, baseUrl, AARAV);
+    const lobby = await openLobby(page);
+    const card = contestCard(lobby, 'Quick Hit').first();
+    const contestId = Number((await card.getAttribute('data-testid'))?.replace('contest-card-', ''));
+    await card.getByTestId('contest-spots-left').click();
+    const detail = page.getByTestId('route-ContestDetailScreen');
+    await detail.getByText('Current Prize Pool', { exact: true }).waitFor({ timeout: 15_000 });
+    await detail.getByText('Upto 6', { exact: true }).waitFor();
+    await detail.getByTestId('winning-breakup-row').first().waitFor({ timeout: 15_000 });
+
+    await detail.getByTestId('detail-join-button').click();
+    await page.getByRole('button', { name: 'Join This Contest' }).click({ timeout: 15_000 });
+    await expectVisibleText(page, 'Contest joined successfully.');
+    await detail.waitFor({ state: 'detached', timeout: 15_000 });
+    await lobby.getByRole('button', { name: 'Contest Quick Hit', exact: true }).waitFor();
+    assert.equal((await entriesOf(control, contestId)).length, 1);
+  },
+);
+
+/**
+ * The lobby's contests as sent, with "Power Play" made a contest of up to three entries of a user: the seeded
+ * matches hold no flexible contest that takes several entries.
+ */
+async function powerPlayOfThreeEntries(page: Page): Promise<void> {
+  const patch = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(patch);
+    else if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (record['name'] === 'Power Play' && 'multi_entry' in record) {
+        record['multi_entry'] = 1;
+        record['max_multi_entry_user'] = 3;
+      }
+      Object.values(record).forEach(patch);
+    }
+  };
+  await page.route('**/api/auth/get-challenges-by-category', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as unknown;
+    patch(body);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+for (const isMulti of [false, true]) {
+  journey(
+    `flexible contest: a ${isMulti ? 'multi-entry' : 'single-entry'} join keeps the page open`,
+    async ({ page, control, baseUrl }) => {
+      if (isMulti) await powerPlayOfThreeEntries(page);
+      await openSignedIn(page, control, baseUrl, AARAV);
+      const lobby = await openLobby(page);
+      const card = contestCard(lobby, 'Power Play').first();
+      const contestId = Number((await card.getAttribute('data-testid'))?.replace('contest-card-', ''));
+      await card.getByTestId('contest-spots-left').click();
+      const detail = page.getByTestId('route-FlexibleContestDetailScreen');
+      await detail.getByText('Max Prize Pool', { exact: true }).waitFor({ timeout: 15_000 });
+      const spotsBefore = (await detail.getByTestId('detail-spots-left').textContent()) ?? '';
+      if (isMulti) await detail.getByText('Upto 3', { exact: true }).waitFor();
+      await detail.getByTestId('prize-row-0').waitFor({ timeout: 15_000 });
+
+      await control.clearRequests();
+      await detail.getByTestId('detail-join-button').click();
+      await page.getByRole('button', { name: 'Join This Contest' }).click({ timeout: 15_000 });
+      await expectVisibleText(page, 'Contest joined successfully.');
+      await eventually(async () => assert.equal((await entriesOf(control, contestId)).length, 1));
+      // Still on the page: the spots moved by one, and the button says what comes next.
+      await eventually(async () => {
+        const spots = (await detail.getByTestId('detail-spots-left').textContent()) ?? '';
+        assert.equal(Number.parseInt(spots, 10), Number.parseInt(spotsBefore, 10) - 1);
+      });
+      await page.waitForTimeout(1000);
+      assert.equal(await detail.count(), 1, 'the flexible page stays open');
+      const button = (await detail.getByTestId('detail-join-button').textContent()) ?? '';
+      assert.equal(button, isMulti ? 'JOIN ₹59' : 'INVITE');
+      // The join's own callback and the flow's after-join reaction ask for the leaderboard afresh, and the card.
+      await eventually(async () => {
+        const pages = await pagesAsked(control);
+        assert.ok(pages.length >= 1 && pages.every((p) => p === '1'), `pages asked: ${pages.join(', ')}`);
+      });
+      assert.ok((await control.requests('api/auth/flaxible-getscore-cards')).length >= 1);
+    },
+  );
+}

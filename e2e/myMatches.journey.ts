@@ -240,3 +240,46 @@ journey(
     await page.getByTestId('home-screen').waitFor();
   },
 );
+
+const NO_CONTEST = "You haven't joined a contest yet!";
+
+journey(
+  'my contest tab: a completed list without matches shows the empty view, never the tab shown before',
+  async ({ page, control, baseUrl }) => {
+    const tab = await openMyContest(page, control, baseUrl);
+    await tab.getByRole('tab', { name: 'Live' }).click();
+    await tab.getByTestId('my-match-cri1007').waitFor({ timeout: 15_000 });
+    // The server refuses the page: its envelope then carries no "result".
+    await control.fault({ path: 'api/auth/myjoinedmatches_finished', status: 200, times: 1 });
+    await tab.getByRole('tab', { name: 'Completed' }).click();
+    await tab.getByText(NO_CONTEST, { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await tab.locator('[data-testid^="my-match-"]').count(), 0, 'no live match under Completed');
+    const [asked] = await control.requests('api/auth/myjoinedmatches_finished');
+    assert.deepEqual(asked?.body, {
+      user_id: String(AARAV),
+      sport_key: 'CRICKET',
+      match_status: 'finished',
+      page: '0',
+    });
+
+    // Asked again, the page comes with its matches.
+    await tab.getByRole('tab', { name: 'Live' }).click();
+    await tab.getByTestId('my-match-cri1007').waitFor({ timeout: 15_000 });
+    await tab.getByRole('tab', { name: 'Completed' }).click();
+    await tab.getByTestId('my-match-cri1009').waitFor({ timeout: 15_000 });
+  },
+);
+
+journey(
+  'my contest tab: a user without completed matches sees the empty view under Completed',
+  async ({ page, control, baseUrl }) => {
+    // Kabir (user 5) has joined only an upcoming cricket match.
+    await openSignedIn(page, control, baseUrl, 5);
+    await page.getByTestId('bottom-tab-1').click();
+    const tab = page.getByTestId('my-matches-screen');
+    await tab.getByTestId('my-match-cri1005').waitFor({ timeout: 15_000 });
+    await tab.getByRole('tab', { name: 'Completed' }).click();
+    await tab.getByText(NO_CONTEST, { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await tab.locator('[data-testid^="my-match-"]').count(), 0);
+  },
+);

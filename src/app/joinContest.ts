@@ -77,6 +77,11 @@ export type JoinStartOptions = {
   /** "h2h" keeps the loader off during the balance step. */
   mode?: string | null;
   h2hSamePlayerTcEnable?: number | null;
+  /**
+   * The contest's "is_join_similar_contest" as the entry page knows it. The confirmation offers its count grid by
+   * the balance answer's own flag, which is the server's word at the time of the join.
+   */
+  joinSimilar?: number | null;
 };
 
 type StartJoin = (params: JoinContestParams, options?: JoinStartOptions) => Promise<void>;

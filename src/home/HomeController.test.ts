@@ -409,6 +409,19 @@ describe('match lists', () => {
     expect(home.state.isJoinedLoading).toBe(false);
   });
 
+  test.each<[string, FakeReply, string[]]>([
+    ['a refusal without a result', { body: { status: 0, message: 'no' } }, []],
+    ['a result without matches', { body: { status: 1, result: { total: 0 } } }, []],
+    ['no reply at all', 'network-error', ['l1']],
+  ])('completed matches after the live tab, %s: %j', async (_, reply, shown) => {
+    home.store.setState({
+      joinedMatches: { ...home.state.joinedMatches, result: [matchFromJson(match({ matchkey: 'l1' }))] },
+    });
+    replies['api/auth/myjoinedmatches_finished'] = reply;
+    await home.loadFinishedMatches(2);
+    expect(home.state.joinedMatches.result?.map((m) => m.matchkey)).toEqual(shown);
+  });
+
   test('two matches starting in the same frame: only the first leaves the list', async () => {
     home.store.setState({
       upcomingMatches: ['a', 'b', 'c'].map((matchkey) => matchFromJson(match({ matchkey }))),

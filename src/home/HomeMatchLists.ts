@@ -148,15 +148,15 @@ export class HomeMatchLists {
         match_status: 'finished',
         page: '0',
       });
-      const page = reply.result;
-      if (!page) throw new Error('The completed-matches reply has no result');
       if (run === this.joinedRun) {
+        // A reply without its page, or a page without its matches, lists no completed match: never the list of the
+        // tab shown before.
         home.publish({
           finishedMatches: reply,
           joinedMatches: {
             ...home.state.joinedMatches,
             total_live_match: reply.total_live_match,
-            result: page.data,
+            result: reply.result?.data ?? [],
           },
         });
       }

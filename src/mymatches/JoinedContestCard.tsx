@@ -60,7 +60,12 @@ function WinnerRow({
         {marks.isWinningZone ? <Text style={styles.zone}>WINNING ZONE</Text> : null}
         {marks.wonText !== null ? <Text style={styles.won}>{marks.wonText}</Text> : null}
       </View>
-      <Text style={styles.points}>{entry.points ?? ''}</Text>
+      <View style={styles.points}>
+        <Text style={styles.label}>Points</Text>
+        <Text style={styles.pointsText} testID="winners-zone-points">
+          {entry.points ?? ''}
+        </Text>
+      </View>
       <View style={styles.rank}>
         <Text style={styles.rankText}>{`#${text(entry.rank)}`}</Text>
         {marks.arrow !== null ? (
@@ -70,9 +75,10 @@ function WinnerRow({
             accessibilityLabel={`Rank ${marks.arrow}`}
           />
         ) : (
-          <Text style={styles.neutral} accessible={false}>
-            ›
-          </Text>
+          // The match is over: a plain dash (the "remove" glyph) where the rank's movement stood.
+          <View style={styles.neutral} testID="rank-settled">
+            <View style={styles.neutralBar} />
+          </View>
         )}
       </View>
     </View>
@@ -245,10 +251,13 @@ const styles = StyleSheet.create({
   teamName: { fontSize: 13, color: AppColors.pureBlack },
   zone: { fontSize: 10, fontWeight: '600', color: AppColors.winGreen },
   won: { fontSize: 11, fontWeight: '700', color: AppColors.winGreen },
-  points: { minWidth: 50, fontSize: 13, color: AppColors.darkGray },
+  points: { minWidth: 50 },
+  pointsText: { fontSize: 13, color: AppColors.darkGray },
   rank: { minWidth: 60, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   rankText: { fontSize: 13, fontWeight: '600', color: AppColors.pureBlack },
   arrow: { width: 12, height: 12, marginLeft: 4 },
-  neutral: { marginLeft: 4, fontSize: 14, color: AppColors.mutedGray },
+  // The glyph's own proportions: a 14 by 2 bar in a 24 box, drawn here at half that size.
+  neutral: { marginLeft: 4, width: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
+  neutralBar: { width: 7, height: 1.5, borderRadius: 1, backgroundColor: AppColors.mutedGray },
   canceled: { paddingHorizontal: 12, paddingBottom: 8, fontSize: 12, color: AppColors.brandOrange },
 });

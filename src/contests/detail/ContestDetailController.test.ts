@@ -1,6 +1,7 @@
-import { bodiesTo, closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
+import { bodiesTo, closeApp, freshApp, net, replyBy } from '../../account/testing/accountScreens';
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
+import type { JoinContestParams } from '../../app/joinContest';
 import type { NavigatorHandle } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
@@ -45,6 +46,33 @@ function detailPage(contestValues: Parameters<typeof ContestJson.make>[0], teamC
   return { page, match, contest, navigator };
 }
 
+function flexibleDetailPage(contestValues: Parameters<typeof ContestJson.make>[0], teamCount = 1) {
+  const match = makeSelectedMatch({}, { teamCount, teamId: 9, fantasyType: 0, challengeId: 5 });
+  const contest = ContestJson.make({
+    id: 5,
+    entryfee: 59,
+    maximum_user: 10,
+    joinedusers: 4,
+    is_flexible: 1,
+    ...contestValues,
+  });
+  const navigator = { remove: jest.fn(() => true) } as unknown as NavigatorHandle;
+  const page = new FlexibleContestDetailController({
+    match,
+    contest,
+    userId: '42',
+    lobbyTab: 0,
+    joinSimilar: 1,
+    navigator,
+    routeKey: 'k',
+  });
+  page.start();
+  return { page, match, contest, navigator };
+}
+
+/** The calls made, by their path under the API. */
+const sentPaths = () => net.sent.map((r) => r.url.replace(/^.*\/(api\/auth\/)/, '$1'));
+
 beforeEach(async () => {
   await freshApp({ user_id: '42' });
   AppGlobals.gameType = 'FANTASY';
@@ -69,10 +97,34 @@ describe('joined callback', () => {
     expect(navigator.remove).not.toHaveBeenCalled();
   });
 
-  it('a join of a multi-entry contest closes the page', () => {
-    const { page, navigator } = detailPage({ multi_entry: 1, max_multi_entry_user: 3 });
+  it.each([
+    ['the fixed page, multi-entry', 'fixed', 1, true],
+    ['the fixed page, single entry', 'fixed', 0, false],
+    ['the flexible page, multi-entry', 'flexible', 1, false],
+    ['the flexible page, single entry', 'flexible', 0, false],
+  ] as const)('a join on %s', (_, kind, multiEntry, closes) => {
+    const contestValues = { multi_entry: multiEntry, max_multi_entry_user: 3 };
+    const made = kind === 'fixed' ? detailPage(contestValues) : flexibleDetailPage(contestValues);
+    const { page, navigator, contest } = made;
     page.onJoined(1, 'CODE1');
-    expect(navigator.remove).toHaveBeenCalledWith('k');
+    expect(contest).toEqual(expect.objectContaining({ isjoined: true, joinedusers: 5 }));
+    if (closes) expect(navigator.remove).toHaveBeenCalledWith('k');
+    else expect(navigator.remove).not.toHaveBeenCalled();
+  });
+
+  it('the flexible page ends a switch and asks for its leaderboard and its prize card again', async () => {
+    replyBy({
+      leaderboard: { body: { status: 1, pages_status: 0, result: { contest: [] } } },
+      'flaxible-getscore-cards': { body: { status: 0 } },
+    });
+    const { page, match } = flexibleDetailPage({});
+    await flush();
+    net.sent.length = 0;
+    match.isSwitching = true;
+    page.onJoined(1, 'CODE1');
+    expect(match.isSwitching).toBe(false);
+    await flush();
+    expect(sentPaths().sort()).toEqual(['api/auth/flaxible-getscore-cards', 'api/auth/leaderboard']);
   });
 });
 
@@ -84,6 +136,34 @@ describe('join taps', () => {
     expect(JoinContestFlow.start).toHaveBeenCalledWith(
       expect.objectContaining({ userId: 42, challengeId: 5, teamIds: '9', entryFee: '49', teamCount: 1 }),
     );
+  });
+
+  it('the flexible page joins at once with the join-similar flag, and asks for its leaderboard once the join is done', async () => {
+    replyBy({
+      leaderboard: { body: { status: 1, pages_status: 0, result: { contest: [] } } },
+      'flaxible-getscore-cards': { body: { status: 0 } },
+    });
+    const { page } = flexibleDetailPage({});
+    await flush();
+    page.onJoinTapped();
+    expect(JoinContestFlow.start).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: 42, challengeId: 5, teamIds: '9', entryFee: '59' }),
+      { joinSimilar: 1 },
+    );
+    const [params] = (JoinContestFlow.start as jest.Mock).mock.calls[0] as [JoinContestParams];
+    expect(bodiesTo('leaderboard')).toHaveLength(0);
+    params.onAfterJoin?.();
+    await flush();
+    expect(bodiesTo('leaderboard')).toEqual([expect.objectContaining({ page: '1', challenge_id: '5' })]);
+  });
+
+  it('the fixed page gives its direct join no after-join reload and no options', async () => {
+    const { page } = detailPage({});
+    await flush();
+    page.onJoinTapped();
+    const call = (JoinContestFlow.start as jest.Mock).mock.calls[0] as unknown[];
+    expect(call).toHaveLength(1);
+    expect((call[0] as JoinContestParams).onAfterJoin).toBeUndefined();
   });
 
   it.each([
@@ -122,22 +202,32 @@ describe('team switch', () => {
     expect(match.isSwitching).toBe(false);
   });
 
+  // The lobby's record of the contest lists player 8 as taken; the leaderboard, newer, lists 7 and 9.
   it.each([
-    ['a join', (page: ContestDetailController) => page.onJoinTapped(), '', null],
+    ['a join', (page: ContestDetailController) => page.onJoinTapped(), '', null, [8]],
     [
       'a switch',
       (_: ContestDetailController, match: SelectedMatch) => match.onSwitchTeam?.(77),
       'Switch Player',
       77,
+      [7, 9],
     ],
   ])(
-    'in the single-player mode %s opens the player sheet with the label the sheet knows',
-    async (_, act, label, joinId) => {
+    'in the single-player mode %s opens the player sheet with the label the sheet knows and its taken players',
+    async (_, act, label, joinId, taken) => {
       AppGlobals.gameType = 'H2H';
-      const { page, match, contest } = detailPage({ isjoined: joinId !== null });
+      replyBy({
+        leaderboard: {
+          body: { status: 1, pages_status: 0, result: { contest: [], joinedPlayers: [7, 9] } },
+        },
+      });
+      const joinedPlayers = [{ playerId: 8, name: null, image: null, role: null, short_name: null }];
+      const { page, match, contest } = detailPage({ isjoined: joinId !== null, joinedPlayers });
+      await flush();
+      page.onTabTap(1);
       await flush();
       act(page, match);
-      expect(openPlayerSheet).toHaveBeenCalledWith(match, contest, label, null);
+      expect(openPlayerSheet).toHaveBeenCalledWith(match, contest, label, null, taken);
       expect(match).toEqual(expect.objectContaining({ contest, teamId: 0, onTeamSaved: null }));
       if (joinId !== null) expect(match.switchJoinId).toBe(joinId);
       await flush();

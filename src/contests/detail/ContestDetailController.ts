@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
-import { joinParamsFor, type JoinedCallback } from '../../app/joinContest';
+import { joinParamsFor, type JoinContestParams, type JoinedCallback } from '../../app/joinContest';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
 import { AppUtils } from '../../app/AppUtils';
@@ -39,7 +39,7 @@ import {
   type LeaderboardCaller,
   type LeaderboardPage,
 } from './LeaderboardPager';
-import { choosePlayer, markJoinedPlayers, markTakenIds } from './playerSetRules';
+import { choosePlayer, joinedPlayerIds, markJoinedPlayers, markTakenIds } from './playerSetRules';
 import { openPlayerSheet } from './openPlayerSheet';
 import { openWalletHoldingDeadline } from './openWallet';
 
@@ -314,18 +314,32 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     contest.refercode = referCode;
     contest.joinedusers = (contest.joinedusers ?? 0) + 1;
     this.store.setState({ chosenPlayerId: 0 });
+    this.beforeJoinReloads();
     if (this.hasPlayerSets) void this.loadPlayerSets();
-    this.afterJoin();
     this.reloadLeaderboard();
-    if (contest.multi_entry === 1) {
+    this.afterJoin();
+    if (this.closesOnMultiEntryJoin && contest.multi_entry === 1) {
       navigator.remove(routeKey);
       return;
     }
     this.redraw();
   };
 
-  /** What else a successful join refreshes. */
+  /** What a successful join settles before the page's lists are asked again. */
+  protected beforeJoinReloads(): void {}
+
+  /** What else a successful join refreshes, after the sets and the leaderboard. */
   protected afterJoin(): void {}
+
+  /** A multi-entry join takes the user back to the lobby from the fixed page; the flexible page stays. */
+  protected get closesOnMultiEntryJoin(): boolean {
+    return true;
+  }
+
+  /** The join with the user's only team: the fixed page gives the flow nothing beyond the join's own values. */
+  protected startDirectJoin(params: JoinContestParams): void {
+    void JoinContestFlow.start(params);
+  }
 
   /** What the page reloads when the team picker of a join closes: the join's own callback has done it here. */
   protected afterTeamPicker(): void {}
@@ -375,7 +389,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
         match.onJoinResult = this.reportJoin;
         match.contest = contest;
         const teamId = String(match.teamId ?? 0);
-        void JoinContestFlow.start(joinParamsFor(match, contest, state.userId, teamId, this.onJoined));
+        this.startDirectJoin(joinParamsFor(match, contest, state.userId, teamId, this.onJoined));
         return;
       }
       case 'createTeam':
@@ -428,9 +442,14 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     match.teamId = 0;
     match.onTeamSaved = null;
     this.redraw();
-    // The sheet knows a switch by its button label; a join has none and shows its own.
-    const label = mode === 'switch' ? SWITCH_PLAYER : '';
-    void openPlayerSheet(match, contest, label, joinSimilar).then(() => {
+    // The sheet knows a switch by its button label; a join has none and shows its own. A switch marks the players
+    // the last leaderboard page lists as taken, a join those of the contest the lobby sent.
+    const isSwitch = mode === 'switch';
+    const label = isSwitch ? SWITCH_PLAYER : '';
+    const taken = isSwitch
+      ? [...this.store.getState().leaderboard.joinedPlayers]
+      : joinedPlayerIds(contest.joinedPlayers);
+    void openPlayerSheet(match, contest, label, joinSimilar, taken).then(() => {
       if (mode === 'switch') match.isSwitching = false;
       this.reloadLeaderboard();
       this.redraw();

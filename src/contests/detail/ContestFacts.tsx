@@ -69,10 +69,13 @@ export function FillAndSpots({
   contest,
   showsSpots,
   hasStarted,
+  fill = fillPercent(contest),
 }: {
   contest: Contest;
   showsSpots: boolean;
   hasStarted: boolean;
+  /** The bar's percentage; the lobby card's rule unless the page has its own. */
+  fill?: number;
 }) {
   const spots = detailSpotsTexts(contest, hasStarted);
   return (
@@ -81,7 +84,7 @@ export function FillAndSpots({
         <AnimatedPercentBar
           trackColor={AppColors.lineGray}
           gradient={FILL}
-          percentage={fillPercent(contest)}
+          percentage={fill}
           thickness={5}
           accessibilityLabel="Spots filled"
           testID="detail-fill"

@@ -18,6 +18,7 @@ import { openExternalUrl } from '../../app/openExternalUrl';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { debugLog } from '../../base/debugLog';
 import type { Json } from '../../net/record';
+import { startedMatchFormatTexts } from '../../net/records/contests/ContestQuery';
 import type { LeaderboardEntry } from '../../net/records/mymatches/LeaderboardResponse';
 import { AppColors } from '../../ui/AppColors';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
@@ -169,30 +170,36 @@ const LeaderboardRow = memo(function LeaderboardRow({
             {item.points ?? '0'}
           </Text>
           <Text style={styles.rank} testID="leaderboard-rank">
-            {`#${item.userrank ?? '-'}`}
+            {item.userrank ?? '-'}
           </Text>
         </>
       )}
     </View>
+  );
+  // A player row stands on its set's picture, the user's own with the highlight beneath it.
+  const inSet = isH2H ? (
+    <ImageBackground
+      source={setRowBg}
+      resizeMode="stretch"
+      style={{ backgroundColor: setRowTint(setsColor) }}
+      testID="leaderboard-set-background"
+    >
+      {content}
+    </ImageBackground>
+  ) : (
+    content
   );
   const body = isOwn ? (
     <LinearGradient
       colors={[AppColors.brightOrange10, AppColors.white]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
+      testID="leaderboard-own-highlight"
     >
-      {content}
+      {inSet}
     </LinearGradient>
-  ) : isH2H ? (
-    <ImageBackground
-      source={setRowBg}
-      resizeMode="stretch"
-      style={{ backgroundColor: setRowTint(setsColor) }}
-    >
-      {content}
-    </ImageBackground>
   ) : (
-    content
+    inSet
   );
   // The switch is a sibling of the row's own control, not inside it: a control within a control reaches neither
   // screen readers nor keyboards reliably.
@@ -271,9 +278,8 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
         sportKey: match.sport_key ?? '',
         firstTeamId: myTeamIdFor(entries, userId, selectedIndex),
         secondTeamId: String(row.team_id ?? ''),
-        // Whole numbers on the match, 0 when none, as the match's other requests send them.
-        fantasyType: String(match.fantasyType ?? 0),
-        slotId: String(match.slotId ?? 0),
+        // As the started match's other requests send them: a context without a value sends the text "null".
+        ...startedMatchFormatTexts(match),
         contestId: String(row.challenge_id ?? ''),
         match,
       });

@@ -97,3 +97,25 @@ test.each([
   expect(match.teamCount).toBe(after);
   expect(onContestsChanged).toHaveBeenCalledTimes(reloads);
 });
+
+test.each([
+  ['a count above the size', '20', "Number of winners can't be more than number of participants."],
+  ['a count starting with 0', '05', 'Please enter valid challenges count'],
+])(
+  'a SET refused for %s leaves the count unset: Create asks for a SET and sends nothing',
+  async (_, typed, refusal) => {
+    replyBy({ 'create-challenge': CREATED });
+    const { page } = winnersStep(1);
+    page.setCount('3');
+    page.applyWinnersCount();
+    expect(page.store.getState().isWinnersCountSet).toBe(true);
+    page.setCount(typed);
+    page.applyWinnersCount();
+    expect(AppUtils.showInfoBar).toHaveBeenLastCalledWith(refusal);
+    expect(page.store.getState().isWinnersCountSet).toBe(false);
+    page.onCreateTapped();
+    await flush();
+    expect(AppUtils.showInfoBar).toHaveBeenLastCalledWith('Set number of teams');
+    expect(bodiesTo('create-challenge')).toEqual([]);
+  },
+);

@@ -83,16 +83,23 @@ export class CreateContestWinnersController implements ScreenController<CreateCo
     this.store.setState({ count: winnersFieldValue(typed), isWinnersCountSet: false });
   };
 
+  /**
+   * SET: the count typed becomes the split only when it passes its checks. A refused count leaves the count unset,
+   * so that Create asks for a SET again rather than sending rows made for another count.
+   */
   readonly applyWinnersCount = (): void => {
-    this.store.setState({ isWinnersCountSet: true });
     const { count } = this.store.getState();
     if (count !== '') Keyboard.dismiss();
     const problem = winnersCountProblem(count, this.args.request.maximum_user);
     if (problem !== null) {
+      this.store.setState({ isWinnersCountSet: false });
       AppUtils.showInfoBar(problem);
       return;
     }
-    this.store.setState({ rows: equalSplit(Number.parseInt(count, 10), this.prizePaise) });
+    this.store.setState({
+      isWinnersCountSet: true,
+      rows: equalSplit(Number.parseInt(count, 10), this.prizePaise),
+    });
   };
 
   readonly setPercent = (index: number, text: string): void => {

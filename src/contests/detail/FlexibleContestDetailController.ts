@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
+import type { JoinContestParams } from '../../app/joinContest';
 import { FantasyTypeCode } from '../../base/FantasyTypeCode';
 import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
@@ -11,6 +12,7 @@ import {
 } from '../../net/records/contests/FlexiblePrizeCardResponse';
 import { ContestDetailController, type ContestDetailArgs } from './ContestDetailController';
 import type { LeaderboardPage } from './LeaderboardPager';
+import { JoinContestFlow } from '../lobby/JoinContestFlow';
 
 export type FlexiblePrizeState = {
   prizeLoading: boolean;
@@ -98,8 +100,22 @@ export class FlexibleContestDetailController extends ContestDetailController {
     return false;
   }
 
-  protected override afterJoin(): void {
+  protected override beforeJoinReloads(): void {
     this.args.match.isSwitching = false;
+  }
+
+  protected override afterJoin(): void {
     void this.loadPrizeCard();
+  }
+
+  /** The user may have joined again or may join once more: the page stays, whatever the contest takes. */
+  protected override get closesOnMultiEntryJoin(): boolean {
+    return false;
+  }
+
+  /** The only team's join: the leaderboard once more when the flow is done, and the contest's join-similar flag. */
+  protected override startDirectJoin(params: JoinContestParams): void {
+    params.onAfterJoin = this.reloadLeaderboard;
+    void JoinContestFlow.start(params, { joinSimilar: this.args.joinSimilar });
   }
 }

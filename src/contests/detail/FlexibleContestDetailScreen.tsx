@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -5,7 +6,7 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
 import { AppColors } from '../../ui/AppColors';
 import { shownValue } from '../lobby/contestCardTexts';
-import { BREAKUP_TAB, buttonText, SELECT_PLAYER_TAB } from './contestDetailRules';
+import { BREAKUP_TAB, buttonText, flexibleFillPercent, SELECT_PLAYER_TAB } from './contestDetailRules';
 import { PlayerSetsTab } from './PlayerSetsTab';
 import {
   BonusBadge,
@@ -61,6 +62,10 @@ export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenPr
   const leaderboardLoading = useStore(controller.prizeStore, (s) => s.leaderboardLoading);
   const card = useStore(controller.prizeStore, (s) => s.prizeCard);
   const firstPrize = contest.challenge_type === 'percentage' ? null : shownValue(contest.first_rank_prize);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={controller.refresh} />,
+    [controller],
+  );
 
   return (
     <View style={styles.page} testID="flexible-contest-detail-screen">
@@ -71,31 +76,35 @@ export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenPr
           {contest.is_bonus === 1 ? <BonusBadge contest={contest} /> : null}
           <Pool label="Max Prize Pool" value={loading ? '' : (card.max_price_pool ?? '')} alignEnd />
         </View>
-        <FillAndSpots contest={contest} showsSpots hasStarted={hasStarted} />
+        <FillAndSpots
+          contest={contest}
+          showsSpots
+          hasStarted={hasStarted}
+          fill={flexibleFillPercent(contest)}
+        />
       </View>
       <FactsStrip contest={contest} firstPrize={firstPrize} showsFlexibleMark />
       {spotsLeft >= 1 && !hasStarted ? (
         <JoinBar label={buttonText(contest)} onPress={controller.onJoinTapped} />
       ) : null}
       <DetailTabBar tabs={tabs} selected={selectedTab} onTap={controller.onTabTap} />
+      {/* The whole page pulls to refresh its prize card, whichever tab shows, and while the tab waits. */}
       <View style={styles.content}>
         {leaderboardLoading ? (
-          <ActivityIndicator
-            color={AppColors.brandOrange}
-            style={styles.spinner}
-            accessibilityLabel="Loading"
-            testID="leaderboard-loading"
-          />
+          <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
+            <ActivityIndicator
+              color={AppColors.brandOrange}
+              style={styles.spinner}
+              accessibilityLabel="Loading"
+              testID="leaderboard-loading"
+            />
+          </ScrollView>
         ) : tabLabel === BREAKUP_TAB ? (
-          // The page's pull-to-refresh: the prize card again.
-          <ScrollView
-            contentContainerStyle={styles.scroll}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={controller.refresh} />}
-          >
+          <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
             <FlexiblePrizeBreakup controller={controller} />
           </ScrollView>
         ) : tabLabel === SELECT_PLAYER_TAB ? (
-          <PlayerSetsTab match={match} controller={controller} />
+          <PlayerSetsTab match={match} controller={controller} refreshControl={refreshControl} />
         ) : (
           <DetailLeaderboardTab
             controller={controller}

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { ConsentBox } from '../../account/ConsentBox';
 import type { SelectedMatch } from '../../app/SelectedMatch';
@@ -108,13 +109,16 @@ function SetCard({
 export function PlayerSetsTab({
   match,
   controller,
+  refreshControl,
 }: {
   match: SelectedMatch;
   controller: ContestDetailController;
+  /** The page's pull-to-refresh, where it has one. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const sets = useControllerState(controller, (s) => s.playerSets);
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="player-sets-tab">
+    <ScrollView contentContainerStyle={styles.list} testID="player-sets-tab" refreshControl={refreshControl}>
       {sets.map((set, i) => (
         <SetCard key={`${set.set_id ?? ''}-${i}`} set={set} match={match} controller={controller} />
       ))}

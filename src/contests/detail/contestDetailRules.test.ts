@@ -1,5 +1,11 @@
 import { ContestJson } from '../../net/records/contests/Contest';
-import { buttonText, detailSpotsTexts, joinStep, type JoinSituation } from './contestDetailRules';
+import {
+  buttonText,
+  detailSpotsTexts,
+  flexibleFillPercent,
+  joinStep,
+  type JoinSituation,
+} from './contestDetailRules';
 
 const contest = (values: Parameters<typeof ContestJson.make>[0]) =>
   ContestJson.make({ entryfee: 49, maximum_user: 10, joinedusers: 4, ...values });
@@ -79,5 +85,18 @@ describe('join decision', () => {
     ['joined single-player contest shares', { ...h2h, contest: contest({ isjoined: true }) }, 'share'],
   ])('%s', (_, situation, step) => {
     expect(joinStep(situation)).toBe(step);
+  });
+});
+
+describe('flexible fill bar', () => {
+  it.each([
+    ['four of ten taken', {}, 40],
+    ['a "percentage" contest follows its entries too', { challenge_type: 'percentage', joinedusers: 5 }, 50],
+    ['full', { joinedusers: 10 }, 100],
+    ['over full', { joinedusers: 12 }, 100],
+    ['no spots', { maximum_user: 0, joinedusers: 0 }, 0],
+    ['no size sent', { maximum_user: null }, 0],
+  ])('%s: %j', (_, values, percent) => {
+    expect(flexibleFillPercent(contest(values))).toBeCloseTo(percent, 6);
   });
 });

@@ -37,6 +37,16 @@ export function detailSpotsTexts(
   return { left: left < 1 ? 'Challenge Closed' : `${groupIndian(String(left))} Spots Left`, right };
 }
 
+/**
+ * The flexible page's fill bar: the share of the spots taken, whatever kind of contest it is (the fixed page draws a
+ * "percentage" contest at a token fill). A contest without spots shows an empty bar.
+ */
+export function flexibleFillPercent(contest: DetailContest): number {
+  const size = contest.maximum_user ?? 0;
+  if (size <= 0) return 0;
+  return Math.min(100, Math.max(0, ((contest.joinedusers ?? 0) / size) * 100));
+}
+
 /** What a join tap does, first rule that holds. */
 export type JoinStep =
   | 'none'

@@ -32,15 +32,17 @@ export function isDimmed(player: SetPlayer, userId: string, choice: PlayerChoice
   return !(player.id === choice.chosenPlayerId && consented);
 }
 
+/** The ids of the players a contest lists as taken; an entry without its player is left out. */
+export function joinedPlayerIds(joined: readonly JoinedPlayer[] | null): number[] {
+  return (joined ?? []).flatMap((p) => (p.playerId === null ? [] : [p.playerId]));
+}
+
 /** Marks the players of the first set that are taken in the contest; later sets keep the server's marks. */
 export function markJoinedPlayers(
   sets: readonly PlayerSet[],
   joined: readonly JoinedPlayer[] | null,
 ): PlayerSet[] {
-  return markTakenIds(
-    sets,
-    (joined ?? []).flatMap((p) => (p.playerId === null ? [] : [p.playerId])),
-  );
+  return markTakenIds(sets, joinedPlayerIds(joined));
 }
 
 /** The same marks from the ids of the taken players, as a leaderboard page lists them. */

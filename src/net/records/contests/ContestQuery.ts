@@ -70,6 +70,20 @@ export function matchFormatKeys(
 }
 
 /**
+ * The format and slot texts of a started match's calls. Contexts of started matches carry no slot, which the server
+ * has always been sent as the text "null"; a format that is not set goes the same way.
+ */
+export function startedMatchFormatTexts(match: Pick<MatchFormat, 'fantasyType' | 'slotId'>): {
+  fantasyType: string;
+  slotId: string;
+} {
+  return {
+    fantasyType: decimalText(match.fantasyType) ?? 'null',
+    slotId: decimalText(match.slotId) ?? 'null',
+  };
+}
+
+/**
  * The query of the lobby's three loads (categories, joined contests, teams): the match and its format, the user and
  * the player set.
  */

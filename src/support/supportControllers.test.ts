@@ -2,6 +2,8 @@ import type { TicketRequestForm } from '../net/records/support/TicketFormRespons
 import { fakeNetwork, type SentRequest } from '../net/testing/fakeAdapter';
 import { datePicker } from '../platform/datePicker';
 import { filePicker, type PickedFile } from '../platform/filePicker';
+import * as SnackBar from '../ui/SnackBar';
+import { HelpSupportController } from './HelpSupportController';
 import { missingRequiredField, NewTicketController } from './NewTicketController';
 import { TicketChatController } from './TicketChatController';
 import { freshSignedInApp } from './testing/signedInApp';
@@ -247,6 +249,23 @@ describe('new ticket sheet', () => {
       fieldName: 'attachments[]',
       name: 'statement.pdf',
     });
+  });
+});
+
+describe('help and support home', () => {
+  test.each([
+    ['a refusal', { body: { status: 0, message: 'Try later' } }, 'Try later'],
+    ['a refusal without a message', { body: { status: 0 } }, ''],
+    ['a lost connection', 'network-error' as const, 'Something went wrong'],
+    ['an unreadable reply', { body: { status: 1, result: { form_detail: 'none' } } }, 'Something went wrong'],
+  ])('%s shows in a 4 s snack bar, and the grid stays empty', async (_case, reply, text) => {
+    const snack = jest.spyOn(SnackBar, 'showSnackBar').mockImplementation(() => undefined);
+    const home = new HelpSupportController();
+    net.reply(reply);
+    await home.loadCategories('7');
+    expect(snack.mock.calls).toEqual([[text]]);
+    expect(bars).toEqual([]);
+    expect(home.store.getState()).toEqual({ loading: false, categories: [] });
   });
 });
 

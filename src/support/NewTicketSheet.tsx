@@ -90,7 +90,7 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
           ) : null}
           {hasPicked ? (
             <Pressable accessibilityRole="button" accessibilityLabel={`Add File ${label}`} onPress={pick}>
-              <Text style={styles.addFile}>＋ Add File</Text>
+              <Text style={styles.addFile}>+ Add File</Text>
             </Pressable>
           ) : (
             <>

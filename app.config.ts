@@ -78,6 +78,16 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './assets/android-icon-monochrome.png', defaultChannel: 'basic_channel' }],
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     ['expo-image-picker', { microphonePermission: false }],
+    // The device's date and time pickers in the app's orange (AppColors.brandOrange).
+    [
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: { colorAccent: { light: '#ff6801' } },
+          timePicker: { numbersSelectorColor: { light: '#ff6801' }, headerBackground: { light: '#ff6801' } },
+        },
+      },
+    ],
     // Last, so that its check runs before the other plugins' file steps.
     './plugins/withOperatorCredentials',
   ],

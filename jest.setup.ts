@@ -6,6 +6,7 @@ import type * as LazySvgModule from './src/ui/LazySvg';
 import type * as HtmlTextModule from './src/ui/HtmlText';
 import type * as LoaderDialogModule from './src/ui/LoaderDialog';
 import type * as MessageBarModule from './src/ui/MessageBar';
+import type * as SnackBarModule from './src/ui/SnackBar';
 import type * as ToastModule from './src/ui/Toast';
 import type * as WireTransportModule from './src/app/wireTransport';
 import type * as StandInGoogleAuthModule from './src/platform/googleSignIn/standInGoogleAuth';
@@ -48,6 +49,7 @@ afterEach(async () => {
   jest.requireActual<typeof LoaderDialogModule>('./src/ui/LoaderDialog').LoaderDialog.reset();
   // Likewise a toast's time, which would otherwise hold the worker open after the file's last test.
   jest.requireActual<typeof ToastModule>('./src/ui/Toast').resetToasts();
+  jest.requireActual<typeof SnackBarModule>('./src/ui/SnackBar').resetSnackBars();
 });
 
 // What the entry and start-up do before the first page, done for every test: the route table is registered and the

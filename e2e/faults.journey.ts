@@ -241,18 +241,6 @@ async function openHistoryWithPending(page: Page): Promise<Locator> {
   await history.getByRole('button', { name: 'Cancel Withdraw' }).first().waitFor({ timeout: 15_000 });
   return history;
 }
-/** Aarav's support tickets as the stand-in holds them, read through the API with his own session. */
-async function aaravTicketCount(control: ControlClient, baseUrl: string): Promise<number> {
-  const { token } = await control.session({ user_id: AARAV });
-  const reply = await fetch(new URL('api/auth/tickets/all-tickets', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: token },
-    body: JSON.stringify({ user_id: String(AARAV) }),
-  });
-  const body = (await reply.json()) as { data?: { tickets?: unknown[] } };
-  return body.data?.tickets?.length ?? 0;
-}
-
 async function openHelpSupport(page: Page): Promise<Locator> {
   await page.getByTestId('bottom-tab-4').click();
   await page.getByTestId('more-screen').getByLabel('Help & Support').click();
@@ -1138,9 +1126,10 @@ const CASES: EndpointCase[] = [
       return sheet;
     },
     call: (sheet) => sheet.getByRole('button', { name: 'Submit' }).click(),
-    held: aaravTicketCount,
-    // A ticket the server raised, though its reply was lost or unreadable, is found in the list.
-    toldOutcome: (before, after) => (after > before ? 'Submitted Successfully' : SUPPORT_FAILED),
+    // A ticket is sent as it is, never looked up afterwards: a failure says so, and a status of the wrong type
+    // is a refusal that shows the server's own text (here, that the ticket was raised).
+    toldOutcome: (_before, _after, fault) =>
+      fault === 'a wrongly typed field' ? 'has been raised' : SUPPORT_FAILED,
     isUsable: async (sheet, page) => {
       if ((await sheet.count()) === 0) return;
       assert.equal(await sheet.getByLabel('Transaction ID').inputValue(), 'TXN-1', 'the form is kept');

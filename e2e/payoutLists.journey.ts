@@ -10,14 +10,26 @@ import { openWalletLink, pickWithdrawOption } from './harness/wallet';
 // lists are opened by the wallet tab's history links.
 const AARAV = 1;
 
-async function pickDay(page: Page, box: string, stepsBack: number): Promise<void> {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  const picker = page.getByTestId('date-picker');
-  await picker.waitFor();
-  for (let i = 0; i < stepsBack; i++) await picker.getByRole('button', { name: 'Previous Day' }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
+type Day = { year: number; month: number; day: number };
+
+/** The Indian calendar day some days before today. */
+function istDay(daysBack: number): Day {
+  const at = new Date(Date.now() + 330 * 60_000 - daysBack * 86_400_000);
+  return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
 }
+
+const dayText = (d: Day) => `${String(d.day).padStart(2, '0')}-${String(d.month).padStart(2, '0')}-${d.year}`;
+
+/** Taps a date box; the device's picker answers with the given day, as a person would pick it. */
+async function pickDay(page: Page, box: string, day: Day): Promise<void> {
+  await page.evaluate(`window.__app.setNextDay(${JSON.stringify(day)})`);
+  await page.getByRole('button', { name: box, exact: true }).click();
+  await page.getByRole('button', { name: box, exact: true }).getByText(dayText(day)).waitFor();
+}
+
+type PickerRequest = { kind: 'day' | 'time'; initial: Day; first: Day; last: Day };
+const pickerRequests = (page: Page) =>
+  page.evaluate('window.__app.datePickerRequests()') as Promise<PickerRequest[]>;
 
 journey(
   'transactions are paged to the end and filtered on Apply only',
@@ -56,8 +68,8 @@ journey(
     await dialog.getByRole('radio', { name: 'Deposits' }).click();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await page.getByText('Please select from date').first().waitFor();
-    await pickDay(page, 'End Date', 3);
-    await pickDay(page, 'From Date', 1);
+    await pickDay(page, 'End Date', istDay(3));
+    await pickDay(page, 'From Date', istDay(1));
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await page.getByText('From date cannot be after end date').first().waitFor();
     // Closed without Apply: nothing changes.
@@ -65,17 +77,31 @@ journey(
     await dialog.waitFor({ state: 'detached' });
     assert.equal((await control.requests('api/auth/mytransaction')).length, 3, 'closing reloads nothing');
 
+    // A picker closed without a day leaves its box as it was.
     await page.getByRole('button', { name: 'Filters' }).click();
+    await page.evaluate(`window.__app.setNextDay('cancel')`);
+    await dialog.getByRole('button', { name: 'From Date', exact: true }).click();
+    await dialog.getByRole('button', { name: 'From Date', exact: true }).getByText('Select Date').waitFor();
     await dialog.getByRole('radio', { name: 'Deposits' }).click();
-    await pickDay(page, 'From Date', 40);
-    await pickDay(page, 'End Date', 0);
+    await pickDay(page, 'From Date', istDay(40));
+    await pickDay(page, 'End Date', istDay(0));
+    // Each picker opens on today and offers no day after it; the end date's offers none before the from date.
+    const asked = await pickerRequests(page);
+    assert.deepEqual(asked.at(-2), {
+      kind: 'day',
+      initial: istDay(0),
+      first: { year: 1900, month: 1, day: 1 },
+      last: istDay(0),
+    });
+    assert.deepEqual(asked.at(-1), { kind: 'day', initial: istDay(0), first: istDay(40), last: istDay(0) });
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await dialog.waitFor({ state: 'detached' });
     await eventually(async () => assert.equal((await control.requests('api/auth/mytransaction')).length, 4));
     const applied = (await control.requests('api/auth/mytransaction'))[3]!.body as Record<string, unknown>;
     assert.equal(applied['filter_type'], 'deposit');
     assert.equal(applied['page'], 0);
-    assert.match(String(applied['start_date']), /^\d{2}-\d{2}-\d{4}$/);
+    assert.equal(applied['start_date'], dayText(istDay(40)));
+    assert.equal(applied['end_date'], dayText(istDay(0)));
     await page.getByText('Cash Added').first().waitFor();
     await eventually(async () =>
       assert.equal(

@@ -45,10 +45,22 @@ journey(
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await page.getByText(/^Your ticket QM\d+ has been raised/).waitFor();
     await sheet.waitFor({ state: 'detached' });
+    // The ticket went out on its own, with both files that fit, the PDF among them, under their own names.
+    assert.deepEqual(
+      (await control.requests()).map((r) => r.path).filter((path) => path.startsWith('api/auth/tickets/')),
+      ['api/auth/tickets/new-ticket'],
+    );
     const [sent] = await control.requests('api/auth/tickets/new-ticket');
     const body = sent?.body as Record<string, unknown> | undefined;
     assert.equal(body?.['transaction_id'], 'TXN-77881');
     assert.equal(body?.['form_type'], 'payment');
+    assert.deepEqual(
+      sent?.files.map(({ field, filename, size }) => ({ field, filename, size })),
+      [
+        { field: 'attachments[]', filename: 'receipt.png', size: MB },
+        { field: 'attachments[]', filename: 'statement.pdf', size: 2 * MB },
+      ],
+    );
 
     await page.getByRole('button', { name: 'Your Support Tickets' }).click();
     await page.getByTestId('ticket-list-screen').getByText('Deposit not credited').waitFor();

@@ -87,8 +87,9 @@ journey(
   async ({ page, control, baseUrl }) => {
     const screen = await openPayout(page, control, baseUrl, 'bank');
     await expectAccessible(page, 'the bank withdrawal');
-    // The account numbers show only their last four digits.
-    await screen.getByText('XXXXXXXX9012').waitFor();
+    // The account numbers show only their last four digits; each tile's branch code tells them apart.
+    await screen.getByRole('radio', { name: 'AARAV SHARMA XXXXXXXX9012 SBIN0001234' }).waitFor();
+    await screen.getByRole('radio', { name: 'AARAV SHARMA XXXXXXXX5544 HDFC0004321' }).waitFor();
     await screen.getByText('XXXXXXXX5544').click();
     await screen.getByTestId('withdraw-amount').fill(' 500 ');
     await screen.getByRole('button', { name: 'Continue to Withdraw' }).click();
@@ -234,7 +235,8 @@ journey(
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText('Bank account added successfully.').first().waitFor({ timeout: 10_000 });
-    const added = screen.getByRole('radio', { name: /XXXX6666$/ });
+    // The new account's number is masked; its branch code tells it apart.
+    const added = screen.getByRole('radio', { name: /XXXX6666 ICIC0001234$/ });
     await added.waitFor({ timeout: 10_000 });
 
     // The first account is made default again, then the new one deleted.

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppColors } from '../ui/AppColors';
 import { LoaderHost } from '../ui/LoaderDialog';
 import { MessageBarHost } from '../ui/MessageBar';
+import { SnackBarHost } from '../ui/SnackBar';
 import { ToastHost } from '../ui/Toast';
 import { AppGlobals } from './AppGlobals';
 import { NavigatorHost } from './Navigator';
@@ -32,6 +33,7 @@ export function AppShell() {
         <LoaderHost />
         <MessageBarHost />
         <PushBannerHost />
+        <SnackBarHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

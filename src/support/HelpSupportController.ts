@@ -6,7 +6,7 @@ import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { SupportCategory } from '../net/records/support/TicketFormResponse';
-import { showToast } from '../ui/Toast';
+import { showSnackBar } from '../ui/SnackBar';
 import type { ScreenController } from '../ui/useController';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -22,7 +22,7 @@ export class HelpSupportController implements ScreenController<HelpSupportState>
   isAlive = true;
   private readonly showError: (text: string) => void;
 
-  constructor(showError: (text: string) => void = showToast) {
+  constructor(showError: (text: string) => void = (text) => showSnackBar(text)) {
     this.showError = showError;
   }
 

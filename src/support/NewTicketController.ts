@@ -10,12 +10,12 @@ import { NEW_TICKET_PATH } from '../net/endpoints/support';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { TicketFormField, TicketRequestForm } from '../net/records/support/TicketFormResponse';
 import type { TicketMatch } from '../net/records/support/TicketMatchesResponse';
+import { datePicker } from '../platform/datePicker';
 import { filePicker, type PickedFile } from '../platform/filePicker';
 import type { ScreenController } from '../ui/useController';
 import { SOMETHING_WENT_WRONG } from './HelpSupportController';
 import {
   fileTooLargeText,
-  fileNameOf,
   fitsLimit,
   formFileLimitMb,
   isoLocalDateTime,
@@ -25,9 +25,11 @@ import {
 export const SUBMITTED_TEXT = 'Submitted Successfully';
 export const FAILED_TEXT = 'Failed';
 const ATTACHMENT_PART = 'attachments[]';
+const EARLIEST_TICKET_DAY = { year: 2022, month: 1, day: 1 };
 const FILE_PART_TYPE = 'application/octet-stream';
 
-export type TicketFile = { path: string; previewUri: string; file: PickedFile };
+/** A picked file as the sheet holds it: where it is, its own name, and how it goes into the body. */
+export type TicketFile = { path: string; name: string; previewUri: string; file: PickedFile };
 
 export type NewTicketState = {
   busy: boolean;
@@ -41,17 +43,26 @@ export type NewTicketState = {
   shownMatches: TicketMatch[];
 };
 
-/** The text a required input is missing, for the first such input; null when the form is complete. */
+/** One option of a "select" input: the value sent and the label shown. */
+export type TicketChoice = { value: string; label: string };
+
+/**
+ * The text a required input is missing, for the first such input; null when the form is complete. A choice with
+ * nothing to choose from can't be filled in the sheet, so it never holds the ticket back.
+ */
 export function missingRequiredField(
   fields: readonly TicketFormField[],
   state: Pick<NewTicketState, 'typed' | 'files' | 'choices'>,
+  optionCount: (name: string) => number,
 ): string | null {
   for (const field of fields) {
     if (field.required !== 1 || field.name === null) continue;
     let isFilled: boolean;
     if (field.type === 'file') isFilled = (state.files[field.name]?.length ?? 0) > 0;
     else if (field.type === 'select')
-      isFilled = (state.choices.find(([name]) => name === field.name)?.[1] ?? null) !== null;
+      isFilled =
+        optionCount(field.name) === 0 ||
+        (state.choices.find(([name]) => name === field.name)?.[1] ?? null) !== null;
     else if (field.type === 'text' || field.type === 'datetime')
       isFilled = (state.typed[field.name] ?? '').trim() !== '';
     else continue;
@@ -111,9 +122,38 @@ export class NewTicketController implements ScreenController<NewTicketState> {
     this.store.setState((s) => ({ typed: { ...s.typed, [name]: text } }));
   }
 
+  /** The device's date picker, from 1 January 2022 to today, then its time picker; either closed changes nothing. */
+  async pickDateTime(name: string): Promise<void> {
+    const now = new Date();
+    const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+    const day = await datePicker.pickDay({ initial: today, first: EARLIEST_TICKET_DAY, last: today });
+    if (day === null || !this.isAlive) return;
+    const time = await datePicker.pickTime({ initial: { hours: now.getHours(), minutes: now.getMinutes() } });
+    if (time === null || !this.isAlive) return;
+    this.setDateTime(name, new Date(day.year, day.month - 1, day.day, time.hours, time.minutes, 0, 0));
+  }
+
   setDateTime(name: string, date: Date): void {
     this.dates.set(name, date);
     this.setText(name, shownDateTime(date));
+  }
+
+  /**
+   * What a "select" input offers: the visible sports for "sport_key", the shown matches for "match_id", nothing for
+   * any other name.
+   */
+  choicesOf(name: string, shownMatches = this.store.getState().shownMatches): TicketChoice[] {
+    if (name === 'sport_key') {
+      return AppGlobals.sports.flatMap((sport) =>
+        sport.sport_key === null ? [] : [{ value: sport.sport_key, label: sport.sport_name ?? '' }],
+      );
+    }
+    if (name === 'match_id') {
+      return shownMatches.flatMap((m) =>
+        m.match_id === null ? [] : [{ value: String(m.match_id), label: m.match_name ?? '' }],
+      );
+    }
+    return [];
   }
 
   choiceOf(name: string): string | null {
@@ -173,7 +213,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   async pickFiles(name: string): Promise<void> {
     let picked: PickedFile[] | null;
     try {
-      picked = await filePicker.pickFiles({ quality: 30 });
+      picked = await filePicker.pickFiles();
     } catch (error) {
       debugLog(`Picker failed: ${String(error)}`);
       return;
@@ -187,7 +227,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
         AppUtils.showInfoBar(fileTooLargeText(limit));
         continue;
       }
-      accepted.push({ path: file.path, previewUri: file.previewUri, file });
+      accepted.push({ path: file.path, name: file.name, previewUri: file.previewUri, file });
     }
     this.store.setState((s) => ({ files: { ...s.files, [name]: [...(s.files[name] ?? []), ...accepted] } }));
   }
@@ -213,14 +253,12 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   async submit(): Promise<void> {
     const state = this.store.getState();
     if (state.busy) return;
-    const missing = missingRequiredField(this.fields, state);
+    const missing = missingRequiredField(this.fields, state, (name) => this.choicesOf(name).length);
     if (missing !== null) {
       AppUtils.showInfoBar(missing);
       return;
     }
     this.store.setState({ busy: true });
-    // A reply that is lost or unreadable leaves open whether the ticket was raised: the list tells.
-    const before = await this.ticketIds();
     try {
       const form = new FormData();
       const fileParts: TicketFile[] = [];
@@ -236,9 +274,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       }
       form.append('user_id', this.userId);
       form.append('form_type', this.formType);
-      for (const file of fileParts) {
-        file.file.appendTo(form, ATTACHMENT_PART, fileNameOf(file.path), FILE_PART_TYPE);
-      }
+      for (const file of fileParts) file.file.appendTo(form, ATTACHMENT_PART, file.name, FILE_PART_TYPE);
       debugLog(`URL => ${NEW_TICKET_PATH}`);
       const response = await HttpClientHolder.client.post<unknown>(NEW_TICKET_PATH, form, {
         baseURL: AppGlobals.baseUrl,
@@ -249,10 +285,9 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
         throw new Error('Not a JSON object');
       const { status, message } = reply as { status?: unknown; message?: unknown };
-      // A status of another type than a number can't be read, like any reply of the wrong shape.
-      if (typeof status !== 'number') throw new Error('The reply has no readable status');
       const text = typeof message === 'string' ? message : null;
       if (!this.isAlive) return;
+      // Only the number 1 says the ticket was raised; a "1" in quotes is a refusal like any other status.
       if (status === 1) {
         this.close();
         AppUtils.showSuccessBar(text ?? SUBMITTED_TEXT);
@@ -261,27 +296,9 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       }
     } catch (error) {
       debugLog(`ERROR => ${String(error)}`);
-      const after = before === null ? null : await this.ticketIds();
-      if (!this.isAlive) return;
-      if (after !== null && after.some((id) => !before?.includes(id))) {
-        this.close();
-        AppUtils.showSuccessBar(SUBMITTED_TEXT);
-      } else {
-        AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
-      }
+      if (this.isAlive) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
     } finally {
       if (this.isAlive) this.store.setState({ busy: false });
-    }
-  }
-
-  /** The ids of the user's tickets as the server holds them; null when it can't be asked. */
-  private async ticketIds(): Promise<string[] | null> {
-    try {
-      const reply = await new ApiClient(HttpClientHolder.client).getAllTickets({ user_id: this.userId });
-      if (!isSuccess(reply.status)) return null;
-      return (reply.data?.tickets ?? []).map((t) => t.ticket_id ?? '');
-    } catch {
-      return null;
     }
   }
 }

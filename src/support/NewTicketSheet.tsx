@@ -11,14 +11,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppGlobals } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
 import type { TicketFormField, TicketRequestForm } from '../net/records/support/TicketFormResponse';
 import { AppColors } from '../ui/AppColors';
 import { RemoteImage } from '../ui/RemoteImage';
 import { useController, useControllerState } from '../ui/useController';
 import { ChoiceField, type Choice } from './ChoiceField';
-import { DateTimePickerDialog } from './DateTimePickerDialog';
 import { NewTicketController } from './NewTicketController';
 import { PickedFileThumb } from './PickedFileThumb';
 
@@ -27,7 +25,6 @@ const uploadPicture: ImageSourcePropType = require('../../assets/images/docUploa
 const SPORT_ICONS: Readonly<Record<string, string>> = { cricket: '◉', football: '◍', basketball: '◎' };
 
 function FieldView({ field, controller }: { field: TicketFormField; controller: NewTicketController }) {
-  const route = useRoute();
   const name = field.name ?? '';
   const typed = useControllerState(controller, (s) => s.typed[name] ?? '');
   const files = useControllerState(controller, (s) => s.files[name]);
@@ -55,12 +52,9 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          onPress={async () => {
+          onPress={() => {
             Keyboard.dismiss();
-            const picked = await route.navigator.showDialog<Date>(<DateTimePickerDialog />, {
-              name: 'DateTimePicker',
-            });
-            if (picked !== undefined) controller.setDateTime(name, picked);
+            void controller.pickDateTime(name);
           }}
         >
           <Text style={styles.label}>{label}</Text>
@@ -96,7 +90,7 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
           ) : null}
           {hasPicked ? (
             <Pressable accessibilityRole="button" accessibilityLabel={`Add File ${label}`} onPress={pick}>
-              <Text style={styles.addFile}>＋ Add File</Text>
+              <Text style={styles.addFile}>+ Add File</Text>
             </Pressable>
           ) : (
             <>
@@ -109,23 +103,13 @@ function FieldView({ field, controller }: { field: TicketFormField; controller: 
       );
     }
     case 'select': {
-      let choices: Choice[] = [];
-      if (name === 'sport_key') {
-        choices = AppGlobals.sports.flatMap((sport) =>
-          sport.sport_key === null
-            ? []
-            : [
-                {
-                  value: sport.sport_key,
-                  label: `${SPORT_ICONS[sport.sport_key.toLowerCase()] ?? '●'} ${sport.sport_name ?? ''}`,
-                },
-              ],
+      const choices: Choice[] = controller
+        .choicesOf(name, shownMatches)
+        .map((c) =>
+          name === 'sport_key'
+            ? { value: c.value, label: `${SPORT_ICONS[c.value.toLowerCase()] ?? '●'} ${c.label}` }
+            : c,
         );
-      } else if (name === 'match_id') {
-        choices = shownMatches.flatMap((m) =>
-          m.match_id === null ? [] : [{ value: String(m.match_id), label: m.match_name ?? '' }],
-        );
-      }
       return (
         <ChoiceField
           label={label}

@@ -5,7 +5,7 @@ import { AppColors } from '../ui/AppColors';
 import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { Image } from '../ui/LazyImage';
 import type { TicketFile } from './NewTicketController';
-import { fileNameOf, isImagePath } from './supportRules';
+import { isImagePath } from './supportRules';
 
 type PickedFileThumbProps = {
   file: TicketFile;
@@ -33,7 +33,7 @@ export function PickedFileThumb({ file, size, onRemove, children }: PickedFileTh
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${fileNameOf(file.path)}`}
+        accessibilityLabel={`Remove ${file.name}`}
         onPress={onRemove}
         style={[styles.remove, look.remove]}
       >

@@ -13,7 +13,6 @@ import { filePicker, type PickedFile } from '../platform/filePicker';
 import type { ScreenController } from '../ui/useController';
 import { SOMETHING_WENT_WRONG } from './HelpSupportController';
 import type { TicketFile } from './NewTicketController';
-import { fileNameOf } from './supportRules';
 
 export const WRITE_A_MESSAGE = 'Please write a message';
 export const ENTER_MESSAGE_OR_FILE = 'Enter message or attach file';
@@ -84,7 +83,7 @@ export class TicketChatController implements ScreenController<TicketChatState> {
   async pickAttachments(): Promise<void> {
     let picked: PickedFile[] | null;
     try {
-      picked = await filePicker.pickFiles({ quality: 100 });
+      picked = await filePicker.pickFiles();
     } catch (error) {
       debugLog(`Picker failed: ${String(error)}`);
       return;
@@ -92,7 +91,7 @@ export class TicketChatController implements ScreenController<TicketChatState> {
     if (picked === null || !this.isAlive) return;
     const added = picked
       .filter((file) => file.path !== '')
-      .map((file) => ({ path: file.path, previewUri: file.previewUri, file }));
+      .map((file) => ({ path: file.path, name: file.name, previewUri: file.previewUri, file }));
     this.store.setState((s) => ({ pendingAttachments: [...(s.pendingAttachments ?? []), ...added] }));
   }
 
@@ -135,9 +134,8 @@ export class TicketChatController implements ScreenController<TicketChatState> {
         debugLog(`${name} => ${value}`);
       }
       for (const file of files) {
-        const fileName = fileNameOf(file.path);
-        file.file.appendTo(form, 'attachments[]', fileName, 'application/octet-stream');
-        debugLog(`attachments[] => ${fileName}`);
+        file.file.appendTo(form, 'attachments[]', file.name, 'application/octet-stream');
+        debugLog(`attachments[] => ${file.name}`);
       }
       const response = await HttpClientHolder.client.post<unknown>(SEND_TICKET_MESSAGE_PATH, form, {
         baseURL: AppGlobals.baseUrl,

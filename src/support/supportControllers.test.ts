@@ -1,18 +1,25 @@
 import type { TicketRequestForm } from '../net/records/support/TicketFormResponse';
 import { fakeNetwork, type SentRequest } from '../net/testing/fakeAdapter';
+import { datePicker } from '../platform/datePicker';
 import { filePicker, type PickedFile } from '../platform/filePicker';
+import * as SnackBar from '../ui/SnackBar';
+import { HelpSupportController } from './HelpSupportController';
 import { missingRequiredField, NewTicketController } from './NewTicketController';
 import { TicketChatController } from './TicketChatController';
 import { freshSignedInApp } from './testing/signedInApp';
 
 jest.mock('../platform/filePicker', () => ({ filePicker: { pickFiles: jest.fn() } }));
+jest.mock('../platform/datePicker', () => ({ datePicker: { pickDay: jest.fn(), pickTime: jest.fn() } }));
 
 const net = fakeNetwork();
 const pickFiles = filePicker.pickFiles as jest.MockedFunction<typeof filePicker.pickFiles>;
+const pickDay = datePicker.pickDay as jest.MockedFunction<typeof datePicker.pickDay>;
+const pickTime = datePicker.pickTime as jest.MockedFunction<typeof datePicker.pickTime>;
 
-function picked(path: string, size: number | null): PickedFile {
+function picked(path: string, size: number | null, name = path.slice(path.lastIndexOf('/') + 1)): PickedFile {
   return {
     path,
+    name,
     previewUri: `file://${path}`,
     size,
     appendTo: (form, field, fileName, contentType) =>
@@ -84,20 +91,47 @@ async function openSheet(form = FORM): Promise<{ sheet: NewTicketController; clo
 }
 
 describe('new ticket sheet', () => {
-  test('required inputs are checked in order before anything is sent', () => {
+  test('required inputs are checked in order; a choice with nothing to choose from holds nothing back', () => {
     const state = { typed: { description: '  ' }, files: {}, choices: [] as [string, string | null][] };
     const fields = [field('a', 'select', 1), field('description', 'text', 1), field('f', 'file', 1)];
-    expect(missingRequiredField(fields, state)).toBe('Please fill in A.');
-    expect(missingRequiredField(fields, { ...state, choices: [['a', 'x']] })).toBe(
+    const withOptions = () => 2;
+    expect(missingRequiredField(fields, state, withOptions)).toBe('Please fill in A.');
+    expect(missingRequiredField(fields, state, () => 0)).toBe('Please fill in DESCRIPTION.');
+    expect(missingRequiredField(fields, { ...state, choices: [['a', 'x']] }, withOptions)).toBe(
       'Please fill in DESCRIPTION.',
     );
     expect(
-      missingRequiredField(fields, {
-        typed: { description: 'x' },
-        choices: [['a', 'x']],
-        files: { f: [] },
-      }),
+      missingRequiredField(
+        fields,
+        { typed: { description: 'x' }, choices: [['a', 'x']], files: { f: [] } },
+        withOptions,
+      ),
     ).toBe('Please fill in F.');
+  });
+
+  test.each([
+    ['a required match in a form that loads no matches', 'payment', []],
+    ['a required choice of a name that offers nothing', 'match_contest', [field('reason', 'select', 1)]],
+  ])('%s does not hold the ticket back', async (_case, formType, extra) => {
+    const { sheet, closed } = await openSheet({
+      ...FORM,
+      form_type: formType,
+      input_fields: [field('match_id', 'select', 1), ...extra],
+    });
+    // Where there are matches to offer, the match is chosen: only the choice without options is left empty.
+    if (sheet.choicesOf('match_id').length > 0) sheet.choose('match_id', '11');
+    expect(sheet.choicesOf('reason')).toEqual([]);
+    net.reply({ body: { status: 1, message: 'Raised' } });
+    await sheet.submit();
+    expect(posted('tickets/new-ticket')).toHaveLength(1);
+    expect(closed).toHaveBeenCalled();
+  });
+
+  test('a match choice that has matches to offer must be made', async () => {
+    const { sheet } = await openSheet({ ...FORM, input_fields: [field('match_id', 'select', 1)] });
+    await sheet.submit();
+    expect(bars).toEqual([['info', 'Please fill in MATCH_ID.']]);
+    expect(posted('tickets/new-ticket')).toHaveLength(0);
   });
 
   test('a sport narrows the matches and clears the chosen match, which is then sent as "null"', async () => {
@@ -151,31 +185,87 @@ describe('new ticket sheet', () => {
   });
 
   test.each([
-    ['raised though its reply was lost', ['QM1', 'QM2'], 1, ['success', 'Submitted Successfully']],
-    ['not raised', ['QM1'], 0, ['info', 'Something went wrong']],
-  ])('a ticket %s is told as the list shows', async (_case, afterIds, closes, bar) => {
+    ['a lost connection', 'network-error' as const, ['info', 'Something went wrong']],
+    ['a server error', { status: 500, body: {} }, ['info', 'Something went wrong']],
+    ['a reply that is no JSON object', { body: 'ok' }, ['info', 'Something went wrong']],
+    ['a status sent as the text "1"', { body: { status: '1', message: 'ok' } }, ['info', 'ok']],
+    ['a refusal without a message', { body: { status: 0 } }, ['info', 'Failed']],
+  ])('%s keeps the sheet open and is told as such', async (_case, reply, bar) => {
     const { sheet, closed } = await openSheet({ ...FORM, input_fields: [] });
-    let lists = 0;
-    net.reply((request) => {
-      if (request.url.endsWith('new-ticket')) return { status: 500, body: {} };
-      const ids = lists++ === 0 ? ['QM1'] : afterIds;
-      return { body: { status: 1, data: { tickets: ids.map((ticket_id) => ({ ticket_id })) } } };
-    });
-    await sheet.submit();
-    expect(closed).toHaveBeenCalledTimes(closes);
-    expect(bars.at(-1)).toEqual(bar);
-  });
-
-  test('a status sent as the text "1" is not taken for success', async () => {
-    const { sheet, closed } = await openSheet({ ...FORM, input_fields: [] });
-    net.reply((request) =>
-      request.url.endsWith('new-ticket')
-        ? { body: { status: '1', message: 'ok' } }
-        : { body: { status: 1, data: { tickets: [] } } },
-    );
+    net.sent.length = 0;
+    net.reply(reply);
     await sheet.submit();
     expect(closed).not.toHaveBeenCalled();
-    expect(bars.at(-1)).toEqual(['info', 'Something went wrong']);
+    expect(bars.at(-1)).toEqual(bar);
+    // The ticket is sent as it is: nothing else is asked of the server before or after.
+    expect(net.sent.map((r) => r.url.replace(/^.*api\/auth\//, ''))).toEqual(['tickets/new-ticket']);
+    expect(sheet.store.getState().busy).toBe(false);
+  });
+
+  test("a status of 1.0 raises the ticket, told with the server's message or the sheet's own", async () => {
+    const { sheet, closed } = await openSheet({ ...FORM, input_fields: [] });
+    net.reply({ body: { status: 1.0, message: null } });
+    await sheet.submit();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(bars.at(-1)).toEqual(['success', 'Submitted Successfully']);
+  });
+
+  test('a date and then a time picked on the device fill the input; closing either picker changes nothing', async () => {
+    const { sheet } = await openSheet();
+    pickDay.mockResolvedValueOnce({ year: 2024, month: 3, day: 5 });
+    pickTime.mockResolvedValueOnce(null);
+    await sheet.pickDateTime('when');
+    expect(sheet.store.getState().typed['when']).toBe('');
+    const [{ first, last, initial }] = pickDay.mock.calls[0]!;
+    const now = new Date();
+    const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+    expect({ first, last, initial }).toEqual({
+      first: { year: 2022, month: 1, day: 1 },
+      last: today,
+      initial: today,
+    });
+
+    pickDay.mockResolvedValueOnce(null);
+    await sheet.pickDateTime('when');
+    expect(pickTime).toHaveBeenCalledTimes(1);
+
+    pickDay.mockResolvedValueOnce({ year: 2024, month: 3, day: 5 });
+    pickTime.mockResolvedValueOnce({ hours: 15, minutes: 5 });
+    await sheet.pickDateTime('when');
+    expect(sheet.store.getState().typed['when']).toBe('5/3/2024 , 3:05 PM');
+    expect(sheet.collectValues().find(([name]) => name === 'when')).toEqual([
+      'when',
+      '2024-03-05T15:05:00.000',
+    ]);
+  });
+
+  test("a file is sent under its own name, not the name of the picker's copy", async () => {
+    const { sheet } = await openSheet({ ...FORM, file_max_size: 2, input_fields: [field('files', 'file')] });
+    pickFiles.mockResolvedValue([picked('file:///cache/DocumentPicker/4f1c.pdf', 1000, 'statement.pdf')]);
+    await sheet.pickFiles('files');
+    net.reply({ body: { status: 1, message: 'Raised' } });
+    await sheet.submit();
+    expect(partsOf(posted('tickets/new-ticket')[0]).at(-1)).toMatchObject({
+      fieldName: 'attachments[]',
+      name: 'statement.pdf',
+    });
+  });
+});
+
+describe('help and support home', () => {
+  test.each([
+    ['a refusal', { body: { status: 0, message: 'Try later' } }, 'Try later'],
+    ['a refusal without a message', { body: { status: 0 } }, ''],
+    ['a lost connection', 'network-error' as const, 'Something went wrong'],
+    ['an unreadable reply', { body: { status: 1, result: { form_detail: 'none' } } }, 'Something went wrong'],
+  ])('%s shows in a 4 s snack bar, and the grid stays empty', async (_case, reply, text) => {
+    const snack = jest.spyOn(SnackBar, 'showSnackBar').mockImplementation(() => undefined);
+    const home = new HelpSupportController();
+    net.reply(reply);
+    await home.loadCategories('7');
+    expect(snack.mock.calls).toEqual([[text]]);
+    expect(bars).toEqual([]);
+    expect(home.store.getState()).toEqual({ loading: false, categories: [] });
   });
 });
 

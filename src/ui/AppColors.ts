@@ -154,6 +154,8 @@ export const AppColors = {
   pureBlack54: '#0000008a',
   pureBlack87: '#000000dd',
   darkSmoke: '#323232eb',
+  /** The ground of a snack bar in its default look. */
+  snackBarGray: '#323232',
   /** A faint black line: the border of the plain match header. */
   hairline: 'rgba(0, 0, 0, 0.12)',
   /** The soft shadow under the bottom bar. */

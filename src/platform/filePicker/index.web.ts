@@ -15,6 +15,7 @@ registerTestControl('setNextFiles', (next: NextFiles) => {
 function fromBlob(blob: Blob, name: string): PickedFile {
   return {
     path: `/picked/${name}`,
+    name,
     previewUri: URL.createObjectURL(blob),
     size: blob.size,
     appendTo(form, field, fileName, contentType) {

@@ -1,7 +1,12 @@
 /** A file the user picked, ready to go into a multipart body. */
 export type PickedFile = {
-  /** Where the picker left it; the file name is what follows the last "/". */
+  /** Where the picker left it. */
   path: string;
+  /**
+   * The file's own name, as the user knows it: the picker's copy may sit under a name of its own, so this is not
+   * always what follows the path's last "/".
+   */
+  name: string;
   /** An address a picture view can show the file from. */
   previewUri: string;
   /** In bytes; null when the picker can't tell. */
@@ -11,6 +16,6 @@ export type PickedFile = {
 };
 
 export type FilePicker = {
-  /** Several files at once; null when the user cancels. Pictures may be re-encoded at this quality (0 to 100). */
-  pickFiles(options: { quality: number }): Promise<PickedFile[] | null>;
+  /** Several files of any kind at once; null when the user cancels. Files come as they are, never re-encoded. */
+  pickFiles(): Promise<PickedFile[] | null>;
 };

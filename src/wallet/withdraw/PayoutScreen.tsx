@@ -7,6 +7,7 @@ import { AppUtils } from '../../app/AppUtils';
 import { useRoute } from '../../app/Navigator';
 import { AppColors } from '../../ui/AppColors';
 import { useController, useControllerState } from '../../ui/useController';
+import { bankDetailLine, savedBankOf } from './accountDetails';
 import {
   AccountActionDialog,
   AccountList,
@@ -304,6 +305,15 @@ function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawScreenAr
                 addLabel={isBank ? 'Add New Bank Account' : 'Add New Crypto Address'}
                 fallbackLogo={isBank ? bankIcon : btcIcon}
                 isNumberMasked={isBank}
+                detailLineOf={
+                  isBank
+                    ? (a) => {
+                        const saved = savedBankOf(details.banks, a);
+                        // The reply of saved accounts names the branch, not the bank.
+                        return bankDetailLine(null, saved?.ifsc ?? null);
+                      }
+                    : undefined
+                }
                 onSelect={(a) => controller.select(a.key)}
                 onDelete={(account) => confirmAction(account, 'delete')}
                 onSetDefault={(account) => confirmAction(account, 'default')}

@@ -6,6 +6,7 @@ import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient } from '../../net/ApiClient';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { BankAccountRequestJson } from '../../net/records/withdraw/BankAccountRequest';
+import { withLoader } from '../../net/withLoader';
 import type { BankDetails, CryptoNetworkOption } from '../../net/records/withdraw/VerificationStatus';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
@@ -187,10 +188,13 @@ export class CryptoVerifyController implements ScreenController<CryptoVerifyStat
       return;
     }
     this.isSending = true;
-    const reply = await underLoader(() =>
-      new ApiClient(HttpClientHolder.client).bankVerifyCrypto(
-        cryptoVerifyMap(this.userId, address, confirm, network.network_value, this.isEdit),
-      ),
+    // A request without a readable answer is the transport's to tell: its loader closes with its own message.
+    const reply = await withLoader(
+      () =>
+        new ApiClient(HttpClientHolder.client).bankVerifyCrypto(
+          cryptoVerifyMap(this.userId, address, confirm, network.network_value, this.isEdit),
+        ),
+      { shouldKeepOnFailure: true },
     );
     this.isSending = false;
     if (reply === undefined) return;

@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { AppUtils } from '../../app/AppUtils';
 import { useRoute } from '../../app/Navigator';
+import { datePicker } from '../../platform/datePicker';
 import { AppButton } from '../../ui/AppButton';
 import { AppColors } from '../../ui/AppColors';
 import { AppText } from '../../ui/AppText';
 import { useController, useControllerState } from '../../ui/useController';
 import { FIRST_FILTER_DAY, todayIst, type CalendarDay } from './calendarDays';
-import { DatePickerDialog } from './DatePickerDialog';
 import { PayoutHeader } from './payoutViews';
 import { TransactionsController, type TransactionFilter } from './TransactionsController';
 import { filterDateText, transactionAmount, transactionTime } from './withdrawRules';
@@ -28,10 +28,8 @@ function FilterDialog({ controller }: { controller: TransactionsController }) {
   const pick = async (which: 'from' | 'end') => {
     const today = todayIst();
     const first = which === 'end' ? (draft.from ?? FIRST_FILTER_DAY) : FIRST_FILTER_DAY;
-    const day = await navigator.showDialog<CalendarDay>(
-      <DatePickerDialog initial={draft[which] ?? today} first={first} last={today} />,
-    );
-    if (day !== undefined) setDraft((d) => ({ ...d, [which]: day }));
+    const day = await datePicker.pickDay({ initial: today, first, last: today });
+    if (day !== null) setDraft((d) => ({ ...d, [which]: day }));
   };
   const apply = () => {
     const error = controller.applyFilter(draft);

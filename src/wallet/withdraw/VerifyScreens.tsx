@@ -26,6 +26,7 @@ import {
   type CryptoVerifyArgs,
 } from './PayoutVerifyControllers';
 import { rowAction, shownRows, VerifyAccountController, type VerifyRow } from './VerifyAccountController';
+import { bankDetailLine } from './accountDetails';
 import { maskAccountNumber } from './withdrawRules';
 
 const avatar: ImageSourcePropType = require('../../../assets/images/avatar5.webp');
@@ -255,6 +256,12 @@ export function VerifyAccountScreen() {
     }
   };
 
+  // The number is masked: the bank and its branch tell the user which account is on record.
+  const bankLine =
+    status === null || status.bank_data === null
+      ? ''
+      : bankDetailLine(status.bank_data.bankname, status.bank_data.ifsc);
+
   const actionOf = (row: VerifyRow) => {
     if (status === null || row === 'phone') return 'verified' as const;
     if (row === 'email') return rowAction(status.email_verify, false);
@@ -296,6 +303,11 @@ export function VerifyAccountScreen() {
                     <Text style={styles.rowValue} numberOfLines={1} ellipsizeMode="tail">
                       {valueOf(row)}
                     </Text>
+                    {row === 'bank' && bankLine !== '' ? (
+                      <Text style={styles.rowDetail} numberOfLines={1}>
+                        {bankLine}
+                      </Text>
+                    ) : null}
                   </View>
                   <StateSide
                     action={action}
@@ -337,6 +349,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: 14, fontWeight: '600', color: AppColors.pureBlack },
   rowValue: { fontSize: 12, color: AppColors.dimGray, maxWidth: 390 * 0.44 },
+  rowDetail: { fontSize: 11, color: AppColors.dimGray },
   verified: { width: 24, height: 24 },
   pill: { backgroundColor: AppColors.darkGreen, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   pillText: { color: AppColors.white, fontWeight: '700', fontSize: 12 },

@@ -6,7 +6,9 @@ import { Prefs } from '../../app/Prefs';
 import { bodiesTo, closeApp, flush, freshApp, replyBy } from '../../account/testing/accountNetwork';
 import { showToast } from '../../ui/Toast';
 import { ContactVerifyController } from './ContactVerifyController';
-import { BankVerifyController } from './PayoutVerifyControllers';
+import { AppUtils } from '../../app/AppUtils';
+import { LOADER_FALLBACK_MS, LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
+import { BankVerifyController, CryptoVerifyController } from './PayoutVerifyControllers';
 import { TransactionsController } from './TransactionsController';
 import { CANCEL_FAILED, CANCELLED, WithdrawHistoryController } from './WithdrawHistoryController';
 
@@ -178,5 +180,57 @@ test('a bank submission under review is not sent again', async () => {
     image: '',
     upi_id: '',
     is_edit: null,
+  });
+});
+
+describe('the crypto address sent for verification', () => {
+  const open = () => {
+    let closed = 0;
+    const controller = new CryptoVerifyController(
+      {
+        state: null,
+        comment: null,
+        address: null,
+        networks: [{ network_name: 'TRC20', network_value: 'trc20' }],
+      },
+      () => (closed += 1),
+    );
+    controller.start();
+    controller.store.setState({ address: 'TXabc', confirm: 'TXabc' });
+    return { controller, closed: () => closed };
+  };
+
+  test.each([
+    ['a lost connection', 'network-error' as const],
+    ['a server error', { status: 500, body: {} }],
+    ['a reply of the wrong shape', { body: { status: 'yes' } }],
+  ])('%s is left to the transport: its loader closes later with its own message', async (_, reply) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const bars = jest.spyOn(AppUtils, 'showInfoBar');
+      replyBy({ 'bank-verify': reply });
+      const { controller, closed } = open();
+      await flush();
+      await controller.submit();
+      expect(bodiesTo('bank-verify')).toHaveLength(1);
+      expect(LoaderDialog.isVisible()).toBe(true);
+      jest.advanceTimersByTime(LOADER_FALLBACK_MS);
+      expect(LoaderDialog.isVisible()).toBe(false);
+      expect(showToast).toHaveBeenCalledWith(REQUEST_FAILED_TOAST);
+      expect(bars).not.toHaveBeenCalled();
+      expect(closed()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an accepted address closes the page and the loader at once', async () => {
+    replyBy({ 'bank-verify': { body: { status: 1, message: 'Submitted' } } });
+    const { controller, closed } = open();
+    await flush();
+    await controller.submit();
+    expect(LoaderDialog.isVisible()).toBe(false);
+    expect(closed()).toBe(1);
+    expect(bodiesTo('bank-verify')[0]).toMatchObject({ crypto_network: 'trc20', is_edit: 0 });
   });
 });

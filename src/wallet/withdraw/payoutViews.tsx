@@ -128,6 +128,7 @@ export function AccountList({
   addLabel,
   fallbackLogo,
   isNumberMasked,
+  detailLineOf,
   onSelect,
   onDelete,
   onSetDefault,
@@ -139,6 +140,8 @@ export function AccountList({
   addLabel: string;
   fallbackLogo: ImageSourcePropType;
   isNumberMasked: boolean;
+  /** A line under the number that tells accounts apart (bank and branch); none when it gives "". */
+  detailLineOf?: (a: PayoutAccount) => string;
   onSelect: (a: PayoutAccount) => void;
   onDelete: (a: PayoutAccount) => void;
   onSetDefault: (a: PayoutAccount) => void;
@@ -149,12 +152,13 @@ export function AccountList({
       {accounts.map((account) => {
         const isSelected = account.key === selectedKey;
         const number = isNumberMasked ? maskAccountNumber(account.number) : (account.number ?? '');
+        const detail = detailLineOf?.(account) ?? '';
         return (
           <View key={account.key} style={[styles.tile, isSelected ? styles.tileSelected : null]}>
             <Pressable
               style={styles.tileMain}
               accessibilityRole="radio"
-              accessibilityLabel={`${account.name ?? ''} ${number}`}
+              accessibilityLabel={[account.name ?? '', number, detail].filter((t) => t !== '').join(' ')}
               aria-checked={isSelected}
               onPress={() => onSelect(account)}
               testID="payout-account"
@@ -165,6 +169,11 @@ export function AccountList({
                 <Text style={styles.tileNumber} numberOfLines={1} ellipsizeMode="middle">
                   {number}
                 </Text>
+                {detail !== '' ? (
+                  <Text style={styles.tileDetail} numberOfLines={1}>
+                    {detail}
+                  </Text>
+                ) : null}
               </View>
             </Pressable>
             <View style={styles.tileSide}>
@@ -568,6 +577,7 @@ const styles = StyleSheet.create({
   logo: { width: 55, height: 55, marginRight: 10, borderRadius: 8 },
   tileName: { fontSize: 14, fontWeight: '700', color: AppColors.pureBlack },
   tileNumber: { fontSize: 12, color: AppColors.charcoal },
+  tileDetail: { fontSize: 11, color: AppColors.dimGray },
   tileSide: { alignItems: 'flex-end', gap: 6 },
   defaultBadge: {
     color: AppColors.shamrock,

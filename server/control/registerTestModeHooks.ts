@@ -90,7 +90,7 @@ export function registerTestModeHooks(
     const fault = applyThenDrop.get(request);
     if (fault === undefined) return payload;
     applyThenDrop.delete(request);
-    request.raw.socket.destroy();
+    cutMidAnswer(request, payload);
     if (fault.money === 'stall') faults.goDown(fault.delayMs);
     return payload;
   });
@@ -114,6 +114,20 @@ export function registerTestModeHooks(
     }
     return JSON.stringify(value);
   });
+}
+
+/**
+ * Closes the connection a byte into the answer. A connection closed before any byte of it would be sent again by the
+ * browser on a fresh one (it takes that for a stale kept-alive connection), applying the action twice behind the app;
+ * one cut mid-answer is a failure it reports.
+ */
+function cutMidAnswer(request: FastifyRequest, payload: unknown): void {
+  const socket = request.raw.socket;
+  const body = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : '';
+  const length = Math.max(2, Buffer.byteLength(body));
+  const head = `HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${length}\r\n\r\n{`;
+  // Ended at once, so that the answer the handler made never follows.
+  socket.end(head, () => socket.destroy());
 }
 
 function dropUnanswered(request: FastifyRequest, reply: FastifyReply): FastifyReply {

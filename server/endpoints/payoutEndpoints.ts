@@ -509,16 +509,14 @@ function allVerify({ user, store }: Context): JsonObject {
   );
 }
 
-// A changed contact is held here until its code comes back: the account keeps the old one until then.
-const pendingContacts = new WeakMap<UserRow, { mobile?: string; email?: string }>();
-
 function editMobile({ user, store, body }: Context): JsonObject {
   const mobile = textOf(body['mobile']).trim();
   if (!/^[6-9]\d{9}$/.test(mobile)) return failureReply('Please enter a valid mobile number.');
   if (store.tables.users.some((u) => u.id !== user.id && u.mobile === mobile)) {
     return failureReply('This mobile number is used by another account.');
   }
-  pendingContacts.set(user, { ...pendingContacts.get(user), mobile });
+  const payouts = userPayouts(store.tables, user.id);
+  payouts.pendingContact = { ...payouts.pendingContact, mobile };
   deliverCode(store, issueCode(store, user.id, 'mobileChange', mobile));
   return successReply(null, 'OTP sent to your mobile number.');
 }
@@ -529,7 +527,8 @@ function editEmail({ user, store, body }: Context): JsonObject {
   if (store.tables.users.some((u) => u.id !== user.id && u.email.toLowerCase() === email)) {
     return failureReply('This email is used by another account.');
   }
-  pendingContacts.set(user, { ...pendingContacts.get(user), email });
+  const payouts = userPayouts(store.tables, user.id);
+  payouts.pendingContact = { ...payouts.pendingContact, email };
   deliverCode(store, issueCode(store, user.id, 'emailChange', email));
   return successReply(null, 'OTP sent to your email address.');
 }
@@ -544,7 +543,8 @@ function codeReply(user: UserRow, message: string): JsonObject {
 
 function verifyContact(kind: 'mobile' | 'email') {
   return ({ user, store, body }: Context): JsonObject => {
-    const pending = pendingContacts.get(user)?.[kind];
+    const payouts = userPayouts(store.tables, user.id);
+    const pending = payouts.pendingContact[kind];
     const typed = textOf(body[kind]).trim();
     const purpose = kind === 'mobile' ? 'mobileChange' : 'emailChange';
     if (pending === undefined || typed.toLowerCase() !== pending.toLowerCase()) {
@@ -560,7 +560,8 @@ function verifyContact(kind: 'mobile' | 'email') {
       user.email = pending;
       user.emailVerified = true;
     }
-    pendingContacts.set(user, { ...pendingContacts.get(user), [kind]: undefined });
+    const { [kind]: _done, ...stillPending } = payouts.pendingContact;
+    payouts.pendingContact = stillPending;
     return codeReply(
       user,
       kind === 'mobile' ? 'Mobile number verified successfully.' : 'Email verified successfully.',

@@ -51,18 +51,42 @@ async function toldAndGone(page: Page, text: string): Promise<void> {
 }
 
 /** Sets the fault on `path`; resolves with when the stall (if any) ends, once the action has been sent. */
-async function armFault(control: ControlClient, path: string, fault: Fault): Promise<() => Promise<void>> {
-  if (fault === 'drop' || fault === 'refuse') {
+/** Resolves once the stand-in answers requests again. */
+async function untilAnswering(baseUrl: string): Promise<void> {
+  await eventually(async () => {
+    const reply = await fetch(new URL('ip', baseUrl));
+    assert.equal(reply.ok, true, 'the stand-in answers');
+  }, 20_000);
+}
+
+async function armFault(
+  control: ControlClient,
+  baseUrl: string,
+  path: string,
+  fault: Fault,
+): Promise<() => Promise<void>> {
+  if (fault === 'drop') {
+    // The browser sends a request again by itself when a connection it reused closes unanswered, and the stand-in
+    // would apply that copy too. Cutting the idle connections first (a short restart), and the address lookup just
+    // before a payout request, puts the action on a fresh connection: its answer is lost and nothing resends it.
+    await control.restart(100);
+    if (path === 'api/auth/request-withdraw') await control.moneyFault('ip', 'drop');
     await control.moneyFault(path, fault);
     return async () => undefined;
   }
+  if (fault === 'refuse') {
+    await control.moneyFault(path, fault);
+    return async () => undefined;
+  }
+  await control.restart(100);
   await control.moneyFault(path, 'stall', { delayMs: STALL_MS });
   const startedAt = Date.now();
   return async () => {
     // A restart in the middle of the stall: the state saved and read back while the app still has no answer.
     if (fault === 'restart') await control.restart(1_500);
-    const left = startedAt + STALL_MS + 500 - Date.now();
+    const left = startedAt + STALL_MS - Date.now();
     if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+    await untilAnswering(baseUrl);
   };
 }
 
@@ -135,7 +159,7 @@ for (const action of ['withdrawal', 'transfer'] as const) {
         await confirm.waitFor({ timeout: 10_000 });
         assert.equal(await confirm.count(), 1, 'quick taps open one confirmation');
 
-        const afterStall = await armFault(control, 'api/auth/request-withdraw', fault);
+        const afterStall = await armFault(control, baseUrl, 'api/auth/request-withdraw', fault);
         await control.clearRequests();
         await quickClicks(confirm.getByRole('button', { name: 'Confirm' }));
 
@@ -228,8 +252,7 @@ for (const fault of FAULTS) {
       const dialog = page.getByTestId('cancel-withdraw-dialog');
       await dialog.waitFor({ timeout: 10_000 });
       assert.equal(await dialog.count(), 1, 'quick taps open one confirmation');
-
-      const afterStall = await armFault(control, 'api/auth/withdraw-request-cancel', fault);
+      const afterStall = await armFault(control, baseUrl, 'api/auth/withdraw-request-cancel', fault);
       await control.clearRequests();
       await quickClicks(dialog.getByRole('button', { name: 'Yes Cancel' }));
       const history = page.getByText('Withdraw Transaction History');

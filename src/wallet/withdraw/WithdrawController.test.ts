@@ -268,6 +268,25 @@ describe('a withdrawal whose answer is lost', () => {
     expect(bodiesTo('request-withdraw')).toHaveLength(1);
   });
 
+  test('a tap while the page looks a held payout up hears that it is still not known, once', async () => {
+    replyBy({
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+      'request-withdraw-preivew': { body: offers },
+      ip: { body: '1.2.3.4', contentType: 'text/plain' },
+      'request-withdraw': 'network-error',
+      'withdraw-list': 'network-error',
+    });
+    const { controller } = await openBank();
+    controller.typeAmount('500');
+    await controller.onContinue();
+    (showToast as jest.Mock).mockClear();
+    await Promise.all([controller.settleHeld(), controller.onContinue()]);
+    expect((showToast as jest.Mock).mock.calls).toEqual([[PAYOUT_NOT_KNOWN.withdrawal]]);
+    expect(bodiesTo('withdraw-list')).toHaveLength(2);
+    expect(bodiesTo('request-withdraw')).toHaveLength(1);
+    expect(controller.store.getState().isLoading).toBe(false);
+  });
+
   test('settled as not done, the failure is told and the next tap sends the form again', async () => {
     let list: FakeReply = 'network-error';
     replyBy({

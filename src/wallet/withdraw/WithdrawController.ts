@@ -159,6 +159,9 @@ export class WithdrawController implements ScreenController<WithdrawState> {
   private busyCount = 0;
   /** A preview or a request of this screen is under way: a second tap sends nothing. */
   private isPayoutInFlight = false;
+  private isSettling = false;
+  /** Someone tapped while a lookup of the held payout ran: its result is theirs to hear. */
+  private isAskWaiting = false;
   private isAccountActionInFlight = false;
   private ui: WithdrawUi | null = null;
   /** A payout whose answer was lost and whose lookup failed: held back until a later lookup settles it. */
@@ -273,16 +276,11 @@ export class WithdrawController implements ScreenController<WithdrawState> {
 
   /** The main button. While an earlier payout's result is not known, it looks that one up and sends nothing. */
   async onContinue(): Promise<void> {
-    if (this.isPayoutInFlight) return;
-    if (this.hold.isHeld) {
-      this.isPayoutInFlight = true;
-      try {
-        await this.settleAndTell(true);
-      } finally {
-        this.isPayoutInFlight = false;
-      }
+    if (this.hold.isHeld || this.isSettling) {
+      await this.settleAndTell(true);
       return;
     }
+    if (this.isPayoutInFlight) return;
     const { amount, details } = this.store.getState();
     const check = checkAmount(amount, this.spec, details, this.balance);
     if (!check.ok) {
@@ -484,15 +482,20 @@ export class WithdrawController implements ScreenController<WithdrawState> {
    */
   async settleHeld(): Promise<void> {
     if (!this.hold.isHeld || this.isPayoutInFlight) return;
-    this.isPayoutInFlight = true;
-    try {
-      await this.settleAndTell(false);
-    } finally {
-      this.isPayoutInFlight = false;
-    }
+    await this.settleAndTell(false);
   }
 
+  /**
+   * One lookup of the held payout at a time. A tap while the page's own lookup runs is folded into it, so that a
+   * result still not known is told to the user who asked.
+   */
   private async settleAndTell(isAsked: boolean): Promise<void> {
+    if (this.isSettling) {
+      this.isAskWaiting ||= isAsked;
+      return;
+    }
+    this.isSettling = true;
+    this.isAskWaiting = isAsked;
     const action = this.heldAction ?? 'withdrawal';
     this.setBusy(1);
     let result;
@@ -500,14 +503,17 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       result = await this.hold.settle();
     } finally {
       this.setBusy(-1);
+      this.isSettling = false;
     }
+    const isTold = this.isAskWaiting;
+    this.isAskWaiting = false;
     if (!this.isAlive) return;
     if (result === 'found') {
       this.onFound(action);
     } else if (result === 'notFound') {
       this.heldAction = null;
       showToast(WITHDRAW_FAILED);
-    } else if (result === 'notKnown' && isAsked) {
+    } else if (result === 'notKnown' && isTold) {
       showToast(PAYOUT_NOT_KNOWN[action]);
     }
   }

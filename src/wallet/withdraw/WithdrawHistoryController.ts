@@ -38,6 +38,9 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
   private userId = '';
   /** A cancel whose answer was lost and whose lookup failed: held back until a later lookup settles it. */
   readonly hold = new MoneyHold();
+  private isSettling = false;
+  /** Someone tapped while a lookup of the held cancel ran: its result is theirs to hear. */
+  private isAskWaiting = false;
 
   start(): void {
     this.isAlive = true;
@@ -77,14 +80,14 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
   }
 
   async cancelWithdraw(requestId: string): Promise<void> {
+    // An earlier cancel still not known is settled first, and told: this one is not sent until it is.
+    if (this.hold.isHeld || this.isSettling) {
+      await this.settleAndTell(true);
+      return;
+    }
     if (this.store.getState().isCancelling) return;
     this.store.setState({ isCancelling: true });
     try {
-      // An earlier cancel still not known is settled first, and told: this one is not sent until it is.
-      if (this.hold.isHeld) {
-        await this.settleAndTell(true);
-        return;
-      }
       const outcome = await sendMoneyAction({
         send: () =>
           new ApiClient(HttpClientHolder.client).cancelWithdrawRequest({
@@ -143,23 +146,37 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
    */
   async settleHeld(): Promise<void> {
     if (!this.hold.isHeld || this.store.getState().isCancelling) return;
-    this.store.setState({ isCancelling: true });
-    try {
-      await this.settleAndTell(false);
-    } finally {
-      if (this.isAlive) this.store.setState({ isCancelling: false });
-    }
+    await this.settleAndTell(false);
   }
 
+  /**
+   * One lookup of the held cancel at a time. A tap while the page's own lookup runs is folded into it, so that a
+   * result still not known is told to the user who asked.
+   */
   private async settleAndTell(isAsked: boolean): Promise<void> {
-    const result = await this.hold.settle();
+    if (this.isSettling) {
+      this.isAskWaiting ||= isAsked;
+      return;
+    }
+    this.isSettling = true;
+    this.isAskWaiting = isAsked;
+    this.store.setState({ isCancelling: true });
+    let result;
+    try {
+      result = await this.hold.settle();
+    } finally {
+      this.isSettling = false;
+      if (this.isAlive) this.store.setState({ isCancelling: false });
+    }
+    const isTold = this.isAskWaiting;
+    this.isAskWaiting = false;
     if (!this.isAlive) return;
     if (result === 'found') {
       showToast(CANCELLED);
       void this.loadHistory();
     } else if (result === 'notFound') {
       showToast(CANCEL_FAILED);
-    } else if (result === 'notKnown' && isAsked) {
+    } else if (result === 'notKnown' && isTold) {
       showToast(CANCEL_NOT_KNOWN);
     }
   }

@@ -151,6 +151,21 @@ describe('the withdraw history cancel', () => {
     expect(controller.hold.isHeld).toBe(told === CANCEL_NOT_KNOWN);
   });
 
+  test('a tap while the page looks a held cancel up hears that it is still not known, once', async () => {
+    replyBy({ 'withdraw-list': () => history(1), 'withdraw-request-cancel': () => 'network-error' });
+    const controller = new WithdrawHistoryController();
+    controller.start();
+    await flush();
+    replyBy({ 'withdraw-list': () => 'network-error', 'withdraw-request-cancel': () => 'network-error' });
+    await controller.cancelWithdraw('WD1');
+    (showToast as jest.Mock).mockClear();
+    await Promise.all([controller.settleHeld(), controller.cancelWithdraw('WD1')]);
+    expect((showToast as jest.Mock).mock.calls).toEqual([[CANCEL_NOT_KNOWN]]);
+    expect(bodiesTo('withdraw-list')).toHaveLength(3);
+    expect(bodiesTo('withdraw-request-cancel')).toHaveLength(1);
+    expect(controller.store.getState().isCancelling).toBe(false);
+  });
+
   test('while a cancel is not known, another sends nothing; once the list answers it is settled', async () => {
     let list: FakeReply = history(1);
     replyBy({

@@ -78,6 +78,7 @@ async function armFault(
     await control.moneyFault(path, fault);
     return async () => undefined;
   }
+  // On a fresh connection too, as for a drop: the browser's own resend is then never part of what is checked.
   await control.restart(100);
   await control.moneyFault(path, 'stall', { delayMs: STALL_MS });
   const startedAt = Date.now();

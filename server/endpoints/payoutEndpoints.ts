@@ -12,6 +12,7 @@ import {
   type TransactionRow,
   type UserPayouts,
 } from '../store/payouts/payoutState';
+import { PAYOUT_CHARGE_PERCENT, payoutChargePaise } from '../store/payouts/payoutCharges';
 import type { Store } from '../store/Store';
 import type { UserRow } from '../store/users/UserRow';
 import { deliverCode } from './account/codeDelivery';
@@ -25,8 +26,7 @@ const LIMITS: Record<Kind, [min: number, max: number]> = {
   crypto: [500, 50_000],
   transfer: [10, 10_000],
 };
-/** Charges in percent: the bank and crypto payouts pay a fee, a transfer earns an extra that goes to the bonus. */
-const CHARGE_PERCENT: Record<Kind, number> = { bank: 2, crypto: 3, transfer: 10 };
+const CHARGE_PERCENT: Record<Kind, number> = PAYOUT_CHARGE_PERCENT;
 const PAGE_SIZE = 10;
 
 const textOf = (value: JsonValue | undefined): string =>
@@ -133,7 +133,7 @@ function transferOffer(paise: number): JsonObject {
 }
 
 function withdrawOffer(kind: 'bank' | 'crypto', paise: number): JsonObject {
-  const charge = Math.round((paise * CHARGE_PERCENT[kind]) / 100);
+  const charge = payoutChargePaise(kind, paise);
   return {
     title: `You will receive ₹${paiseToRupeeText(paise - charge)} after a charge of ₹${paiseToRupeeText(charge)}.`,
     list: [
@@ -198,11 +198,13 @@ function requestWithdraw({ user, store, body }: Context): JsonObject {
     message = `₹${paiseToRupeeText(paise)} transferred to your wallet with ₹${paiseToRupeeText(extra)} extra.`;
   } else {
     requestId = `WD${++state.nextId}`;
+    const payoutKind = kind === 'crypto' ? 'crypto' : 'bank';
     state.requests.push({
       id: requestId,
       userId: user.id,
       amountPaise: paise,
-      kind: kind === 'crypto' ? 'crypto' : 'bank',
+      chargePaise: payoutChargePaise(payoutKind, paise),
+      kind: payoutKind,
       description: `Withdraw to ${account}`,
       status: 'processing',
       createdAt: now,

@@ -64,7 +64,7 @@ export const DEFAULT_OTP_SEND_WINDOW_MINUTES = 15;
 export const DEFAULT_SESSION_HOURS = 30 * 24;
 export const DEFAULT_DEMO_PASSWORD = 'Demo@2701';
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
-/** Where `npm start` and `npm run server` keep their state unless QM_DATA_DIR names another folder. */
+/** Where `npm start` keeps its state unless QM_DATA_DIR names another folder. */
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '..', '.data', 'stand-in');
 
 export function resolveSettings(options: ServerOptions): ServerSettings {
@@ -134,7 +134,7 @@ export function optionsFromEnv(env: Env): ServerOptions {
     googleTokenSecret: nonEmpty(env.QM_GOOGLE_TOKEN_SECRET),
     log: true,
     requestLog: flagFromEnv(env, 'QM_REQUEST_LOG'),
-    dataDir: nonEmpty(env.QM_DATA_DIR) ?? DEFAULT_DATA_DIR,
+    dataDir: nonEmpty(env.QM_DATA_DIR),
   };
 }
 

@@ -17,7 +17,10 @@ export type Review = { state: VerifyState; comment: string; submittedAt: number 
 export type WithdrawRequestRow = {
   id: string;
   userId: number;
+  /** Taken from the winnings; the account is paid this less the charge. */
   amountPaise: number;
+  /** The processing fee, at the rate the preview showed. */
+  chargePaise: number;
   kind: 'bank' | 'crypto';
   description: string;
   status: 'processing' | 'success' | 'failed' | 'cancelled';

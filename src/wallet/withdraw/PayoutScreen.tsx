@@ -243,8 +243,12 @@ function TransferExtras({ amount, percent }: { amount: string; percent: number }
 
 /** The page of the three payout screens; what differs by kind comes from the flow's table. */
 function PayoutScreen({ kind, args }: { kind: PayoutKind; args: WithdrawScreenArgs }) {
-  const { key, navigator } = useRoute();
+  const { key, navigator, isTop } = useRoute();
   const controller = useController(() => new WithdrawController(kind, args));
+  // A payout whose result isn't known yet is looked up again whenever the page is shown again.
+  useEffect(() => {
+    if (isTop) void controller.settleHeld();
+  }, [controller, isTop]);
   useEffect(() => {
     controller.attach({
       showPreview: (preview) => navigator.showDialog<PreviewChoice>(<PreviewDialog preview={preview} />),

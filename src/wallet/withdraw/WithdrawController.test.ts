@@ -1,10 +1,18 @@
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppUtils } from '../../app/AppUtils';
 import { Prefs } from '../../app/Prefs';
-import { bodiesTo, closeApp, flush, freshApp, replyBy } from '../../account/testing/accountNetwork';
-import type { SentRequest } from '../../net/testing/fakeAdapter';
+import { bodiesTo, closeApp, flush, freshApp, net, replyBy } from '../../account/testing/accountNetwork';
+import { formatServerDate, wallClockAt } from '../../base/format';
+import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { showToast } from '../../ui/Toast';
-import { WITHDRAW_FAILED, WITHDRAW_FOUND, WithdrawController, type WithdrawUi } from './WithdrawController';
+import {
+  PAYOUT_NOT_KNOWN,
+  TRANSFER_FOUND,
+  WITHDRAW_FAILED,
+  WITHDRAW_FOUND,
+  WithdrawController,
+  type WithdrawUi,
+} from './WithdrawController';
 
 jest.mock('../../ui/Toast', () => ({ ...jest.requireActual('../../ui/Toast'), showToast: jest.fn() }));
 
@@ -144,26 +152,268 @@ test('a failed address lookup sends the address known before, and the withdrawal
   expect(bodiesTo('request-withdraw')).toEqual([expect.objectContaining({ myIp: '9.9.9.9' })]);
 });
 
-describe('a request whose answer is lost', () => {
-  test.each([
-    ['the winnings fell by the amount', '225.50', WITHDRAW_FOUND, 1],
-    ['the winnings are as before', '725.50', WITHDRAW_FAILED, 0],
-  ])('is told as the balances show: %s', async (_, after, told, closed) => {
-    let detailsCalls = 0;
+/** A server time of now, as the stand-in and the operator write it. */
+const serverNow = (offsetMs = 0) => formatServerDate(wallClockAt(Date.now() + offsetMs));
+
+const withdrawRow = (fields: object = {}) => ({
+  withdraw_request_id: 'WD9',
+  amount: '₹500.00',
+  created: serverNow(),
+  status: 'processing',
+  description: 'Withdraw to A/c XX3333',
+  is_crypto: 0,
+  is_cancel: 1,
+  ...fields,
+});
+const listOf = (rows: object[]): FakeReply => ({ body: { status: 1, result: { data: rows } } });
+
+describe('a withdrawal whose answer is lost', () => {
+  test.each<[string, FakeReply, FakeReply | null, string, number]>([
+    ['a 4xx refusal: not done, nothing looked up', { status: 403, body: {} }, null, WITHDRAW_FAILED, 0],
+    ['the session ending: nothing said', { status: 400, body: {} }, null, '', 0],
+    ['lost, and the list holds it: done', 'network-error', listOf([withdrawRow()]), WITHDRAW_FOUND, 1],
+    [
+      'a 503, and the list holds it: done',
+      { status: 503, body: {} },
+      listOf([withdrawRow()]),
+      WITHDRAW_FOUND,
+      1,
+    ],
+    ['lost, and the list is empty: not done', 'time-out', listOf([]), WITHDRAW_FAILED, 0],
+    [
+      'lost, and the list holds only an older one of this amount: not done',
+      'network-error',
+      listOf([withdrawRow({ created: serverNow(-3_600_000) })]),
+      WITHDRAW_FAILED,
+      0,
+    ],
+    [
+      'lost, and the list holds a crypto one of this amount: not done',
+      'network-error',
+      listOf([withdrawRow({ is_crypto: 1 })]),
+      WITHDRAW_FAILED,
+      0,
+    ],
+    [
+      'lost, and the list cannot be had: not known',
+      'network-error',
+      'network-error',
+      PAYOUT_NOT_KNOWN.withdrawal,
+      0,
+    ],
+    [
+      'lost, and the list is refused: not known',
+      'network-error',
+      { body: { status: 0, message: 'Try later' } },
+      PAYOUT_NOT_KNOWN.withdrawal,
+      0,
+    ],
+  ])('%s', async (_name, requestReply, listReply, told, closed) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     replyBy({
-      'all-bank-details': () => ({
-        body: details([bank('b1', '111122223333')], ++detailsCalls > 1 ? after : '725.50'),
-      }),
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
       'request-withdraw-preivew': { body: offers },
       ip: { body: '1.2.3.4', contentType: 'text/plain' },
-      'request-withdraw': (_request: SentRequest) => 'time-out',
+      'request-withdraw': requestReply,
+      ...(listReply === null ? {} : { 'withdraw-list': listReply }),
     });
     const { controller, ui: screen } = await openBank();
     controller.typeAmount('500');
     await controller.onContinue();
-    expect(showToast).toHaveBeenCalledWith(told);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    // Long after the transport's own fallback would have shown: only the outcome is told.
+    jest.advanceTimersByTime(6000);
+    jest.useRealTimers();
+
+    expect((showToast as jest.Mock).mock.calls).toEqual(told === '' ? [] : [[told]]);
     expect(screen.closed).toBe(closed);
+    expect(bodiesTo('request-withdraw')).toHaveLength(1);
+    // The lookup is the only read, and it comes after the send.
+    const names = net.sent.map((r) => r.url.split('/').pop());
+    expect(names.slice(names.indexOf('request-withdraw') + 1)).toEqual(
+      listReply === null ? [] : ['withdraw-list'],
+    );
+    expect(names.filter((n) => n === 'all-bank-details')).toHaveLength(1);
+    expect(controller.hold.isHeld).toBe(told === PAYOUT_NOT_KNOWN.withdrawal);
+    expect(controller.store.getState().isLoading).toBe(false);
+  });
+
+  test('while not known, a tap sends nothing and says so again; once the list answers it is settled', async () => {
+    let list: FakeReply = 'network-error';
+    replyBy({
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+      'request-withdraw-preivew': { body: offers },
+      ip: { body: '1.2.3.4', contentType: 'text/plain' },
+      'request-withdraw': 'network-error',
+      'withdraw-list': () => list,
+    });
+    const { controller, ui: screen } = await openBank();
+    controller.typeAmount('500');
+    await controller.onContinue();
+    expect(showToast).toHaveBeenLastCalledWith(PAYOUT_NOT_KNOWN.withdrawal);
+
+    await controller.onContinue();
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenLastCalledWith(PAYOUT_NOT_KNOWN.withdrawal);
+    // Shown again while the list is still out of reach: quiet.
+    await controller.settleHeld();
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(bodiesTo('request-withdraw')).toHaveLength(1);
+    expect(bodiesTo('request-withdraw-preivew')).toHaveLength(1);
+
+    list = listOf([withdrawRow()]);
+    await controller.settleHeld();
+    expect(showToast).toHaveBeenLastCalledWith(WITHDRAW_FOUND);
+    expect(screen.closed).toBe(1);
+    expect(controller.hold.isHeld).toBe(false);
+    expect(bodiesTo('request-withdraw')).toHaveLength(1);
+  });
+
+  test('a tap while the page looks a held payout up hears that it is still not known, once', async () => {
+    replyBy({
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+      'request-withdraw-preivew': { body: offers },
+      ip: { body: '1.2.3.4', contentType: 'text/plain' },
+      'request-withdraw': 'network-error',
+      'withdraw-list': 'network-error',
+    });
+    const { controller } = await openBank();
+    controller.typeAmount('500');
+    await controller.onContinue();
+    (showToast as jest.Mock).mockClear();
+    await Promise.all([controller.settleHeld(), controller.onContinue()]);
+    expect((showToast as jest.Mock).mock.calls).toEqual([[PAYOUT_NOT_KNOWN.withdrawal]]);
+    expect(bodiesTo('withdraw-list')).toHaveLength(2);
+    expect(bodiesTo('request-withdraw')).toHaveLength(1);
+    expect(controller.store.getState().isLoading).toBe(false);
+  });
+
+  test('settled as not done, the failure is told and the next tap sends the form again', async () => {
+    let list: FakeReply = 'network-error';
+    replyBy({
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+      'request-withdraw-preivew': { body: offers },
+      ip: { body: '1.2.3.4', contentType: 'text/plain' },
+      'request-withdraw': () =>
+        bodiesTo('request-withdraw').length > 1 ? { body: placed } : 'network-error',
+      'withdraw-list': () => list,
+    });
+    const { controller, ui: screen } = await openBank();
+    controller.typeAmount('500');
+    await controller.onContinue();
+    list = listOf([]);
+    await controller.onContinue();
+    expect(showToast).toHaveBeenLastCalledWith(WITHDRAW_FAILED);
+    expect(controller.store.getState().amount).toBe('500');
+    expect(bodiesTo('request-withdraw')).toHaveLength(1);
+
+    await controller.onContinue();
+    expect(bodiesTo('request-withdraw')).toHaveLength(2);
+    expect(showToast).toHaveBeenLastCalledWith('Placed');
+    expect(screen.closed).toBe(1);
+  });
+});
+
+describe('a transfer whose answer is lost', () => {
+  const transaction = (fields: object) => ({
+    transaction_id: 'T1',
+    deduct_amount: '500.00',
+    add_amount: '0.00',
+    created: serverNow(),
+    ...fields,
+  });
+  const transactions = (rows: object[]): FakeReply => ({ body: { status: 1, result: { data: rows } } });
+
+  test.each<[string, FakeReply, string, number]>([
+    ['the transactions show the amount taken: done', transactions([transaction({})]), TRANSFER_FOUND, 1],
+    [
+      'the transactions show it taken an hour ago only: not done',
+      transactions([transaction({ created: serverNow(-3_600_000) })]),
+      WITHDRAW_FAILED,
+      0,
+    ],
+    ['the transactions cannot be had: not known', 'time-out', PAYOUT_NOT_KNOWN.transfer, 0],
+  ])('%s', async (_name, lookup, told, closed) => {
+    replyBy({
+      'all-bank-details': {
+        body: { status: 1, result: { minimum_transfer: 10, maximum_transfer: 10000 } },
+      },
+      'request-withdraw-preivew': { body: offers },
+      ip: { body: '1.2.3.4', contentType: 'text/plain' },
+      'request-withdraw': 'network-error',
+      mytransaction: lookup,
+    });
+    const controller = new WithdrawController('transfer', {
+      type: 'transfer',
+      winnings: '725.50',
+      isAffiliate: false,
+      affiliateCommission: null,
+    });
+    opened.push(controller);
+    const screen = ui();
+    controller.attach(screen);
+    controller.start();
+    await flush();
+    controller.typeAmount('500');
+    await controller.onContinue();
+    expect((showToast as jest.Mock).mock.calls).toEqual([[told]]);
+    expect(screen.closed).toBe(closed);
+    expect(bodiesTo('withdraw-list')).toEqual([]);
+    expect(bodiesTo('mytransaction')).toEqual([
+      { user_id: '1', end_date: '', start_date: '', filter_type: null, status: null, page: 0 },
+    ]);
+  });
+});
+
+describe('what is typed in the amount', () => {
+  const typings = ['', '0', '-1', '1e5', '99.50', '100.999', '１００', '12345678901234567890', 'abc'];
+  test.each(
+    (['bank', 'transfer'] as const).flatMap((kind) => typings.map((typed) => [kind, typed] as const)),
+  )("%s: %j gives the field's message and sends nothing", async (kind, typed) => {
+    const bar = jest.spyOn(AppUtils, 'showInfoBar');
+    replyBy({
+      'all-bank-details': {
+        body: {
+          status: 1,
+          result: {
+            ...details([bank('b1', '111122223333')]).result,
+            minimum_transfer: 10,
+            maximum_transfer: 10000,
+          },
+        },
+      },
+      'request-withdraw-preivew': { body: offers },
+    });
+    const controller = new WithdrawController(kind, {
+      type: kind,
+      winnings: '99999',
+      isAffiliate: false,
+      affiliateCommission: null,
+    });
+    opened.push(controller);
+    controller.attach(ui());
+    controller.start();
+    await flush();
+    net.sent.length = 0;
+    controller.typeAmount(typed);
+    await controller.onContinue();
+    expect(bar).toHaveBeenCalledWith('Enter valid amount');
+    expect(net.sent).toEqual([]);
+    expect(controller.store.getState().amount).toBe(typed);
+  });
+
+  test('"  100  " goes as 100, in the preview, the request and the field', async () => {
+    replyBy({
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+      'request-withdraw-preivew': { body: offers },
+      ip: { body: '1.2.3.4', contentType: 'text/plain' },
+      'request-withdraw': { body: placed },
+    });
+    const { controller } = await openBank();
+    controller.typeAmount('  100  ');
+    await controller.onContinue();
+    expect(bodiesTo('request-withdraw-preivew')).toEqual([expect.objectContaining({ amount: '100' })]);
+    expect(bodiesTo('request-withdraw')).toEqual([expect.objectContaining({ amount: '100' })]);
+    expect(controller.store.getState().amount).toBe('100');
   });
 });
 

@@ -6,6 +6,7 @@ import { AppGlobals } from '../../app/AppGlobals';
 import type { WithdrawArgs } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { storePayoutBalances } from '../../app/balanceStore';
+import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
 import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient, requestUrl } from '../../net/ApiClient';
 import { maskedText } from '../../net/ApiInterceptor';
@@ -13,13 +14,14 @@ import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
 import { PublicIpHelper } from '../../net/PublicIpHelper';
-import type { Json, JsonObject } from '../../net/record';
+import type { JsonObject } from '../../net/record';
 import { BankAccountRequestJson } from '../../net/records/withdraw/BankAccountRequest';
 import {
   WithdrawDetailsJson,
   type WithdrawDetails,
   type WithdrawResponse,
 } from '../../net/records/withdraw/BankDetailsResponse';
+import { TransactionFilterRequestJson } from '../../net/records/withdraw/TransactionList';
 import type { CryptoNetworkOption } from '../../net/records/withdraw/VerificationStatus';
 import { withLoader } from '../../net/withLoader';
 import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
@@ -27,6 +29,8 @@ import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
 import {
   checkAmount,
+  isTransferTrace,
+  isWithdrawalTrace,
   PAYOUT_SCREENS,
   readPreview,
   type PayoutKind,
@@ -36,8 +40,18 @@ import {
 
 export const PREVIEW_PATH = 'api/auth/request-withdraw-preivew';
 export const WITHDRAW_FAILED = 'Failed to withdraw balance.';
-/** Told when a request's answer was lost but the balances show that it was placed. */
+/** Told when a request's answer was lost but the withdraw list shows that it was placed. */
 export const WITHDRAW_FOUND = 'Your withdrawal request has been placed.';
+/** Told when a transfer's answer was lost but the transactions show that it was made. */
+export const TRANSFER_FOUND = 'Your winnings have been transferred to your wallet.';
+
+/** A withdrawal to an account, or winnings moved into the wallet: each leaves its own trace on the server. */
+type PayoutAction = 'withdrawal' | 'transfer';
+
+export const PAYOUT_NOT_KNOWN: Record<PayoutAction, string> = {
+  withdrawal: "The result of your withdrawal isn't known yet. Check Withdraw History for it.",
+  transfer: "The result of your transfer isn't known yet. Check Recent Transactions for it.",
+};
 
 /** What the wallet hands a payout screen: the balance to pay out of and, for crypto and transfer, the option's
  * charge or extra in percent (0 when the option had none). */
@@ -124,11 +138,6 @@ function accountsOf(kind: PayoutKind, details: WithdrawDetails): PayoutAccount[]
   return [];
 }
 
-/** The amount in paise of a balance the server holds, however it writes it. */
-function heldPaise(value: Json | undefined): number | null {
-  return toPaise(value ?? null);
-}
-
 /**
  * One flow for the three payout screens (bank, crypto, transfer), driven by the screen's row of PAYOUT_SCREENS:
  * the details load, the amount check, the preview of charges, the request, and the bank and crypto account actions.
@@ -150,8 +159,14 @@ export class WithdrawController implements ScreenController<WithdrawState> {
   private busyCount = 0;
   /** A preview or a request of this screen is under way: a second tap sends nothing. */
   private isPayoutInFlight = false;
+  private isSettling = false;
+  /** Someone tapped while a lookup of the held payout ran: its result is theirs to hear. */
+  private isAskWaiting = false;
   private isAccountActionInFlight = false;
   private ui: WithdrawUi | null = null;
+  /** A payout whose answer was lost and whose lookup failed: held back until a later lookup settles it. */
+  readonly hold = new MoneyHold();
+  private heldAction: PayoutAction | null = null;
 
   constructor(
     kind: PayoutKind,
@@ -259,8 +274,12 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     this.store.setState(next);
   }
 
-  /** The main button. */
+  /** The main button. While an earlier payout's result is not known, it looks that one up and sends nothing. */
   async onContinue(): Promise<void> {
+    if (this.hold.isHeld || this.isSettling) {
+      await this.settleAndTell(true);
+      return;
+    }
     if (this.isPayoutInFlight) return;
     const { amount, details } = this.store.getState();
     const check = checkAmount(amount, this.spec, details, this.balance);
@@ -268,6 +287,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       AppUtils.showInfoBar(check.message);
       return;
     }
+    this.store.setState({ amount: check.amount });
     this.isPayoutInFlight = true;
     try {
       const preview = await this.fetchPreview(check.amount);
@@ -376,20 +396,40 @@ export class WithdrawController implements ScreenController<WithdrawState> {
         is_transfer: isTransfer,
         ...keys,
       };
-      const heldBefore = this.heldBalance(this.store.getState().details);
-      let reply: WithdrawResponse;
-      try {
-        reply = await this.api().requestWithdraw(body);
-      } catch (e) {
-        debugLog(`Exception: ${String(e)}`);
-        LoaderDialog.dropFallbacks();
-        if (failureStatus(e) === SESSION_ENDED_STATUS) return;
-        await this.settleUnknownRequest(heldBefore, amount);
-        return;
-      }
-      this.onReply(reply);
+      // Money into the wallet leaves a transaction; money out to an account, a withdraw request.
+      const action: PayoutAction =
+        this.spec.kind === 'transfer' || isTransfer === '1' ? 'transfer' : 'withdrawal';
+      const paise = toPaise(amount) ?? 0;
+      const outcome = await sendMoneyAction({
+        send: () => this.api().requestWithdraw(body),
+        lookUp: (sentAt) => this.lookUpPayout(action, paise, sentAt),
+        hold: this.hold,
+      });
+      if (outcome.kind === 'notKnown') this.heldAction = action;
+      this.onOutcome(outcome, action);
     } finally {
       this.setBusy(-1);
+    }
+  }
+
+  private onOutcome(outcome: MoneyOutcome<WithdrawResponse>, action: PayoutAction): void {
+    switch (outcome.kind) {
+      case 'answered':
+        this.onReply(outcome.reply);
+        return;
+      case 'sessionEnded':
+        return;
+      case 'found':
+        this.onFound(action);
+        return;
+      case 'refused':
+      case 'notFound':
+        showToast(WITHDRAW_FAILED);
+        return;
+      case 'notKnown':
+      case 'held':
+        showToast(PAYOUT_NOT_KNOWN[this.heldAction ?? action]);
+        return;
     }
   }
 
@@ -409,28 +449,73 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     showToast(reply.message ?? 'An error occurred');
   }
 
-  private heldBalance(details: WithdrawDetails): number | null {
-    const wallet = details.wallet_details;
-    if (wallet === null) return null;
-    return heldPaise(this.args.isAffiliate ? wallet.affiliation_commission : wallet.winning);
+  /** A payout whose answer was lost and that the server shows was made: told as placed; the wallet reloads on close. */
+  private onFound(action: PayoutAction): void {
+    this.heldAction = null;
+    this.ui?.closeScreen();
+    showToast(action === 'transfer' ? TRANSFER_FOUND : WITHDRAW_FOUND);
+  }
+
+  /** Looks a sent payout up in its own list on the server: true when it is there, made after the send. */
+  private async lookUpPayout(action: PayoutAction, paise: number, sentAt: number): Promise<boolean> {
+    const filter = TransactionFilterRequestJson.make({
+      user_id: this.store.getState().userId,
+      end_date: '',
+      start_date: '',
+      status: action === 'withdrawal' ? 'All' : null,
+      page: 0,
+    });
+    if (action === 'transfer') {
+      const reply = await this.api().getMyTransaction(filter);
+      if (reply.status !== 1 || reply.result === null) throw new Error('The transactions could not be read');
+      return (reply.result.data ?? []).some((t) => isTransferTrace(t, paise, sentAt));
+    }
+    const kind = this.spec.kind === 'crypto' ? 'crypto' : 'bank';
+    const reply = await this.api().getWithdrawList(filter);
+    if (reply.status !== 1 || reply.result === null) throw new Error('The withdraw list could not be read');
+    return (reply.result.data ?? []).some((e) => isWithdrawalTrace(e, { paise, kind, sentAt }));
   }
 
   /**
-   * A request whose answer was lost: the server's balances tell whether it was placed, and the user is told that,
-   * once, instead of a failure that may not be true.
+   * Settles a payout whose result is not known yet, when its page is shown again: told once it is settled, quiet
+   * while it still can't be.
    */
-  private async settleUnknownRequest(heldBefore: number | null, amount: string): Promise<void> {
-    const details = await this.loadDetails();
-    const heldAfter = details === undefined ? null : this.heldBalance(details);
-    const wanted = toPaise(amount);
-    const isPlaced =
-      heldBefore !== null && heldAfter !== null && wanted !== null && heldBefore - heldAfter >= wanted;
-    if (!isPlaced) {
-      showToast(WITHDRAW_FAILED);
+  async settleHeld(): Promise<void> {
+    if (!this.hold.isHeld || this.isPayoutInFlight) return;
+    await this.settleAndTell(false);
+  }
+
+  /**
+   * One lookup of the held payout at a time. A tap while the page's own lookup runs is folded into it, so that a
+   * result still not known is told to the user who asked.
+   */
+  private async settleAndTell(isAsked: boolean): Promise<void> {
+    if (this.isSettling) {
+      this.isAskWaiting ||= isAsked;
       return;
     }
-    this.ui?.closeScreen();
-    showToast(WITHDRAW_FOUND);
+    this.isSettling = true;
+    this.isAskWaiting = isAsked;
+    const action = this.heldAction ?? 'withdrawal';
+    this.setBusy(1);
+    let result;
+    try {
+      result = await this.hold.settle();
+    } finally {
+      this.setBusy(-1);
+      this.isSettling = false;
+    }
+    const isTold = this.isAskWaiting;
+    this.isAskWaiting = false;
+    if (!this.isAlive) return;
+    if (result === 'found') {
+      this.onFound(action);
+    } else if (result === 'notFound') {
+      this.heldAction = null;
+      showToast(WITHDRAW_FAILED);
+    } else if (result === 'notKnown' && isTold) {
+      showToast(PAYOUT_NOT_KNOWN[action]);
+    }
   }
 
   // The account actions of the bank and crypto screens.

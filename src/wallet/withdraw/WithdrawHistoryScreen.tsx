@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useRoute } from '../../app/Navigator';
@@ -18,14 +19,14 @@ const LOOKS: { readonly [K in WithdrawStatusLook]: { colour: string; icon: Image
 
 /** "Cancel Withdrawal": closes itself with true on "Yes Cancel". */
 function ConfirmCancelDialog() {
-  const { navigator } = useRoute();
+  const { key, navigator } = useRoute();
   return (
     <View style={styles.dialog} testID="cancel-withdraw-dialog">
       <Pressable
         style={styles.closeIcon}
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={() => navigator.pop()}
+        onPress={() => navigator.remove(key)}
       >
         <Text style={styles.closeText}>×</Text>
       </Pressable>
@@ -35,7 +36,7 @@ function ConfirmCancelDialog() {
         action="Yes Cancel"
         shape="square"
         actionColour={AppColors.vividRed}
-        onAction={() => navigator.pop(true)}
+        onAction={() => navigator.remove(key, true)}
       />
     </View>
   );
@@ -85,13 +86,26 @@ function HistoryRow({
 
 /** "Withdraw Transaction History": the user's withdraw requests, a pending one cancellable after a confirmation. */
 export function WithdrawHistoryScreen() {
-  const { navigator } = useRoute();
+  const { navigator, isTop } = useRoute();
   const controller = useController(() => new WithdrawHistoryController());
   const entries = useControllerState(controller, (s) => s.entries);
   const isCancelling = useControllerState(controller, (s) => s.isCancelling);
   const isLoaded = useControllerState(controller, (s) => s.isLoaded);
+  // A cancel whose result isn't known yet is looked up again whenever the page is shown again.
+  useEffect(() => {
+    if (isTop) void controller.settleHeld();
+  }, [controller, isTop]);
+  // One confirmation at a time: quick taps on "Cancel Withdraw" open it once.
+  const isConfirming = useRef(false);
   const confirmCancel = async (id: string) => {
-    const isConfirmed = await navigator.showDialog<boolean>(<ConfirmCancelDialog />);
+    if (isConfirming.current) return;
+    isConfirming.current = true;
+    let isConfirmed: boolean | undefined;
+    try {
+      isConfirmed = await navigator.showDialog<boolean>(<ConfirmCancelDialog />);
+    } finally {
+      isConfirming.current = false;
+    }
     if (isConfirmed === true) await controller.cancelWithdraw(id);
   };
   return (

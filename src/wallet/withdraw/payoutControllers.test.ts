@@ -4,13 +4,19 @@
  */
 import { Prefs } from '../../app/Prefs';
 import { bodiesTo, closeApp, flush, freshApp, replyBy } from '../../account/testing/accountNetwork';
+import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { showToast } from '../../ui/Toast';
 import { ContactVerifyController } from './ContactVerifyController';
 import { AppUtils } from '../../app/AppUtils';
 import { LOADER_FALLBACK_MS, LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import { BankVerifyController, CryptoVerifyController } from './PayoutVerifyControllers';
 import { TransactionsController } from './TransactionsController';
-import { CANCEL_FAILED, CANCELLED, WithdrawHistoryController } from './WithdrawHistoryController';
+import {
+  CANCEL_FAILED,
+  CANCEL_NOT_KNOWN,
+  CANCELLED,
+  WithdrawHistoryController,
+} from './WithdrawHistoryController';
 
 jest.mock('../../ui/Toast', () => ({ ...jest.requireActual('../../ui/Toast'), showToast: jest.fn() }));
 
@@ -101,24 +107,36 @@ describe('transactions', () => {
 });
 
 describe('the withdraw history cancel', () => {
-  const history = (isCancel: number) => ({
+  const history = (isCancel: number, status = isCancel === 1 ? 'processing' : 'Cancelled'): FakeReply => ({
     body: {
       status: 1,
-      result: { data: [{ withdraw_request_id: 'WD1', is_cancel: isCancel, status: 'processing' }] },
+      result: { data: [{ withdraw_request_id: 'WD1', is_cancel: isCancel, status }] },
     },
   });
+  const cancelled = history(0);
+  const open = history(1);
 
-  test.each([
-    ['accepted without a message', () => ({ body: { status: 1 } }), 0, CANCELLED],
-    ['refused', () => ({ body: { status: 0, message: 'Too late' } }), 1, 'Too late'],
-    ['lost, and the request is found cancelled', () => 'time-out' as const, 0, CANCELLED],
-    ['lost, and the request is still open', () => 'time-out' as const, 1, CANCEL_FAILED],
-  ])('%s: the user is told the outcome', async (_, cancelReply, isCancelAfter, told) => {
-    let cancelled = false;
+  test.each<[string, () => FakeReply, FakeReply, string]>([
+    ['accepted without a message', () => ({ body: { status: 1 } }), cancelled, CANCELLED],
+    ['refused', () => ({ body: { status: 0, message: 'Too late' } }), open, 'Too late'],
+    ['refused with a 4xx', () => ({ status: 403, body: {} }), open, CANCEL_FAILED],
+    ['lost, and the request is found cancelled', () => 'time-out', cancelled, CANCELLED],
+    ['a 503, and the request is still open', () => ({ status: 503, body: {} }), open, CANCEL_FAILED],
+    ['lost, and the request is still open', () => 'time-out', open, CANCEL_FAILED],
+    ['lost, and the request was paid meanwhile', () => 'time-out', history(0, 'success'), CANCEL_FAILED],
+    ['lost, and the list cannot be had', () => 'network-error', 'network-error', CANCEL_NOT_KNOWN],
+    [
+      'lost, and the request is not in the list',
+      () => 'network-error',
+      { body: { status: 1, result: { data: [] } } },
+      CANCEL_NOT_KNOWN,
+    ],
+  ])('%s: the user is told the outcome', async (_, cancelReply, listAfter, told) => {
+    let isSent = false;
     replyBy({
-      'withdraw-list': () => history(cancelled ? isCancelAfter : 1),
+      'withdraw-list': () => (isSent ? listAfter : open),
       'withdraw-request-cancel': () => {
-        cancelled = true;
+        isSent = true;
         return cancelReply();
       },
     });
@@ -132,6 +150,54 @@ describe('the withdraw history cancel', () => {
     ]);
     expect(showToast).toHaveBeenLastCalledWith(told);
     expect(controller.store.getState().isCancelling).toBe(false);
+    expect(controller.hold.isHeld).toBe(told === CANCEL_NOT_KNOWN);
+  });
+
+  test('a tap while the page looks a held cancel up hears that it is still not known, once', async () => {
+    replyBy({ 'withdraw-list': () => history(1), 'withdraw-request-cancel': () => 'network-error' });
+    const controller = new WithdrawHistoryController();
+    controller.start();
+    await flush();
+    replyBy({ 'withdraw-list': () => 'network-error', 'withdraw-request-cancel': () => 'network-error' });
+    await controller.cancelWithdraw('WD1');
+    (showToast as jest.Mock).mockClear();
+    await Promise.all([controller.settleHeld(), controller.cancelWithdraw('WD1')]);
+    expect((showToast as jest.Mock).mock.calls).toEqual([[CANCEL_NOT_KNOWN]]);
+    expect(bodiesTo('withdraw-list')).toHaveLength(3);
+    expect(bodiesTo('withdraw-request-cancel')).toHaveLength(1);
+    expect(controller.store.getState().isCancelling).toBe(false);
+  });
+
+  test('while a cancel is not known, another sends nothing; once the list answers it is settled', async () => {
+    let list: FakeReply = history(1);
+    replyBy({
+      'withdraw-list': () => list,
+      'withdraw-request-cancel': () => {
+        list = 'network-error';
+        return 'network-error';
+      },
+    });
+    const controller = new WithdrawHistoryController();
+    controller.start();
+    await flush();
+    await controller.cancelWithdraw('WD1');
+    expect(showToast).toHaveBeenLastCalledWith(CANCEL_NOT_KNOWN);
+
+    await controller.cancelWithdraw('WD2');
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenLastCalledWith(CANCEL_NOT_KNOWN);
+    await controller.settleHeld();
+    expect(showToast).toHaveBeenCalledTimes(2);
+
+    list = cancelled;
+    await controller.settleHeld();
+    await flush();
+    expect(showToast).toHaveBeenLastCalledWith(CANCELLED);
+    expect(controller.hold.isHeld).toBe(false);
+    expect(controller.store.getState().entries).toEqual([expect.objectContaining({ is_cancel: 0 })]);
+    expect(bodiesTo('withdraw-request-cancel')).toEqual([
+      { user_id: '1', withdraw_request_id: 'WD1', is_cancel: '1' },
+    ]);
   });
 });
 

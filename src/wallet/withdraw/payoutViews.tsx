@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -290,7 +290,7 @@ export function DialogButtons({
   shape?: 'round' | 'square';
   actionColour?: string;
 }) {
-  const { navigator } = useRoute();
+  const { key, navigator } = useRoute();
   const isRound = shape === 'round';
   return (
     <View style={styles.buttonRow}>
@@ -298,7 +298,7 @@ export function DialogButtons({
         style={isRound ? styles.outlined : styles.outlinedSquare}
         accessibilityRole="button"
         accessibilityLabel="Cancel"
-        onPress={() => navigator.pop()}
+        onPress={() => navigator.remove(key)}
       >
         <Text style={styles.greenText}>Cancel</Text>
       </Pressable>
@@ -342,32 +342,43 @@ export function NetworkChoice({
   );
 }
 
-/** The confirmation over the preview: closes itself with true on "Confirm". */
+/**
+ * The confirmation over the preview: closes itself with true on "Confirm". Its buttons close this dialog only, so
+ * that taps landing after it has gone never close what lies under it.
+ */
 export function ConfirmPayoutDialog({ heading, title }: { heading: string; title: string }) {
-  const { navigator } = useRoute();
+  const { key, navigator } = useRoute();
   return (
     <View style={styles.confirm} testID="confirm-payout">
-      <CloseButton onPress={() => navigator.pop()} />
+      <CloseButton onPress={() => navigator.remove(key)} />
       <Text style={styles.confirmHeading}>{heading}</Text>
       <Text style={styles.confirmTitle}>{title}</Text>
-      <DialogButtons action="Confirm" onAction={() => navigator.pop(true)} />
+      <DialogButtons action="Confirm" onAction={() => navigator.remove(key, true)} />
     </View>
   );
 }
 
 /** The preview of charges; closes itself with the offer the user confirmed, or with nothing. */
 export function PreviewDialog({ preview }: { preview: Preview }) {
-  const { navigator } = useRoute();
+  const { key, navigator } = useRoute();
   const { transfer, withdraw } = preview;
+  // One confirmation at a time: quick taps on an offer's button open it once.
+  const isConfirming = useRef(false);
   const confirm = async (heading: string, title: string, isTransfer: '0' | '1') => {
-    const isConfirmed = await navigator.showDialog<boolean>(
-      <ConfirmPayoutDialog heading={heading} title={title} />,
-    );
-    if (isConfirmed === true) navigator.pop({ isTransfer });
+    if (isConfirming.current) return;
+    isConfirming.current = true;
+    try {
+      const isConfirmed = await navigator.showDialog<boolean>(
+        <ConfirmPayoutDialog heading={heading} title={title} />,
+      );
+      if (isConfirmed === true) navigator.remove(key, { isTransfer });
+    } finally {
+      isConfirming.current = false;
+    }
   };
   return (
     <View style={styles.preview} testID="withdraw-preview">
-      <CloseButton onPress={() => navigator.pop()} />
+      <CloseButton onPress={() => navigator.remove(key)} />
       {transfer !== null ? (
         <OfferBlock
           offer={transfer}
@@ -407,7 +418,7 @@ export function AccountActionDialog({
   button: string;
   onConfirm: () => Promise<boolean>;
 }) {
-  const { navigator } = useRoute();
+  const { key, navigator } = useRoute();
   const tone = kind === 'delete' ? AppColors.signalRed : AppColors.darkGreen;
   return (
     <View style={styles.actionDialog} testID="account-action-dialog">
@@ -420,7 +431,7 @@ export function AccountActionDialog({
         actionColour={tone}
         onAction={() =>
           void onConfirm().then((isDone) => {
-            if (isDone) navigator.pop();
+            if (isDone) navigator.remove(key);
           })
         }
       />

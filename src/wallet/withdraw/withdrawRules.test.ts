@@ -1,13 +1,19 @@
 import { WithdrawDetailsJson } from '../../net/records/withdraw/BankDetailsResponse';
+import { TransactionJson, WithdrawHistoryEntryJson } from '../../net/records/withdraw/TransactionList';
 import {
+  cancelTrace,
   checkAmount,
   countdownText,
   highlightAmounts,
+  isTransferTrace,
   isValidIfsc,
+  isWithdrawalTrace,
+  listedPaise,
   LIMITS_MISSING,
   maskAccountNumber,
   PAYOUT_SCREENS,
   readPreview,
+  serverInstant,
   transactionAmount,
   transactionTime,
   transferAmounts,
@@ -34,6 +40,19 @@ describe('the amount check', () => {
     ['251', '250.0', 'Insufficient Fund'],
     ['100', 'not a number', 'Insufficient Fund'],
     ['100', null, 'Insufficient Fund'],
+    // Nothing that says no plain whole amount is turned into one.
+    ['0', '250.0', 'Enter valid amount'],
+    ['000', '250.0', 'Enter valid amount'],
+    ['-1', '250.0', 'Enter valid amount'],
+    ['+100', '250.0', 'Enter valid amount'],
+    ['1e5', '250.0', 'Enter valid amount'],
+    ['99.50', '250.0', 'Enter valid amount'],
+    ['100.999', '250.0', 'Enter valid amount'],
+    ['100.', '250.0', 'Enter valid amount'],
+    ['１００', '250.0', 'Enter valid amount'],
+    ['12345678901234567890', '250.0', 'Enter valid amount'],
+    ['0x64', '250.0', 'Enter valid amount'],
+    ['100abc', '250.0', 'Enter valid amount'],
   ])('bank: %j with a balance of %j is refused with %j', (typed, balance, message) => {
     expect(checkAmount(typed, PAYOUT_SCREENS.bank, details, balance)).toEqual({ ok: false, message });
   });
@@ -43,6 +62,9 @@ describe('the amount check', () => {
     ['250', '250.0', '250'],
     [' 500 ', '725.50', '500'],
     ['725', '725.50', '725'],
+    ['  100  ', '250.0', '100'],
+    ['1 00', '250.0', '100'],
+    ['0100', '250.0', '0100'],
   ])('bank: %j with a balance of %j passes as %j', (typed, balance, amount) => {
     expect(checkAmount(typed, PAYOUT_SCREENS.bank, details, balance)).toEqual({ ok: true, amount });
   });
@@ -184,4 +206,81 @@ test.each([
   [null, ''],
 ])('a transaction created %j shows %j', (created, shown) => {
   expect(transactionTime(created)).toBe(shown);
+});
+
+describe('the traces a lost payout or cancel is looked up by', () => {
+  // 2024-03-05 19:30:00 in India.
+  const sentAt = Date.UTC(2024, 2, 5, 14, 0, 0);
+
+  test.each([
+    ['2024-03-05 19:30:00', sentAt],
+    ['2024-03-05 19:30:07', sentAt + 7000],
+    ['', Number.NaN],
+    ['soon', Number.NaN],
+    [null, Number.NaN],
+  ])('the server time %j is the instant %d', (text, instant) => {
+    expect(serverInstant(text)).toBe(instant);
+  });
+
+  test.each([
+    ['₹500.00', 50000],
+    ['₹ 1,000', 100000],
+    ['Rs. 12.5', 1250],
+    ['725', 72500],
+    ['', null],
+    ['five', null],
+    [null, null],
+  ])('the listed amount %j is %j paise', (text, paise) => {
+    expect(listedPaise(text)).toBe(paise);
+  });
+
+  const row = (fields: object) =>
+    WithdrawHistoryEntryJson.make({
+      amount: '₹500.00',
+      created: '2024-03-05 19:30:02',
+      is_crypto: 0,
+      status: 'processing',
+      is_cancel: 1,
+      ...fields,
+    });
+
+  test.each([
+    ['this amount made after the send', {}, 'bank', true],
+    ['made a few seconds early by the clocks', { created: '2024-03-05 19:29:55' }, 'bank', true],
+    ['made a minute before the send', { created: '2024-03-05 19:29:00' }, 'bank', false],
+    ['another amount', { amount: '₹400.00' }, 'bank', false],
+    ['a crypto withdrawal, for a bank one', { is_crypto: 1 }, 'bank', false],
+    ['a bank withdrawal, for a crypto one', {}, 'crypto', false],
+    ['a crypto withdrawal, for a crypto one', { is_crypto: 1 }, 'crypto', true],
+    ['a row that does not say its kind', { is_crypto: null }, 'crypto', true],
+    ['already paid out', { status: 'success', is_cancel: 0 }, 'bank', true],
+    ['a row without a time', { created: null }, 'bank', false],
+  ] as const)('a withdraw row %s: %s', (_name, fields, kind, expected) => {
+    expect(isWithdrawalTrace(row(fields), { paise: 50000, kind, sentAt })).toBe(expected);
+  });
+
+  test.each([
+    ['this amount taken after the send', '500.00', '2024-03-05 19:30:01', true],
+    ['another amount taken', '50.00', '2024-03-05 19:30:01', false],
+    ['this amount taken before the send', '500.00', '2024-03-04 19:30:01', false],
+    ['nothing taken', '0.00', '2024-03-05 19:30:01', false],
+  ])('a transaction with %s', (_name, deduct, created, expected) => {
+    const transaction = TransactionJson.make({ deduct_amount: deduct, created, add_amount: '0.00' });
+    expect(isTransferTrace(transaction, 50000, sentAt)).toBe(expected);
+  });
+
+  test.each([
+    ['still cancellable', { is_cancel: 1, status: 'processing' }, 'notDone'],
+    ['cancelled', { is_cancel: 0, status: 'Cancelled' }, 'done'],
+    ['no longer cancellable without a status', { is_cancel: 0, status: null }, 'done'],
+    ['paid out meanwhile', { is_cancel: 0, status: 'SUCCESS' }, 'notDone'],
+    ['being processed', { is_cancel: 0, status: 'processing' }, 'notDone'],
+    ['failed meanwhile', { is_cancel: 0, status: 'failed' }, 'notDone'],
+  ])('a cancel whose request is %s', (_name, fields, expected) => {
+    expect(cancelTrace(row(fields))).toBe(expected);
+  });
+
+  test('a cancel whose request is not in the list is not known', () => {
+    expect(cancelTrace(undefined)).toBe('unknown');
+  });
 });

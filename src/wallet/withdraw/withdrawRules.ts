@@ -1,7 +1,15 @@
-import { dartDoubleText, formatWallClock, parseServerDate, wallClock } from '../../base/format';
-import { toPaise } from '../../base/money';
+import {
+  dartDoubleText,
+  formatWallClock,
+  IST_OFFSET_MS,
+  parseServerDate,
+  wallClock,
+} from '../../base/format';
+import { readTypedAmount, toPaise, type Paise } from '../../base/money';
+import { isMadeAfterSend } from '../../app/moneyOutcome';
 import type { Json } from '../../net/record';
 import type { WithdrawDetails } from '../../net/records/withdraw/BankDetailsResponse';
+import type { Transaction, WithdrawHistoryEntry } from '../../net/records/withdraw/TransactionList';
 
 export type PayoutKind = 'bank' | 'crypto' | 'transfer';
 
@@ -66,9 +74,15 @@ export const LIMITS_MISSING = 'Withdrawal limits are not loaded yet. Please try 
 
 export type AmountCheck = { ok: true; amount: string } | { ok: false; message: string };
 
+export const INVALID_AMOUNT = 'Enter valid amount';
+
+/** More digits than any payout limit has: a longer text is no amount anyone means. */
+const AMOUNT_DIGITS = 9;
+
 /**
- * The checks of the main button, in order. The trimmed text is the amount that was checked, so it is also the one
- * sent. Money is compared in paise, so a balance of 250.5 and an amount of 250 compare exactly.
+ * The checks of the main button, in order. The amount is whole rupees; the text read from the field (spaces gone) is
+ * the amount that was checked, so it is also the one shown and sent. Money is compared in paise, so a balance of
+ * 250.5 and an amount of 250 compare exactly.
  */
 export function checkAmount(
   typed: string,
@@ -76,8 +90,9 @@ export function checkAmount(
   details: WithdrawDetails,
   balanceText: string | null,
 ): AmountCheck {
-  const amount = typed.trim();
-  if (!/^\d+$/.test(amount)) return { ok: false, message: 'Enter valid amount' };
+  const amount = readTypedAmount(typed, { allowsDecimals: false, maxDigits: AMOUNT_DIGITS });
+  // Nothing is paid out of a zero, whatever limits the server sends.
+  if (amount === null || toPaise(amount) === 0) return { ok: false, message: INVALID_AMOUNT };
   const min = details[spec.minKey];
   const max = details[spec.maxKey];
   if (min === null || max === null) return { ok: false, message: LIMITS_MISSING };
@@ -228,3 +243,52 @@ export function countdownText(seconds: number): string | null {
 
 /** Whether a value of a reply is the number 1 (the state and switch values that the screens test). */
 export const isOne = (value: Json | undefined): boolean => value === 1;
+
+/** The instant (ms since the epoch) of a server time "yyyy-MM-dd HH:mm:ss"; NaN when the text is no time. */
+export function serverInstant(text: string | null): number {
+  try {
+    const wall = parseServerDate(text);
+    return wall === null ? Number.NaN : wall.getTime() - IST_OFFSET_MS;
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/** Paise of an amount as a list shows it ("₹500.00", "Rs. 1,000", "500"); null when it is no amount. */
+export function listedPaise(text: string | null): Paise | null {
+  if (text === null) return null;
+  return toPaise(text.replace(/^\s*(?:₹|Rs\.?)\s*/, '').replace(/,/g, ''));
+}
+
+/** A payout as its trace on the server is looked for: what was sent, and when. */
+export type SentPayout = { paise: Paise; kind: 'bank' | 'crypto'; sentAt: number };
+
+/**
+ * Whether a withdraw-list row is the trace of a withdrawal that was sent: this amount, this kind where the row says
+ * it, made after the send. Its status may have moved on since; it was placed all the same.
+ */
+export function isWithdrawalTrace(entry: WithdrawHistoryEntry, sent: SentPayout): boolean {
+  if (listedPaise(entry.amount) !== sent.paise) return false;
+  const isCrypto = entry.is_crypto;
+  if (isCrypto !== null && (isCrypto === 0) !== (sent.kind === 'bank')) return false;
+  return isMadeAfterSend(serverInstant(entry.created), sent.sentAt);
+}
+
+/** Whether a transaction is the trace of a transfer of winnings that was sent: this amount taken, after the send. */
+export function isTransferTrace(transaction: Transaction, paise: Paise, sentAt: number): boolean {
+  return (
+    listedPaise(transaction.deduct_amount) === paise &&
+    isMadeAfterSend(serverInstant(transaction.created), sentAt)
+  );
+}
+
+/**
+ * What a withdraw-list row says of a cancel that was sent: done once the request can no longer be cancelled and has
+ * not gone on to be paid or processed (a request paid meanwhile was not cancelled); not done while it is still open;
+ * unknown when the row isn't in the list.
+ */
+export function cancelTrace(entry: WithdrawHistoryEntry | undefined): 'done' | 'notDone' | 'unknown' {
+  if (entry === undefined) return 'unknown';
+  if (entry.is_cancel === 1) return 'notDone';
+  return withdrawStatusLook(entry.status) === 'pending' ? 'done' : 'notDone';
+}

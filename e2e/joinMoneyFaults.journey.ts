@@ -79,25 +79,6 @@ async function expectNoToastFor(page: Page, text: string, ms: number): Promise<v
   }
 }
 
-/**
- * The money request goes out once, as the app sent it. Chromium resends a request on its own when a kept-alive
- * connection closes before any answer (as the drop leaves it), which would apply the action a second time behind
- * the app's back; here the request is carried on a connection of its own and a lost answer reaches the app as a
- * reset connection.
- */
-async function sendOnce(page: Page, path: string): Promise<void> {
-  await page.route(`**/${path}`, async (route) => {
-    let response;
-    try {
-      response = await route.fetch();
-    } catch {
-      await route.abort('connectionreset');
-      return;
-    }
-    await route.fulfill({ response });
-  });
-}
-
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __app: { pressBack: () => void } }).__app.pressBack());
 }
@@ -195,7 +176,6 @@ async function joinCase(c: FaultCase, { page, control, baseUrl }: JourneyContext
   const lobby = await openLobby(page, MATCH);
   const confirmation = await openConfirmation(page, lobby);
   const before = await heldOf(control, AARAV);
-  await sendOnce(page, JOIN_PATH);
   await control.moneyFault(JOIN_PATH, c.kind, faultOptions(c));
   const sentAt = Date.now();
   await confirmation.getByRole('button', { name: 'Join This Contest' }).click();
@@ -241,8 +221,6 @@ async function saveCase(c: FaultCase, { page, control, baseUrl }: JourneyContext
   const lobby = await openLobby(page, MATCH);
   const captainPage = await openCaptainPick(page, lobby);
   const before = await heldOf(control, ROHAN);
-  await sendOnce(page, SAVE_PATH);
-  await sendOnce(page, JOIN_PATH);
   await control.moneyFault(SAVE_PATH, c.kind, faultOptions(c));
   const sentAt = Date.now();
   const continueButton = captainPage.getByTestId('captain-continue');

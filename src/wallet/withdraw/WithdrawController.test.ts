@@ -396,7 +396,10 @@ describe('what is typed in the amount', () => {
     net.sent.length = 0;
     controller.typeAmount(typed);
     await controller.onContinue();
-    expect(bar).toHaveBeenCalledWith('Enter valid amount');
+    // A zero is a plain amount, below every minimum; the rest say no plain amount at all.
+    const message =
+      typed === '0' ? expect.stringMatching(/^Minimum withdrawal of ₹\d+ is allowed/) : 'Enter valid amount';
+    expect(bar).toHaveBeenCalledWith(message);
     expect(net.sent).toEqual([]);
     expect(controller.store.getState().amount).toBe(typed);
   });

@@ -41,8 +41,8 @@ describe('the amount check', () => {
     ['100', 'not a number', 'Insufficient Fund'],
     ['100', null, 'Insufficient Fund'],
     // Nothing that says no plain whole amount is turned into one.
-    ['0', '250.0', 'Enter valid amount'],
-    ['000', '250.0', 'Enter valid amount'],
+    ['0', '250.0', 'Minimum withdrawal of ₹100 is allowed per transaction'],
+    ['000', '250.0', 'Minimum withdrawal of ₹100 is allowed per transaction'],
     ['-1', '250.0', 'Enter valid amount'],
     ['+100', '250.0', 'Enter valid amount'],
     ['1e5', '250.0', 'Enter valid amount'],
@@ -55,6 +55,14 @@ describe('the amount check', () => {
     ['100abc', '250.0', 'Enter valid amount'],
   ])('bank: %j with a balance of %j is refused with %j', (typed, balance, message) => {
     expect(checkAmount(typed, PAYOUT_SCREENS.bank, details, balance)).toEqual({ ok: false, message });
+  });
+
+  test('a zero is refused where the server sets no minimum', () => {
+    const noMinimum = { ...details, minimum_bank_withdraw: 0 };
+    expect(checkAmount('0', PAYOUT_SCREENS.bank, noMinimum, '250.0')).toEqual({
+      ok: false,
+      message: 'Enter valid amount',
+    });
   });
 
   test.each([

@@ -91,14 +91,15 @@ export function checkAmount(
   balanceText: string | null,
 ): AmountCheck {
   const amount = readTypedAmount(typed, { allowsDecimals: false, maxDigits: AMOUNT_DIGITS });
-  // Nothing is paid out of a zero, whatever limits the server sends.
-  if (amount === null || toPaise(amount) === 0) return { ok: false, message: INVALID_AMOUNT };
+  if (amount === null) return { ok: false, message: INVALID_AMOUNT };
   const min = details[spec.minKey];
   const max = details[spec.maxKey];
   if (min === null || max === null) return { ok: false, message: LIMITS_MISSING };
   const rupees = Number(amount);
   if (rupees < min) return { ok: false, message: `Minimum withdrawal of ₹${min} is allowed per transaction` };
   if (rupees > max) return { ok: false, message: spec.maxMessage(max) };
+  // Nothing is paid out of a zero, even where the server sets no minimum.
+  if (rupees === 0) return { ok: false, message: INVALID_AMOUNT };
   const balance = toPaise(balanceText) ?? 0;
   const wanted = toPaise(amount) ?? Number.POSITIVE_INFINITY;
   if (balance < wanted) return { ok: false, message: 'Insufficient Fund' };

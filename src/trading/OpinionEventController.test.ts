@@ -611,6 +611,24 @@ describe('OpinionEventController', () => {
       },
     );
 
+    it.each([
+      [
+        'made',
+        () => ({ ...SHOWN_MATCHED, status: 'exiting', updatedAt: later() }),
+        'success',
+        'Order exited successfully',
+      ],
+      ['not made', () => SHOWN_MATCHED, 'info', 'Exit placed'],
+    ])('looks up an exit answered with a status of no boolean: %s', async (_, after, kind, told) => {
+      answers.list = () => ({ body: { status: true, result: { docs: [after()], totalDocs: 1 } } });
+      answers.exit = { body: { status: 'true', message: 'Exit placed' } };
+      await open();
+      page.openOrderAction(order(SHOWN_MATCHED), false);
+      await page.runOrderAction();
+      jest.advanceTimersByTime(400);
+      expect(showMessageBar.mock.calls).toEqual([[kind, told]]);
+    });
+
     it('tells an exit whose lookup failed as not known, sends no second one, and settles it when pulled', async () => {
       let isListUp = true;
       let exited = false;

@@ -593,7 +593,7 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
     this.isActionRunning = true;
     try {
       await this.busy(async () => {
-        const { outcome, failure } = await sendTradingMoney(
+        const { outcome, failure, unreadReply } = await sendTradingMoney(
           target,
           {
             user_id: this.state.userId,
@@ -628,9 +628,12 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
             // A held earlier send (an exit held when a cancel is asked) is told as what it was.
             this.actionDone(doneText(held.kind));
             return;
+          case 'notFound':
+            if (unreadReply !== null) AppUtils.showInfoBar(unreadReply.message || SOMETHING_WRONG);
+            else this.tellActionFailure(failure);
+            return;
           case 'refused':
           case 'sessionEnded':
-          case 'notFound':
             this.tellActionFailure(failure);
             return;
           case 'notKnown':
@@ -739,7 +742,7 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
     this.isExitAllRunning = true;
     try {
       await this.busy(async () => {
-        const { outcome, failure } = await sendTradingMoney(
+        const { outcome, failure, unreadReply } = await sendTradingMoney(
           TradingEndpoints.exitAll,
           { user_id: this.state.userId, eventId: this.event.id ?? '' },
           {
@@ -758,9 +761,12 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
           case 'found':
             this.exitAllDone(EXIT_ALL_DONE);
             return;
+          case 'notFound':
+            if (unreadReply !== null) AppUtils.showInfoBar(unreadReply.message || SOMETHING_WRONG);
+            else this.tellExitAllFailure(failure);
+            return;
           case 'refused':
           case 'sessionEnded':
-          case 'notFound':
             this.tellExitAllFailure(failure);
             return;
           case 'notKnown':

@@ -124,10 +124,16 @@ describe('PlaceOrderController', () => {
       [['info', 'Event closed']],
     ],
     [
-      'a status of 1, which is no success',
+      'a status of 1, no such order made: the refusal it is',
       { body: { status: 1, message: 'Done' } },
       listing(),
       [['info', 'Done']],
+    ],
+    [
+      'a status of 1, the order made',
+      { body: { status: 1, message: 'Done' } },
+      listing(() => ({ id: 3, ...ORDER_SENT, createdAt: justNow() })),
+      [['success', 'Order placed successfully']],
     ],
     [
       'a lost answer, the order made after the send',

@@ -280,7 +280,7 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
     try {
       const spec: OrderSpec = { side, ticks, quantity };
       const target = TradingEndpoints.placeOrder;
-      const { outcome, failure } = await sendTradingMoney(
+      const { outcome, failure, unreadReply } = await sendTradingMoney(
         target,
         { user_id: this.state.userId, eventId: this.args.eventId, side, rate: ticks / 2, quantity },
         { lookUp: (sentAt) => this.lookUpOrder(spec, sentAt), hold: this.orderHold },
@@ -304,9 +304,15 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
         case 'found':
           this.placed(ORDER_PLACED);
           return;
+        case 'notFound':
+          if (unreadReply !== null) {
+            this.refused(unreadReply.message, unreadReply.InsufficientBalance);
+            return;
+          }
+          this.tellNotPlaced(failure);
+          return;
         case 'refused':
         case 'sessionEnded':
-        case 'notFound':
           this.tellNotPlaced(failure);
           return;
         case 'notKnown':

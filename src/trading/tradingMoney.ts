@@ -13,6 +13,8 @@ export type TradingMoneyResult<R> = {
   readonly outcome: MoneyOutcome<R>;
   /** How the send failed when it did; null when it was answered (or with a status that is neither). */
   readonly failure: TradingFailure | null;
+  /** A reply whose "status" is no boolean, which says neither done nor not done: told as a refusal if not done. */
+  readonly unreadReply: R | null;
 };
 
 /** A failed trading send in the shape the money rule reads: an HTTP status refuses or is lost, no reply is lost. */
@@ -28,9 +30,10 @@ function sendError(failure: TradingFailure | null): Error {
 
 /**
  * Sends one trading call that moves money, under the money rule: an answer is read by the caller; a lost one (no
- * reply, a 5xx, an unreadable body, a 2xx that is neither success nor failure) is settled by `lookUp`.
+ * reply, a 5xx, an unreadable body, a 2xx that is neither success nor failure, a "status" that is no boolean) is
+ * settled by `lookUp`.
  */
-export async function sendTradingMoney<R>(
+export async function sendTradingMoney<R extends { readonly status: unknown }>(
   target: TradingEndpoint<R>,
   body: Record<string, unknown>,
   options: {
@@ -41,10 +44,15 @@ export async function sendTradingMoney<R>(
   },
 ): Promise<TradingMoneyResult<R>> {
   let failure: TradingFailure | null = null;
+  let unreadReply: R | null = null;
   const outcome = await sendMoneyAction<R>({
     send: async () => {
       const sent = await callTrading(target, body, { eventId: options.eventId, isReportDeferred: true });
-      if (sent.kind === 'reply') return sent.reply;
+      if (sent.kind === 'reply' && typeof sent.reply.status === 'boolean') return sent.reply;
+      if (sent.kind === 'reply') {
+        unreadReply = sent.reply;
+        throw new Error(`A "status" that is no boolean: ${JSON.stringify(sent.reply.status)}`);
+      }
       failure = sent.kind === 'failed' ? sent.failure : null;
       throw sendError(failure);
     },
@@ -52,7 +60,7 @@ export async function sendTradingMoney<R>(
     hold: options.hold,
     now: options.now,
   });
-  return { outcome, failure };
+  return { outcome, failure, unreadReply };
 }
 
 /** When the server made or last changed an order, as an instant; NaN when its stamp is not a date. */

@@ -162,7 +162,12 @@ const sheetModeOf = (order: OpinionOrder): SheetMode => {
 };
 
 /** An exit or cancel of one order whose answer was lost and whose lookup failed, held until it is settled. */
-type HeldAction = { readonly hold: MoneyHold; kind: OrderActionKind; failure: TradingFailure | null };
+type HeldAction = {
+  readonly hold: MoneyHold;
+  readonly kind: OrderActionKind;
+  /** Tells what the held send told, if it turns out not to have been done. */
+  readonly tellNotDone: () => void;
+};
 
 const initialState = (): OpinionEventState => ({
   userId: '0',
@@ -216,7 +221,7 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
   /** Exits and cancels not known yet, by order: that order's next action waits until its last is settled. */
   private readonly heldActions = new Map<number, HeldAction>();
   readonly exitAllHold = new MoneyHold();
-  private exitAllFailure: TradingFailure | null = null;
+  private tellExitAllNotDone: () => void = () => undefined;
   private isPreviewRunning = false;
 
   constructor(
@@ -589,7 +594,11 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
       cancelUnmatched: TradingEndpoints.cancelUnmatched,
       cancelExiting: TradingEndpoints.cancelExitingOrder,
     }[kind];
-    const held = this.heldActions.get(sheet.orderId) ?? { hold: new MoneyHold(), kind, failure: null };
+    const held = this.heldActions.get(sheet.orderId) ?? {
+      hold: new MoneyHold(),
+      kind,
+      tellNotDone: () => undefined,
+    };
     this.isActionRunning = true;
     try {
       await this.busy(async () => {
@@ -608,8 +617,12 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
             hold: held.hold,
           },
         );
+        const tellNotDone = () => {
+          if (unreadReply !== null) AppUtils.showInfoBar(unreadReply.message || SOMETHING_WRONG);
+          else this.tellActionFailure(failure);
+        };
         if (outcome.kind === 'notKnown') {
-          this.heldActions.set(sheet.orderId, { hold: held.hold, kind, failure });
+          this.heldActions.set(sheet.orderId, { hold: held.hold, kind, tellNotDone });
         } else if (outcome.kind !== 'held') {
           this.heldActions.delete(sheet.orderId);
         }
@@ -629,8 +642,7 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
             this.actionDone(doneText(held.kind));
             return;
           case 'notFound':
-            if (unreadReply !== null) AppUtils.showInfoBar(unreadReply.message || SOMETHING_WRONG);
-            else this.tellActionFailure(failure);
+            tellNotDone();
             return;
           case 'refused':
           case 'sessionEnded':
@@ -685,13 +697,13 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
       this.heldActions.delete(orderId);
       if (!this.isAlive) return;
       if (settled === 'found') this.actionDone(doneText(held.kind));
-      else this.tellActionFailure(held.failure);
+      else held.tellNotDone();
     }
     if (this.exitAllHold.isHeld) {
       const settled = await this.exitAllHold.settle();
       if (!this.isAlive) return;
       if (settled === 'found') this.exitAllDone(EXIT_ALL_DONE);
-      if (settled === 'notFound') this.tellExitAllFailure(this.exitAllFailure);
+      if (settled === 'notFound') this.tellExitAllNotDone();
     }
   }
 
@@ -751,7 +763,11 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
             hold: this.exitAllHold,
           },
         );
-        if (outcome.kind === 'notKnown') this.exitAllFailure = failure;
+        const tellNotDone = () => {
+          if (unreadReply !== null) AppUtils.showInfoBar(unreadReply.message || SOMETHING_WRONG);
+          else this.tellExitAllFailure(failure);
+        };
+        if (outcome.kind === 'notKnown') this.tellExitAllNotDone = tellNotDone;
         if (!this.isAlive) return;
         switch (outcome.kind) {
           case 'answered':
@@ -762,8 +778,7 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
             this.exitAllDone(EXIT_ALL_DONE);
             return;
           case 'notFound':
-            if (unreadReply !== null) AppUtils.showInfoBar(unreadReply.message || SOMETHING_WRONG);
-            else this.tellExitAllFailure(failure);
+            tellNotDone();
             return;
           case 'refused':
           case 'sessionEnded':

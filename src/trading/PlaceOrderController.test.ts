@@ -244,6 +244,28 @@ describe('PlaceOrderController', () => {
     expect(page.orderHold.isHeld).toBe(false);
   });
 
+  it.each([
+    ['lost', 'time-out' as const, 'Network error. Please check your connection.'],
+    ['of a status of no boolean', { body: { status: 'yes', message: 'Market closed' } }, 'Market closed'],
+  ])(
+    'tells a held order whose answer was %s as not placed once its lookup finds nothing',
+    async (_, order, told) => {
+      let isListUp = false;
+      await open({ order, listed: (request) => (isListUp ? listing()(request) : 'network-error') });
+      page.onSwipe();
+      await flush();
+      await flush();
+      isListUp = true;
+      page.onShownAgain();
+      await flush();
+      expect(showMessageBar.mock.calls).toEqual([
+        ['info', "The result of your order isn't known yet. Check My Trades for it."],
+        ['info', told],
+      ]);
+      expect(page.orderHold.isHeld).toBe(false);
+    },
+  );
+
   it('never takes an order it has already told as placed for a later one', async () => {
     const first = () => ({ id: 5, ...ORDER_SENT, createdAt: justNow() });
     let answer: FakeReply = { body: { status: true, result: { id: 5 } } };

@@ -6,7 +6,12 @@ import { textForm } from '../app/balanceStore';
 import { AppUtils } from '../app/AppUtils';
 import { debugLog } from '../base/debugLog';
 import { MoneyHold } from '../app/moneyOutcome';
-import { callTrading, reportFailureOf, TradingEndpoints } from '../net/endpoints/trading';
+import {
+  callTrading,
+  reportFailureOf,
+  TradingEndpoints,
+  type PlaceOrderReply,
+} from '../net/endpoints/trading';
 import {
   OpinionEventDetailJson,
   type NoBookLevel,
@@ -88,8 +93,8 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
   isAlive = true;
   /** An order whose answer was lost and whose lookup failed: no other is sent until it is settled. */
   readonly orderHold = new MoneyHold();
-  /** What the held order's send failed with, told if it turns out not to have been placed. */
-  private heldFailure: TradingFailure | null = null;
+  /** What the held order's send told, told again if it turns out not to have been placed. */
+  private tellHeldNotPlaced: () => void = () => undefined;
   /** Orders this page has told as placed: a later lookup never takes one of them for its own. */
   private readonly countedIds = new Set<number>();
 
@@ -272,7 +277,7 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
     if (!this.orderHold.isHeld) return;
     const settled = await this.orderHold.settle();
     if (settled === 'found') this.placed(ORDER_PLACED);
-    if (settled === 'notFound') this.tellNotPlaced(this.heldFailure);
+    if (settled === 'notFound') this.tellHeldNotPlaced();
   }
 
   placeOrder = async (quantity: number, side: 'yes' | 'no', ticks: Ticks): Promise<void> => {
@@ -305,19 +310,16 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
           this.placed(ORDER_PLACED);
           return;
         case 'notFound':
-          if (unreadReply !== null) {
-            this.refused(unreadReply.message, unreadReply.InsufficientBalance);
-            return;
-          }
-          this.tellNotPlaced(failure);
+          this.tellNotPlaced(failure, unreadReply);
           return;
         case 'refused':
         case 'sessionEnded':
-          this.tellNotPlaced(failure);
+          this.tellNotPlaced(failure, null);
           return;
         case 'notKnown':
         case 'held':
-          if (outcome.kind === 'notKnown') this.heldFailure = failure;
+          if (outcome.kind === 'notKnown')
+            this.tellHeldNotPlaced = () => this.tellNotPlaced(failure, unreadReply);
           if (this.isAlive) AppUtils.showInfoBar(ORDER_NOT_KNOWN);
           return;
       }
@@ -335,9 +337,14 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
     return found !== null;
   }
 
-  /** A send that did not place the order is told as the order call's failures are; a 2xx of no kind says nothing. */
-  private tellNotPlaced(failure: TradingFailure | null): void {
-    if (failure !== null) reportFailureOf(TradingEndpoints.placeOrder, failure, { isShown: this.isShown });
+  /**
+   * A send that did not place the order is told as the order call's failures are, or as the refusal its reply reads
+   * as; a 2xx of no kind says nothing.
+   */
+  private tellNotPlaced(failure: TradingFailure | null, unreadReply: PlaceOrderReply | null): void {
+    if (unreadReply !== null) this.refused(unreadReply.message, unreadReply.InsufficientBalance);
+    else if (failure !== null)
+      reportFailureOf(TradingEndpoints.placeOrder, failure, { isShown: this.isShown });
   }
 
   private placed(message: string): void {

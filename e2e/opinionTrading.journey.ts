@@ -184,11 +184,10 @@ journey('order page: price steps at the band ends, quantity by chip, field and s
   await order.getByTestId('quantity-field').fill('150');
   assert.equal(await order.getByTestId('quantity-field').inputValue(), '20');
   await order.getByTestId('quantity-field').fill('');
-  assert.equal(
-    await order.getByTestId('quantity-field').inputValue(),
-    '20',
-    'an emptied field shows the maximum',
-  );
+  assert.equal(await order.getByTestId('quantity-field').inputValue(), '', 'an emptied field stays empty');
+  assert.equal(await text(order, 'order-invest'), '₹80.0', 'and changes nothing of the order');
+  await order.getByTestId('quantity-field').fill('2');
+  assert.equal(await order.getByTestId('quantity-field').inputValue(), '2', 'typing replaces the number');
   await slideTo(page, order.getByTestId('quantity-slider'), 'start');
   assert.equal(await order.getByTestId('quantity-field').inputValue(), '1');
   assert.equal(await text(order, 'order-win'), '₹10.0');

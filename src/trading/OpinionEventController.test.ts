@@ -455,6 +455,23 @@ describe('OpinionEventController', () => {
       expect(showMessageBar).toHaveBeenCalledWith('success', 'Cancelled 3');
     });
 
+    it.each([
+      ['an emptied field: nothing sent', [''], null],
+      ['a backspace to empty, then a number typed', ['', '3'], 3],
+      ['a pasted exponent, which the field refuses', ['1e5'], 4],
+      ['a number above the bought quantity, cut to it', ['9'], 4],
+    ])('exits the quantity the field shows after %s', async (_, typed, exited) => {
+      await open();
+      page.openOrderAction(order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 4 }), true);
+      for (const text of typed) page.typeQuantity(text);
+      answers.exit = { body: { status: true } };
+      await page.runOrderAction();
+      expect(sent('exit').map((r) => (r.body as { quantity: number }).quantity)).toEqual(
+        exited === null ? [] : [exited],
+      );
+      expect(page.state.quantityText).toBe(exited === null ? '' : String(exited));
+    });
+
     it('sends one request for two presses', async () => {
       await open();
       page.openOrderAction(order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 2 }), true);
@@ -478,26 +495,179 @@ describe('OpinionEventController', () => {
       expect(transportHooks().onSessionEnded).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['the server took', true, 'success', 'Order exited successfully'],
-      ['the server did not take', false, 'info', 'Network error. Please check connection.'],
-    ])('finds out what a lost exit did when %s before telling', async (_, isTaken, kind, told) => {
-      let exited = false;
-      answers.list = () => ({
-        body: {
-          status: true,
-          result: { docs: [{ id: 9, status: exited ? 'exited' : 'matched' }], totalDocs: 1 },
+    const earlier = '2026-01-01T10:00:00.000Z';
+    const later = () => new Date().toISOString();
+    type Case = {
+      shown: Partial<OpinionOrder>;
+      /** The order as the server lists it after the send. */
+      after: () => Partial<OpinionOrder>;
+    };
+    const SHOWN_MATCHED = {
+      id: 9,
+      side: 'yes',
+      status: 'matched',
+      quantity: 4,
+      matchedQty: 4,
+      unmatchedQty: 0,
+      exitedQty: 0,
+      buyQuantity: 2,
+      updatedAt: earlier,
+    };
+    const SHOWN_UNMATCHED = { ...SHOWN_MATCHED, status: 'unmatched', matchedQty: 1, unmatchedQty: 3 };
+    const SHOWN_EXITING = { ...SHOWN_MATCHED, status: 'exiting' };
+    const cases: [string, string, Case, 'success' | 'info', string][] = [
+      [
+        'an exit the server took',
+        'exit',
+        { shown: SHOWN_MATCHED, after: () => ({ ...SHOWN_MATCHED, status: 'exiting', updatedAt: later() }) },
+        'success',
+        'Order exited successfully',
+      ],
+      [
+        'an exit filled at once',
+        'exit',
+        { shown: SHOWN_MATCHED, after: () => ({ ...SHOWN_MATCHED, exitedQty: 2, updatedAt: later() }) },
+        'success',
+        'Order exited successfully',
+      ],
+      [
+        'an exit the server did not take',
+        'exit',
+        { shown: SHOWN_MATCHED, after: () => SHOWN_MATCHED },
+        'info',
+        'Network error. Please check connection.',
+      ],
+      [
+        'an exit not taken while a buyer matched more',
+        'exit',
+        { shown: SHOWN_MATCHED, after: () => ({ ...SHOWN_MATCHED, matchedQty: 4, updatedAt: later() }) },
+        'info',
+        'Network error. Please check connection.',
+      ],
+      [
+        'a cancel the server took',
+        'cancel-unmatched',
+        {
+          shown: SHOWN_UNMATCHED,
+          after: () => ({ ...SHOWN_UNMATCHED, unmatchedQty: 1, updatedAt: later() }),
         },
-      });
-      answers.exit = () => {
-        exited = isTaken;
-        return 'network-error';
-      };
+        'success',
+        'Order Cancelled successfully',
+      ],
+      [
+        'a cancel not taken while its rest was matched',
+        'cancel-unmatched',
+        {
+          shown: SHOWN_UNMATCHED,
+          after: () => ({ ...SHOWN_UNMATCHED, matchedQty: 2, unmatchedQty: 2, updatedAt: later() }),
+        },
+        'info',
+        'Network error. Please check connection.',
+      ],
+      [
+        'a cancel of an exit the server took',
+        'cancel-exiting-order',
+        { shown: SHOWN_EXITING, after: () => ({ ...SHOWN_EXITING, status: 'matched', updatedAt: later() }) },
+        'success',
+        'Order Cancelled successfully',
+      ],
+      [
+        'a cancel of an exit not taken, the exit filled meanwhile',
+        'cancel-exiting-order',
+        {
+          shown: SHOWN_EXITING,
+          after: () => ({ ...SHOWN_EXITING, status: 'exited', exitedQty: 4, updatedAt: later() }),
+        },
+        'info',
+        'Network error. Please check connection.',
+      ],
+      [
+        'a cancel of an exit not taken',
+        'cancel-exiting-order',
+        { shown: SHOWN_EXITING, after: () => SHOWN_EXITING },
+        'info',
+        'Network error. Please check connection.',
+      ],
+    ];
+    it.each(cases)(
+      'finds out from the order itself what became of %s after a lost answer',
+      async (_, route, { shown, after }, kind, told) => {
+        answers.list = () => ({
+          body: { status: true, result: { docs: [{ id: 2 }, after()], totalDocs: 2 } },
+        });
+        answers[route as Route] = 'network-error';
+        await open();
+        const opened = network.sent.length;
+        page.openOrderAction(order(shown), false);
+        await page.runOrderAction();
+        jest.advanceTimersByTime(400);
+        expect(showMessageBar.mock.calls).toEqual([[kind, told]]);
+        expect(views.closeSheet).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
+        // Nothing of the orders was read between opening the sheet and the send.
+        const sentAt = network.sent.findIndex((r) => routeOf(r.url) === route);
+        expect(network.sent.slice(opened, sentAt).filter((r) => routeOf(r.url) === 'list')).toEqual([]);
+        for (let i = 0; i < 5; i++) await flush();
+        expect(page.state.busyCount).toBe(0);
+      },
+    );
+
+    it.each([
+      [
+        'made',
+        () => ({ ...SHOWN_MATCHED, status: 'exiting', updatedAt: later() }),
+        'success',
+        'Order exited successfully',
+      ],
+      ['not made', () => SHOWN_MATCHED, 'info', 'Exit placed'],
+    ])('looks up an exit answered with a status of no boolean: %s', async (_, after, kind, told) => {
+      answers.list = () => ({ body: { status: true, result: { docs: [after()], totalDocs: 1 } } });
+      answers.exit = { body: { status: 'true', message: 'Exit placed' } };
       await open();
-      page.openOrderAction(order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 2 }), true);
+      page.openOrderAction(order(SHOWN_MATCHED), false);
       await page.runOrderAction();
       jest.advanceTimersByTime(400);
       expect(showMessageBar.mock.calls).toEqual([[kind, told]]);
+    });
+
+    it('tells an exit whose lookup failed as not known, sends no second one, and settles it when pulled', async () => {
+      let isListUp = true;
+      let exited = false;
+      answers.list = () =>
+        isListUp
+          ? {
+              body: {
+                status: true,
+                result: {
+                  docs: [
+                    exited ? { ...SHOWN_MATCHED, status: 'exiting', updatedAt: later() } : SHOWN_MATCHED,
+                  ],
+                  totalDocs: 1,
+                },
+              },
+            }
+          : 'network-error';
+      answers.exit = () => {
+        exited = true;
+        isListUp = false;
+        return 'time-out';
+      };
+      await open();
+      page.openOrderAction(order(SHOWN_MATCHED), false);
+      await page.runOrderAction();
+      await page.runOrderAction();
+      const notKnown = "The result of your exit isn't known yet. Check My Trades for it.";
+      expect(showMessageBar.mock.calls).toEqual([
+        ['info', notKnown],
+        ['info', notKnown],
+      ]);
+      expect(sent('exit')).toHaveLength(1);
+      expect(views.closeSheet).not.toHaveBeenCalled();
+      isListUp = true;
+      page.refreshAll();
+      await flush();
+      jest.advanceTimersByTime(400);
+      expect(showMessageBar).toHaveBeenLastCalledWith('success', 'Order exited successfully');
+      expect(sent('exit')).toHaveLength(1);
     });
   });
 
@@ -544,19 +714,66 @@ describe('OpinionEventController', () => {
       expect(showMessageBar).toHaveBeenCalledWith('info', 'Something went wrong');
     });
 
-    it('finds out that a lost exit-all went through before telling', async () => {
-      let exited = false;
-      answers['exit-all-preview'] = () => ({
-        body: exited ? { status: true, result: { lines: [] } } : LINES,
-      });
-      answers['exit-all'] = () => {
-        exited = true;
-        return { status: 502, body: {} };
-      };
+    it.each([
+      [
+        'went through',
+        [
+          { id: 1, status: 'exiting' },
+          { id: 2, status: 'cancelled' },
+        ],
+        'success',
+        'Exit successful',
+      ],
+      [
+        'did not go through',
+        [
+          { id: 1, status: 'exiting' },
+          { id: 2, status: 'unmatched' },
+        ],
+        'info',
+        'Server error',
+      ],
+    ])('finds out from the orders whether a lost exit-all %s', async (_, docs, kind, told) => {
+      answers.list = () => ({ body: { status: true, result: { docs, totalDocs: docs.length } } });
+      answers['exit-all'] = { status: 500, body: {} };
       await open();
       await page.exitAll();
       jest.advanceTimersByTime(300);
-      expect(showMessageBar.mock.calls).toEqual([['success', 'Exit successful']]);
+      expect(showMessageBar.mock.calls).toEqual([[kind, told]]);
+      expect(sent('exit-all-preview')).toHaveLength(0);
+    });
+
+    it('holds exit all while it is not known, and settles it when the page is shown again', async () => {
+      let isListUp = true;
+      answers.list = () =>
+        isListUp
+          ? { body: { status: true, result: { docs: [{ id: 1, status: 'exited' }], totalDocs: 1 } } }
+          : 'time-out';
+      answers['exit-all'] = { status: 502, body: {} };
+      await open();
+      isListUp = false;
+      await page.exitAll();
+      await page.exitAll();
+      const notKnown = "The result of your exit all isn't known yet. Check My Trades for it.";
+      expect(showMessageBar.mock.calls).toEqual([
+        ['info', notKnown],
+        ['info', notKnown],
+      ]);
+      expect(sent('exit-all')).toHaveLength(1);
+      isListUp = true;
+      page.onShownAgain();
+      await flush();
+      jest.advanceTimersByTime(300);
+      expect(showMessageBar).toHaveBeenLastCalledWith('success', 'Exit successful');
+      expect(page.exitAllHold.isHeld).toBe(false);
+    });
+
+    it('opens one preview sheet for two taps', async () => {
+      answers['exit-all-preview'] = { body: LINES };
+      await open();
+      await page.previewExitAll();
+      await page.previewExitAll();
+      expect(views.showExitPreview).toHaveBeenCalledTimes(1);
     });
   });
 

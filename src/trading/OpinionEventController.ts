@@ -1,5 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
+import { MoneyHold } from '../app/moneyOutcome';
+
 import type { PlaceOrderArgs } from '../app/AppNavigator';
 import { AppUtils } from '../app/AppUtils';
 import { whenUserRead } from '../app/whenUserRead';
@@ -30,7 +32,8 @@ import { showMessageBar } from '../ui/MessageBar';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor } from './eventCardActions';
-import { isOutcomeUnknown } from './moneyCallOutcome';
+import { isExitAllApplied, isOrderActionApplied, type OrderActionKind } from './orderTraces';
+import { eventOrders, findEventOrder, notKnownText, sendTradingMoney } from './tradingMoney';
 import { stateOf } from './orderCardRules';
 import {
   clampQuantity,
@@ -40,6 +43,7 @@ import {
   SHARE_PAYOUT_PAISE,
   filterQuantityText,
   priceTicks,
+  shownQuantity,
   stepPrice,
   typedQuantity,
   type PriceBand,
@@ -60,8 +64,15 @@ const SOMETHING_WRONG = 'Something went wrong';
 export const NO_ORDERS_TO_EXIT = 'No orders available to exit';
 export const EXIT_DONE = 'Order exited successfully';
 export const CANCEL_DONE = 'Order Cancelled successfully';
+export const EXIT_ALL_DONE = 'Exit successful';
+export const NOT_KNOWN_TEXTS: Record<OrderActionKind | 'exitAll', string> = {
+  exit: notKnownText('exit'),
+  cancelUnmatched: notKnownText('cancel'),
+  cancelExiting: notKnownText('cancel'),
+  exitAll: notKnownText('exit all'),
+};
 
-export type SheetMode = 'exit' | 'cancelUnmatched' | 'cancelExiting';
+export type SheetMode = OrderActionKind;
 
 /** The order the action sheet works on, for one opening. */
 export type ActionSheetOrder = {
@@ -150,11 +161,13 @@ const sheetModeOf = (order: OpinionOrder): SheetMode => {
   return 'exit';
 };
 
-/** A fingerprint of what the server holds of one order, to tell whether a call with a lost answer changed it. */
-const orderPrint = (o: OpinionOrder | undefined): string =>
-  o === undefined
-    ? 'none'
-    : JSON.stringify([o.status, o.quantity, o.matchedQty, o.unmatchedQty, o.exitedQty, o.updatedAt]);
+/** An exit or cancel of one order whose answer was lost and whose lookup failed, held until it is settled. */
+type HeldAction = {
+  readonly hold: MoneyHold;
+  readonly kind: OrderActionKind;
+  /** Tells what the held send told, if it turns out not to have been done. */
+  readonly tellNotDone: () => void;
+};
 
 const initialState = (): OpinionEventState => ({
   userId: '0',
@@ -205,6 +218,10 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
   private sheetGeneration = 0;
   private isActionRunning = false;
   private isExitAllRunning = false;
+  /** Exits and cancels not known yet, by order: that order's next action waits until its last is settled. */
+  private readonly heldActions = new Map<number, HeldAction>();
+  readonly exitAllHold = new MoneyHold();
+  private tellExitAllNotDone: () => void = () => undefined;
   private isPreviewRunning = false;
 
   constructor(
@@ -294,6 +311,7 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
   };
 
   refreshAll = (): void => {
+    void this.settleHeld();
     void this.loadDetails(false);
     void this.loadOrderBook();
     void this.loadActivity();
@@ -537,7 +555,13 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
 
   typeQuantity = (typed: string): void => {
     const { quantityText, maxQuantity } = this.state;
-    this.applyQuantity(typedQuantity(filterQuantityText(quantityText, typed, maxQuantity), maxQuantity));
+    this.applyQuantity(
+      typedQuantity(
+        filterQuantityText(quantityText, typed, maxQuantity),
+        maxQuantity,
+        this.state.orderQuantity,
+      ),
+    );
   };
 
   /** A chip adds its number to the field's. */
@@ -558,22 +582,27 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
   runOrderAction = async (): Promise<void> => {
     const sheet = this.state.sheetOrder;
     if (sheet === null || this.isActionRunning) return;
-    const quantity = parseInt(this.state.quantityText, 10);
-    if (!Number.isFinite(quantity) || quantity < 1) {
+    // What goes is the quantity the field shows.
+    const quantity = shownQuantity(this.state.quantityText);
+    if (quantity === null) {
       showToast('Please Select quantity.');
       return;
     }
+    const kind = sheet.mode;
     const target = {
       exit: TradingEndpoints.exitOrder,
       cancelUnmatched: TradingEndpoints.cancelUnmatched,
       cancelExiting: TradingEndpoints.cancelExitingOrder,
-    }[sheet.mode];
-    const done = sheet.mode === 'exit' ? EXIT_DONE : CANCEL_DONE;
+    }[kind];
+    const held = this.heldActions.get(sheet.orderId) ?? {
+      hold: new MoneyHold(),
+      kind,
+      tellNotDone: () => undefined,
+    };
     this.isActionRunning = true;
     try {
       await this.busy(async () => {
-        const before = await this.findOrder(sheet.orderId);
-        const outcome = await this.call(
+        const { outcome, failure, unreadReply } = await sendTradingMoney(
           target,
           {
             user_id: this.state.userId,
@@ -582,40 +611,73 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
             rate: this.state.orderTicks / 2,
             orderId: sheet.orderId,
           },
-          true,
+          {
+            eventId: this.event.id ?? '',
+            lookUp: (sentAt) => this.lookUpOrderAction(kind, sheet.order, sentAt),
+            hold: held.hold,
+          },
         );
+        const tellNotDone = () => {
+          if (unreadReply !== null) AppUtils.showInfoBar(unreadReply.message || SOMETHING_WRONG);
+          else this.tellActionFailure(failure);
+        };
+        if (outcome.kind === 'notKnown') {
+          this.heldActions.set(sheet.orderId, { hold: held.hold, kind, tellNotDone });
+        } else if (outcome.kind !== 'held') {
+          this.heldActions.delete(sheet.orderId);
+        }
         if (!this.isAlive) return;
-        if (outcome.kind === 'reply') {
-          const reply = outcome.reply;
-          if (reply.status === true) {
-            this.actionDone(messageOf(reply.result) ?? (reply.message || done));
+        switch (outcome.kind) {
+          case 'answered': {
+            const { reply } = outcome;
+            if (reply.status === true) {
+              this.actionDone(messageOf(reply.result) ?? (reply.message || doneText(kind)));
+            } else {
+              AppUtils.showInfoBar(reply.message || SOMETHING_WRONG);
+            }
             return;
           }
-          if (reply.status === false) {
-            AppUtils.showInfoBar(reply.message || SOMETHING_WRONG);
+          case 'found':
+            // A held earlier send (an exit held when a cancel is asked) is told as what it was.
+            this.actionDone(doneText(held.kind));
             return;
-          }
-        }
-        if (outcome.kind === 'failed') debugLog(`Order action failed: ${JSON.stringify(outcome.failure)}`);
-        // No clear answer: what the server now holds of the order decides what the user is told.
-        if (outcome.kind === 'failed' && !isOutcomeUnknown(outcome.failure)) {
-          showMessageBar('info', actionFailureText(outcome.failure));
-          return;
-        }
-        const after = before === null ? null : await this.findOrder(sheet.orderId);
-        if (!this.isAlive) return;
-        if (before !== null && after !== null && after !== before) {
-          this.actionDone(done);
-        } else {
-          const told = outcome.kind === 'failed' ? actionFailureText(outcome.failure) : SOMETHING_WRONG;
-          showMessageBar('info', told);
-          void this.loadOrders();
+          case 'notFound':
+            tellNotDone();
+            return;
+          case 'refused':
+          case 'sessionEnded':
+            this.tellActionFailure(failure);
+            return;
+          case 'notKnown':
+            AppUtils.showInfoBar(NOT_KNOWN_TEXTS[kind]);
+            return;
+          case 'held':
+            AppUtils.showInfoBar(NOT_KNOWN_TEXTS[held.kind]);
+            return;
         }
       });
     } finally {
       this.isActionRunning = false;
     }
   };
+
+  /** What a send that did not go through tells: these calls never end the session; a 2xx of no kind says nothing. */
+  private tellActionFailure(failure: TradingFailure | null): void {
+    if (failure !== null) showMessageBar('info', actionFailureText(failure));
+  }
+
+  /** Whether the order, as the server holds it after the fact, shows the action. */
+  private async lookUpOrderAction(
+    kind: OrderActionKind,
+    shown: OpinionOrder,
+    sentAt: number,
+  ): Promise<boolean> {
+    const id = shown.id ?? 0;
+    const now = await findEventOrder(this.state.userId, this.event.id ?? '0', (o) => o.id === id);
+    // The order itself is gone from the list: nothing tells what happened to it.
+    if (now === null) throw new Error(`Order ${id} is not in the list`);
+    return isOrderActionApplied(kind, shown, now, sentAt);
+  }
 
   private actionDone(message: string): void {
     this.views.closeSheet();
@@ -624,37 +686,31 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
     void this.loadOrders();
   }
 
-  /**
-   * What the server holds of one order (and how many orders the event has), or null when that can't be learnt.
-   * An exit may leave the order as it was and add an exiting one, so the count is part of it.
-   */
-  private async findOrder(orderId: number): Promise<string | null> {
-    let total = 0;
-    for (let page = 1; page <= 20; page++) {
-      const outcome = await this.call(
-        TradingEndpoints.ordersList,
-        {
-          user_id: this.state.userId,
-          eventId: this.event.id ?? '0',
-          status: 'all',
-          page: String(page),
-          limit: String(ORDERS_PER_PAGE),
-        },
-        true,
-      );
-      if (outcome.kind !== 'reply' || outcome.reply.status !== true) return null;
-      const docs = outcome.reply.result?.docs ?? [];
-      total = outcome.reply.result?.totalDocs ?? 0;
-      const found = docs.find((o) => o.id === orderId);
-      if (found !== undefined) return `${total}:${orderPrint(found)}`;
-      if (docs.length === 0 || page * ORDERS_PER_PAGE >= total) break;
+  /** The page is shown again (a sheet or page over it closed): what is still not known is looked up. */
+  onShownAgain = (): void => void this.settleHeld();
+
+  /** The page is shown again or pulled: what is still not known is looked up, and told once it is settled. */
+  private async settleHeld(): Promise<void> {
+    for (const [orderId, held] of [...this.heldActions]) {
+      const settled = await held.hold.settle();
+      if (settled === 'notKnown' || settled === 'none') continue;
+      this.heldActions.delete(orderId);
+      if (!this.isAlive) return;
+      if (settled === 'found') this.actionDone(doneText(held.kind));
+      else held.tellNotDone();
     }
-    return `${total}:${orderPrint(undefined)}`;
+    if (this.exitAllHold.isHeld) {
+      const settled = await this.exitAllHold.settle();
+      if (!this.isAlive) return;
+      if (settled === 'found') this.exitAllDone(EXIT_ALL_DONE);
+      if (settled === 'notFound') this.tellExitAllNotDone();
+    }
   }
 
   /** The Exit All buttons: what exiting everything would do, in a sheet. */
   previewExitAll = async (): Promise<void> => {
-    if (this.isPreviewRunning) return;
+    // One preview sheet at a time.
+    if (this.isPreviewRunning || this.state.exitPreview !== null) return;
     this.isPreviewRunning = true;
     try {
       const preview = await this.busy(() => this.fetchPreview(false));
@@ -698,40 +754,51 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
     this.isExitAllRunning = true;
     try {
       await this.busy(async () => {
-        const outcome = await this.call(
+        const { outcome, failure, unreadReply } = await sendTradingMoney(
           TradingEndpoints.exitAll,
           { user_id: this.state.userId, eventId: this.event.id ?? '' },
-          true,
+          {
+            eventId: this.event.id ?? '',
+            lookUp: async () => isExitAllApplied(await eventOrders(this.state.userId, this.event.id ?? '0')),
+            hold: this.exitAllHold,
+          },
         );
+        const tellNotDone = () => {
+          if (unreadReply !== null) AppUtils.showInfoBar(unreadReply.message || SOMETHING_WRONG);
+          else this.tellExitAllFailure(failure);
+        };
+        if (outcome.kind === 'notKnown') this.tellExitAllNotDone = tellNotDone;
         if (!this.isAlive) return;
-        if (outcome.kind === 'reply' && outcome.reply.status === true) {
-          this.exitAllDone(outcome.reply.message || 'Exit successful');
-          return;
-        }
-        if (outcome.kind === 'reply' && outcome.reply.status === false) {
-          AppUtils.showInfoBar(outcome.reply.message || SOMETHING_WRONG);
-          return;
-        }
-        if (outcome.kind === 'failed' && !isOutcomeUnknown(outcome.failure)) {
-          reportFailureOf(TradingEndpoints.exitAll, outcome.failure, { isShown: this.isShown });
-          return;
-        }
-        // A lost answer: nothing left to exit means it went through.
-        const now = await this.fetchPreview(true);
-        if (!this.isAlive) return;
-        if (now !== null && now.lines.length === 0) {
-          this.exitAllDone('Exit successful');
-        } else if (outcome.kind === 'failed') {
-          reportFailureOf(TradingEndpoints.exitAll, outcome.failure, { isShown: this.isShown });
-          if (now !== null) this.publish({ exitPreview: now });
-        } else {
-          AppUtils.showInfoBar(SOMETHING_WRONG);
+        switch (outcome.kind) {
+          case 'answered':
+            if (outcome.reply.status === true) this.exitAllDone(outcome.reply.message || EXIT_ALL_DONE);
+            else AppUtils.showInfoBar(outcome.reply.message || SOMETHING_WRONG);
+            return;
+          case 'found':
+            this.exitAllDone(EXIT_ALL_DONE);
+            return;
+          case 'notFound':
+            tellNotDone();
+            return;
+          case 'refused':
+          case 'sessionEnded':
+            this.tellExitAllFailure(failure);
+            return;
+          case 'notKnown':
+          case 'held':
+            AppUtils.showInfoBar(NOT_KNOWN_TEXTS.exitAll);
+            return;
         }
       });
     } finally {
       this.isExitAllRunning = false;
     }
   };
+
+  /** Exit all's failures are told as its mapping says; HTTP 400 ends the session there. */
+  private tellExitAllFailure(failure: TradingFailure | null): void {
+    if (failure !== null) reportFailureOf(TradingEndpoints.exitAll, failure, { isShown: this.isShown });
+  }
 
   private exitAllDone(message: string): void {
     this.views.closeSheet();
@@ -740,6 +807,8 @@ export class OpinionEventController implements ScreenController<OpinionEventStat
     void this.loadOrders();
   }
 }
+
+const doneText = (kind: OrderActionKind): string => (kind === 'exit' ? EXIT_DONE : CANCEL_DONE);
 
 function messageOf(result: Json): string | null {
   if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;

@@ -38,6 +38,7 @@ import {
 import { ExitPreviewSheet, OrderActionSheet } from './OrderSheets';
 import { openPlaceOrder } from './tradingNavigation';
 import { PageSpinner } from './TradingViews';
+import { useShownAgain } from './useShownAgain';
 
 const headerPicture = require('../../assets/images/comman_bg_imageNew.webp');
 const NEAR_END_PX = 200;
@@ -236,6 +237,7 @@ export function OpinionEventScreen({ event, openedFrom }: ScreenProps<'OpinionEv
     );
     return self;
   });
+  useShownAgain(page.onShownAgain);
   const tab = useControllerState(page, (s) => s.tabIndex);
   const isBusy = useControllerState(page, (s) => s.busyCount > 0);
   const showsTrades = page.isClosed || tab === 1;

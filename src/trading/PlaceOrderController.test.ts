@@ -1,6 +1,7 @@
 import { AppNavigator, type PlaceOrderArgs } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
 import type { FakeNetwork, FakeReply, SentRequest } from '../net/testing/fakeAdapter';
+import { transportHooks } from '../net/TransportHooks';
 import { fakeTradingNetwork, releaseTradingNetwork } from './testing/tradingNetwork';
 import { PlaceOrderController } from './PlaceOrderController';
 
@@ -24,16 +25,22 @@ const ARGS: PlaceOrderArgs = {
   noRateMax: '9.5',
 };
 
-type Replies = { details?: FakeReply; order?: FakeReply | (() => FakeReply); orderCounts?: number[] };
+/** The user's orders of the event as the server lists them after the fact, or how that list fails. */
+type Listed = (request: SentRequest) => FakeReply;
+type Replies = { details?: FakeReply; order?: FakeReply | (() => FakeReply); listed?: Listed };
+
+const ORDER_SENT = { side: 'yes', rate: 6.5, quantity: 1 };
+const justNow = () => new Date().toISOString();
+const anHourAgo = () => new Date(Date.now() - 3_600_000).toISOString();
+/** One page holding these orders. */
+const listing =
+  (...docs: (() => Record<string, unknown>)[]): Listed =>
+  () => ({ body: { status: true, result: { docs: docs.map((d) => d()), totalDocs: docs.length } } });
 
 function serve(network: FakeNetwork, replies: Replies): void {
-  const counts = [...(replies.orderCounts ?? [0])];
   network.reply((request: SentRequest) => {
     if (request.url.endsWith('/order-book')) return { body: { status: true, result: { yes: [], no: [] } } };
-    if (request.url.endsWith('/orders/list')) {
-      const totalDocs = counts.length > 1 ? counts.shift() : counts[0];
-      return { body: { status: true, result: { docs: [], totalDocs } } };
-    }
+    if (request.url.endsWith('/orders/list')) return (replies.listed ?? listing())(request);
     if (request.url.endsWith('/orders')) {
       const order = replies.order ?? { body: { status: true, message: 'Order placed successfully' } };
       return typeof order === 'function' ? order() : order;
@@ -102,48 +109,178 @@ describe('PlaceOrderController', () => {
     expect(showMessageBar).toHaveBeenCalledWith('success', 'Order placed successfully');
   });
 
+  it('asks for nothing before the order and nothing after an answered one', async () => {
+    await open();
+    page.onSwipe();
+    await flush();
+    expect(network.sent.filter((r) => r.url.endsWith('/orders/list'))).toHaveLength(0);
+  });
+
   it.each([
     [
-      'a lost answer for an order the server took',
-      'time-out' as const,
-      [0, 1],
-      'success',
-      'Order placed successfully',
+      'a refusal',
+      { body: { status: false, message: 'Event closed' } },
+      listing(),
+      [['info', 'Event closed']],
     ],
     [
-      'a lost answer for an order it did not take',
-      'time-out' as const,
-      [0, 0],
-      'info',
-      'Network error. Please check your connection.',
-    ],
-    [
-      'HTTP 500 for an order it did not take',
-      { status: 500, body: {} },
-      [0, 0],
-      'info',
-      'Oops something went wrong...',
-    ],
-    [
-      'a status of 1 for an order it took',
+      'a status of 1, no such order made: the refusal it is',
       { body: { status: 1, message: 'Done' } },
-      [0, 1],
-      'success',
-      'Order placed successfully',
+      listing(),
+      [['info', 'Done']],
     ],
     [
-      'a status of 1 for an order it did not take',
+      'a status of 1, the order made',
       { body: { status: 1, message: 'Done' } },
-      [0, 0],
-      'info',
-      'Done',
+      listing(() => ({ id: 3, ...ORDER_SENT, createdAt: justNow() })),
+      [['success', 'Order placed successfully']],
     ],
-  ])('finds out what happened after %s before telling', async (_, order, counts, kind, told) => {
-    await open({ order, orderCounts: counts });
+    [
+      'a lost answer, the order made after the send',
+      'time-out' as const,
+      listing(() => ({ id: 3, ...ORDER_SENT, createdAt: justNow(), status: 'unmatched' })),
+      [['success', 'Order placed successfully']],
+    ],
+    [
+      'a lost answer, no such order',
+      'network-error' as const,
+      listing(),
+      [['info', 'Network error. Please check your connection.']],
+    ],
+    [
+      'a lost answer, the same order made an hour before the send',
+      'time-out' as const,
+      listing(() => ({ id: 3, ...ORDER_SENT, createdAt: anHourAgo() })),
+      [['info', 'Network error. Please check your connection.']],
+    ],
+    [
+      'a lost answer, an order of another quantity placed meanwhile from the event page',
+      'time-out' as const,
+      listing(() => ({ id: 4, ...ORDER_SENT, quantity: 5, createdAt: justNow() })),
+      [['info', 'Network error. Please check your connection.']],
+    ],
+    [
+      'HTTP 503, no such order',
+      { status: 503, body: {} },
+      listing(),
+      [['info', 'Oops something went wrong...']],
+    ],
+    [
+      'HTTP 502, the order on the second page',
+      { status: 502, body: {} },
+      (request: SentRequest) => {
+        const page = (request.body as { page: string }).page;
+        const docs =
+          page === '1'
+            ? Array.from({ length: 10 }, (_, i) => ({
+                id: 20 - i,
+                side: 'no',
+                rate: 3.5,
+                quantity: 1,
+                createdAt: justNow(),
+              }))
+            : [{ id: 2, ...ORDER_SENT, rate: '6.5', createdAt: justNow() }];
+        return { body: { status: true, result: { docs, totalDocs: 11 } } };
+      },
+      [['success', 'Order placed successfully']],
+    ],
+    [
+      'a body that is not JSON, the order made',
+      { body: 'not json' },
+      listing(() => ({ id: 3, ...ORDER_SENT, createdAt: justNow() })),
+      [['success', 'Order placed successfully']],
+    ],
+    [
+      'a lost answer, and the list lost too',
+      'time-out' as const,
+      () => 'network-error' as const,
+      [['info', "The result of your order isn't known yet. Check My Trades for it."]],
+    ],
+  ])('tells %s as the server holds it', async (_, order, listed, told) => {
+    await open({ order, listed });
     page.onSwipe();
     await flush();
     await flush();
-    expect(showMessageBar.mock.calls).toEqual([[kind, told]]);
+    expect(showMessageBar.mock.calls).toEqual(told);
+    expect(page.state).toMatchObject({ loading: false, isPlacing: false });
+  });
+
+  it.each([
+    ['HTTP 404', { status: 404, body: {} }, [['info', 'Oops something went wrong...']], false],
+    ['HTTP 400, which ends the session', { status: 400, body: {} }, [], true],
+  ])('tells %s without looking anything up', async (_, order, told, isEnded) => {
+    await open({ order });
+    page.onSwipe();
+    await flush();
+    expect(showMessageBar.mock.calls).toEqual(told);
+    expect(network.sent.filter((r) => r.url.endsWith('/orders/list'))).toHaveLength(0);
+    expect(transportHooks().onSessionEnded).toHaveBeenCalledTimes(isEnded ? 1 : 0);
+  });
+
+  it('holds the swipe while an order is not known, and tells it once the page is shown again', async () => {
+    let isListUp = false;
+    const replies: Replies = {
+      order: 'time-out',
+      listed: (request) =>
+        isListUp ? listing(() => ({ id: 3, ...ORDER_SENT, createdAt: justNow() }))(request) : 'network-error',
+    };
+    await open(replies, { onOrderPlaced: jest.fn() });
+    page.onSwipe();
+    await flush();
+    await flush();
+    page.onSwipe();
+    await flush();
+    await flush();
+    expect(orders()).toHaveLength(1);
+    const notKnown = "The result of your order isn't known yet. Check My Trades for it.";
+    expect(showMessageBar.mock.calls).toEqual([
+      ['info', notKnown],
+      ['info', notKnown],
+    ]);
+    isListUp = true;
+    page.onShownAgain();
+    await flush();
+    expect(showMessageBar).toHaveBeenLastCalledWith('success', 'Order placed successfully');
+    expect(page.orderHold.isHeld).toBe(false);
+  });
+
+  it.each([
+    ['lost', 'time-out' as const, 'Network error. Please check your connection.'],
+    ['of a status of no boolean', { body: { status: 'yes', message: 'Market closed' } }, 'Market closed'],
+  ])(
+    'tells a held order whose answer was %s as not placed once its lookup finds nothing',
+    async (_, order, told) => {
+      let isListUp = false;
+      await open({ order, listed: (request) => (isListUp ? listing()(request) : 'network-error') });
+      page.onSwipe();
+      await flush();
+      await flush();
+      isListUp = true;
+      page.onShownAgain();
+      await flush();
+      expect(showMessageBar.mock.calls).toEqual([
+        ['info', "The result of your order isn't known yet. Check My Trades for it."],
+        ['info', told],
+      ]);
+      expect(page.orderHold.isHeld).toBe(false);
+    },
+  );
+
+  it('never takes an order it has already told as placed for a later one', async () => {
+    const first = () => ({ id: 5, ...ORDER_SENT, createdAt: justNow() });
+    let answer: FakeReply = { body: { status: true, result: { id: 5 } } };
+    await open({ order: () => answer, listed: listing(first) });
+    page.onSwipe();
+    await flush();
+    answer = 'time-out';
+    page.onSwipe();
+    await flush();
+    await flush();
+    expect(orders()).toHaveLength(2);
+    expect(showMessageBar.mock.calls).toEqual([
+      ['success', 'Order placed successfully'],
+      ['info', 'Network error. Please check your connection.'],
+    ]);
   });
 
   it('opens add cash with the shortfall when the balance is refused, and tells the refusal', async () => {
@@ -175,10 +312,31 @@ describe('PlaceOrderController', () => {
     page.tapChip(1);
     expect(page.state).toMatchObject({ quantity: 20, quantityText: '20', selectedOption: 1 });
     page.typeQuantity('');
-    expect(page.state).toMatchObject({ quantity: 20, quantityText: '20' });
-    page.typeQuantity('07');
-    expect(page.state.quantityText).toBe('20');
+    expect(page.state).toMatchObject({ quantity: 20, quantityText: '' });
     page.typeQuantity('3');
-    expect(page.state.quantity).toBe(3);
+    expect(page.state).toMatchObject({ quantity: 3, quantityText: '3' });
+    page.typeQuantity('03');
+    expect(page.state).toMatchObject({ quantity: 3, quantityText: '' });
+  });
+
+  it.each([
+    ['an emptied field: nothing sent', ['12', ''], null],
+    ['a backspace to empty, then a number typed', ['12', '1', '', '4'], 4],
+    ['a backspace from the maximum, then a number typed', ['20', '2', '', '7'], 7],
+    ['a pasted exponent, which the field refuses', ['6', '1e5'], 6],
+    ['a pasted decimal, which the field refuses', ['6', '9.50'], 6],
+    ['a number above the maximum, cut to it', ['150'], 20],
+  ])('sends the quantity the field shows after %s', async (_, typed, sent) => {
+    await open({ details: { body: { status: true, result: { minQty: 1, maxQty: 20 } } } });
+    for (const text of typed) page.typeQuantity(text);
+    page.onSwipe();
+    await flush();
+    if (sent === null) {
+      expect(orders()).toHaveLength(0);
+      expect(showToast).toHaveBeenCalledWith('Please Select quantity.');
+    } else {
+      expect(page.state.quantityText).toBe(String(sent));
+      expect(orders().map((r) => (r.body as { quantity: number }).quantity)).toEqual([sent]);
+    }
   });
 });

@@ -5,7 +5,13 @@ import { AppNavigator, type PlaceOrderArgs } from '../app/AppNavigator';
 import { textForm } from '../app/balanceStore';
 import { AppUtils } from '../app/AppUtils';
 import { debugLog } from '../base/debugLog';
-import { callTrading, reportFailureOf, TradingEndpoints } from '../net/endpoints/trading';
+import { MoneyHold } from '../app/moneyOutcome';
+import {
+  callTrading,
+  reportFailureOf,
+  TradingEndpoints,
+  type PlaceOrderReply,
+} from '../net/endpoints/trading';
 import {
   OpinionEventDetailJson,
   type NoBookLevel,
@@ -13,7 +19,7 @@ import {
   type YesBookLevel,
 } from '../net/records/trading/OpinionEventDetail';
 import type { Json } from '../net/record';
-import { TRADING_FAILED } from '../net/TradingClient';
+import { TRADING_FAILED, type TradingFailure } from '../net/TradingClient';
 import { showToast } from '../ui/Toast';
 import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
@@ -23,17 +29,20 @@ import {
   OPEN_BAND,
   priceBand,
   priceTicks,
+  shownQuantity,
   stepPrice,
   typedQuantity,
   type PriceBand,
   type QuantityChange,
   type Ticks,
 } from './orderRules';
-import { isOutcomeUnknown } from './moneyCallOutcome';
+import { isPlacedOrder, type OrderSpec } from './orderTraces';
+import { findEventOrder, notKnownText, sendTradingMoney } from './tradingMoney';
 import { loadTradingBalance } from './tradingBalance';
 
 export const ORDER_PLACED = 'Order placed successfully';
 export const SELECT_QUANTITY = 'Please Select quantity.';
+export const ORDER_NOT_KNOWN = notKnownText('order');
 const SOMETHING_WRONG = 'Something went wrong';
 const CALLBACK_DELAY_MS = 400;
 
@@ -82,8 +91,12 @@ const initialState = (): PlaceOrderState => ({
 export class PlaceOrderController implements ScreenController<PlaceOrderState> {
   readonly store: StoreApi<PlaceOrderState> = createStore<PlaceOrderState>()(initialState);
   isAlive = true;
-  /** How many orders of the event the server held before the next order; what a lost answer is checked against. */
-  private ordersBefore: number | null = null;
+  /** An order whose answer was lost and whose lookup failed: no other is sent until it is settled. */
+  readonly orderHold = new MoneyHold();
+  /** What the held order's send told, told again if it turns out not to have been placed. */
+  private tellHeldNotPlaced: () => void = () => undefined;
+  /** Orders this page has told as placed: a later lookup never takes one of them for its own. */
+  private readonly countedIds = new Set<number>();
 
   constructor(
     readonly args: PlaceOrderArgs,
@@ -106,7 +119,6 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
       this.publish({ userId, yesChosen: this.args.side !== 0 });
       void this.fetchEventDetails();
       void this.fetchOrderBook(false);
-      void this.countOrders();
     });
   }
 
@@ -227,7 +239,7 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
   typeQuantity = (typed: string): void => {
     const { quantityText, quantityMax } = this.state;
     const filtered = filterQuantityText(quantityText, typed, quantityMax);
-    this.applyQuantity(typedQuantity(filtered, quantityMax));
+    this.applyQuantity(typedQuantity(filtered, quantityMax, this.state.quantity));
   };
 
   tapChip = (index: number): void => {
@@ -247,72 +259,95 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
 
   onSwipe = (): void => {
     Keyboard.dismiss();
-    const { quantity, yesChosen, priceTicks: ticks, isPlacing } = this.state;
+    const { quantityText, yesChosen, priceTicks: ticks, isPlacing } = this.state;
     if (isPlacing) return;
-    if (quantity <= 0) {
+    // The order is for the quantity the field shows, never one it doesn't.
+    const quantity = shownQuantity(quantityText);
+    if (quantity === null) {
       showToast(SELECT_QUANTITY);
       return;
     }
-    void this.placeOrder(Math.round(quantity), yesChosen ? 'yes' : 'no', ticks);
+    void this.placeOrder(quantity, yesChosen ? 'yes' : 'no', ticks);
   };
 
-  /** The orders of the event the server holds now; null when that can't be learnt. */
-  private async countOrders(): Promise<number | null> {
-    const outcome = await callTrading(
-      TradingEndpoints.ordersList,
-      { user_id: this.state.userId, eventId: this.args.eventId, status: 'all', page: '1', limit: '10' },
-      { isReportDeferred: true },
-    );
-    if (outcome.kind !== 'reply' || outcome.reply.status !== true) return null;
-    const count = outcome.reply.result?.totalDocs ?? 0;
-    this.ordersBefore ??= count;
-    return count;
+  /** The page is shown again: an order still not known is looked up. */
+  onShownAgain = (): void => void this.settleHeld();
+
+  private async settleHeld(): Promise<void> {
+    if (!this.orderHold.isHeld) return;
+    const settled = await this.orderHold.settle();
+    if (settled === 'found') this.placed(ORDER_PLACED);
+    if (settled === 'notFound') this.tellHeldNotPlaced();
   }
 
   placeOrder = async (quantity: number, side: 'yes' | 'no', ticks: Ticks): Promise<void> => {
     this.publish({ loading: true, isPlacing: true });
     try {
-      const before = this.ordersBefore ?? (await this.countOrders());
+      const spec: OrderSpec = { side, ticks, quantity };
       const target = TradingEndpoints.placeOrder;
-      const outcome = await callTrading(
+      const { outcome, failure, unreadReply } = await sendTradingMoney(
         target,
         { user_id: this.state.userId, eventId: this.args.eventId, side, rate: ticks / 2, quantity },
-        { isReportDeferred: true },
+        { lookUp: (sentAt) => this.lookUpOrder(spec, sentAt), hold: this.orderHold },
       );
-      if (outcome.kind === 'ignored') return;
-      if (outcome.kind === 'reply' && outcome.reply.status === true) {
-        const result = outcome.reply.result;
-        debugLog(`Order ID: ${result?.id ?? 0}`);
-        debugLog(`Order Status: ${result?.status ?? ''}`);
-        debugLog(`Matched Qty: ${result?.matchedQty ?? 0}`);
-        debugLog(`Unmatched Qty: ${result?.unmatchedQty ?? 0}`);
-        this.placed(outcome.reply.message || ORDER_PLACED, before);
-        return;
-      }
-      if (outcome.kind === 'reply' && outcome.reply.status === false) {
-        this.refused(outcome.reply.message, outcome.reply.InsufficientBalance);
-        return;
-      }
-      // A lost answer, or one that says neither yes nor no: what the server holds decides what the user is told.
-      if (outcome.kind === 'failed' && !isOutcomeUnknown(outcome.failure)) {
-        reportFailureOf(target, outcome.failure, { isShown: this.isShown });
-        return;
-      }
-      const now = before === null ? null : await this.countOrders();
-      if (before !== null && now !== null && now > before) {
-        this.placed(ORDER_PLACED, now - 1);
-      } else if (outcome.kind === 'failed') {
-        reportFailureOf(target, outcome.failure, { isShown: this.isShown });
-      } else {
-        this.refused(outcome.reply.message, outcome.reply.InsufficientBalance);
+      switch (outcome.kind) {
+        case 'answered': {
+          const { reply } = outcome;
+          if (reply.status !== true) {
+            this.refused(reply.message, reply.InsufficientBalance);
+            return;
+          }
+          const result = reply.result;
+          debugLog(`Order ID: ${result?.id ?? 0}`);
+          debugLog(`Order Status: ${result?.status ?? ''}`);
+          debugLog(`Matched Qty: ${result?.matchedQty ?? 0}`);
+          debugLog(`Unmatched Qty: ${result?.unmatchedQty ?? 0}`);
+          if (result?.id !== null && result?.id !== undefined) this.countedIds.add(result.id);
+          this.placed(reply.message || ORDER_PLACED);
+          return;
+        }
+        case 'found':
+          this.placed(ORDER_PLACED);
+          return;
+        case 'notFound':
+          this.tellNotPlaced(failure, unreadReply);
+          return;
+        case 'refused':
+        case 'sessionEnded':
+          this.tellNotPlaced(failure, null);
+          return;
+        case 'notKnown':
+        case 'held':
+          if (outcome.kind === 'notKnown')
+            this.tellHeldNotPlaced = () => this.tellNotPlaced(failure, unreadReply);
+          if (this.isAlive) AppUtils.showInfoBar(ORDER_NOT_KNOWN);
+          return;
       }
     } finally {
       this.publish({ loading: false, isPlacing: false });
     }
   };
 
-  private placed(message: string, before: number | null): void {
-    this.ordersBefore = before === null ? null : before + 1;
+  /** Whether the server made this order after the send: the user's orders of the event, read after the fact. */
+  private async lookUpOrder(spec: OrderSpec, sentAt: number): Promise<boolean> {
+    const found = await findEventOrder(this.state.userId, this.args.eventId, (o) =>
+      isPlacedOrder(o, spec, sentAt, this.countedIds),
+    );
+    if (found?.id !== null && found?.id !== undefined) this.countedIds.add(found.id);
+    return found !== null;
+  }
+
+  /**
+   * A send that did not place the order is told as the order call's failures are, or as the refusal its reply reads
+   * as; a 2xx of no kind says nothing.
+   */
+  private tellNotPlaced(failure: TradingFailure | null, unreadReply: PlaceOrderReply | null): void {
+    if (unreadReply !== null) this.refused(unreadReply.message, unreadReply.InsufficientBalance);
+    else if (failure !== null)
+      reportFailureOf(TradingEndpoints.placeOrder, failure, { isShown: this.isShown });
+  }
+
+  private placed(message: string): void {
     if (this.isAlive) AppUtils.showSuccessBar(message);
     void this.refreshBalance();
     if (this.args.source === 'frominvest') {

@@ -20,6 +20,7 @@ import {
   priceText,
   quantityAtPrice,
 } from './orderRules';
+import { useShownAgain } from './useShownAgain';
 import { PlaceOrderController } from './PlaceOrderController';
 import { totalBalancePaise } from './tradingBalance';
 import { BookTable, PageSpinner } from './TradingViews';
@@ -293,6 +294,7 @@ function Bottom({ page }: { page: PlaceOrderController }) {
 export function PlaceOrderScreen(args: PlaceOrderArgs) {
   const { navigator } = useRoute();
   const page = useController(() => new PlaceOrderController(args, () => navigator.pop()));
+  useShownAgain(page.onShownAgain);
   const loading = useControllerState(page, (s) => s.loading);
   return (
     <PlainPressable

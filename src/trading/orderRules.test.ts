@@ -8,6 +8,7 @@ import {
   priceBand,
   priceTicks,
   quantityAtPrice,
+  shownQuantity,
   stepPrice,
   typedQuantity,
 } from './orderRules';
@@ -56,7 +57,7 @@ describe('order amounts', () => {
   });
 
   it.each([
-    ['an invest equal to the balance', 1950, 1950, false, false],
+    ['an invest equal to the balance', 1950, 1950, false, true],
     ['an invest a paisa above the balance', 1951, 1950, true, false],
     ['an invest below the balance', 1900, 1950, false, true],
   ])('with %s: short %s, swipe %s', (_, invest, balance, short, swipe) => {
@@ -71,7 +72,15 @@ describe('order amounts', () => {
 
 describe('the quantity field', () => {
   it.each([
-    ['digits only', '', '1a2', '12'],
+    ['a plain number typed', '', '12', '12'],
+    ['a pasted number with grouping and spaces', '', ' 1,250 ', '1250'],
+    ['the last digit taken back', '12', '1', '1'],
+    ['a backspace to empty', '5', '', ''],
+    ['letters among digits: refused, the field keeps what it had', '7', '1a2', '7'],
+    ['an exponent: refused rather than read as 15', '7', '1e5', '7'],
+    ['a decimal point: refused rather than read as 9950', '7', '99.50', '7'],
+    ['a sign: refused', '7', '-1', '7'],
+    ['full-width digits: refused', '7', '１２', '7'],
     ['a leading zero empties it', '', '0', ''],
     ['a leading zero after digits empties it', '5', '05', ''],
     ['the maximum itself', '10', '100', '100'],
@@ -82,12 +91,30 @@ describe('the quantity field', () => {
   });
 
   it.each([
-    ['an emptied field shows the maximum', '', { text: '100', quantity: 100, toast: null }],
+    ['an emptied field changes nothing', '', { text: '', quantity: 7, toast: null }],
     ['150 shows 100 without a message', '150', { text: '100', quantity: 100, toast: null }],
     ['the maximum', '100', { text: '100', quantity: 100, toast: null }],
     ['a number below it', '3', { text: '3', quantity: 3, toast: null }],
   ])('takes a typed change: %s', (_, text, change) => {
-    expect(typedQuantity(text, 100)).toEqual(change);
+    expect(typedQuantity(text, 100, 7)).toEqual(change);
+  });
+
+  it('replaces the number after a backspace to empty, never keeping the maximum', () => {
+    let text = '650';
+    let quantity = 650;
+    for (const typed of ['65', '6', '', '5']) {
+      const change = typedQuantity(filterQuantityText(text, typed, 650), 650, quantity);
+      ({ text, quantity } = change);
+    }
+    expect({ text, quantity }).toEqual({ text: '5', quantity: 5 });
+  });
+
+  it.each([
+    ['a number', '12', 12],
+    ['an empty field', '', null],
+    ['zero', '0', null],
+  ])('sends what the field shows: %s', (_, text, sent) => {
+    expect(shownQuantity(text)).toBe(sent);
   });
 
   it.each([

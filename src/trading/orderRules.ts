@@ -1,4 +1,4 @@
-import { toPaise, type Paise } from '../base/money';
+import { readTypedAmount, toPaise, type Paise } from '../base/money';
 import type { Json } from '../net/record';
 
 // The price and quantity rules of buying YES or NO shares, shared by the order page and the exit sheet. Prices are
@@ -62,11 +62,15 @@ export function orderAmounts(ticks: Ticks, quantity: number): OrderAmounts {
 export const MAX_QUANTITY_CHARS = 7;
 
 /**
- * The quantity field's input filters: digits only; then 1 to 8 digits without a leading zero, or exactly the
- * maximum, or else the field empties; and a change that would make it longer than 7 characters is refused.
+ * The quantity field's input filters: a plain whole number (spaces and grouping commas go; a text with a sign, a
+ * point, an exponent or other digits is refused and the field keeps what it had, so one number never turns into
+ * another); then 1 to 8 digits without a leading zero, or exactly the maximum, or else the field empties; and a change
+ * that would make it longer than 7 characters is refused.
  */
 export function filterQuantityText(previous: string, typed: string, maxQuantity: number): string {
-  const digits = typed.replace(/[^0-9]/g, '');
+  const plain = typed.replace(/[\s,]/g, '');
+  const digits = plain === '' ? '' : readTypedAmount(plain, { allowsDecimals: false });
+  if (digits === null) return previous;
   const pattern = new RegExp(`^[1-9][0-9]{0,7}$|^${Math.trunc(maxQuantity)}$`);
   const matched = pattern.test(digits) ? digits : '';
   return matched.length > MAX_QUANTITY_CHARS ? previous : matched;
@@ -79,15 +83,22 @@ export type QuantityChange = {
 };
 
 /**
- * A typed change of the field: an empty field and a number at or above the maximum both become the maximum, without
- * a message; any other number is the quantity.
+ * A typed change of the field: an emptied field changes nothing (the quantity stays `current`); a number above the
+ * maximum becomes the maximum, without a message; any other number is the quantity.
  */
-export function typedQuantity(text: string, maxQuantity: number): QuantityChange {
+export function typedQuantity(text: string, maxQuantity: number, current: number): QuantityChange {
   const max = Math.trunc(maxQuantity);
-  if (text === '') return { text: String(max), quantity: max, toast: null };
+  if (text === '') return { text, quantity: current, toast: null };
   const n = Number(text);
   if (n >= max) return { text: String(max), quantity: max, toast: null };
   return { text, quantity: n, toast: null };
+}
+
+/** The quantity the field shows, which is the one an order or exit sends; null while it shows none. */
+export function shownQuantity(text: string): number | null {
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return n > 0 ? n : null;
 }
 
 export const quantityCapToast = (maxQuantity: number): string =>
@@ -120,9 +131,9 @@ export function isBalanceShort(investPaise: Paise, balancePaise: Paise): boolean
   return investPaise > balancePaise;
 }
 
-/** The swipe takes an order only while there is a quantity and the balance is above what it costs. */
+/** The swipe takes an order only while there is a quantity and the balance covers what it costs. */
 export function canSwipe(quantity: number, investPaise: Paise, balancePaise: Paise): boolean {
-  return quantity > 0 && investPaise < balancePaise;
+  return quantity > 0 && !isBalanceShort(investPaise, balancePaise);
 }
 
 /** The quantity slider prints only its two ends' values. */

@@ -56,13 +56,8 @@ async function clearBars(page: Page): Promise<void> {
 
 const notKnown = (action: string) => `The result of your ${action} isn't known yet. Check My Trades for it.`;
 
-/**
- * The money fault of a case on `path`; for a restart, a long stall that the restart falls in. The browser sends a POST
- * again by itself when a kept-alive connection closes before any answer, so a lost answer there would reach the
- * server twice whatever the app does; the connections are cut first, and the action goes on a fresh one.
- */
+/** The money fault of a case on `path`; for a restart, a long stall that the restart falls in. */
 async function arm(control: ControlClient, path: string, kind: Case): Promise<number> {
-  if (kind !== 'refuse') await control.restart(0);
   const fault: MoneyFaultKind = kind === 'restart' ? 'stall' : kind;
   const delayMs = kind === 'stall' ? STALL_MS : kind === 'restart' ? RESTART_STALL_MS : undefined;
   await control.moneyFault(path, fault, delayMs === undefined ? {} : { delayMs });

@@ -66,11 +66,6 @@ async function armFault(
   fault: Fault,
 ): Promise<() => Promise<void>> {
   if (fault === 'drop') {
-    // The browser sends a request again by itself when a connection it reused closes unanswered, and the stand-in
-    // would apply that copy too. Cutting the idle connections first (a short restart), and the address lookup just
-    // before a payout request, puts the action on a fresh connection: its answer is lost and nothing resends it.
-    await control.restart(100);
-    if (path === 'api/auth/request-withdraw') await control.moneyFault('ip', 'drop');
     await control.moneyFault(path, fault);
     return async () => undefined;
   }
@@ -78,8 +73,6 @@ async function armFault(
     await control.moneyFault(path, fault);
     return async () => undefined;
   }
-  // On a fresh connection too, as for a drop: the browser's own resend is then never part of what is checked.
-  await control.restart(100);
   await control.moneyFault(path, 'stall', { delayMs: STALL_MS });
   const startedAt = Date.now();
   return async () => {

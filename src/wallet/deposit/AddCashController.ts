@@ -28,6 +28,7 @@ import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
 import { AppColors } from '../../ui/AppColors';
 import {
+  AMOUNT_REFUSED,
   amountInput,
   amountRefusal,
   DEPOSIT_UNAVAILABLE,
@@ -204,6 +205,11 @@ export class AddCashController implements ScreenController<AddCashState> {
 
   setAmount(text: string): void {
     const amount = amountInput(text);
+    if (amount === null) {
+      // The field is bound to the state, so it goes back to what it had.
+      AppUtils.showInfoBar(AMOUNT_REFUSED);
+      return;
+    }
     if (amount === this.state.amount) return;
     // A code was accepted for the amount it was checked with; a new amount needs it applied again.
     this.set(this.state.appliedPromoId >= 1 ? { amount, ...this.noPromo(), promo: '' } : { amount });

@@ -55,7 +55,6 @@ function AmountField({ controller }: Section) {
           placeholder="Enter Amount"
           accessibilityLabel="Enter Amount"
           keyboardType="number-pad"
-          maxLength={6}
           testID="add-cash-amount"
         />
       </View>
@@ -76,7 +75,7 @@ function AmountChips({ controller }: Section) {
           style={[styles.chip, i === selected && styles.chipSelected]}
           accessibilityRole="button"
           accessibilityLabel={`₹${preset}`}
-          aria-selected={i === selected}
+          aria-pressed={i === selected}
           onPress={() => controller.tapChip(i)}
         >
           <Text style={[styles.chipText, i === selected && styles.chipTextSelected]}>₹{preset}</Text>

@@ -20,7 +20,10 @@ test.each<[string, IntentLink | null]>([
     { action: VIEW, data: 'https://checkout', fallbackUrl: 'https://pay.example/web' },
   ],
   // No scheme: nothing to hand the app but the intent itself.
-  ['intent://scan#Intent;package=com.example.scanner;end', { action: VIEW, packageName: 'com.example.scanner' }],
+  [
+    'intent://scan#Intent;package=com.example.scanner;end',
+    { action: VIEW, packageName: 'com.example.scanner' },
+  ],
   // A fallback that is not a web page is dropped; other extras are not the link's to set.
   [
     'intent://pay#Intent;scheme=upi;S.browser_fallback_url=javascript%3Aalert(1);S.token=x;i.count=2;end',

@@ -1,4 +1,11 @@
-import { isAllowedPage, linkTarget, originOf, schemeTarget, type LinkTarget, type SchemeTarget } from './linkTarget';
+import {
+  isAllowedPage,
+  linkTarget,
+  originOf,
+  schemeTarget,
+  type LinkTarget,
+  type SchemeTarget,
+} from './linkTarget';
 
 const allowedBases = ['https://quillomatch.com/api/auth/', 'http://10.0.2.2:8080/'];
 

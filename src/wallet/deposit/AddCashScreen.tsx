@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import {
   Dimensions,
   Image,
@@ -374,8 +375,11 @@ function PromoSection({ controller }: Section) {
 
 /** "Add Cash": put money into the deposit wallet, within the server's limits, by the path the server chose. */
 export function AddCashScreen(props: AddCashArgs) {
-  const { navigator, key } = useRoute();
+  const { navigator, key, isTop } = useRoute();
   const controller = useController(() => new AddCashController(props, navigator, key));
+  useEffect(() => {
+    if (isTop) controller.settleHeld();
+  }, [controller, isTop]);
   const deposit = useControllerState(controller, (s) => s.depositBalance);
   const winning = useControllerState(controller, (s) => s.winningBalance);
   const submitting = useControllerState(controller, (s) => s.submitting);

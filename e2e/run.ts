@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -44,7 +44,16 @@ async function worker(
   queue: Journey[],
   outcomes: Outcome[],
 ): Promise<void> {
-  const servers = await startServers({ httpPort: 0, scorePort: 0, testMode: true, webDir, log: false });
+  // Each worker's servers keep their state in a folder of their own, so that journeys can restart them.
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qm-e2e-'));
+  const servers = await startServers({
+    httpPort: 0,
+    scorePort: 0,
+    testMode: true,
+    webDir,
+    log: false,
+    dataDir,
+  });
   const control = new ControlClient(servers.httpUrl);
   const failureDir = path.join(projectRoot, '.cache/e2e-failures');
   try {
@@ -79,6 +88,7 @@ async function worker(
     }
   } finally {
     await servers.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -40,7 +40,9 @@ journey(
     await dialog.waitFor({ timeout: 10_000 });
     await dialog.getByText('Withdraw or Transfer', { exact: true }).waitFor();
     await dialog.getByText('Move to deposit balance', { exact: true }).waitFor();
-    await dialog.getByText('2%', { exact: true }).waitFor();
+    // The bank and the crypto rows each carry their 3% charge.
+    await dialog.getByText('3%', { exact: true }).first().waitFor();
+    assert.equal(await dialog.getByText('3%', { exact: true }).count(), 2);
     await dialog.getByRole('radio', { name: 'Affiliate Balance' }).click();
     await page.screenshot({ path: '.cache/shots/wallet-withdraw-dialog.png' });
     await dialog.getByRole('button', { name: 'Close' }).click();

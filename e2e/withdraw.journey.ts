@@ -10,7 +10,8 @@ import { pickWithdrawOption } from './harness/wallet';
 // Aarav Sharma (user 1) has ₹725.50 of winnings, two saved bank accounts (the first one default) and one TRC20
 // address. Rohan Das (user 3) has ₹25,120.75 of winnings and nothing saved.
 // The withdraw screens are opened from the wallet tab's withdraw card and its "Withdraw or Transfer" dialog, whose
-// rows carry the charge (or a transfer's extra) in percent: 10 for the transfer, 2 for the bank, 3 for crypto.
+// rows carry the charge (or a transfer's extra) in percent: 10 for the transfer, 3 for the bank (the rate its page
+// states) and 3 for crypto.
 const AARAV = 1;
 
 type Balance = { winning: string; balance: string; bonus: string };
@@ -95,7 +96,9 @@ journey(
     const preview = page.getByTestId('withdraw-preview');
     await preview.waitFor({ timeout: 10_000 });
     await preview.getByText('Processing Fee').waitFor();
-    await preview.getByText('₹10.00', { exact: true }).first().waitFor();
+    // The 3% the bank page states, of ₹500.
+    await preview.getByText('₹15.00', { exact: true }).first().waitFor();
+    await preview.getByText('₹485.00', { exact: true }).first().waitFor();
     await preview.getByText('OR').waitFor();
     await expectAccessible(page, 'the preview of charges');
     const [sent] = await control.requests('api/auth/request-withdraw-preivew');

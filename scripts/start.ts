@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { optionsFromEnv } from '../server/settings/ServerSettings';
+import { DEFAULT_DATA_DIR, keepDataFromEnv, optionsFromEnv } from '../server/settings/ServerSettings';
 import { startBanner } from '../server/startBanner';
 import { startServers } from '../server/startServers';
 import { assertNoTestControls } from './testControlsCheck';
@@ -10,7 +10,13 @@ import { ensureWebBuild, projectRoot } from './webBuild';
 // `npm run server`.
 async function main(): Promise<void> {
   // Read first, so that a wrong setting is told before a minute of building.
-  const options = optionsFromEnv(process.env);
+  // Each start is a fresh demo from the seed, unless QM_KEEP_DATA=1 asks for the last run's state.
+  const fromEnv = optionsFromEnv(process.env);
+  const options = {
+    ...fromEnv,
+    dataDir: fromEnv.dataDir ?? DEFAULT_DATA_DIR,
+    keepData: keepDataFromEnv(process.env),
+  };
   console.log('Preparing the web build in dist/web (a minute or two when the sources changed)...');
   const webDir = await ensureWebBuild({
     outDir: path.join(projectRoot, 'dist/web'),

@@ -7,6 +7,7 @@ import { registerLiveScoreFeed } from './score/liveScoreFeed';
 import { ScoreServer } from './score/ScoreServer';
 import { resolveSettings, type ServerOptions, type ServerSettings } from './settings/ServerSettings';
 import { Store } from './store/Store';
+import { StoreFolder } from './store/StoreFolder';
 
 export type RunningServers = {
   /** The HTTP server's origin, without a trailing "/": "http://127.0.0.1:8080". */
@@ -16,6 +17,8 @@ export type RunningServers = {
   httpPort: number;
   scorePort: number;
   store: Store;
+  /** Where the state is kept across restarts; null when it is kept in memory only. */
+  dataFolder: StoreFolder | null;
   score: ScoreServer;
   http: FastifyInstance;
   /** The fault injector and request log; null unless in test mode. */
@@ -46,12 +49,23 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     demoPassword: settings.demoPassword,
     googleTokenSecret: settings.googleTokenSecret ?? undefined,
   });
+  const dataFolder = settings.dataDir === null ? null : new StoreFolder(settings.dataDir);
+  if (dataFolder !== null) {
+    // A fresh start writes the seed at once, so that the folder never holds an older run's state.
+    if (!settings.keepData || !dataFolder.load(store)) dataFolder.save(store);
+  }
   const control: TestControl | null = settings.testMode
     ? { faults: new FaultInjector(), requestLog: new RequestLog() }
     : null;
 
   let score: ScoreServer | null = null;
-  const http = await buildHttpApp({ settings, store, control, scorePort: () => score?.port ?? null });
+  const http = await buildHttpApp({
+    settings,
+    store,
+    dataFolder,
+    control,
+    scorePort: () => score?.port ?? null,
+  });
   try {
     await http.listen({ port: settings.httpPort, host: settings.host });
     score = await ScoreServer.start({
@@ -77,6 +91,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     httpPort,
     scorePort: scoreServer.port,
     store,
+    dataFolder,
     score: scoreServer,
     http,
     control,

@@ -17,7 +17,14 @@ export type FaultSpec = {
   timeout?: boolean;
   malformed?: boolean;
   wrongType?: string;
+  /**
+   * "drop": the action is applied, then the connection closes unanswered. "stall": the same, and then the whole
+   * server answers nothing (but these controls) for `delayMs` (default 5000). "refuse": HTTP 503 before applying it.
+   */
+  money?: MoneyFaultKind;
 };
+
+export type MoneyFaultKind = 'drop' | 'stall' | 'refuse';
 
 async function call<T>(baseUrl: string, method: string, path: string, body?: unknown): Promise<T> {
   const reply = await fetch(new URL(path, baseUrl), {
@@ -47,6 +54,30 @@ export class ControlClient {
 
   fault(spec: FaultSpec): Promise<unknown> {
     return call(this.baseUrl, 'POST', '/__control/fault', spec);
+  }
+
+  /** A money fault on the next `times` (default 1) requests of `path`. */
+  moneyFault(
+    path: string,
+    kind: MoneyFaultKind,
+    options: { times?: number; delayMs?: number } = {},
+  ): Promise<unknown> {
+    const { times = 1, delayMs } = options;
+    return this.fault({ path, times, money: kind, ...(delayMs === undefined ? {} : { delayMs }) });
+  }
+
+  /**
+   * A restart of the HTTP server: its state saved, every connection cut, nothing answered for `downMs` (default
+   * 1000), then the state read back from its data folder. Resolves once the server answers again.
+   */
+  restart(downMs?: number): Promise<{ ok: true; downMs: number; dataDir: string }> {
+    return call(this.baseUrl, 'POST', '/__control/restart', downMs === undefined ? {} : { downMs });
+  }
+
+  /** The rows of one of the stand-in's tables ("users", "withdrawals", "tradingOrders", ...), of one user if given. */
+  table<T>(name: string, userId?: number): Promise<T[]> {
+    const query = userId === undefined ? '' : `?user_id=${userId}`;
+    return call<T[]>(this.baseUrl, 'GET', `/__control/table/${encodeURIComponent(name)}${query}`);
   }
 
   async requests(path?: string): Promise<RecordedRequest[]> {

@@ -1,3 +1,4 @@
+import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { requestPath } from '../http/requestPath';
@@ -14,11 +15,29 @@ export type Fault = {
   malformed: boolean;
   /** Answer normally, with the value at this dotted key path turned into another JSON type. */
   wrongType: string | null;
+  /**
+   * A money action's uncertain ends: "drop" applies it and closes the connection unanswered; "stall" does the same and
+   * then answers nothing at all for `delayMs`; "refuse" answers 503 before applying it.
+   */
+  money: MoneyFault | null;
 };
+
+export type MoneyFault = 'drop' | 'stall' | 'refuse';
+const MONEY_FAULTS: readonly string[] = ['drop', 'stall', 'refuse'] satisfies MoneyFault[];
+export const DEFAULT_STALL_MS = 5000;
 
 export type FaultRule = Fault & { path: string; times: number };
 
-const FAULT_KEYS = new Set(['path', 'times', 'status', 'delayMs', 'timeout', 'malformed', 'wrongType']);
+const FAULT_KEYS = new Set([
+  'path',
+  'times',
+  'status',
+  'delayMs',
+  'timeout',
+  'malformed',
+  'wrongType',
+  'money',
+]);
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 /** Reads the body of POST /__control/fault; returns the rule or the reason it is refused. */
@@ -35,6 +54,7 @@ export function parseFaultRule(body: unknown): FaultRule | string {
     timeout = false,
     malformed = false,
     wrongType = null,
+    money = null,
   } = body;
   if (typeof path !== 'string' || requestPath(path) === '') {
     return '"path" must name a path, such as "api/auth/mybalance".';
@@ -52,13 +72,29 @@ export function parseFaultRule(body: unknown): FaultRule | string {
     return '"wrongType" must be a dotted key path, such as "result.balance".';
   }
 
-  const answers = [status !== null, timeout, malformed, wrongType !== null].filter(Boolean).length;
-  if (answers > 1) return 'Choose one of "status", "timeout", "malformed" and "wrongType".';
-  if (answers === 0 && delayMs === 0) {
-    return 'The fault does nothing: give "status", "delayMs", "timeout", "malformed" or "wrongType".';
+  if (money !== null && (typeof money !== 'string' || !MONEY_FAULTS.includes(money))) {
+    return '"money" must be "drop", "stall" or "refuse".';
   }
 
-  return { path: requestPath(path), times, status, delayMs, timeout, malformed, wrongType };
+  const answers = [status !== null, timeout, malformed, wrongType !== null, money !== null].filter(
+    Boolean,
+  ).length;
+  if (answers > 1) return 'Choose one of "status", "timeout", "malformed", "wrongType" and "money".';
+  if (answers === 0 && delayMs === 0) {
+    return 'The fault does nothing: give "status", "delayMs", "timeout", "malformed", "wrongType" or "money".';
+  }
+  const base = { path: requestPath(path), times, status, timeout, malformed, wrongType };
+  if (money === null) return { ...base, delayMs, money: null };
+  // For a stall the delay is how long the server stays down; the other two have no use for one.
+  if (money !== 'stall' && Object.hasOwn(body, 'delayMs')) {
+    return '"delayMs" goes with the "stall" money fault only.';
+  }
+  const moneyFault = money as MoneyFault;
+  return {
+    ...base,
+    delayMs: moneyFault === 'stall' && !Object.hasOwn(body, 'delayMs') ? DEFAULT_STALL_MS : delayMs,
+    money: moneyFault,
+  };
 }
 
 function isWholeNumber(value: JsonValue): value is number {
@@ -70,6 +106,8 @@ export class FaultInjector {
   readonly #pending = new Map<string, FaultRule[]>();
   readonly #heldSockets = new Set<Socket>();
   readonly #sleepers = new Set<() => void>();
+  readonly #connections = new Set<Socket>();
+  #downUntil = 0;
 
   add(rule: FaultRule): void {
     const queue = this.#pending.get(rule.path) ?? [];
@@ -85,8 +123,8 @@ export class FaultInjector {
     rule.times -= 1;
     if (rule.times === 0) queue.shift();
     if (queue.length === 0) this.#pending.delete(path);
-    const { status, delayMs, timeout, malformed, wrongType } = rule;
-    return { status, delayMs, timeout, malformed, wrongType };
+    const { status, delayMs, timeout, malformed, wrongType, money } = rule;
+    return { status, delayMs, timeout, malformed, wrongType, money };
   }
 
   pending(): FaultRule[] {
@@ -124,6 +162,29 @@ export class FaultInjector {
 
   clear(): void {
     this.#pending.clear();
+    this.#downUntil = 0;
     this.release();
+  }
+
+  /** From now on for `ms`, every request but the controls' has its connection closed unanswered. */
+  goDown(ms: number, now: number = Date.now()): void {
+    this.#downUntil = Math.max(this.#downUntil, now + ms);
+  }
+
+  isDown(now: number = Date.now()): boolean {
+    return now < this.#downUntil;
+  }
+
+  /** Keeps count of the server's open connections, so that a restart can end them as a stopped process would. */
+  watch(server: Server): void {
+    server.on('connection', (socket: Socket) => {
+      this.#connections.add(socket);
+      socket.once('close', () => this.#connections.delete(socket));
+    });
+  }
+
+  /** Closes every open connection but `kept` (the one asking for it). */
+  dropConnections(kept?: Socket): void {
+    for (const socket of this.#connections) if (socket !== kept) socket.destroy();
   }
 }

@@ -133,6 +133,73 @@ describe('the time-out fault', () => {
   });
 });
 
+describe('money faults: the action applied or not, and no answer or a refusal', () => {
+  const SEEDED_WINNINGS = 72_550;
+  // Moving ₹100 of winnings to the deposit balance: a money action whose effect the user's row shows.
+  const transfer = () =>
+    servers.client.post(
+      'api/auth/request-withdraw',
+      { user_id: '1', payment_type: 'transfer', amount: '100' },
+      { Authorization: token },
+    );
+  const winningsPaise = async (): Promise<number> => {
+    const answer = await servers.client.get('__control/table/users?user_id=1');
+    const [user] = answer.json as { winningsPaise: number }[];
+    if (user === undefined) throw new Error('No user 1 in the table.');
+    return user.winningsPaise;
+  };
+
+  test('drop: each of its requests is applied and its connection closed unanswered; the server stays up', async () => {
+    await addFault({ path: 'api/auth/request-withdraw', money: 'drop', times: 2 });
+    await expect(transfer()).rejects.toThrow();
+    await expect(transfer()).rejects.toThrow();
+    expect(await winningsPaise()).toBe(SEEDED_WINNINGS - 2 * 10_000);
+    expect((await balance()).json).toMatchObject({ status: 1, result: [{ winning: '525.50' }] });
+    expect((await transfer()).json).toMatchObject({ status: 1 });
+    expect(await winningsPaise()).toBe(SEEDED_WINNINGS - 3 * 10_000);
+  });
+
+  test('refuse: HTTP 503 with a refusal before the handler, so nothing is applied', async () => {
+    await addFault({ path: 'api/auth/request-withdraw', money: 'refuse' });
+    const refused = await transfer();
+    expect(refused.status).toBe(503);
+    expect(refused.json).toEqual({ status: 0, message: 'Injected fault: HTTP 503', result: null });
+    expect(await winningsPaise()).toBe(SEEDED_WINNINGS);
+    expect((await transfer()).json).toMatchObject({ status: 1 });
+    expect(await winningsPaise()).toBe(SEEDED_WINNINGS - 10_000);
+  });
+
+  test('stall: applied, unanswered, then nothing but the controls answers until the time is up', async () => {
+    const delayMs = 800;
+    await addFault({ path: 'api/auth/request-withdraw', money: 'stall', delayMs });
+    await expect(transfer()).rejects.toThrow();
+    const wentDown = Date.now();
+    // Any path: the API, a page, one that no route serves.
+    await expect(balance()).rejects.toThrow();
+    await expect(servers.client.get('ip')).rejects.toThrow();
+    await expect(servers.client.get('no/such/page')).rejects.toThrow();
+    expect(await winningsPaise()).toBe(SEEDED_WINNINGS - 10_000);
+    const lost = await servers.client.get('__control/requests?path=api/auth/mybalance');
+    expect(lost.json).toEqual([expect.objectContaining({ path: 'api/auth/mybalance' })]);
+
+    await new Promise((resolve) => setTimeout(resolve, delayMs - (Date.now() - wentDown) + 50));
+    expect((await balance()).json).toMatchObject({ status: 1, result: [{ winning: '625.50' }] });
+    expect((await servers.client.get('ip')).status).toBe(200);
+  });
+
+  test('stall: five seconds unless told, and a reset brings the server back at once', async () => {
+    await addFault({ path: 'api/auth/request-withdraw', money: 'stall' });
+    expect((await servers.client.get('__control/faults')).json).toEqual([
+      expect.objectContaining({ path: 'api/auth/request-withdraw', money: 'stall', delayMs: 5000 }),
+    ]);
+    await expect(transfer()).rejects.toThrow();
+    await expect(balance()).rejects.toThrow();
+    await servers.client.post('__control/reset', {});
+    token = await servers.signIn(1);
+    expect((await balance()).json).toEqual(NORMAL);
+  });
+});
+
 describe('a fault that cannot be served is refused', () => {
   test.each([
     [{ times: 1, status: 500 }, '"path" must name a path, such as "api/auth/mybalance".'],
@@ -153,11 +220,28 @@ describe('a fault that cannot be served is refused', () => {
     ],
     [
       { path: 'api/auth/mybalance', status: 500, malformed: true },
-      'Choose one of "status", "timeout", "malformed" and "wrongType".',
+      'Choose one of "status", "timeout", "malformed", "wrongType" and "money".',
     ],
     [
       { path: 'api/auth/mybalance' },
-      'The fault does nothing: give "status", "delayMs", "timeout", "malformed" or "wrongType".',
+      'The fault does nothing: give "status", "delayMs", "timeout", "malformed", "wrongType" or "money".',
+    ],
+    [{ path: 'api/auth/mybalance', money: 'lose' }, '"money" must be "drop", "stall" or "refuse".'],
+    [
+      { path: 'api/auth/mybalance', money: 'drop', status: 503 },
+      'Choose one of "status", "timeout", "malformed", "wrongType" and "money".',
+    ],
+    [
+      { path: 'api/auth/mybalance', money: 'refuse', timeout: true },
+      'Choose one of "status", "timeout", "malformed", "wrongType" and "money".',
+    ],
+    [
+      { path: 'api/auth/mybalance', money: 'drop', delayMs: 100 },
+      '"delayMs" goes with the "stall" money fault only.',
+    ],
+    [
+      { path: 'api/auth/mybalance', money: 'stall', delayMs: 600001 },
+      '"delayMs" must be a whole number of milliseconds from 0 to 600000.',
     ],
     [{ path: 'api/auth/mybalance', time: 2, status: 500 }, 'Unknown fault keys: time.'],
   ])('%j', async (fault, error) => {

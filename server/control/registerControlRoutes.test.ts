@@ -196,3 +196,55 @@ describe('operator settings control', () => {
     expect(servers.store.tables.appSettings.forcedUpdate).toBe(false);
   });
 });
+
+describe('the table control', () => {
+  const table = async (query: string) => servers.client.get(`__control/table/${query}`);
+
+  test('gives a table whole, or the rows of one user however the table names its user', async () => {
+    const users = (await table('users')).json as { id: number }[];
+    expect(users.length).toBe(servers.store.tables.users.length);
+    expect((await table('users?user_id=2')).json).toEqual([expect.objectContaining({ id: 2 })]);
+
+    const joins = (await table('contestJoins?user_id=1')).json as { userId: number }[];
+    expect(joins.length).toBeGreaterThan(0);
+    expect(joins.length).toBe(servers.store.tables.contestJoins.filter((j) => j.userId === 1).length);
+
+    // A trade belongs to the buyer of either side.
+    const trades = (await table('tradingTrades?user_id=1')).json as { yesUserId: number; noUserId: number }[];
+    const own = servers.store.tables.tradingTrades.filter((t) => t.yesUserId === 1 || t.noUserId === 1);
+    expect(trades.length).toBe(own.length);
+    expect(own.length).toBeGreaterThan(0);
+  });
+
+  test('the payout rows are tables too: a withdrawal shows as it is placed', async () => {
+    const token = await servers.signIn(1);
+    const placed = await servers.client.post(
+      'api/auth/request-withdraw',
+      { user_id: '1', payment_type: 'bank', amount: '200', bank_id: 'b11', accno: '123456789012' },
+      { Authorization: token },
+    );
+    expect(placed.json).toMatchObject({ status: 1 });
+    expect((await table('withdrawals?user_id=1')).json).toEqual([
+      expect.objectContaining({ userId: 1, amountPaise: 20_000, kind: 'bank', status: 'processing' }),
+    ]);
+    expect((await table('withdrawals?user_id=2')).json).toEqual([]);
+    const transactions = (await table('transactions?user_id=1')).json as { type: string }[];
+    expect(transactions.map((t) => t.type)).toContain('Withdrawal Requested');
+  });
+
+  test('file bytes come as base64', async () => {
+    const files = (await table('supportFiles')).json as { data: unknown }[];
+    const [first] = servers.store.tables.supportFiles;
+    expect(files[0]?.data).toBe(first?.data.toString('base64'));
+  });
+
+  test.each([
+    ['nope', 404, 'No table is named "nope".'],
+    ['users?user_id=one', 400, '"user_id" must be a user id.'],
+    ['appSettings?user_id=1', 400, '"appSettings" is not a table of rows.'],
+  ])('%j is refused', async (query, status, error) => {
+    const answer = await table(query);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ error });
+  });
+});

@@ -3,7 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { requestPath } from '../http/requestPath';
 import { isJsonObject } from '../json/JsonValue';
 import type { GoogleIdentity } from '../sessions/GoogleIdTokens';
+import { payoutsOf } from '../store/payouts/payoutState';
 import type { Store } from '../store/Store';
+import type { StoreFolder } from '../store/StoreFolder';
+import type { StoreTables } from '../store/StoreTables';
 import type { UserRow } from '../store/users/UserRow';
 import { type FaultInjector, parseFaultRule } from './FaultInjector';
 import type { RequestLog } from './RequestLog';
@@ -14,11 +17,15 @@ export type ControlTargets = {
   faults: FaultInjector;
   requestLog: RequestLog;
   score?: { restart(): Promise<void> };
+  dataFolder: StoreFolder | null;
 };
+
+export const DEFAULT_RESTART_DOWN_MS = 1000;
+const MAX_DOWN_MS = 10 * 60 * 1000;
 
 /** The test controls; registered only in test mode, so that elsewhere these paths answer 404. */
 export function registerControlRoutes(app: FastifyInstance, targets: ControlTargets): void {
-  const { store, faults, requestLog } = targets;
+  const { store, faults, requestLog, dataFolder } = targets;
   app.post(`${CONTROL_PREFIX}score-server/restart`, async (_request, reply) => {
     // Read when called: the score server starts after the routes are declared.
     if (targets.score === undefined)
@@ -32,6 +39,49 @@ export function registerControlRoutes(app: FastifyInstance, targets: ControlTarg
     faults.clear();
     requestLog.clear();
     return { ok: true, seededAt: new Date(store.seededAt).toISOString() };
+  });
+
+  // As a stop and start of the process would: saved, every connection cut, nothing answered for a while, then up
+  // again with what the data folder holds. Answered once the server is back.
+  app.post(`${CONTROL_PREFIX}restart`, async (request, reply) => {
+    if (dataFolder === null) {
+      return reply.code(409).send({
+        error:
+          'The servers keep their state in memory only (no data folder), so a restart would lose it all.',
+      });
+    }
+    const downMs = restartDownMs(request.body);
+    if (typeof downMs === 'string') return reply.code(400).send({ error: downMs });
+    dataFolder.save(store);
+    dataFolder.suspend();
+    try {
+      faults.goDown(downMs);
+      faults.release();
+      faults.dropConnections(request.raw.socket);
+      await faults.sleep(downMs);
+      dataFolder.load(store);
+    } finally {
+      dataFolder.resume();
+    }
+    return { ok: true, downMs, dataDir: dataFolder.dir };
+  });
+
+  // The stand-in's own rows, for journeys that check what an action left behind (balances, orders, withdrawals).
+  app.get(`${CONTROL_PREFIX}table/:name`, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const rows = tableOf(store, name);
+    if (rows === undefined) {
+      return reply.code(404).send({ error: `No table is named "${name}".`, tables: tableNames(store) });
+    }
+    const userIdText = (request.query as Record<string, string | undefined>).user_id;
+    let answer: unknown = rows;
+    if (userIdText !== undefined) {
+      if (!/^\d+$/.test(userIdText)) return reply.code(400).send({ error: '"user_id" must be a user id.' });
+      if (!Array.isArray(rows)) return reply.code(400).send({ error: `"${name}" is not a table of rows.` });
+      const userId = Number(userIdText);
+      answer = rows.filter((row: unknown) => isRowOfUser(name, row, userId));
+    }
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer, bytesAsBase64));
   });
 
   app.post(`${CONTROL_PREFIX}fault`, async (request, reply) => {
@@ -96,6 +146,47 @@ export function registerControlRoutes(app: FastifyInstance, targets: ControlTarg
       team_name: found.teamName,
     };
   });
+}
+
+function restartDownMs(body: unknown): number | string {
+  if (body === undefined || body === null) return DEFAULT_RESTART_DOWN_MS;
+  if (!isJsonObject(body)) return 'Send { "downMs": ... }.';
+  const { downMs = DEFAULT_RESTART_DOWN_MS } = body;
+  if (typeof downMs !== 'number' || !Number.isInteger(downMs) || downMs < 0 || downMs > MAX_DOWN_MS) {
+    return `"downMs" must be a whole number of milliseconds from 0 to ${MAX_DOWN_MS}.`;
+  }
+  return downMs;
+}
+
+// The payout endpoints keep their rows beside the tables; journeys read them as tables too.
+const PAYOUT_TABLES = {
+  withdrawals: (store: Store) => payoutsOf(store.tables).requests,
+  transactions: (store: Store) => payoutsOf(store.tables).transactions,
+} as const;
+
+function tableNames(store: Store): string[] {
+  return [...Object.keys(store.tables), ...Object.keys(PAYOUT_TABLES)].sort();
+}
+
+function tableOf(store: Store, name: string): unknown {
+  if (Object.hasOwn(PAYOUT_TABLES, name)) return PAYOUT_TABLES[name as keyof typeof PAYOUT_TABLES](store);
+  if (Object.hasOwn(store.tables, name)) return store.tables[name as keyof StoreTables];
+  return undefined;
+}
+
+// However a table names the user a row belongs to; a trade belongs to both its sides.
+const USER_ID_FIELDS = ['userId', 'user_id', 'yesUserId', 'noUserId'];
+
+function isRowOfUser(table: string, row: unknown, userId: number): boolean {
+  if (typeof row !== 'object' || row === null) return false;
+  const record = row as Record<string, unknown>;
+  if (table === 'users') return record.id === userId;
+  return USER_ID_FIELDS.some((field) => record[field] === userId);
+}
+
+function bytesAsBase64(this: unknown, key: string, value: unknown): unknown {
+  const raw = (this as Record<string, unknown>)[key];
+  return Buffer.isBuffer(raw) ? raw.toString('base64') : value;
 }
 
 function googleIdentity(body: unknown): GoogleIdentity | string {

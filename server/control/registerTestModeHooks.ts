@@ -4,7 +4,7 @@ import { failureReply } from '../api/replyEnvelope';
 import { uploadedFilesOf } from '../http/bodyParsing';
 import { requestPath } from '../http/requestPath';
 import type { JsonValue } from '../json/JsonValue';
-import type { FaultInjector } from './FaultInjector';
+import type { Fault, FaultInjector } from './FaultInjector';
 import { flipJsonType } from './flipJsonType';
 import type { LoggedRequest, RequestLog } from './RequestLog';
 
@@ -38,9 +38,13 @@ export function registerTestModeHooks(
 ): void {
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const wrongTypes = new WeakMap<FastifyRequest, string>();
+  const applyThenDrop = new WeakMap<FastifyRequest, Fault>();
+  faults.watch(app.server);
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     if (isControlRequest(request)) return;
+    // A server that is down never sees the request: it is not logged, and no fault is served to it.
+    if (faults.isDown()) return dropUnanswered(request, reply);
     const entry = requestLog.add({
       method: request.method,
       path: requestPath(request.url),
@@ -65,6 +69,13 @@ export function registerTestModeHooks(
 
     const fault = faults.take(entry.path);
     if (fault === undefined) return;
+    if (fault.money === 'refuse') {
+      return reply.code(503).send(failureReply('Injected fault: HTTP 503'));
+    }
+    if (fault.money !== null) {
+      applyThenDrop.set(request, fault);
+      return;
+    }
     if (fault.delayMs > 0) await faults.sleep(fault.delayMs);
     if (fault.timeout) return holdForever(request, reply, faults);
     if (fault.status !== null) {
@@ -72,6 +83,16 @@ export function registerTestModeHooks(
     }
     if (fault.malformed) return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
     if (fault.wrongType !== null) wrongTypes.set(request, fault.wrongType);
+  });
+
+  // After the handler has applied the action (and its state was saved): its answer is lost on the way.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = applyThenDrop.get(request);
+    if (fault === undefined) return payload;
+    applyThenDrop.delete(request);
+    request.raw.socket.destroy();
+    if (fault.money === 'stall') faults.goDown(fault.delayMs);
+    return payload;
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -93,6 +114,12 @@ export function registerTestModeHooks(
     }
     return JSON.stringify(value);
   });
+}
+
+function dropUnanswered(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
 }
 
 function holdForever(request: FastifyRequest, reply: FastifyReply, faults: FaultInjector): FastifyReply {

@@ -67,7 +67,7 @@ test("another user's request cannot be cancelled", async () => {
 test('the preview computes the charges; a transfer has no withdraw offer', async () => {
   const bank = await post('request-withdraw-preivew', AARAV, { ...bankRequest('500'), is_transfer: '0' });
   const withdraw = bank.result?.['withdraw'] as { list: { level_amount: string }[] };
-  expect(withdraw.list.map((l) => l.level_amount)).toEqual(['₹500.00', '₹10.00', '₹490.00']);
+  expect(withdraw.list.map((l) => l.level_amount)).toEqual(['₹500.00', '₹15.00', '₹485.00']);
   const transfer = await post('request-withdraw-preivew', AARAV, {
     amount: '100',
     is_transfer: 1,
@@ -76,6 +76,56 @@ test('the preview computes the charges; a transfer has no withdraw offer', async
     payment_type: 'transfer',
   });
   expect(transfer.result?.['withdraw']).toEqual({});
+});
+
+describe('the processing fee is the rate the withdraw pages state', () => {
+  const cryptoRequest = (amount: string) => ({
+    user_id: String(AARAV),
+    amount,
+    myIp: '',
+    payment_type: 'crypto',
+    affiliate_commission: '0',
+    is_transfer: '0',
+    crypto_address: 'TXq9aB3kLmN4pQ7rS2tU5vW8xY1zA6bC9d',
+    crypto_id: 'c11',
+  });
+  type Line = { level_text: string; level_amount: string; level_sub_text: string | null };
+
+  // The bank page prints a fixed "3% of Amount"; the crypto page prints its withdraw option's percent.
+  test.each([
+    ['bank', 'withdraw_bank', bankRequest('700'), 3, ['₹700.00', '₹21.00', '₹679.00'], 2100],
+    ['crypto', 'withdraw_crypto', cryptoRequest('600'), 3, ['₹600.00', '₹18.00', '₹582.00'], 1800],
+  ])('%s: preview, balance option and request agree', async (_kind, option, body, percent, amounts, fee) => {
+    const balance = await post('mybalance', AARAV, {});
+    const [info] = balance.result as unknown as { withdraw_option_list: Record<string, unknown>[] }[];
+    expect(info?.withdraw_option_list.find((o) => o['type'] === option)).toMatchObject({
+      charges_percent: percent,
+      charges_text: `${percent}% charge`,
+    });
+
+    const preview = await post('request-withdraw-preivew', AARAV, body);
+    const withdraw = preview.result?.['withdraw'] as { title: string; list: Line[] };
+    expect(withdraw.list.map((l) => l.level_amount)).toEqual(amounts);
+    expect(withdraw.list[1]).toMatchObject({
+      level_text: 'Processing Fee',
+      level_sub_text: `${percent}% of amount`,
+    });
+    expect(withdraw.title).toBe(`You will receive ${amounts[2]} after a charge of ${amounts[1]}.`);
+
+    const placed = await post('request-withdraw', AARAV, body);
+    expect(placed.result).toMatchObject({ status: 1 });
+    const [request] = (await servers.client.get(`__control/table/withdrawals?user_id=${AARAV}`)).json as {
+      amountPaise: number;
+      chargePaise: number;
+    }[];
+    expect(request).toMatchObject({ amountPaise: Number(body.amount) * 100, chargePaise: fee });
+  });
+
+  test('the balance reply states the bank rate in its charge text too', async () => {
+    const balance = await post('mybalance', AARAV, {});
+    const [info] = balance.result as unknown as Record<string, unknown>[];
+    expect(info?.['payout_charge_text']).toBe('Instant withdrawals carry a charge of 3%.');
+  });
 });
 
 test('a submitted bank account is under review and is not taken again', async () => {

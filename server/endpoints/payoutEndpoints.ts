@@ -12,6 +12,7 @@ import {
   type TransactionRow,
   type UserPayouts,
 } from '../store/payouts/payoutState';
+import { PAYOUT_CHARGE_PERCENT, payoutChargePaise } from '../store/payouts/payoutCharges';
 import type { Store } from '../store/Store';
 import type { UserRow } from '../store/users/UserRow';
 import { deliverCode } from './account/codeDelivery';
@@ -25,8 +26,7 @@ const LIMITS: Record<Kind, [min: number, max: number]> = {
   crypto: [500, 50_000],
   transfer: [10, 10_000],
 };
-/** Charges in percent: the bank and crypto payouts pay a fee, a transfer earns an extra that goes to the bonus. */
-const CHARGE_PERCENT: Record<Kind, number> = { bank: 2, crypto: 3, transfer: 10 };
+const CHARGE_PERCENT: Record<Kind, number> = PAYOUT_CHARGE_PERCENT;
 const PAGE_SIZE = 10;
 
 const textOf = (value: JsonValue | undefined): string =>
@@ -133,7 +133,7 @@ function transferOffer(paise: number): JsonObject {
 }
 
 function withdrawOffer(kind: 'bank' | 'crypto', paise: number): JsonObject {
-  const charge = Math.round((paise * CHARGE_PERCENT[kind]) / 100);
+  const charge = payoutChargePaise(kind, paise);
   return {
     title: `You will receive ₹${paiseToRupeeText(paise - charge)} after a charge of ₹${paiseToRupeeText(charge)}.`,
     list: [
@@ -198,11 +198,13 @@ function requestWithdraw({ user, store, body }: Context): JsonObject {
     message = `₹${paiseToRupeeText(paise)} transferred to your wallet with ₹${paiseToRupeeText(extra)} extra.`;
   } else {
     requestId = `WD${++state.nextId}`;
+    const payoutKind = kind === 'crypto' ? 'crypto' : 'bank';
     state.requests.push({
       id: requestId,
       userId: user.id,
       amountPaise: paise,
-      kind: kind === 'crypto' ? 'crypto' : 'bank',
+      chargePaise: payoutChargePaise(payoutKind, paise),
+      kind: payoutKind,
       description: `Withdraw to ${account}`,
       status: 'processing',
       createdAt: now,
@@ -509,16 +511,14 @@ function allVerify({ user, store }: Context): JsonObject {
   );
 }
 
-// A changed contact is held here until its code comes back: the account keeps the old one until then.
-const pendingContacts = new WeakMap<UserRow, { mobile?: string; email?: string }>();
-
 function editMobile({ user, store, body }: Context): JsonObject {
   const mobile = textOf(body['mobile']).trim();
   if (!/^[6-9]\d{9}$/.test(mobile)) return failureReply('Please enter a valid mobile number.');
   if (store.tables.users.some((u) => u.id !== user.id && u.mobile === mobile)) {
     return failureReply('This mobile number is used by another account.');
   }
-  pendingContacts.set(user, { ...pendingContacts.get(user), mobile });
+  const payouts = userPayouts(store.tables, user.id);
+  payouts.pendingContact = { ...payouts.pendingContact, mobile };
   deliverCode(store, issueCode(store, user.id, 'mobileChange', mobile));
   return successReply(null, 'OTP sent to your mobile number.');
 }
@@ -529,7 +529,8 @@ function editEmail({ user, store, body }: Context): JsonObject {
   if (store.tables.users.some((u) => u.id !== user.id && u.email.toLowerCase() === email)) {
     return failureReply('This email is used by another account.');
   }
-  pendingContacts.set(user, { ...pendingContacts.get(user), email });
+  const payouts = userPayouts(store.tables, user.id);
+  payouts.pendingContact = { ...payouts.pendingContact, email };
   deliverCode(store, issueCode(store, user.id, 'emailChange', email));
   return successReply(null, 'OTP sent to your email address.');
 }
@@ -544,7 +545,8 @@ function codeReply(user: UserRow, message: string): JsonObject {
 
 function verifyContact(kind: 'mobile' | 'email') {
   return ({ user, store, body }: Context): JsonObject => {
-    const pending = pendingContacts.get(user)?.[kind];
+    const payouts = userPayouts(store.tables, user.id);
+    const pending = payouts.pendingContact[kind];
     const typed = textOf(body[kind]).trim();
     const purpose = kind === 'mobile' ? 'mobileChange' : 'emailChange';
     if (pending === undefined || typed.toLowerCase() !== pending.toLowerCase()) {
@@ -560,7 +562,8 @@ function verifyContact(kind: 'mobile' | 'email') {
       user.email = pending;
       user.emailVerified = true;
     }
-    pendingContacts.set(user, { ...pendingContacts.get(user), [kind]: undefined });
+    const { [kind]: _done, ...stillPending } = payouts.pendingContact;
+    payouts.pendingContact = stillPending;
     return codeReply(
       user,
       kind === 'mobile' ? 'Mobile number verified successfully.' : 'Email verified successfully.',

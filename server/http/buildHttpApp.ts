@@ -20,15 +20,19 @@ import { registerRemoteConfigRoute } from '../pages/registerRemoteConfigRoute';
 import { registerScorecardPage } from '../pages/registerScorecardPage';
 import type { ServerSettings } from '../settings/ServerSettings';
 import type { Store } from '../store/Store';
+import type { StoreFolder } from '../store/StoreFolder';
 import { registerBodyParsing } from './bodyParsing';
 import { registerFallbacks } from './registerFallbacks';
 import { registerStaticFiles } from './registerStaticFiles';
 import { registerTradingRoutes } from '../endpoints/trading/registerTradingRoutes';
 import { registerLocalCors } from './localCors';
+import { registerStatePersistence } from './registerStatePersistence';
 
 export type HttpAppParts = {
   settings: ServerSettings;
   store: Store;
+  /** Where the state is kept across restarts; null keeps it in memory only. */
+  dataFolder?: StoreFolder | null;
   /** Present in test mode only. */
   control: TestControl | null;
   /** The API's endpoints, one list per subsystem; all of them unless a test of the frame brings its own. */
@@ -47,6 +51,7 @@ export type TestControl = {
 export async function buildHttpApp({
   settings,
   store,
+  dataFolder = null,
   control,
   endpointModules = ENDPOINT_MODULES,
   scorePort,
@@ -70,9 +75,11 @@ export async function buildHttpApp({
   // bulk of a first load, and text compresses to about a quarter.
   await app.register(compress, { global: true });
   await registerBodyParsing(app);
+  // Before the test hooks: an answer that a fault then loses was still saved, as a real server's would be.
+  if (dataFolder !== null) registerStatePersistence(app, store, dataFolder);
   if (control !== null) {
     registerTestModeHooks(app, control.faults, control.requestLog);
-    registerControlRoutes(app, Object.assign(control, { store }));
+    registerControlRoutes(app, Object.assign(control, { store, dataFolder }));
   }
   registerApiRoutes(app, table, store);
   registerTradingRoutes(app, store);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-type Session = { userId: number; expiresAt: number };
+export type Session = { userId: number; expiresAt: number };
 
 /**
  * Session tokens and the user each belongs to. The app sends a token back unchanged in "Authorization"; a token
@@ -37,5 +37,16 @@ export class SessionStore {
 
   clear(): void {
     this.#sessions.clear();
+  }
+
+  /** Every live session, to be saved. */
+  entries(): [string, Session][] {
+    return [...this.#sessions].map(([token, session]) => [token, { ...session }]);
+  }
+
+  /** Replaces every session with saved ones. */
+  replace(entries: readonly (readonly [string, Session])[]): void {
+    this.#sessions.clear();
+    for (const [token, session] of entries) this.#sessions.set(token, { ...session });
   }
 }

@@ -4,6 +4,7 @@ import {
   DEFAULT_OTP_VALIDITY_MINUTES,
   DEFAULT_WEB_DIR,
   describeSettings,
+  keepDataFromEnv,
   optionsFromEnv,
   resolveSettings,
 } from './ServerSettings';
@@ -26,6 +27,8 @@ describe('settings of `npm run server`', () => {
       googleTokenSecret: null,
       log: true,
       requestLog: false,
+      dataDir: null,
+      keepData: true,
     });
   });
 
@@ -46,6 +49,7 @@ describe('settings of `npm run server`', () => {
         QM_DOMAIN_NAME: 'http://10.0.2.2:9090/',
         QM_GOOGLE_TOKEN_SECRET: 'signing-secret',
         QM_REQUEST_LOG: '1',
+        QM_DATA_DIR: '/srv/data',
       }),
     );
     expect(settings).toEqual({
@@ -64,6 +68,8 @@ describe('settings of `npm run server`', () => {
       googleTokenSecret: 'signing-secret',
       log: true,
       requestLog: true,
+      dataDir: '/srv/data',
+      keepData: true,
     });
   });
 
@@ -81,6 +87,27 @@ describe('settings of `npm run server`', () => {
     [{ QM_OTP_SEND_WINDOW_MINUTES: '0' }, 'otpSendWindowMinutes must be a whole number, at least 1, not 0.'],
   ])('%j is refused with a clear message', (env, message) => {
     expect(() => resolveSettings(optionsFromEnv(env))).toThrow(message);
+  });
+
+  test.each([
+    [{}, false],
+    [{ QM_KEEP_DATA: '0' }, false],
+    [{ QM_KEEP_DATA: '1' }, true],
+    [{ QM_KEEP_DATA: 'true' }, true],
+  ])('`npm start` keeps the saved state only when asked: %j', (env, isKept) => {
+    expect(keepDataFromEnv(env)).toBe(isKept);
+  });
+
+  test('QM_KEEP_DATA takes 1 or 0 only', () => {
+    expect(() => keepDataFromEnv({ QM_KEEP_DATA: 'yes' })).toThrow('QM_KEEP_DATA must be 1 or 0, not "yes".');
+  });
+
+  test.each([
+    [{ dataDir: null }, 'data folder: none (the state is kept in memory only)'],
+    [{ dataDir: '/srv/data' }, 'data folder: /srv/data (the saved state is kept)'],
+    [{ dataDir: '/srv/data', keepData: false }, 'data folder: /srv/data (started again from the seed)'],
+  ])('the start-up lines name the data folder: %j', (options, text) => {
+    expect(describeSettings(resolveSettings(options))).toContain(text);
   });
 
   test.each([

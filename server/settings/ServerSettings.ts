@@ -29,6 +29,10 @@ export type ServerOptions = {
   log?: boolean;
   /** With `log`, a line for every request as well. */
   requestLog?: boolean;
+  /** The folder that keeps the state across restarts; null (the default) keeps it in memory only. */
+  dataDir?: string | null;
+  /** With `dataDir`: start from what the folder holds (the default), or false to start again from the seed. */
+  keepData?: boolean;
 };
 
 export type ServerSettings = {
@@ -48,6 +52,8 @@ export type ServerSettings = {
   googleTokenSecret: string | null;
   log: boolean;
   requestLog: boolean;
+  dataDir: string | null;
+  keepData: boolean;
 };
 
 export const DEFAULT_OTP_CODE = '123456';
@@ -58,6 +64,8 @@ export const DEFAULT_OTP_SEND_WINDOW_MINUTES = 15;
 export const DEFAULT_SESSION_HOURS = 30 * 24;
 export const DEFAULT_DEMO_PASSWORD = 'Demo@2701';
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
+/** Where `npm start` keeps its state unless QM_DATA_DIR names another folder. */
+export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '..', '.data', 'stand-in');
 
 export function resolveSettings(options: ServerOptions): ServerSettings {
   const settings: ServerSettings = {
@@ -76,6 +84,8 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     googleTokenSecret: options.googleTokenSecret ?? null,
     log: options.log ?? false,
     requestLog: options.requestLog ?? false,
+    dataDir: options.dataDir === undefined || options.dataDir === null ? null : path.resolve(options.dataDir),
+    keepData: options.keepData ?? true,
   };
   checkPort('httpPort', settings.httpPort);
   checkPort('scorePort', settings.scorePort);
@@ -124,7 +134,13 @@ export function optionsFromEnv(env: Env): ServerOptions {
     googleTokenSecret: nonEmpty(env.QM_GOOGLE_TOKEN_SECRET),
     log: true,
     requestLog: flagFromEnv(env, 'QM_REQUEST_LOG'),
+    dataDir: nonEmpty(env.QM_DATA_DIR),
   };
+}
+
+/** `npm start` begins again from the seed each time, unless QM_KEEP_DATA=1 asks it to keep the saved state. */
+export function keepDataFromEnv(env: Env): boolean {
+  return flagFromEnv(env, 'QM_KEEP_DATA');
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -188,5 +204,10 @@ export function describeSettings(settings: ServerSettings): string[] {
         : 'the secret set by QM_GOOGLE_TOKEN_SECRET'
     }`,
     `request log: ${settings.requestLog ? 'on' : 'off (QM_REQUEST_LOG=1 turns it on)'}`,
+    `data folder: ${
+      settings.dataDir === null
+        ? 'none (the state is kept in memory only)'
+        : `${settings.dataDir} (${settings.keepData ? 'the saved state is kept' : 'started again from the seed'})`
+    }`,
   ];
 }

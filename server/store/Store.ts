@@ -7,8 +7,10 @@ import {
   DEFAULT_SESSION_HOURS,
 } from '../settings/ServerSettings';
 import { SessionStore } from '../sessions/SessionStore';
+import { restorePayouts, seededPayoutsOf } from './payouts/payoutState';
 import { createSeedContext } from './SeedContext';
 import { seedStore } from './seedStore';
+import { SNAPSHOT_VERSION, type StoreSnapshot } from './storeSnapshot';
 import type { StoreTables } from './StoreTables';
 import type { UserRow } from './users/UserRow';
 
@@ -80,6 +82,25 @@ export class Store {
     this.#seededAt = now;
     this.#tables = seedStore(createSeedContext(now, this.#demoPassword));
     this.sessions.clear();
+  }
+
+  /** The whole state, as a restart must find it; it shares the live objects, so encode it before the next change. */
+  snapshot(): StoreSnapshot {
+    return {
+      version: SNAPSHOT_VERSION,
+      seededAt: this.#seededAt,
+      tables: this.#tables,
+      payouts: seededPayoutsOf(this.#tables) ?? null,
+      sessions: this.sessions.entries(),
+    };
+  }
+
+  /** Takes up a saved state in place of the current one. */
+  restore(snapshot: StoreSnapshot): void {
+    this.#seededAt = snapshot.seededAt;
+    this.#tables = snapshot.tables;
+    if (snapshot.payouts !== null) restorePayouts(this.#tables, snapshot.payouts);
+    this.sessions.replace(snapshot.sessions);
   }
 
   userById(id: number): UserRow | undefined {

@@ -1,6 +1,7 @@
 import { settleReviews, stateCode, userPayouts } from '../../store/payouts/payoutState';
 import type { JsonObject } from '../../json/JsonValue';
 import { paiseToRupeeText } from '../../store/money';
+import { PAYOUT_CHARGE_PERCENT } from '../../store/payouts/payoutCharges';
 import type { Store } from '../../store/Store';
 import type { UserRow } from '../../store/users/UserRow';
 import { verifyCode } from '../home/settingsReply';
@@ -84,7 +85,7 @@ export function balanceInfoJson(store: Store, user: UserRow, origin: string): Js
     admin_bank_ifsc: 'SBIN0001234',
     admin_bank_customer_name: 'Quillomatch Gaming Pvt Ltd',
     admin_bank_account: ADMIN_BANK_ACCOUNT,
-    payout_charge_text: 'Instant withdrawals carry a charge of 2%.',
+    payout_charge_text: `Instant withdrawals carry a charge of ${PAYOUT_CHARGE_PERCENT.bank}%.`,
     payout_charge_show: '1',
     show_web_payment: settings.depositMode,
     amount_tabs: [...settings.amountPresetsRupees],
@@ -116,20 +117,20 @@ export function balanceInfoJson(store: Store, user: UserRow, origin: string): Js
         type: 'transfer',
         title: 'Move to deposit balance',
         // A transfer's percent is the extra it earns, the one the payout endpoints credit.
-        charges_percent: 10,
-        charges_text: 'No charge, 10% extra',
+        charges_percent: PAYOUT_CHARGE_PERCENT.transfer,
+        charges_text: `No charge, ${PAYOUT_CHARGE_PERCENT.transfer}% extra`,
       },
       {
         type: 'withdraw_bank',
         title: 'Withdraw to bank account',
-        charges_percent: 2,
-        charges_text: '2% charge',
+        charges_percent: PAYOUT_CHARGE_PERCENT.bank,
+        charges_text: `${PAYOUT_CHARGE_PERCENT.bank}% charge`,
       },
       {
         type: 'withdraw_crypto',
         title: 'Withdraw to crypto address',
-        charges_percent: 3,
-        charges_text: '3% charge',
+        charges_percent: PAYOUT_CHARGE_PERCENT.crypto,
+        charges_text: `${PAYOUT_CHARGE_PERCENT.crypto}% charge`,
       },
     ],
     banned_states: [...settings.bannedStates],

@@ -17,7 +17,10 @@ export type Review = { state: VerifyState; comment: string; submittedAt: number 
 export type WithdrawRequestRow = {
   id: string;
   userId: number;
+  /** Taken from the winnings; the account is paid this less the charge. */
   amountPaise: number;
+  /** The processing fee, at the rate the preview showed. */
+  chargePaise: number;
   kind: 'bank' | 'crypto';
   description: string;
   status: 'processing' | 'success' | 'failed' | 'cancelled';
@@ -43,6 +46,8 @@ export type UserPayouts = {
   bankData: { holder: string; accno: string; ifsc: string } | null;
   cryptoReview: Review;
   cryptoData: { address: string; network: string } | null;
+  /** A changed contact waits here for its code: the account keeps the old one until then. */
+  pendingContact: { mobile?: string; email?: string };
 };
 
 export type PayoutState = {
@@ -65,6 +70,7 @@ const nothingSaved = (): UserPayouts => ({
   bankData: null,
   cryptoReview: none(),
   cryptoData: null,
+  pendingContact: {},
 });
 const DAY_MS = 86_400_000;
 
@@ -131,6 +137,16 @@ function seed(tables: StoreTables, now: number): PayoutState {
     });
   }
   return { users, requests: [], transactions, nextId: 1000 };
+}
+
+/** The payout state of these tables if it has been seeded, to be saved with them. */
+export function seededPayoutsOf(tables: StoreTables): PayoutState | undefined {
+  return states.get(tables);
+}
+
+/** Puts back a saved payout state beside the tables it was saved with. */
+export function restorePayouts(tables: StoreTables, state: PayoutState): void {
+  states.set(tables, state);
 }
 
 /** The payout state of the store's current tables, seeded on first use. */

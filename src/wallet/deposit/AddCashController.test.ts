@@ -335,6 +335,24 @@ describe('a deposit whose answer is lost', () => {
     return page;
   }
 
+  test.each<[string, string, boolean]>([
+    ['a report', '0', true],
+    ['a payment-page request', '1', false],
+  ])(
+    'a transfer of the amount pending review after the send is the trace of %s only',
+    async (_w, mode, isDone) => {
+      const p = paths.find((x) => x.mode === mode) ?? paths[0]!;
+      const pending = {
+        ...credit('0.00', Date.now()),
+        amount: '300.00',
+        transaction_type: 'Deposit under review',
+      };
+      await pressWith(p, 'network-error', () => transactions([pending]));
+      expect(told()).toEqual(isDone ? [] : [p.failure]);
+      expect(routeNames().at(-1)).toBe(isDone ? 'PaymentResultDialog' : 'AddCashScreen');
+    },
+  );
+
   describe.each(paths)('the $name', (p) => {
     test.each<[string, FakeReply]>([
       ['dropped', 'network-error'],

@@ -39,7 +39,7 @@ import {
 } from './addCashRules';
 import { MoneyHold, sendMoneyAction } from '../../app/moneyOutcome';
 import type { Transaction } from '../../net/records/withdraw/TransactionList';
-import { creditInTransactions, notKnownText, type Trace } from './depositTraces';
+import { inTransactions, isCreditOf, isDepositOf, notKnownText, type Trace } from './depositTraces';
 import {
   gatewayHeaders,
   type JsonObjectReply,
@@ -493,7 +493,7 @@ export class AddCashController implements ScreenController<AddCashState> {
     failure: () => void,
   ): Promise<JsonObjectReply | null> {
     const { userId, amount } = this.state;
-    const trace = creditInTransactions(userId, amount);
+    const trace = inTransactions(userId, amount, kind === 'request' ? isCreditOf : isDepositOf);
     const hold = kind === 'request' ? this.requestHold : this.reportHold;
     this.traces[kind] = trace;
     const outcome = await sendMoneyAction({ send, lookUp: trace.lookUp, hold });

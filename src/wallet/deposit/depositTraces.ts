@@ -7,8 +7,9 @@ import type { Transaction } from '../../net/records/withdraw/TransactionList';
 import { isSuccessStatus, verifyPayment, type VerifyResult } from './paymentVerify';
 
 // Where a deposit whose answer was lost can be found again. A token names its deposit, and its verify page tells
-// whether it was paid. A request whose reply (and so its token) was lost has no name the app knows: what shows that
-// money came in is the wallet's transaction list, a credit of the same amount made after the send.
+// whether it was paid. A request or report whose reply (and so any token) was lost has no name the app knows: its
+// trace is the wallet's transaction list, an entry of the same amount made after the send (for a request, money
+// actually added; for a report, the report itself, pending until the operator has checked it).
 
 /** The place the user is pointed to when a deposit's result can't be told yet. */
 export const TRACE_PLACE = 'Recent Transactions';
@@ -25,19 +26,36 @@ function instantOf(created: string | null): number {
   }
 }
 
-/** Whether a transaction credits exactly these whole rupees ("500" and "500.00" alike). */
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** Whether a decimal text of the server names exactly these whole rupees ("500" and "500.00" alike). */
+function isSameAmount(text: string | null, amountText: string): boolean {
+  return (
+    text !== null && DECIMAL.test(text) && /^\d+$/.test(amountText) && Number(text) === Number(amountText)
+  );
+}
+
+const isZeroOrNone = (text: string | null) => text === null || text === '' || Number(text) === 0;
+
+/** Whether a transaction adds exactly these whole rupees to the wallet. */
 export function isCreditOf(transaction: Transaction, amountText: string): boolean {
-  const added = transaction.add_amount ?? '';
-  const deducted = transaction.deduct_amount ?? '';
-  if (!/^\d+(\.\d+)?$/.test(added) || Number(added) <= 0) return false;
-  if (deducted !== '' && Number(deducted) !== 0) return false;
-  return /^\d+$/.test(amountText) && Number(added) === Number(amountText);
+  return isSameAmount(transaction.add_amount, amountText) && isZeroOrNone(transaction.deduct_amount);
+}
+
+/** Whether a transaction is a deposit of these rupees, added or still pending: what a report leaves. */
+export function isDepositOf(transaction: Transaction, amountText: string): boolean {
+  if (!isZeroOrNone(transaction.deduct_amount)) return false;
+  return isCreditOf(transaction, amountText) || isSameAmount(transaction.amount, amountText);
 }
 
 export type Trace<T> = { lookUp: MoneyLookup; readonly found: T | null };
 
-/** The credit of this amount made after the send, in the first page of the wallet's transactions. */
-export function creditInTransactions(userId: string, amountText: string): Trace<Transaction> {
+/** The entry of this amount made after the send, in the first page of the wallet's transactions. */
+export function inTransactions(
+  userId: string,
+  amountText: string,
+  isTrace: (transaction: Transaction, amountText: string) => boolean,
+): Trace<Transaction> {
   const trace: { found: Transaction | null } = { found: null };
   return {
     get found() {
@@ -56,7 +74,7 @@ export function creditInTransactions(userId: string, amountText: string): Trace<
         throw new Error(`The transactions were not given: ${reply.message ?? ''}`);
       trace.found =
         (reply.result?.data ?? []).find(
-          (t) => isCreditOf(t, amountText) && isMadeAfterSend(instantOf(t.created), sentAt),
+          (t) => isTrace(t, amountText) && isMadeAfterSend(instantOf(t.created), sentAt),
         ) ?? null;
       return trace.found !== null;
     },

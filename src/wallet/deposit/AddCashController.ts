@@ -156,7 +156,10 @@ export class AddCashController implements ScreenController<AddCashState> {
     this.isOpen = true;
     this.cleanups.add(
       appLifecycle.addListener((lifecycle) => {
-        if (lifecycle === 'resumed') this.cleanups.add(VpnGuard.checkSoon(this.navigator));
+        if (lifecycle !== 'resumed') return;
+        this.cleanups.add(VpnGuard.checkSoon(this.navigator));
+        // Back from wherever the user looked for it, a deposit not known yet is looked up again.
+        this.settleHeld();
       }),
     );
     void this.readStored().then(() => this.afterStoredRead());

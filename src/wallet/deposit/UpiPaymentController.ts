@@ -180,7 +180,10 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
   settleHeld(): void {
     if (!this.payHold.isHeld) return;
     void this.payHold.settle().then((result) => {
-      if (result === 'found' && this.isOpen) this.endAsPaid();
+      if (!this.isOpen) return;
+      if (result === 'found') this.endAsPaid();
+      // Not paid: "Pay Now" may be pressed again.
+      else if (result === 'notFound') AppUtils.showInfoBar('Something went wrong...');
     });
   }
 

@@ -14,6 +14,8 @@ const START_PAISE = 150_000;
 const STALL_MS = 5000;
 // Long enough for the restart to fall inside it, and the second tap after it.
 const RESTART_STALL_MS = 8000;
+// A browser sends again on each of its idle connections to the host in turn (six at most), then opens a new one.
+const DROP_SENDS = 8;
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -62,6 +64,10 @@ async function depositPaise(control: ControlClient): Promise<number> {
 
 const sentTo = async (control: ControlClient, path: string) => (await control.requests(path)).length;
 
+/** The sends of the signed-in app, not the journey's own. */
+const appSendsTo = async (control: ControlClient, path: string) =>
+  (await control.requests(path)).filter((r) => r.headers['authorization'] !== undefined).length;
+
 /** The app is left and shown again: a held action is looked up again. */
 async function showAgain(page: Page): Promise<void> {
   await page.evaluate('window.__app.sendToBackground()');
@@ -76,10 +82,17 @@ async function untilAnswering(baseUrl: string): Promise<void> {
   }, 30_000);
 }
 
+/** Meets a fault left waiting with a request that has no session, so that nothing is applied by it. */
+async function takeFault(baseUrl: string, path: string): Promise<void> {
+  await fetch(`${baseUrl}/${path}`, { method: 'POST', body: new FormData() }).catch(() => undefined);
+}
+
 type Step = {
   fault: MoneyFaultKind | 'restart';
-  /** The bar or toast the user is told at once (none when a dialog tells it), and after the app is shown again. */
-  first: string | null;
+  /** What the user is told at once (a bar or toast, or a dialog's text), and after the app is shown again. */
+  first: string;
+  /** The first text is a dialog's, which stays until the user closes it. */
+  isDialog?: boolean;
   settled?: string;
 };
 
@@ -95,30 +108,57 @@ async function runFaults(
   steps: Step[],
 ): Promise<void> {
   for (const step of steps) {
-    const kind = step.fault === 'restart' ? 'stall' : step.fault;
-    const delayMs = step.fault === 'restart' ? RESTART_STALL_MS : STALL_MS;
-    await control.moneyFault(action.path, kind, kind === 'stall' ? { delayMs } : {});
-    const before = await sentTo(control, action.path);
-    await action.tap();
-    if (step.first !== null) await told(page, step.first);
-    assert.equal(await sentTo(control, action.path), before + 1, `${step.fault}: one send`);
-    if (step.settled !== undefined && step.first !== null) {
-      // The server saves its state, goes away and comes back while the action is not known.
-      if (step.fault === 'restart') await control.restart(1500);
-      // Still silent: the tap looks the held action up again and sends nothing new.
-      await action.tap();
-      await told(page, step.first);
-      assert.equal(
-        await sentTo(control, action.path),
-        before + 1,
-        `${step.fault}: nothing sent while not known`,
+    try {
+      await runStep(page, control, baseUrl, action, step);
+    } catch (error) {
+      const sent = (await control.requests(action.path)).map((r) =>
+        r.headers['authorization'] ? 'app' : 'journey',
       );
-      await untilAnswering(baseUrl);
-      await showAgain(page);
-      await page.getByText(step.settled, { exact: true }).first().waitFor({ timeout: 10_000 });
+      throw new Error(`At the ${step.fault} fault (sent: ${sent.join(', ')}): ${String(error)}`);
     }
-    await action.afterEach(step);
   }
+}
+
+async function runStep(
+  page: Page,
+  control: ControlClient,
+  baseUrl: string,
+  action: { path: string; tap: () => Promise<void>; afterEach: (step: Step) => Promise<void> },
+  step: Step,
+): Promise<void> {
+  const kind = step.fault === 'restart' ? 'stall' : step.fault;
+  const delayMs = step.fault === 'restart' ? RESTART_STALL_MS : STALL_MS;
+  // A browser sends a request again when a connection it reused closes without an answer: a dropped answer is
+  // dropped for those sends too, and the faults left over are taken afterwards.
+  const times = kind === 'drop' ? DROP_SENDS : 1;
+  await control.moneyFault(action.path, kind, kind === 'stall' ? { delayMs } : { times });
+  const before = await sentTo(control, action.path);
+  await action.tap();
+  if (step.isDialog) await page.getByText(step.first, { exact: true }).first().waitFor({ timeout: 10_000 });
+  else await told(page, step.first);
+  const sends = (await sentTo(control, action.path)) - before;
+  if (kind === 'drop') {
+    assert.ok(sends >= 1 && sends <= DROP_SENDS, `${step.fault}: ${sends} sends`);
+    for (let left = DROP_SENDS - sends; left > 0; left--) await takeFault(baseUrl, action.path);
+  } else {
+    assert.equal(sends, 1, `${step.fault}: one send`);
+  }
+  if (step.settled !== undefined) {
+    // The server saves its state, goes away and comes back while the action is not known.
+    if (step.fault === 'restart') await control.restart(1500);
+    // Still silent: the tap looks the held action up again and sends nothing new.
+    await action.tap();
+    await told(page, step.first);
+    assert.equal(
+      await sentTo(control, action.path),
+      before + 1,
+      `${step.fault}: nothing sent while not known`,
+    );
+    await untilAnswering(baseUrl);
+    await showAgain(page);
+    await page.getByText(step.settled, { exact: true }).first().waitFor({ timeout: 10_000 });
+  }
+  await action.afterEach(step);
 }
 
 for (const request of [
@@ -147,7 +187,6 @@ for (const request of [
       await screen.getByTestId('add-cash-amount').fill('150');
       const submit = screen.getByTestId('add-cash-submit');
       const pending = request.failure;
-      let applied = 0;
       await runFaults(
         page,
         control,
@@ -158,9 +197,9 @@ for (const request of [
           afterEach: async (step) => {
             // A lost order's link never reached the app, so nothing can pay it: no money moved, and the user may
             // send again. An order the stand-in made stays unpaid.
-            if (step.fault !== 'refuse') applied += 1;
+            // Every send that reached the stand-in made an order, but the refused one.
             const rows = await deposits(control);
-            assert.equal(rows.length, applied, `${step.fault}: orders made`);
+            assert.equal(rows.length, (await appSendsTo(control, request.path)) - 1, `${step.fault}: orders`);
             assert.ok(
               rows.every((r) => r.status === 'pending' && r.channel === request.channel),
               JSON.stringify(rows),
@@ -180,7 +219,7 @@ for (const request of [
       // Answered at last: exactly one more order, and its page opens.
       await submit.click();
       await page.getByTestId(request.doneTestId).waitFor({ timeout: 15_000 });
-      assert.equal((await deposits(control)).length, applied + 1);
+      assert.equal((await deposits(control)).length, (await appSendsTo(control, request.path)) - 1);
     },
     { timeoutMs: 150_000 },
   );
@@ -193,8 +232,11 @@ journey(
     const screen = await openAddCash(page, control, baseUrl);
     await screen.getByRole('tab', { name: 'QR' }).waitFor({ timeout: 10_000 });
     const submit = screen.getByTestId('add-cash-submit');
-    const fillReport = async (utr: string) => {
-      await screen.getByTestId('add-cash-amount').fill('300');
+    // Each report its own amount and UTR: the lookup tells them apart by amount and time only.
+    const rupeesOf = (report: number) => 300 + report;
+    const fillReport = async (report: number) => {
+      const utr = `UTR90000${report}`;
+      await screen.getByTestId('add-cash-amount').fill(String(rupeesOf(report)));
       await page.evaluate(
         `window.__app.setNextPick({ name: 'payment.png', mimeType: 'image/png', base64: '${PNG}' })`,
       );
@@ -204,8 +246,8 @@ journey(
       await screen.getByTestId('add-cash-utr').fill(utr);
     };
     const done = page.getByTestId('payment-result-dialog');
-    let utrNumber = 0;
-    await fillReport('UTR900001');
+    let reportsHeld = 0;
+    await fillReport(0);
     await runFaults(
       page,
       control,
@@ -222,20 +264,20 @@ journey(
             assert.equal(await screen.getByTestId('add-cash-utr').inputValue(), '');
             await page.evaluate('window.__app.pressBack()');
             await done.waitFor({ state: 'detached', timeout: 10_000 });
-            utrNumber += 1;
+            reportsHeld += 1;
           }
-          assert.equal(rows.length, utrNumber, `${step.fault}: reports held`);
+          assert.equal(rows.length, reportsHeld, `${step.fault}: reports held`);
           assert.deepEqual(
             rows.map((r) => [r.channel, r.status, r.amountPaise]),
-            Array.from({ length: utrNumber }, () => ['manual', 'review', 30_000]),
+            Array.from({ length: reportsHeld }, (_, i) => ['manual', 'review', rupeesOf(i) * 100]),
           );
           assert.equal(await depositPaise(control), START_PAISE);
-          if (isApplied) await fillReport(`UTR90000${utrNumber + 1}`);
+          if (isApplied) await fillReport(reportsHeld);
         },
       },
       [
         { fault: 'refuse', first: 'Error submitting transaction' },
-        { fault: 'drop', first: null },
+        { fault: 'drop', first: 'Your deposit request has been submitted.', isDialog: true },
         {
           fault: 'stall',
           first: notKnown('deposit report'),
@@ -304,13 +346,13 @@ journey(
     });
     assert.equal(reply.status, 200);
     // The verify page fails once at the end of the count: "Pay Now" is back for the same token.
-    await control.fault({ path: `payment/upi/verify/${token}`, times: 1, status: 500 });
+    const verifyPath = `payment/upi/verify/${token}`;
+    // The same page told the lookups above that the token was unpaid.
+    const verifiedBefore = await sentTo(control, verifyPath);
+    await control.fault({ path: verifyPath, times: 1, status: 500 });
     await showAgain(page);
     await upi.getByTestId('upi-verify').waitFor({ timeout: 10_000 });
-    await eventually(
-      async () => assert.equal(await sentTo(control, `payment/upi/verify/${token}`), 1),
-      15_000,
-    );
+    await eventually(async () => assert.equal(await sentTo(control, verifyPath), verifiedBefore + 1), 15_000);
     await payNow.waitFor({ timeout: 10_000 });
     const detailsBefore = await sentTo(control, 'api/auth/zookpe/get-deposit-details');
     await payNow.click();

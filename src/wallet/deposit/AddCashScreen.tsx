@@ -4,6 +4,7 @@ import {
   Image,
   ImageBackground,
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -64,6 +65,10 @@ function AmountField({ controller }: Section) {
   );
 }
 
+// The marked chip: a pressed button on the web, where a button can't be "selected"; selected for the phone's reader.
+const chipState = (isMarked: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': isMarked } : { accessibilityState: { selected: isMarked } };
+
 function AmountChips({ controller }: Section) {
   const presets = useAppGlobal('amountPresets');
   const selected = useControllerState(controller, (s) => s.selectedChip);
@@ -76,7 +81,7 @@ function AmountChips({ controller }: Section) {
           style={[styles.chip, i === selected && styles.chipSelected]}
           accessibilityRole="button"
           accessibilityLabel={`₹${preset}`}
-          aria-pressed={i === selected}
+          {...chipState(i === selected)}
           onPress={() => controller.tapChip(i)}
         >
           <Text style={[styles.chipText, i === selected && styles.chipTextSelected]}>₹{preset}</Text>

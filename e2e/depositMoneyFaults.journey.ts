@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { ControlClient, MoneyFaultKind } from './harness/ControlClient';
+import { expectAccessible } from './harness/axe';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { storeSession } from './harness/session';
@@ -184,6 +185,10 @@ for (const request of [
     async ({ page, control, baseUrl }) => {
       await setDepositSettings(baseUrl, { depositMode: request.mode });
       const screen = await openAddCash(page, control, baseUrl);
+      // A marked quick amount is a pressed button, which the accessibility check accepts.
+      await screen.getByRole('button', { name: '₹250' }).click();
+      assert.equal(await screen.getByRole('button', { name: '₹250' }).getAttribute('aria-pressed'), 'true');
+      await expectAccessible(page, 'add cash');
       await screen.getByTestId('add-cash-amount').fill('150');
       const submit = screen.getByTestId('add-cash-submit');
       const pending = request.failure;

@@ -53,6 +53,9 @@ async function worker(
     webDir,
     log: false,
     dataDir,
+  }).catch((error: unknown) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
   });
   const control = new ControlClient(servers.httpUrl);
   const failureDir = path.join(projectRoot, '.cache/e2e-failures');

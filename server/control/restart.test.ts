@@ -73,6 +73,15 @@ describe('the restart control', () => {
     expect(servers.store.tables.supportFiles[0]?.data).toBeInstanceOf(Buffer);
   });
 
+  test('an action whose answer was dropped was saved before it: a restart keeps it', async () => {
+    const servers = await start();
+    const token = await servers.signIn(1);
+    await servers.client.post('__control/fault', { path: 'api/auth/request-withdraw', money: 'drop' });
+    await expect(transferHundred(servers, token)).rejects.toThrow();
+    expect((await servers.client.post('__control/restart', { downMs: 0 })).status).toBe(200);
+    expect(await winningsOf(servers, token)).toBe('625.50');
+  });
+
   test('cuts open connections, held requests too, and answers only the controls while down', async () => {
     const servers = await start();
     const token = await servers.signIn(1);

@@ -45,6 +45,10 @@ describe('what JSON cannot hold survives a save and a read', () => {
     expect(userPayouts(other.tables, 1).pendingContact).toEqual({ mobile: '9876500099' });
   });
 
+  test('a value a save cannot keep is refused, not saved wrong', () => {
+    expect(() => roundTrip({ at: new Date(0) })).toThrow('The state holds a Date, which a save cannot keep.');
+  });
+
   test.each(['{}', '{"version":2,"seededAt":1,"tables":{},"sessions":[]}', 'null'])(
     '%s is not a saved state',
     (text) => {

@@ -22,14 +22,28 @@ type Tagged =
   | { [TAG]: 'set'; values: unknown[] }
   | { [TAG]: 'undefined' };
 
-function encodeValue(this: unknown, key: string, value: unknown): unknown {
-  // A Buffer has been through its toJSON by now: the holder still has the Buffer itself.
-  const raw = (this as Record<string, unknown>)[key];
-  if (Buffer.isBuffer(raw)) return { [TAG]: 'buffer', base64: raw.toString('base64') } satisfies Tagged;
-  if (raw instanceof Map) return { [TAG]: 'map', entries: [...raw] } satisfies Tagged;
-  if (raw instanceof Set) return { [TAG]: 'set', values: [...raw] } satisfies Tagged;
-  if (raw === undefined && key !== '') return { [TAG]: 'undefined' } satisfies Tagged;
-  return value;
+// A copy that JSON can hold. Walked by hand rather than by a replacer: JSON.stringify would first turn every Buffer
+// into an array of its bytes, one number each, which for an uploaded picture is most of a save's time.
+function encodeValue(value: unknown): unknown {
+  if (value === undefined) return { [TAG]: 'undefined' } satisfies Tagged;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map(encodeValue);
+  if (Buffer.isBuffer(value)) return { [TAG]: 'buffer', base64: value.toString('base64') } satisfies Tagged;
+  if (value instanceof Map) {
+    return {
+      [TAG]: 'map',
+      entries: [...value].map(([k, v]) => [encodeValue(k), encodeValue(v)]),
+    } satisfies Tagged;
+  }
+  if (value instanceof Set) return { [TAG]: 'set', values: [...value].map(encodeValue) } satisfies Tagged;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) {
+    // A Date or a class instance would come back as a plain object: refuse it loudly rather than save it wrong.
+    throw new Error(`The state holds a ${value.constructor.name}, which a save cannot keep.`);
+  }
+  const encoded: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) encoded[key] = encodeValue((value as Record<string, unknown>)[key]);
+  return encoded;
 }
 
 const UNDEFINED = Symbol('undefined');
@@ -61,7 +75,7 @@ function unwrapUndefined(value: unknown): unknown {
 }
 
 export function encodeSnapshot(snapshot: StoreSnapshot): string {
-  return JSON.stringify(snapshot, encodeValue);
+  return JSON.stringify(encodeValue(snapshot));
 }
 
 /** Reads a saved snapshot; throws when the text is not one this version wrote. */

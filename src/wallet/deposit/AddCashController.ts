@@ -132,6 +132,13 @@ export class AddCashController implements ScreenController<AddCashState> {
   /** A press is being handled, from its checks to the end of its request: another press does nothing. */
   private isPressBusy = false;
   private readonly cleanups = new Set<() => void>();
+  /** A deposit request (either path) or a transfer report whose result isn't known yet, and where to look for it. */
+  private readonly requestHold = new MoneyHold();
+  private readonly reportHold = new MoneyHold();
+  private readonly traces: Record<'request' | 'report', Trace<Transaction> | null> = {
+    request: null,
+    report: null,
+  };
 
   constructor(
     private readonly args: AddCashArgs,
@@ -519,13 +526,6 @@ export class AddCashController implements ScreenController<AddCashState> {
         return null;
     }
   }
-
-  private readonly requestHold = new MoneyHold();
-  private readonly reportHold = new MoneyHold();
-  private readonly traces: Record<'request' | 'report', Trace<Transaction> | null> = {
-    request: null,
-    report: null,
-  };
 
   /** A lost request or report that was done after all ends as its success path ends. */
   private tellFound(kind: 'request' | 'report'): void {

@@ -129,7 +129,8 @@ describe('an internal web entry opens inside the app only on a host the app trus
     { url: 'https://pages.test@evil.example/offers', expected: { kind: 'nothing' } },
     { url: 'tel:+911234567890', expected: { kind: 'outside', url: 'tel:+911234567890' } },
     { url: 'javascript:alert(1)', expected: { kind: 'nothing' } },
-    { url: 'intent://scan#Intent;end', expected: { kind: 'nothing' } },
+    { url: 'data:text/html,hi', expected: { kind: 'nothing' } },
+    { url: 'intent://scan#Intent;end', expected: { kind: 'outside', url: 'intent://scan#Intent;end' } },
   ])('$url', ({ url, expected }) => {
     AppGlobals.settingsBaseUrls = ['https://lobby.quillomatch.test/'];
     expect(sideMenuAction(internal(url))).toEqual(expected);

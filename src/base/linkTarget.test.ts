@@ -1,4 +1,11 @@
-import { isAllowedPage, linkTarget, originOf, type LinkTarget } from './linkTarget';
+import {
+  isAllowedPage,
+  linkTarget,
+  originOf,
+  schemeTarget,
+  type LinkTarget,
+  type SchemeTarget,
+} from './linkTarget';
 
 const allowedBases = ['https://quillomatch.com/api/auth/', 'http://10.0.2.2:8080/'];
 
@@ -42,12 +49,10 @@ describe('where a link that asks for an in-app page goes', () => {
     // No scheme at all, or one the app never hands on.
     ['evil.example/quillomatch.com', 'refused'],
     ['//quillomatch.com/app', 'refused'],
-    ['quillomatch.com:443', 'refused'],
     ['javascript:alert(1)', 'refused'],
     ['JavaScript://quillomatch.com/%0aalert(1)', 'refused'],
     ['data:text/html,hi', 'refused'],
     ['file:///data/app.apk', 'refused'],
-    ['intent://scan#Intent;end', 'refused'],
     ['https://', 'refused'],
     ['', 'refused'],
     // The apps outside take their own schemes, never as a page in the app.
@@ -58,6 +63,10 @@ describe('where a link that asks for an in-app page goes', () => {
     ['tg://resolve?domain=quillomatch', 'outside'],
     ['sms:+911234567890', 'outside'],
     ['tel:', 'refused'],
+    ['intent://scan#Intent;end', 'outside'],
+    ['phonepe://pay?pa=quillomatch@okbank', 'outside'],
+    // Read as a link of the scheme "quillomatch.com": the system finds no app for it, and it is never a page here.
+    ['quillomatch.com:443', 'outside'],
   ])('%j: %s', (url, target) => {
     expect(linkTarget(url, { wantsInApp: true, allowedBases })).toBe(target);
   });
@@ -93,4 +102,37 @@ test.each<[string, readonly string[], boolean]>([
   ['https://pay.example.evil/return', ['https://pay.example/'], false],
 ])('%j on the hosts %j: %s', (url, bases, isAllowed) => {
   expect(isAllowedPage(url, bases)).toBe(isAllowed);
+});
+
+describe('how a link is opened by its scheme', () => {
+  test.each<[string, SchemeTarget]>([
+    ['upi://pay?pa=quillomatch@okbank&am=100.00', 'system'],
+    ['phonepe://pay?pa=quillomatch@okbank', 'system'],
+    ['paytmmp://pay?pa=quillomatch@okbank', 'system'],
+    ['tez://upi/pay?pa=quillomatch@okbank', 'system'],
+    ['gpay://upi/pay?pa=quillomatch@okbank', 'system'],
+    ['intent://pay?pa=quillomatch@okbank#Intent;scheme=upi;package=com.phonepe.app;end', 'system'],
+    ['PhonePe://pay', 'system'],
+    ['tel:+911234567890', 'system'],
+    ['mailto:help@quillomatch.com', 'system'],
+    ['upi://pay?pn=Quillo match', 'system'],
+    ['http://provider.example/checkout', 'web'],
+    ['https://provider.example/page/pay', 'web'],
+    ['HTTPS://PROVIDER.EXAMPLE/', 'web'],
+    ['javascript:alert(1)', 'refused'],
+    ['JavaScript:alert(1)', 'refused'],
+    ['JAVASCRIPT://x/%0aalert(1)', 'refused'],
+    ['data:text/html,<script>alert(1)</script>', 'refused'],
+    ['file:///data/data/app/shared_prefs/prefs.xml', 'refused'],
+    ['content://media/external/images/1', 'refused'],
+    ['blob:https://provider.example/1f2e', 'refused'],
+    ['about:blank', 'refused'],
+    // A browser drops leading spaces and tabs inside a link: such a text could be read as another scheme.
+    [' javascript:alert(1)', 'refused'],
+    ['  upi://pay?pa=quillomatch@okbank', 'refused'],
+    ['java script:alert(1)', 'refused'],
+    ['java\tscript:alert(1)', 'refused'],
+    ['upi:', 'refused'],
+    ['', 'refused'],
+  ])('%j: %s', (url, target) => expect(schemeTarget(url)).toBe(target));
 });

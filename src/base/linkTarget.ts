@@ -11,8 +11,22 @@ export type ParsedLink = {
 
 const WEB_DEFAULT_PORTS: Readonly<Record<string, number>> = { 'http:': 80, 'https:': 443 };
 
-// Web pages, and the payment, phone, mail and messaging apps; any other scheme is never handed on.
-const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'upi:', 'tel:', 'mailto:', 'sms:', 'whatsapp:', 'tg:']);
+// Schemes that run script, read the device's own files or stand for nothing a phone should be handed: whoever wrote
+// the link could act as the app or a page of it.
+const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'content:', 'blob:', 'about:']);
+
+/** How a link is opened by its scheme: a web page, the system (an app of that scheme), or not at all. */
+export type SchemeTarget = 'web' | 'system' | 'refused';
+
+/**
+ * The decision by scheme alone. Web pages are the app's or the browser's; every other scheme (payment apps, upi,
+ * tel, mailto, messaging, intent) goes to the system to open, except those that could act on the app itself.
+ */
+export function schemeTarget(url: string): SchemeTarget {
+  const link = parseLink(url);
+  if (link === null || REFUSED_SCHEMES.has(link.scheme)) return 'refused';
+  return Object.hasOwn(WEB_DEFAULT_PORTS, link.scheme) ? 'web' : 'system';
+}
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // Browsers drop tabs and line breaks anywhere and read a backslash as a slash: a link that has any of them could
@@ -69,7 +83,7 @@ export function linkTarget(
   url: string,
   { wantsInApp, allowedBases }: { wantsInApp: boolean; allowedBases: readonly string[] },
 ): LinkTarget {
-  const link = parseLink(url);
-  if (link === null || !OUTSIDE_SCHEMES.has(link.scheme)) return 'refused';
-  return wantsInApp && isAllowedPage(url, allowedBases) ? 'inApp' : 'outside';
+  const scheme = schemeTarget(url);
+  if (scheme === 'refused') return 'refused';
+  return scheme === 'web' && wantsInApp && isAllowedPage(url, allowedBases) ? 'inApp' : 'outside';
 }

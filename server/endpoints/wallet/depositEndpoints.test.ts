@@ -174,3 +174,49 @@ describe('a reported transfer', () => {
     expect(await report(fields, image)).toMatchObject({ status: 0, message });
   });
 });
+
+describe('deposits in the wallet transactions', () => {
+  const deposits = async () => {
+    const reply = await post('mytransaction', {
+      user_id: '2',
+      end_date: '',
+      start_date: '',
+      filter_type: 'deposit',
+      page: '0',
+    });
+    return (reply.result as { data: Record<string, unknown>[] }).data.filter(
+      (t) => t.transaction_type === 'Cash Added' || t.transaction_type === 'Deposit under review',
+    );
+  };
+
+  test('an order shows only once it is credited, a reported transfer at once as pending', async () => {
+    const order = await post('zookpe/get-token', form({ user_id: '2', amount: '200' }));
+    const { token, verifyUrl } = order.data as { token: string; verifyUrl: string };
+    expect(await deposits()).toEqual([]);
+    await servers.client.post('__control/upi-pay', { token });
+    await pageResult(verifyUrl);
+    await pageResult(verifyUrl);
+    expect(await deposits()).toMatchObject([
+      { transaction_type: 'Cash Added', add_amount: '200.00', amount: '200.00', paymentstatus: 'success' },
+    ]);
+    await post(
+      'add-fund-request',
+      form(
+        {
+          user_id: '2',
+          upi_id: 'quillomatch@okbank',
+          payment_mode: 'QR',
+          amount: '300',
+          utr_number: 'UTR123456',
+        },
+        { name: 'pay.png', type: 'image/png' },
+      ),
+    );
+    expect((await deposits())[0]).toMatchObject({
+      transaction_type: 'Deposit under review',
+      add_amount: '0.00',
+      amount: '300.00',
+      paymentstatus: 'pending',
+    });
+  });
+});

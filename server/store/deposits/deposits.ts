@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { payoutsOf } from '../payouts/payoutState';
 import type { Store } from '../Store';
 import type { UserRow } from '../users/UserRow';
 import type { DepositChannel, DepositRow } from './DepositRow';
@@ -42,7 +43,33 @@ export function openDeposit(
     screenshot: extra.screenshot ?? null,
   };
   deposits.push(row);
+  // A reported transfer shows in the wallet's transactions at once, pending until the operator has checked it.
+  if (channel === 'manual') {
+    addDepositTransaction(store, row, {
+      type: 'Deposit under review',
+      addPaise: 0,
+      paymentStatus: 'pending',
+    });
+  }
   return row;
+}
+
+function addDepositTransaction(
+  store: Store,
+  deposit: DepositRow,
+  row: { type: string; addPaise: number; paymentStatus: 'success' | 'pending' },
+): void {
+  const state = payoutsOf(store.tables);
+  state.transactions.push({
+    ...row,
+    id: ++state.nextId,
+    userId: deposit.userId,
+    filter: 'deposit',
+    deductPaise: 0,
+    matchName: '',
+    createdAt: Date.now(),
+    pendingPaise: deposit.amountPaise,
+  });
 }
 
 export function depositByReference(store: Store, reference: string): DepositRow | undefined {
@@ -65,4 +92,9 @@ export function creditOnce(store: Store, deposit: DepositRow): void {
   if (user === undefined) return;
   user.depositPaise += deposit.amountPaise;
   deposit.status = 'credited';
+  addDepositTransaction(store, deposit, {
+    type: 'Cash Added',
+    addPaise: deposit.amountPaise,
+    paymentStatus: 'success',
+  });
 }

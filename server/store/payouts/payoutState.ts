@@ -37,6 +37,10 @@ export type TransactionRow = {
   deductPaise: number;
   matchName: string;
   createdAt: number;
+  /** "success" unless told otherwise: a reported transfer is "pending" until the operator has checked it. */
+  paymentStatus?: 'success' | 'pending';
+  /** A pending deposit's amount: named in the row, added to nothing yet. */
+  pendingPaise?: number;
 };
 
 export type UserPayouts = {

@@ -20,4 +20,10 @@ export const externalLinks: ExternalLinks = {
     if (!testControlsEnabled && typeof window !== 'undefined')
       window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // A browser has no apps to start; a test says whether the phone it stands for would have one for the link.
+  async openIntent(_intent, url) {
+    if (unhandled.has('intent:')) return false;
+    opened.push(url);
+    return true;
+  },
 };

@@ -6,4 +6,17 @@ export type ExternalLinks = {
   /** Whether something outside the app can open the URL. */
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
+  /**
+   * Starts what an "intent:" link asks for, as read from it (`url` is the link itself); true when an app took it,
+   * false when none did.
+   */
+  openIntent(intent: AndroidIntent, url: string): Promise<boolean>;
+};
+
+export type AndroidIntent = {
+  action: string;
+  data?: string;
+  packageName?: string;
+  category?: string;
+  type?: string;
 };

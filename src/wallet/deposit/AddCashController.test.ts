@@ -9,7 +9,16 @@ import { PlainHttpClient } from '../../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../../net/testing/fakeAdapter';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import * as MessageBar from '../../ui/MessageBar';
-import { AddCashController } from './AddCashController';
+import * as Toast from '../../ui/Toast';
+import { formatWallClock, wallClockAt } from '../../base/format';
+import {
+  AddCashController,
+  GATEWAY_FAILED,
+  REPORT_FAILED,
+  REPORT_NOT_KNOWN,
+  REQUEST_NOT_KNOWN,
+  UPI_TOKEN_FAILED,
+} from './AddCashController';
 import { DEPOSIT_UNAVAILABLE } from './addCashRules';
 import { storeWalletBalance } from '../../app/balanceStore';
 import { BalanceInfoJson } from '../../net/records/wallet/BalanceJson';
@@ -216,5 +225,174 @@ describe('the location gate', () => {
     await page.submit();
     expect(routeNames().at(-1)).toBe('RestrictedStateSheet');
     expect(sentTo('api/auth/add-cash-request')).toHaveLength(0);
+  });
+});
+
+describe('the amount field', () => {
+  test.each<[string, string]>([
+    ['', 'Please enter amount'],
+    ['0', 'Please enter a valid amount'],
+    ['-1', 'Please enter a valid amount'],
+    ['1e5', 'Please enter a valid amount'],
+    ['99.50', 'Please enter a valid amount'],
+    ['100.999', 'Please enter a valid amount'],
+    ['１００', 'Please enter a valid amount'],
+    ['12345678901234567890', 'Please enter a valid amount'],
+    ['abc', 'Please enter a valid amount'],
+  ])('%p is told %p and nothing is sent', async (typed, message) => {
+    replies['api/auth/add-cash-request'] = { body: { status: 0, message: 'No' } };
+    const page = await openPage({ show_web_payment: '1' });
+    page.setAmount('');
+    page.setAmount(typed);
+    await page.submit();
+    expect(bars).toContain(message);
+    expect(page.state.amount).toBe(typed === '0' ? '0' : '');
+    expect(sentTo('api/auth/add-cash-request')).toHaveLength(0);
+  });
+
+  test('a refused text leaves what the field had, and spaces go', async () => {
+    replies['api/auth/add-cash-request'] = { body: { status: 0, message: 'No' } };
+    const page = await openPage({ show_web_payment: '1' });
+    page.setAmount('  100  ');
+    page.setAmount('1e5');
+    expect(page.state.amount).toBe('100');
+    await page.submit();
+    const fields = [...(sentTo('api/auth/add-cash-request')[0]?.body as FormData).entries()];
+    expect(fields).toEqual([
+      ['user_id', '7'],
+      ['amount', '100'],
+    ]);
+  });
+});
+
+describe('a deposit whose answer is lost', () => {
+  const TRANSACTIONS = 'api/auth/mytransaction';
+  const istText = (instant: number) => formatWallClock(wallClockAt(instant), 'yyyy-MM-dd HH:mm:ss');
+  const credit = (rupees: string, instant: number) => ({
+    deduct_amount: '0.00',
+    transaction_id: 'TXN000900',
+    created: istText(instant),
+    transaction_type: 'Cash Added',
+    add_amount: rupees,
+    id: 900,
+  });
+  const transactions = (data: unknown[]): FakeReply => ({
+    body: { status: 1, message: 'ok', result: { per_page: 10, total: data.length, current_page: 0, data } },
+  });
+
+  type Path = {
+    name: string;
+    mode: string;
+    path: string;
+    failure: string;
+    notKnown: string;
+    prepare: (page: AddCashController) => void;
+  };
+  const paths: Path[] = [
+    {
+      name: 'payment-page request',
+      mode: '1',
+      path: 'api/auth/add-cash-request',
+      failure: GATEWAY_FAILED,
+      notKnown: REQUEST_NOT_KNOWN,
+      prepare: () => undefined,
+    },
+    {
+      name: 'UPI token request',
+      mode: '2',
+      path: 'api/auth/zookpe/get-token',
+      failure: UPI_TOKEN_FAILED,
+      notKnown: REQUEST_NOT_KNOWN,
+      prepare: () => undefined,
+    },
+    {
+      name: 'transfer report',
+      mode: '0',
+      path: 'api/auth/add-fund-request',
+      failure: REPORT_FAILED,
+      notKnown: REPORT_NOT_KNOWN,
+      prepare: (page) => {
+        page.setUtr('UTR123456');
+        page.store.setState({ screenshot: screenshot(true) });
+      },
+    },
+  ];
+  const told = () => [...bars, ...toasts];
+  let toasts: string[];
+
+  beforeEach(() => {
+    toasts = [];
+    jest.spyOn(Toast, 'showToast').mockImplementation((message) => void toasts.push(message));
+  });
+
+  async function pressWith(p: Path, send: FakeReply, lookup: FakeReply | (() => FakeReply)) {
+    replies[p.path] = send;
+    replies[TRANSACTIONS] = lookup;
+    const page = await openPage({ show_web_payment: p.mode });
+    page.setAmount('300');
+    p.prepare(page);
+    await page.submit();
+    return page;
+  }
+
+  test.each<[string, string, boolean]>([
+    ['a report', '0', true],
+    ['a payment-page request', '1', false],
+  ])(
+    'a transfer of the amount pending review after the send is the trace of %s only',
+    async (_w, mode, isDone) => {
+      const p = paths.find((x) => x.mode === mode) ?? paths[0]!;
+      const pending = {
+        ...credit('0.00', Date.now()),
+        amount: '300.00',
+        transaction_type: 'Deposit under review',
+      };
+      await pressWith(p, 'network-error', () => transactions([pending]));
+      expect(told()).toEqual(isDone ? [] : [p.failure]);
+      expect(routeNames().at(-1)).toBe(isDone ? 'PaymentResultDialog' : 'AddCashScreen');
+    },
+  );
+
+  describe.each(paths)('the $name', (p) => {
+    test.each<[string, FakeReply]>([
+      ['dropped', 'network-error'],
+      ['timed out', 'time-out'],
+      ['a server error', { status: 503, body: { status: 0, message: 'down' } }],
+      ['a body that is not JSON', { body: '<html>', contentType: 'text/html' }],
+    ])('%s, with no credit after the send: not done, the form kept', async (_what, send) => {
+      const page = await pressWith(p, send, () => transactions([credit('300', Date.now() - 3_600_000)]));
+      expect(told()).toEqual([p.failure]);
+      expect(sentTo(TRANSACTIONS)).toHaveLength(1);
+      expect(page.state).toMatchObject({ amount: '300', submitting: false });
+      expect(routeNames().at(-1)).toBe('AddCashScreen');
+      // Not done: the next press sends again.
+      await page.submit();
+      expect(sentTo(p.path)).toHaveLength(2);
+    });
+
+    test('dropped, with a credit of its amount after the send: done, as its success path ends', async () => {
+      const page = await pressWith(p, 'network-error', () => transactions([credit('300.00', Date.now())]));
+      expect(told()).toEqual([]);
+      expect(routeNames().at(-1)).toBe('PaymentResultDialog');
+      expect(page.state.submitting).toBe(false);
+      if (p.mode === '0') expect(page.state).toMatchObject({ amount: '', utr: '', screenshot: null });
+    });
+
+    test('dropped, and the lookup fails too: not known, held back until a later look settles it', async () => {
+      const page = await pressWith(p, 'network-error', 'network-error');
+      expect(told()).toEqual([p.notKnown]);
+      expect(page.state.submitting).toBe(false);
+      await page.submit();
+      expect(told()).toEqual([p.notKnown, p.notKnown]);
+      expect(sentTo(p.path)).toHaveLength(1);
+      // Shown again: the lookup answers, nothing came in; the action was not done and may be sent again.
+      replies[TRANSACTIONS] = transactions([]);
+      page.settleHeld();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(told()).toEqual([p.notKnown, p.notKnown, p.failure]);
+      replies[p.path] = { body: { status: 0, message: 'No' } };
+      await page.submit();
+      expect(sentTo(p.path)).toHaveLength(2);
+    });
   });
 });

@@ -28,6 +28,7 @@ import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
 import { AppColors } from '../../ui/AppColors';
 import {
+  AMOUNT_REFUSED,
   amountInput,
   amountRefusal,
   DEPOSIT_UNAVAILABLE,
@@ -36,8 +37,12 @@ import {
   joinAmountText,
   utrInput,
 } from './addCashRules';
+import { MoneyHold, sendMoneyAction } from '../../app/moneyOutcome';
+import type { Transaction } from '../../net/records/withdraw/TransactionList';
+import { inTransactions, isCreditOf, isDepositOf, notKnownText, type Trace } from './depositTraces';
 import {
   gatewayHeaders,
+  type JsonObjectReply,
   postDepositForm,
   replyObject,
   replyText,
@@ -56,6 +61,11 @@ const KEEP_ON_FAILURE = { shouldKeepOnFailure: true } as const;
 export const LOCATION_WAIT_MS = 10_000;
 export const DEVELOPER_OPTIONS_NOTICE = 'Please turn off developer options on your phone to add cash.';
 export const REPORT_ACCEPTED = 'Your deposit request has been submitted.';
+export const GATEWAY_FAILED = 'Oops something went wrong...';
+export const UPI_TOKEN_FAILED = 'Something went wrong';
+export const REPORT_FAILED = 'Error submitting transaction';
+export const REQUEST_NOT_KNOWN = notKnownText('deposit request');
+export const REPORT_NOT_KNOWN = notKnownText('deposit report');
 
 export type AddCashArgs = { offerCode: string; amount?: string; source?: string };
 
@@ -122,6 +132,13 @@ export class AddCashController implements ScreenController<AddCashState> {
   /** A press is being handled, from its checks to the end of its request: another press does nothing. */
   private isPressBusy = false;
   private readonly cleanups = new Set<() => void>();
+  /** A deposit request (either path) or a transfer report whose result isn't known yet, and where to look for it. */
+  private readonly requestHold = new MoneyHold();
+  private readonly reportHold = new MoneyHold();
+  private readonly traces: Record<'request' | 'report', Trace<Transaction> | null> = {
+    request: null,
+    report: null,
+  };
 
   constructor(
     private readonly args: AddCashArgs,
@@ -146,7 +163,10 @@ export class AddCashController implements ScreenController<AddCashState> {
     this.isOpen = true;
     this.cleanups.add(
       appLifecycle.addListener((lifecycle) => {
-        if (lifecycle === 'resumed') this.cleanups.add(VpnGuard.checkSoon(this.navigator));
+        if (lifecycle !== 'resumed') return;
+        this.cleanups.add(VpnGuard.checkSoon(this.navigator));
+        // Back from wherever the user looked for it, a deposit not known yet is looked up again.
+        this.settleHeld();
       }),
     );
     void this.readStored().then(() => this.afterStoredRead());
@@ -204,6 +224,11 @@ export class AddCashController implements ScreenController<AddCashState> {
 
   setAmount(text: string): void {
     const amount = amountInput(text);
+    if (amount === null) {
+      // The field is bound to the state, so it goes back to what it had.
+      AppUtils.showInfoBar(AMOUNT_REFUSED);
+      return;
+    }
     if (amount === this.state.amount) return;
     // A code was accepted for the amount it was checked with; a new amount needs it applied again.
     this.set(this.state.appliedPromoId >= 1 ? { amount, ...this.noPromo(), promo: '' } : { amount });
@@ -468,18 +493,92 @@ export class AddCashController implements ScreenController<AddCashState> {
     this.navigator.remove(this.routeKey);
   };
 
+  /**
+   * Sends a deposit request or report once. A lost answer is settled from the wallet's transactions (its token, if
+   * any, was lost with it); `answered` is handed back for the path to read, every other ending is told here.
+   */
+  private async sendDeposit(
+    kind: 'request' | 'report',
+    send: () => Promise<JsonObjectReply>,
+    failure: () => void,
+  ): Promise<JsonObjectReply | null> {
+    const { userId, amount } = this.state;
+    const trace = inTransactions(userId, amount, kind === 'request' ? isCreditOf : isDepositOf);
+    const hold = kind === 'request' ? this.requestHold : this.reportHold;
+    this.traces[kind] = trace;
+    const outcome = await sendMoneyAction({ send, lookUp: trace.lookUp, hold });
+    if (!this.isOpen) return null;
+    switch (outcome.kind) {
+      case 'answered':
+        return outcome.reply;
+      case 'found':
+        this.tellFound(kind);
+        return null;
+      case 'notKnown':
+      case 'held':
+        AppUtils.showInfoBar(kind === 'request' ? REQUEST_NOT_KNOWN : REPORT_NOT_KNOWN);
+        return null;
+      case 'sessionEnded':
+        return null;
+      case 'notFound':
+      case 'refused':
+        failure();
+        return null;
+    }
+  }
+
+  /** A lost request or report that was done after all ends as its success path ends. */
+  private tellFound(kind: 'request' | 'report'): void {
+    const credit = this.traces[kind]?.found ?? null;
+    if (kind === 'report') {
+      this.set({ amount: '', utr: '', screenshot: null });
+      this.showDepositResult(1, REPORT_ACCEPTED);
+      return;
+    }
+    showPaymentResult(
+      this.navigator,
+      { isSuccess: true, message: credit?.transaction_type ?? '', amount: credit?.add_amount ?? '' },
+      this.closePage,
+    );
+  }
+
+  /** A deposit not known yet is looked up again when the page is shown again. */
+  settleHeld(): void {
+    for (const kind of ['request', 'report'] as const) {
+      const hold = kind === 'request' ? this.requestHold : this.reportHold;
+      if (!hold.isHeld) continue;
+      void hold.settle().then((result) => {
+        if (!this.isOpen) return;
+        if (result === 'found') this.tellFound(kind);
+        else if (result === 'notFound') this.tellNotDone(kind);
+      });
+    }
+  }
+
+  private tellNotDone(kind: 'request' | 'report'): void {
+    if (kind === 'report') return showToast(REPORT_FAILED);
+    if (depositPath(this.state.webPaymentMode) === 'upi') AppUtils.showInfoBar(UPI_TOKEN_FAILED);
+    else showToast(GATEWAY_FAILED);
+  }
+
   requestGatewayPayment(): Promise<void> {
     const { userId, amount } = this.state;
     return this.inFrame(async () => {
+      const reply = await this.sendDeposit(
+        'request',
+        () =>
+          postDepositForm({
+            path: 'api/auth/add-cash-request',
+            headers: gatewayHeaders(),
+            fields: [
+              ['user_id', userId],
+              ['amount', amount],
+            ],
+          }),
+        () => showToast(GATEWAY_FAILED),
+      );
+      if (reply === null) return;
       try {
-        const reply = await postDepositForm({
-          path: 'api/auth/add-cash-request',
-          headers: gatewayHeaders(),
-          fields: [
-            ['user_id', userId],
-            ['amount', amount],
-          ],
-        });
         if (reply.status !== 1) {
           this.showDepositResult(0, typeof reply.message === 'string' ? reply.message : 'Submission failed');
           return;
@@ -489,13 +588,12 @@ export class AddCashController implements ScreenController<AddCashState> {
         debugLog(`Transaction ID: ${replyText(order.id)}`);
         debugLog(`Order Amount: ${replyText(order.orderAmount)}`);
         debugLog(`Order ID: ${replyText(order.orderId)}`);
-        if (!this.isOpen) return;
         void this.navigator.push(
           createElement(PaymentWebPage, { rechargeUrl, closeAddCash: this.closePage }),
           { name: 'PaymentWebPage' },
         );
       } catch (e) {
-        showToast('Oops something went wrong...');
+        showToast(GATEWAY_FAILED);
         debugLog(
           `Error submitting transaction: ${String(e)}`,
           `Stack trace: ${e instanceof Error ? e.stack : ''}`,
@@ -507,15 +605,21 @@ export class AddCashController implements ScreenController<AddCashState> {
   requestUpiToken(): Promise<void> {
     const { userId, amount } = this.state;
     return this.inFrame(async () => {
+      const reply = await this.sendDeposit(
+        'request',
+        () =>
+          postDepositForm({
+            path: 'api/auth/zookpe/get-token',
+            headers: upiHeaders(),
+            fields: [
+              ['user_id', userId],
+              ['amount', amount],
+            ],
+          }),
+        () => AppUtils.showInfoBar(UPI_TOKEN_FAILED),
+      );
+      if (reply === null) return;
       try {
-        const reply = await postDepositForm({
-          path: 'api/auth/zookpe/get-token',
-          headers: upiHeaders(),
-          fields: [
-            ['user_id', userId],
-            ['amount', amount],
-          ],
-        });
         if (reply.status !== 1) {
           AppUtils.showInfoBar(typeof reply.message === 'string' ? reply.message : 'Failed');
           return;
@@ -527,7 +631,6 @@ export class AddCashController implements ScreenController<AddCashState> {
         }
         debugLog(`VERIFY URL => ${verifyUrl}`);
         debugLog(`TIMER => ${String(timer)}`);
-        if (!this.isOpen) return;
         void this.navigator.push(
           createElement(UpiPaymentScreen, {
             userId,
@@ -539,7 +642,7 @@ export class AddCashController implements ScreenController<AddCashState> {
           { name: 'UpiPaymentScreen' },
         );
       } catch (e) {
-        AppUtils.showInfoBar('Something went wrong');
+        AppUtils.showInfoBar(UPI_TOKEN_FAILED);
         debugLog(`Error in Zookpe API: ${String(e)}`, `Stack trace: ${e instanceof Error ? e.stack : ''}`);
       }
     });
@@ -552,26 +655,32 @@ export class AddCashController implements ScreenController<AddCashState> {
     // The account the user chose and paid is the one reported, not always the first.
     const chosenUpiId = adminUpiAccounts[selectedUpiIndex]?.upi_number ?? defaultUpiId;
     return this.inFrame(async () => {
+      const hasImage = screenshot !== null && (await screenshot.exists());
+      // The operator can't credit a transfer whose screenshot never arrived.
+      if (webPaymentMode === '0' && !hasImage) {
+        this.set({ screenshot: null });
+        AppUtils.showInfoBar('Please upload the screenshot.');
+        return;
+      }
+      const reply = await this.sendDeposit(
+        'report',
+        () =>
+          postDepositForm({
+            path: 'api/auth/add-fund-request',
+            headers: reportHeaders(),
+            fields: [
+              ['user_id', userId],
+              ['upi_id', qrSelected ? chosenUpiId : (adminBankAccount ?? '')],
+              ['payment_mode', qrSelected ? 'QR' : 'BANK'],
+              ['amount', amount],
+              ['utr_number', utr],
+            ],
+            image: hasImage ? screenshot : null,
+          }),
+        () => showToast(REPORT_FAILED),
+      );
+      if (reply === null) return;
       try {
-        const hasImage = screenshot !== null && (await screenshot.exists());
-        // The operator can't credit a transfer whose screenshot never arrived.
-        if (webPaymentMode === '0' && !hasImage) {
-          this.set({ screenshot: null });
-          AppUtils.showInfoBar('Please upload the screenshot.');
-          return;
-        }
-        const reply = await postDepositForm({
-          path: 'api/auth/add-fund-request',
-          headers: reportHeaders(),
-          fields: [
-            ['user_id', userId],
-            ['upi_id', qrSelected ? chosenUpiId : (adminBankAccount ?? '')],
-            ['payment_mode', qrSelected ? 'QR' : 'BANK'],
-            ['amount', amount],
-            ['utr_number', utr],
-          ],
-          image: hasImage ? screenshot : null,
-        });
         const status = reply.status;
         if (typeof status !== 'number' || !Number.isInteger(status))
           throw new Error('No status in the reply');
@@ -583,7 +692,7 @@ export class AddCashController implements ScreenController<AddCashState> {
           this.showDepositResult(status, message);
         }
       } catch (e) {
-        showToast('Error submitting transaction');
+        showToast(REPORT_FAILED);
         debugLog(
           `Error submitting transaction: ${String(e)}`,
           `Stack trace: ${e instanceof Error ? e.stack : ''}`,

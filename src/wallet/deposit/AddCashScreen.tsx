@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import {
   Dimensions,
   Image,
   ImageBackground,
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -55,7 +57,6 @@ function AmountField({ controller }: Section) {
           placeholder="Enter Amount"
           accessibilityLabel="Enter Amount"
           keyboardType="number-pad"
-          maxLength={6}
           testID="add-cash-amount"
         />
       </View>
@@ -63,6 +64,10 @@ function AmountField({ controller }: Section) {
     </View>
   );
 }
+
+// The marked chip: a pressed button on the web, where a button can't be "selected"; selected for the phone's reader.
+const chipState = (isMarked: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': isMarked } : { accessibilityState: { selected: isMarked } };
 
 function AmountChips({ controller }: Section) {
   const presets = useAppGlobal('amountPresets');
@@ -76,7 +81,7 @@ function AmountChips({ controller }: Section) {
           style={[styles.chip, i === selected && styles.chipSelected]}
           accessibilityRole="button"
           accessibilityLabel={`₹${preset}`}
-          aria-selected={i === selected}
+          {...chipState(i === selected)}
           onPress={() => controller.tapChip(i)}
         >
           <Text style={[styles.chipText, i === selected && styles.chipTextSelected]}>₹{preset}</Text>
@@ -375,8 +380,11 @@ function PromoSection({ controller }: Section) {
 
 /** "Add Cash": put money into the deposit wallet, within the server's limits, by the path the server chose. */
 export function AddCashScreen(props: AddCashArgs) {
-  const { navigator, key } = useRoute();
+  const { navigator, key, isTop } = useRoute();
   const controller = useController(() => new AddCashController(props, navigator, key));
+  useEffect(() => {
+    if (isTop) controller.settleHeld();
+  }, [controller, isTop]);
   const deposit = useControllerState(controller, (s) => s.depositBalance);
   const winning = useControllerState(controller, (s) => s.winningBalance);
   const submitting = useControllerState(controller, (s) => s.submitting);

@@ -14,7 +14,7 @@ import { allowedPageBases, allowedPageOrigins } from '../../app/appLinkTarget';
 import { useMessageBarTop } from '../../app/useMessageBarTop';
 import { useRoute, useWillPop, type NavigatorHandle } from '../../app/Navigator';
 import { debugLog } from '../../base/debugLog';
-import { externalLinks } from '../../platform/externalLinks';
+import { openExternalUrl } from '../../app/openExternalUrl';
 import { AppWebView } from '../../platform/webView';
 import { AppColors } from '../../ui/AppColors';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
@@ -54,8 +54,7 @@ function ExitQuestion({ onAnswer }: { onAnswer: (isExit: boolean) => void }) {
 async function openOutside(url: string): Promise<void> {
   debugLog(['url', url]);
   try {
-    if (!(await externalLinks.canOpen(url))) throw new Error(`Could not launch ${url}`);
-    await externalLinks.open(url);
+    await openExternalUrl(url);
   } catch (e) {
     debugLog(['exception', String(e)]);
   }

@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { createNavigator, type NavigatorHandle } from '../../app/Navigator';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply } from '../../net/testing/fakeAdapter';
 import { externalLinks } from '../../platform/externalLinks';
 import * as MessageBar from '../../ui/MessageBar';
-import { UpiPaymentController } from './UpiPaymentController';
+import { PAY_NOT_KNOWN, UpiPaymentController } from './UpiPaymentController';
 
 const mockLifecycle = { listeners: new Set<(state: string) => void>() };
 jest.mock('../../platform/appLifecycle', () => ({
@@ -125,4 +126,129 @@ test('no UPI app: the bar says so and the count still starts at the return', asy
   setLifecycle('resumed');
   await jest.advanceTimersByTimeAsync(100);
   expect(upi.store.getState().remainingSeconds).toBe(5);
+});
+
+describe('"Pay Now" as a money action', () => {
+  const VERIFY = 'http://stand-in.test/payment/upi/verify/T';
+  const page = (status: string) => ({
+    body: `<h5>${status}</h5><p>Payment ${status}</p><h4>100.00</h4>`,
+    contentType: 'text/html',
+  });
+  type Answer = FakeReply | (() => FakeReply);
+  let answers: { details: Answer; verify: Answer };
+
+  async function open(): Promise<UpiPaymentController> {
+    void navigator.push(createElement(Text, null, 'Add Cash'), { name: 'AddCashScreen' });
+    const upi = await openScreen(details(60));
+    net.reply((request) => {
+      const answer =
+        request.url === VERIFY
+          ? answers.verify
+          : request.url.endsWith('get-deposit-details')
+            ? answers.details
+            : { body: { status: 1, message: 'ok', result: [] } };
+      return typeof answer === 'function' ? answer() : answer;
+    });
+    return upi;
+  }
+
+  beforeEach(() => {
+    HttpClientHolder.client.defaults.adapter = net.adapter;
+    answers = { details: details(60), verify: page('PENDING') };
+  });
+
+  const detailsSent = () => net.sent.filter((r) => r.url.endsWith('get-deposit-details')).length;
+  const verifySent = () => net.sent.filter((r) => r.url === VERIFY).length;
+
+  async function openHanded(): Promise<UpiPaymentController> {
+    const upi = await open();
+    await upi.requestDepositDetails();
+    expect(externalLinks.open).toHaveBeenCalledTimes(1);
+    return upi;
+  }
+
+  test('a second press for a paid token ends as paid and never hands the link on again', async () => {
+    const upi = await openHanded();
+    answers.verify = page('SUCCESS');
+    await upi.requestDepositDetails();
+    expect(detailsSent()).toBe(1);
+    expect(externalLinks.open).toHaveBeenCalledTimes(1);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['AddCashScreen', 'PaymentResultDialog']);
+  });
+
+  test('a second press for a token not paid yet asks for its link again', async () => {
+    const upi = await openHanded();
+    await upi.requestDepositDetails();
+    expect(verifySent()).toBe(1);
+    expect(detailsSent()).toBe(2);
+    expect(externalLinks.open).toHaveBeenCalledTimes(2);
+  });
+
+  test('a second press whose token status is unknown hands nothing on until a later look settles it', async () => {
+    const upi = await openHanded();
+    answers.verify = 'network-error';
+    await upi.requestDepositDetails();
+    expect(bars).toEqual([PAY_NOT_KNOWN]);
+    expect(upi.store.getState().generatingLink).toBe(false);
+    await upi.requestDepositDetails();
+    expect(bars).toEqual([PAY_NOT_KNOWN, PAY_NOT_KNOWN]);
+    expect(detailsSent()).toBe(1);
+    expect(externalLinks.open).toHaveBeenCalledTimes(1);
+    // Back from the UPI app, the token is found paid.
+    answers.verify = page('SUCCESS');
+    setLifecycle('resumed');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['AddCashScreen', 'PaymentResultDialog']);
+    expect(detailsSent()).toBe(1);
+  });
+
+  test.each<[string, FakeReply, Answer, string[], number]>([
+    [
+      'lost, the token unpaid: the failure, and the press may be made again',
+      'network-error',
+      page('PENDING'),
+      ['Something went wrong...'],
+      0,
+    ],
+    [
+      'a server error, the token unpaid: the same',
+      { status: 503, body: { error: 'down' } },
+      page('PENDING'),
+      ['Something went wrong...'],
+      0,
+    ],
+    ['lost, and the status unknown too: not known', 'time-out', 'network-error', [PAY_NOT_KNOWN], 0],
+  ])('an answer %s', async (_what, reply, verify, told, opened) => {
+    const upi = await open();
+    answers.details = reply;
+    answers.verify = verify;
+    await upi.requestDepositDetails();
+    expect(bars).toEqual(told);
+    expect(externalLinks.open).toHaveBeenCalledTimes(opened);
+    expect(verifySent()).toBe(1);
+  });
+
+  test('a lost answer for a token that was paid ends as paid', async () => {
+    const upi = await open();
+    answers.details = 'network-error';
+    answers.verify = page('SUCCESS');
+    await upi.requestDepositDetails();
+    expect(bars).toEqual([]);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['AddCashScreen', 'PaymentResultDialog']);
+  });
+
+  test('while not known, a press sends no details; once the token is found unpaid the next press does', async () => {
+    const upi = await open();
+    answers.details = 'network-error';
+    answers.verify = 'network-error';
+    await upi.requestDepositDetails();
+    await upi.requestDepositDetails();
+    expect(detailsSent()).toBe(1);
+    expect(bars).toEqual([PAY_NOT_KNOWN, PAY_NOT_KNOWN]);
+    answers.details = details(60);
+    answers.verify = page('PENDING');
+    await upi.requestDepositDetails();
+    expect(detailsSent()).toBe(2);
+    expect(externalLinks.open).toHaveBeenCalledTimes(1);
+  });
 });

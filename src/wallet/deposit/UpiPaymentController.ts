@@ -2,13 +2,14 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
+import { CouldNotLaunch, openExternalUrl } from '../../app/openExternalUrl';
 import { debugLog } from '../../base/debugLog';
 import { appLifecycle } from '../../platform/appLifecycle';
-import { externalLinks } from '../../platform/externalLinks';
-import { linkTarget } from '../../base/linkTarget';
 import type { ScreenController } from '../../ui/useController';
-import { postDepositForm, replyObject, upiHeaders } from './depositRequests';
-import { isSuccessStatus, verifyPayment } from './paymentVerify';
+import { MoneyHold, sendMoneyAction } from '../../app/moneyOutcome';
+import { postDepositForm, replyObject, upiHeaders, type JsonObjectReply } from './depositRequests';
+import { notKnownText, tokenStatus, type Trace } from './depositTraces';
+import { isSuccessStatus, verifyPayment, type VerifyResult } from './paymentVerify';
 import { showPaymentResult } from './PaymentResultDialog';
 
 export type UpiPaymentArgs = { userId: string; token: string; verifyUrl: string; paynowTimer: string };
@@ -20,6 +21,7 @@ export type UpiPaymentState = {
 };
 
 export const RESUME_START_DELAY_MS = 100;
+export const PAY_NOT_KNOWN = notKnownText('UPI payment');
 
 /** The UPI deposit: deposit details, the hand-off to a UPI app, and the verify countdown from the return. */
 export class UpiPaymentController implements ScreenController<UpiPaymentState> {
@@ -33,6 +35,9 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private isRequesting = false;
   private isVerifying = false;
+  private hasHandedLink = false;
+  private readonly payHold = new MoneyHold();
+  private readonly paid: Trace<VerifyResult>;
   private readonly cleanups = new Set<() => void>();
 
   constructor(
@@ -40,7 +45,9 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
     private readonly navigator: NavigatorHandle,
     private readonly routeKey: string,
     private readonly closeAddCash: () => void,
-  ) {}
+  ) {
+    this.paid = tokenStatus(args.verifyUrl);
+  }
 
   private get state(): UpiPaymentState {
     return this.store.getState();
@@ -57,6 +64,7 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
         if (lifecycle === 'paused') debugLog('mytimerpause');
         if (lifecycle !== 'resumed') return;
         debugLog('mytimerresume');
+        this.settleHeld();
         if (!this.countdownArmed || this.state.verifyTimerSeconds <= 0) return;
         this.countdownArmed = false;
         const timer = setTimeout(() => {
@@ -76,21 +84,69 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
     this.cleanups.clear();
   }
 
-  /** "Pay Now": one request at a time. */
+  /**
+   * "Pay Now": one request at a time. A token is one deposit: once its link has gone to an app, it is asked whether
+   * it was paid before its link goes anywhere again, and a paid one ends as paid.
+   */
   async requestDepositDetails(): Promise<void> {
     if (this.isRequesting || this.state.generatingLink) return;
     this.isRequesting = true;
     this.set({ generatingLink: true });
     try {
-      const reply = await postDepositForm({
-        path: 'api/auth/zookpe/get-deposit-details',
-        headers: upiHeaders(),
-        fields: [
-          ['user_id', this.args.userId],
-          ['token', this.args.token],
-        ],
+      if (this.hasHandedLink && !this.payHold.isHeld && !(await this.isUnpaid())) return;
+      const outcome = await sendMoneyAction({
+        send: () =>
+          postDepositForm({
+            path: 'api/auth/zookpe/get-deposit-details',
+            headers: upiHeaders(),
+            fields: [
+              ['user_id', this.args.userId],
+              ['token', this.args.token],
+            ],
+          }),
+        lookUp: this.paid.lookUp,
+        hold: this.payHold,
       });
       if (!this.isOpen) return;
+      switch (outcome.kind) {
+        case 'answered':
+          return this.onDepositDetails(outcome.reply);
+        case 'found':
+          return this.endAsPaid();
+        case 'notKnown':
+        case 'held':
+          this.set({ generatingLink: false });
+          AppUtils.showInfoBar(PAY_NOT_KNOWN);
+          return;
+        case 'sessionEnded':
+          return;
+        case 'notFound':
+        case 'refused':
+          // As for any failed request: the link card runs out and "Pay Now" comes back.
+          AppUtils.showInfoBar('Something went wrong...');
+      }
+    } finally {
+      this.isRequesting = false;
+    }
+  }
+
+  /** Whether the token is still unpaid; when it was paid, or nobody can tell, the user is told so instead. */
+  private async isUnpaid(): Promise<boolean> {
+    const sentAt = Date.now();
+    try {
+      if (!(await this.paid.lookUp(sentAt))) return true;
+      if (this.isOpen) this.endAsPaid();
+    } catch (e) {
+      debugLog(`Payment status unknown: ${String(e)}`);
+      this.payHold.hold(this.paid.lookUp, sentAt);
+      this.set({ generatingLink: false });
+      if (this.isOpen) AppUtils.showInfoBar(PAY_NOT_KNOWN);
+    }
+    return false;
+  }
+
+  private onDepositDetails(reply: JsonObjectReply): void {
+    try {
       if (reply.status !== 1) {
         this.close();
         AppUtils.showInfoBar(typeof reply.message === 'string' ? reply.message : '');
@@ -103,22 +159,43 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
       }
       this.set({ generatingLink: false, verifyTimerSeconds: verifyTimer });
       this.countdownArmed = true;
+      this.hasHandedLink = true;
       void this.openUpiApp(link);
     } catch (e) {
       debugLog(`API ERROR => ${String(e)}`);
-      if (this.isOpen) AppUtils.showInfoBar('Something went wrong...');
-    } finally {
-      this.isRequesting = false;
+      AppUtils.showInfoBar('Something went wrong...');
     }
+  }
+
+  /** The token was paid: the result the verify page gave, as the count's end would have shown it. */
+  private endAsPaid(): void {
+    const result = this.paid.found;
+    if (result === null) return;
+    this.stopCountdown();
+    this.countdownArmed = false;
+    this.showResult(result);
+  }
+
+  /** A payment not known yet is looked up again when the user comes back to the screen. */
+  settleHeld(): void {
+    if (!this.payHold.isHeld) return;
+    void this.payHold.settle().then((result) => {
+      if (!this.isOpen) return;
+      if (result === 'found') this.endAsPaid();
+      // Not paid: "Pay Now" may be pressed again.
+      else if (result === 'notFound') AppUtils.showInfoBar('Something went wrong...');
+    });
   }
 
   async openUpiApp(link: string): Promise<void> {
     try {
-      // Only links of the schemes handed to other apps leave the app; the server's link is no exception.
-      const isHandedOn = linkTarget(link, { wantsInApp: false, allowedBases: [] }) === 'outside';
-      if (isHandedOn && (await externalLinks.canOpen(link))) await externalLinks.open(link);
-      else AppUtils.showInfoBar('No UPI app found');
+      // The server's link is handed on by the same rules as any other.
+      await openExternalUrl(link);
     } catch (e) {
+      if (e instanceof CouldNotLaunch) {
+        AppUtils.showInfoBar('No UPI app found');
+        return;
+      }
       debugLog(`UPI ERROR => ${String(e)}`);
       AppUtils.showInfoBar('Failed to open UPI app');
     }
@@ -154,6 +231,15 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
     this.stopCountdown();
   }
 
+  private showResult(result: VerifyResult): void {
+    this.close();
+    showPaymentResult(
+      this.navigator,
+      { isSuccess: isSuccessStatus(result.status), message: result.message, amount: result.amount },
+      this.closeAddCash,
+    );
+  }
+
   cancelPayment(): void {
     this.stopCountdown();
     this.close();
@@ -169,12 +255,7 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
     try {
       const result = await verifyPayment(this.args.verifyUrl);
       if (result === null || !this.isOpen) return;
-      this.close();
-      showPaymentResult(
-        this.navigator,
-        { isSuccess: isSuccessStatus(result.status), message: result.message, amount: result.amount },
-        this.closeAddCash,
-      );
+      this.showResult(result);
     } finally {
       this.isVerifying = false;
     }

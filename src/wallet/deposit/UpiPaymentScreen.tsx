@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -106,8 +107,11 @@ function VerifyCard({ controller }: { controller: UpiPaymentController }) {
 
 /** "Complete your payment": the UPI app path of add cash. */
 export function UpiPaymentScreen(props: UpiPaymentArgs & { closeAddCash: () => void }) {
-  const { navigator, key } = useRoute();
+  const { navigator, key, isTop } = useRoute();
   const controller = useController(() => new UpiPaymentController(props, navigator, key, props.closeAddCash));
+  useEffect(() => {
+    if (isTop) controller.settleHeld();
+  }, [controller, isTop]);
   const generating = useControllerState(controller, (s) => s.generatingLink);
   const remaining = useControllerState(controller, (s) => s.remainingSeconds);
   const seconds = Number.parseInt(props.paynowTimer, 10);

@@ -10,11 +10,31 @@ import {
   utrInput,
 } from './addCashRules';
 
-test.each([
-  ['12a.5', '125'],
-  ['1234567', '123456'],
-  ['₹ 500', '500'],
-])('the amount field turns %p into %p', (typed, kept) => expect(amountInput(typed)).toBe(kept));
+describe('what the amount field takes, typed or pasted', () => {
+  test.each<[string, string | null]>([
+    ['100', '100'],
+    ['  100  ', '100'],
+    ['1,00,000', '100000'],
+    ['', ''],
+    ['   ', ''],
+    ['0', '0'],
+    ['123456', '123456'],
+    // One number must never turn into another: these are refused and the field keeps what it had.
+    ['1234567', null],
+    ['12345678901234567890', null],
+    ['1e5', null],
+    ['99.50', null],
+    ['100.999', null],
+    ['100.', null],
+    ['-1', null],
+    ['+100', null],
+    ['１００', null],
+    ['१००', null],
+    ['12a', null],
+    ['abc', null],
+    ['₹500', null],
+  ])('%p gives %p', (typed, kept) => expect(amountInput(typed)).toBe(kept));
+});
 
 test('the UTR field keeps digits, letters and commas', () => expect(utrInput('ab12,#')).toBe('ab12,'));
 

@@ -1,10 +1,20 @@
+import { readTypedAmount } from '../../base/money';
+
 // The rules of the add-cash page: what its fields accept, which amounts may be sent, which path a deposit takes.
 
 export const AMOUNT_MAX_LENGTH = 6;
 
-/** The amount field keeps digits only, six at most, typed or pasted. */
-export function amountInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+/** What the amount field says when it refuses a text. */
+export const AMOUNT_REFUSED = 'Please enter a valid amount';
+
+/**
+ * What the amount field holds after a text was typed or pasted: whole rupees, six digits at most, spaces and grouping
+ * commas gone; null when the text says no such amount (a point, a sign, an exponent, other digits than 0-9), and the
+ * field then keeps what it had. An emptied field stays empty.
+ */
+export function amountInput(text: string): string | null {
+  if (text.trim() === '') return '';
+  return readTypedAmount(text, { allowsDecimals: false, maxDigits: AMOUNT_MAX_LENGTH });
 }
 
 /** The UTR field keeps digits, ASCII letters and the comma. */

@@ -25,6 +25,9 @@ export type DepositForm = {
 /** A reply whose body is not a JSON object fails the request. */
 export class DepositReplyError extends Error {}
 
+/** A server error may come after the deposit was acted on: its body says nothing of what was done. */
+export class DepositAnswerLost extends Error {}
+
 export type JsonObjectReply = Record<string, unknown>;
 
 const plainHeaders = (): Record<string, string> => ({
@@ -55,7 +58,10 @@ export function reportHeaders(): Record<string, string> {
   return { Authorization: AppGlobals.authToken, Accept: 'application/json' };
 }
 
-/** Sends the form and gives back its JSON reply; the field values go to the log, headers and bodies never. */
+/**
+ * Sends the form and gives back its JSON reply, read whatever the HTTP status below 500; the field values go to the
+ * log, headers and bodies never.
+ */
 export async function postDepositForm({
   path,
   headers,
@@ -86,6 +92,7 @@ export async function postDepositForm({
   debugLog('=== RESPONSE DETAILS ===');
   debugLog(`Status Code: ${reply.status}`);
   debugLog('========================');
+  if (reply.status >= 500) throw new DepositAnswerLost(`HTTP ${reply.status}`);
   let body: unknown;
   try {
     body = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;

@@ -12,6 +12,8 @@ test.each<[string, string, PaymentNavigation]>([
   ['a web page with "pa" in its path', 'https://provider.example/page/pay', 'allow'],
   ['a web page without it', 'https://provider.example/checkout', 'allow'],
   ['a UPI link', 'upi://pay?pa=quillomatch@okbank&am=100.00', 'outside'],
-  ['a scheme no app should get', 'intent://pay#Intent;scheme=upi;end', 'refuse'],
+  ["a payment app's link", 'phonepe://pay?pa=quillomatch@okbank', 'outside'],
+  ['an intent link', 'intent://pay#Intent;scheme=upi;package=com.phonepe.app;end', 'outside'],
   ['a javascript link', 'javascript:alert(1)', 'refuse'],
+  ['a data link', 'data:text/html,hi', 'refuse'],
 ])('%s', (_what, url, decision) => expect(paymentNavigation(url, OURS)).toBe(decision));

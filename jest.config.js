@@ -1,4 +1,4 @@
-// Unit and component tests of the app, and the stand-in servers' own tests in plain Node.
+// Unit and component tests of the app, the stand-in servers' own tests in plain Node, and the tests of this set-up.
 // End-to-end journeys run separately, in a real browser (e2e/).
 module.exports = {
   // Screens render through the whole component tree; on a busy CI machine 5 s is too tight for some.
@@ -7,6 +7,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      // The preset's environment, printing a test's log only when the test fails (warnings and errors always).
+      testEnvironment: '<rootDir>/jest/appEnvironment.ts',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // The preset's list, plus the HTML parser and its helpers, which ship only as ES modules.
@@ -17,8 +19,13 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/serverEnvironment.ts',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/jest/**/*.test.ts'],
     },
   ],
 };

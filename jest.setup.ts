@@ -37,6 +37,12 @@ jest.mock('./src/platform/googleSignIn', () => {
     .createStandInGoogleAuth();
   return { googleSignIn: standIn.google, federatedAuth: standIn.federated };
 });
+// Nor has the safe area: outside a provider the screens get a phone's frame with no insets, as the app's root gives
+// them on a device without a notch.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // The device's web view has no native side under jest: pages open in a fake whose side of the page a test plays.
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fakeWebView'));
 

@@ -12,10 +12,6 @@ jest.mock('./startUp', () => ({
       mockFinishStart = resolve;
     }),
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 test('a plain white view while start-up runs, then the splash as the only page, with the overlays above it', async () => {
   jest.useFakeTimers();

@@ -1,0 +1,5 @@
+import { TestEnvironment } from 'jest-environment-node';
+
+import { quietPassingTests } from './quietPassingTests';
+
+export default quietPassingTests(TestEnvironment);

@@ -16,7 +16,6 @@ const STALL_MS = 5000;
 // Long enough for the restart to fall inside it, and the second tap after it.
 const RESTART_STALL_MS = 8000;
 // A browser sends again on each of its idle connections to the host in turn (six at most), then opens a new one.
-const DROP_SENDS = 8;
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -83,11 +82,6 @@ async function untilAnswering(baseUrl: string): Promise<void> {
   }, 30_000);
 }
 
-/** Meets a fault left waiting with a request that has no session, so that nothing is applied by it. */
-async function takeFault(baseUrl: string, path: string): Promise<void> {
-  await fetch(`${baseUrl}/${path}`, { method: 'POST', body: new FormData() }).catch(() => undefined);
-}
-
 type Step = {
   fault: MoneyFaultKind | 'restart';
   /** What the user is told at once (a bar or toast, or a dialog's text), and after the app is shown again. */
@@ -129,21 +123,13 @@ async function runStep(
 ): Promise<void> {
   const kind = step.fault === 'restart' ? 'stall' : step.fault;
   const delayMs = step.fault === 'restart' ? RESTART_STALL_MS : STALL_MS;
-  // A browser sends a request again when a connection it reused closes without an answer: a dropped answer is
-  // dropped for those sends too, and the faults left over are taken afterwards.
-  const times = kind === 'drop' ? DROP_SENDS : 1;
-  await control.moneyFault(action.path, kind, kind === 'stall' ? { delayMs } : { times });
+  await control.moneyFault(action.path, kind, kind === 'stall' ? { delayMs } : {});
   const before = await sentTo(control, action.path);
   await action.tap();
   if (step.isDialog) await page.getByText(step.first, { exact: true }).first().waitFor({ timeout: 10_000 });
   else await told(page, step.first);
   const sends = (await sentTo(control, action.path)) - before;
-  if (kind === 'drop') {
-    assert.ok(sends >= 1 && sends <= DROP_SENDS, `${step.fault}: ${sends} sends`);
-    for (let left = DROP_SENDS - sends; left > 0; left--) await takeFault(baseUrl, action.path);
-  } else {
-    assert.equal(sends, 1, `${step.fault}: one send`);
-  }
+  assert.equal(sends, 1, `${step.fault}: one send`);
   if (step.settled !== undefined) {
     // The server saves its state, goes away and comes back while the action is not known.
     if (step.fault === 'restart') await control.restart(1500);

@@ -449,13 +449,14 @@ journey(
     const body = await onlyBody(control, 'api/auth/compare_new');
     assert.deepEqual(
       [body['team1_id'], body['team2_id'], body['challenge_id'], body['fantasy_type'], body['slotes_id']],
-      // The match's format, as its preview sends it.
+      // The match's format, as its preview sends it; a started match's context has no slot, sent as "null" as its
+      // other calls send it.
       [
         String(mine.team_id),
         String(other.team_id),
         String(other.challenge_id),
         previewBody['fantasy_type'],
-        '0',
+        'null',
       ],
     );
   },

@@ -76,7 +76,7 @@ function AmountChips({ controller }: Section) {
           style={[styles.chip, i === selected && styles.chipSelected]}
           accessibilityRole="button"
           accessibilityLabel={`₹${preset}`}
-          aria-selected={i === selected}
+          aria-pressed={i === selected}
           onPress={() => controller.tapChip(i)}
         >
           <Text style={[styles.chipText, i === selected && styles.chipTextSelected]}>₹{preset}</Text>

@@ -162,11 +162,22 @@ journey('accessibility: the team builder and the captain page', async ({ page, c
 
 journey('accessibility: the splash and the team name page', async ({ page, control, baseUrl }) => {
   await storeSession(page, control, MEERA);
+  await page.clock.install();
   await page.goto(baseUrl);
-  // The splash stays its 3 s: checked at once, and still shown once checked.
-  await page.getByTestId('route-SplashScreen').waitFor({ state: 'visible', timeout: 20_000 });
-  await expectAccessible(page, 'the splash');
-  assert.ok(await page.getByTestId('route-SplashScreen').isVisible(), 'the splash was still shown');
+  const splash = page.getByTestId('route-SplashScreen');
+  await splash.waitFor({ state: 'visible', timeout: 20_000 });
+  // The splash leaves after its 3 s, sooner than a check takes on a busy machine: the page's time stands still
+  // but for the few milliseconds that the check's own timers need.
+  await page.clock.pauseAt(Date.now() + 50);
+  let isChecked = false;
+  const check = expectAccessible(page, 'the splash').finally(() => {
+    isChecked = true;
+  });
+  check.catch(() => undefined);
+  while (!isChecked) await page.clock.runFor(1);
+  await check;
+  assert.ok(await splash.isVisible(), 'the splash was still shown');
+  await page.clock.resume();
 
   await page.getByRole('heading', { name: 'Set Team Name' }).waitFor({ timeout: 20_000 });
   await expectAccessible(page, 'the team name page');
@@ -417,3 +428,18 @@ journey(
     await expectAccessible(page, 'a promoted contest\u2019s teams');
   },
 );
+
+journey('accessibility: the unmatched orders of an event', async ({ page, control, baseUrl }) => {
+  // Aarav starts in the prediction mode, and has orders in every state in "tm101-ev03".
+  await storeSession(page, control, AARAV, { previous_game_data: 'i:2' });
+  await page.goto(baseUrl);
+  const card = page.getByTestId('opinion-home').getByTestId('opinion-event-tm101-ev03');
+  await card.waitFor({ timeout: 20_000 });
+  await card.click({ position: { x: 60, y: 20 } });
+  const eventPage = page.getByTestId('opinion-event-screen');
+  await eventPage.getByTestId('event-trades-tab').waitFor({ timeout: 15_000 });
+  await eventPage.getByTestId('order-filter-Unmatched').click();
+  await eventPage.getByTestId('order-unmatched-chip').first().waitFor({ timeout: 15_000 });
+  await eventually(async () => assert.equal(await eventPage.getByTestId('event-loading').count(), 0));
+  await expectAccessible(page, 'the unmatched orders of an event');
+});

@@ -124,7 +124,9 @@ export function AffiliateMatchesScreen({ month }: { month: string }) {
         ListFooterComponent={
           matches.length > 0 && hasMore ? (
             <View style={styles.footer}>
-              {isLoadingNext ? <ActivityIndicator color={AppColors.brandOrange} accessibilityLabel="Loading more" /> : null}
+              {isLoadingNext ? (
+                <ActivityIndicator color={AppColors.brandOrange} accessibilityLabel="Loading more" />
+              ) : null}
             </View>
           ) : null
         }

@@ -237,6 +237,11 @@ journey(
     await tab.getByRole('button', { name: /^Withdraw ?Withdraw/ }).click();
     const check = page.getByTestId('route-ContactVerifyScreen');
     await check.getByText('Mobile Verification').first().waitFor({ timeout: 15_000 });
+    // The page, not the toast fading out over it.
+    const toast = page
+      .getByRole('alert')
+      .filter({ hasText: 'Please verify your mobile number for withdraw.' });
+    await toast.waitFor({ state: 'detached', timeout: 10_000 });
     await expectAccessible(page, 'the mobile number check');
   },
 );
@@ -422,7 +427,9 @@ journey(
     const contests = page.getByTestId('route-PromoterContestsScreen');
     await contests.getByText('Total Contests').waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'a match\u2019s promoted contests');
-    await contests.getByRole('button', { name: 'Contest 1' }).click();
+    // The card's button lies under its content: the tap lands on the content, as a finger's does.
+    await contests.getByRole('button', { name: 'Contest 1' }).waitFor();
+    await contests.getByText('View Teams').first().click();
     const teams = page.getByTestId('route-PromoterContestTeamsScreen');
     await teams.getByText('Priya XI').waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'a promoted contest\u2019s teams');

@@ -234,13 +234,14 @@ journey(
     await history.waitFor({ state: 'detached' });
     await eventually(async () => assert.ok(unverifiedReplies > 0, 'the wallet loaded its balance again'));
     await page.getByTestId('wallet-loading').waitFor({ state: 'detached', timeout: 15_000 });
-    await tab.getByRole('button', { name: /^Withdraw ?Withdraw/ }).click();
-    const check = page.getByTestId('route-ContactVerifyScreen');
-    await check.getByText('Mobile Verification').first().waitFor({ timeout: 15_000 });
-    // The page, not the toast fading out over it.
     const toast = page
       .getByRole('alert')
       .filter({ hasText: 'Please verify your mobile number for withdraw.' });
+    await tab.getByRole('button', { name: /^Withdraw ?Withdraw/ }).click();
+    await toast.waitFor({ timeout: 10_000 });
+    const check = page.getByTestId('route-ContactVerifyScreen');
+    await check.getByText('Mobile Verification').first().waitFor({ timeout: 15_000 });
+    // The page, not the toast fading out over it.
     await toast.waitFor({ state: 'detached', timeout: 10_000 });
     await expectAccessible(page, 'the mobile number check');
   },

@@ -182,7 +182,9 @@ journey(
     const contests = page.getByTestId('promoter-contests');
     await contests.getByText('Pool Prize').first().waitFor();
     await contests.getByText('Total Contests').waitFor();
-    await contests.getByRole('button', { name: 'Contest 1' }).click();
+    // The card's button lies under its content: the tap lands on the content, as a finger's does.
+    await contests.getByRole('button', { name: 'Contest 1' }).waitFor();
+    await contests.getByText('View Teams').first().click();
     const teams = page.getByTestId('promoter-contest-teams');
     await teams.getByText('Priya XI').waitFor();
     await teams.getByText('Meera Mavericks').waitFor();

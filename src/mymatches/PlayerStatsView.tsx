@@ -64,10 +64,10 @@ function PlayerRow({ player }: { player: PlayerPoints }) {
       </Text>
     </>
   );
+  // Named by the row's own texts, in the order shown.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${statText(player.points)} points`}
       onPress={() => void AppNavigator.openPlayerPointsBreakup(player)}
       testID="player-stats-row"
     >

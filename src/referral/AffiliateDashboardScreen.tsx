@@ -173,7 +173,7 @@ export function AffiliateDashboardScreen() {
       </ScrollView>
       {isLoaded ? null : (
         <View style={styles.spinner} testID="affiliate-loading">
-          <ActivityIndicator color={AppColors.brandOrange} size="large" />
+          <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
         </View>
       )}
     </SupportFrame>

@@ -124,7 +124,9 @@ export function AffiliateMatchesScreen({ month }: { month: string }) {
         ListFooterComponent={
           matches.length > 0 && hasMore ? (
             <View style={styles.footer}>
-              {isLoadingNext ? <ActivityIndicator color={AppColors.brandOrange} /> : null}
+              {isLoadingNext ? (
+                <ActivityIndicator color={AppColors.brandOrange} accessibilityLabel="Loading more" />
+              ) : null}
             </View>
           ) : null
         }
@@ -136,7 +138,7 @@ export function AffiliateMatchesScreen({ month }: { month: string }) {
       />
       {isLoadingFirst ? (
         <View style={styles.spinner} pointerEvents="none" testID="affiliate-matches-loading">
-          <ActivityIndicator color={AppColors.brandOrange} size="large" />
+          <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AccountTopBar } from '../account/AccountTopBar';
 import { AppNavigator } from '../app/AppNavigator';
 import { AppColors } from '../ui/AppColors';
+import { TappableCard } from '../ui/TappableCard';
 import { useController, useControllerState } from '../ui/useController';
 import { ContestColumns, contestTexts } from './PromoterContestCard';
 import { PromoterContestsController } from './PromoterContestsController';
@@ -24,11 +25,10 @@ export function PromoterContestsScreen({ matchKey, title }: { matchKey: string; 
         {(result?.contests ?? []).map((contest, i) => {
           const texts = contestTexts(contest);
           return (
-            <Pressable
+            <TappableCard
               key={i}
               style={styles.card}
-              accessibilityRole="button"
-              accessibilityLabel={`Contest ${i + 1}`}
+              label={`Contest ${i + 1}`}
               onPress={() => {
                 if (teamView === 1) void AppNavigator.openPromoterContestTeams(contest, title);
               }}
@@ -46,7 +46,7 @@ export function PromoterContestsScreen({ matchKey, title }: { matchKey: string; 
                   <Image source={forward} style={styles.forward} />
                 </View>
               </View>
-            </Pressable>
+            </TappableCard>
           );
         })}
       </ScrollView>

@@ -55,10 +55,10 @@ export function ChoiceField({ label, hint, choices, value, onChoose, testID }: C
     );
     if (picked !== undefined) onChoose(picked);
   };
+  // Named by what it shows, its label and its value, so that a name read out matches the one seen.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       aria-disabled={choices.length === 0}
       onPress={() => void open()}
       style={styles.field}
@@ -69,7 +69,9 @@ export function ChoiceField({ label, hint, choices, value, onChoose, testID }: C
         <Text style={[styles.value, chosen === undefined && styles.hint]} numberOfLines={1}>
           {chosen?.label ?? hint}
         </Text>
-        <Text style={styles.caret}>▾</Text>
+        <Text style={styles.caret} aria-hidden>
+          ▾
+        </Text>
       </View>
     </Pressable>
   );

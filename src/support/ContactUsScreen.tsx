@@ -25,7 +25,8 @@ type CardProps = { picture: ImageSourcePropType; heading: string; value: string;
 
 function ContactCard({ picture, heading, value, onPress }: CardProps) {
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={heading}>
+    // Named by its heading and value as shown.
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <Image source={picture} style={styles.cardPicture} />
       <View>
         <Text style={styles.cardHeading}>{heading}</Text>

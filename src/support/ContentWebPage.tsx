@@ -43,7 +43,9 @@ export function ContentWebPage({ title, link, embedded = false }: ContentWebPage
         />
         {visibleLayer === 1 ? (
           <View style={styles.layer} testID="content-web-loading">
-            {embedded ? null : <ActivityIndicator color={AppColors.brandOrange} size="large" />}
+            {embedded ? null : (
+              <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
+            )}
           </View>
         ) : null}
         {hasFailed ? (

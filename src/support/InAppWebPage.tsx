@@ -47,7 +47,7 @@ export function InAppWebPage({ url, showHeading, title }: InAppWebPageProps) {
         />
         {loading ? (
           <View style={styles.spinner} pointerEvents="none" testID="in-app-web-loading">
-            <ActivityIndicator color={AppColors.brandOrange} size="large" />
+            <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
           </View>
         ) : null}
       </View>

@@ -38,7 +38,7 @@ export function MenuWebPage({ title, url, showHeading }: MenuWebPageProps) {
         />
         {visibleLayer === 1 ? (
           <View style={styles.layer} testID="menu-web-loading">
-            <ActivityIndicator color={AppColors.brandOrange} size="large" />
+            <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
           </View>
         ) : null}
       </View>

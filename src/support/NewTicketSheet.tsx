@@ -162,7 +162,7 @@ export function NewTicketSheet({ form }: { form: TicketRequestForm }) {
       </ScrollView>
       {busy ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator color={AppColors.brandOrange} size="large" />
+          <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

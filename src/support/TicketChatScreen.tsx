@@ -90,7 +90,7 @@ export function TicketChatScreen({ ticketId }: { ticketId: string }) {
     <SupportFrame title="Help & Support" pictureHeight={180} testID="ticket-chat-screen">
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={AppColors.brandOrange} size="large" />
+          <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
         </View>
       ) : (
         <View style={styles.body}>

@@ -178,7 +178,7 @@ function OrderRows({ page }: { page: OpinionEventController }) {
       ))}
       {orders.length < total ? (
         <View style={styles.moreRow} testID="orders-more">
-          <ActivityIndicator color={AppColors.brandOrange} />
+          <ActivityIndicator color={AppColors.brandOrange} accessibilityLabel="Loading more" />
         </View>
       ) : null}
     </>

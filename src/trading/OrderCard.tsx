@@ -23,7 +23,7 @@ function Chip({ chip, page, order }: CardProps & { chip: CardChip }) {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={chip.kind === 'unmatched' ? 'Unmatched' : 'Cancel'}
+          accessibilityLabel={chip.kind === 'unmatched' ? `${chip.count} Unmatched` : 'Cancel'}
           style={[styles.chip, styles.actionChip, { borderColor: tone }]}
           onPress={() => page.openOrderAction(order, chip.kind === 'unmatched')}
           testID={chip.kind === 'unmatched' ? 'order-unmatched-chip' : 'order-cancel-chip'}

@@ -22,7 +22,7 @@ export function NoOpinionsView({ text = 'No upcoming opinions found....' }: { te
 export function PageSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.spinner} pointerEvents="none" testID={testID}>
-      <ActivityIndicator color={AppColors.brandOrange} size="large" />
+      <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -97,7 +97,8 @@ export function LoaderView() {
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.inset}>
-        <ActivityIndicator color={AppColors.brandOrange} size="large" />
+        {/* The box is the progress bar and carries the name; the spinner inside would be a second, nameless one. */}
+        <ActivityIndicator color={AppColors.brandOrange} size="large" aria-hidden />
       </View>
     </View>
   );

@@ -23,6 +23,7 @@ import type { LeaderboardEntry } from '../../net/records/mymatches/LeaderboardRe
 import { AppColors } from '../../ui/AppColors';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { TappableCard } from '../../ui/TappableCard';
 import { showToast } from '../../ui/Toast';
 import { useEventCallback } from '../../ui/useEventCallback';
 import { WindowedList } from '../../ui/WindowedList';
@@ -205,13 +206,9 @@ const LeaderboardRow = memo(function LeaderboardRow({
   // screen readers nor keyboards reliably.
   return (
     <View testID="leaderboard-row">
-      <Pressable
-        onPress={() => onTap(index)}
-        accessibilityRole="button"
-        accessibilityLabel={`${item.name ?? ''} rank ${item.userrank ?? '-'}`}
-      >
+      <TappableCard label={`${item.name ?? ''} rank ${item.userrank ?? '-'}`} onPress={() => onTap(index)}>
         {body}
-      </Pressable>
+      </TappableCard>
       {showSwitch && beforeMatchStart ? (
         <Pressable
           accessibilityRole="button"

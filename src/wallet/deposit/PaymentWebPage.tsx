@@ -164,7 +164,7 @@ export function PaymentWebPage({
         ) : null}
         {!isLoaded ? (
           <View style={styles.loading} testID="payment-web-loading">
-            <ActivityIndicator color={AppColors.brandOrange} size="large" />
+            <ActivityIndicator color={AppColors.brandOrange} size="large" accessibilityLabel="Loading" />
           </View>
         ) : null}
       </View>

@@ -81,8 +81,13 @@ export function RestrictedStateSheet({ onGoBack }: { onGoBack: () => void }) {
 
 export function LocationWaitDialog() {
   return (
-    <View style={styles.wait} testID="location-wait-dialog" accessibilityRole="progressbar">
-      <ActivityIndicator color={AppColors.brandOrange} size="large" />
+    <View
+      style={styles.wait}
+      testID="location-wait-dialog"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Fetching your location..."
+    >
+      <ActivityIndicator color={AppColors.brandOrange} size="large" aria-hidden />
       <Text style={styles.waitText}>Fetching your location...</Text>
     </View>
   );

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
+import { openAddCash, setDepositSettings } from './harness/wallet';
 import { contestCard } from './harness/lobby';
 import { storeSession } from './harness/session';
 
@@ -11,29 +12,6 @@ const AARAV = 1;
 // A tiny PNG, as the picker would hand over a screenshot.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-async function setDepositSettings(baseUrl: string, settings: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${baseUrl}/__control/app-settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(reply.status, 200, await reply.text());
-}
-
-async function openAddCash(page: Page, control: ControlClient, baseUrl: string): Promise<Locator> {
-  await storeSession(page, control, AARAV);
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('bottom-tab-3').click();
-  const tab = page.getByTestId('wallet-tab');
-  await tab.getByTestId('wallet-deposit').getByText('₹1500.00').waitFor({ timeout: 15_000 });
-  await tab.getByRole('button', { name: 'Add Cash' }).click();
-  const screen = page.getByTestId('add-cash-screen');
-  await screen.waitFor({ timeout: 15_000 });
-  await eventually(async () => assert.equal(await screen.getByTestId('add-cash-amount').inputValue(), '10'));
-  return screen;
-}
 
 const bar = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });

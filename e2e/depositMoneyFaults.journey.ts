@@ -1,10 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { ControlClient, MoneyFaultKind } from './harness/ControlClient';
 import { expectAccessible } from './harness/axe';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
-import { storeSession } from './harness/session';
+import { openAddCash, setDepositSettings } from './harness/wallet';
 
 // Aarav Sharma (user 1) holds ₹1500.00 deposited. Each deposit action meets the stand-in's money faults in turn:
 // refused before it was applied; applied and its answer dropped; applied and the server silent for a while, so that
@@ -24,29 +24,6 @@ type UserRow = { id: number; depositPaise: number };
 
 const notKnown = (action: string) =>
   `The result of your ${action} isn't known yet. Check Recent Transactions for it.`;
-
-async function setDepositSettings(baseUrl: string, settings: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${baseUrl}/__control/app-settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(reply.status, 200, await reply.text());
-}
-
-async function openAddCash(page: Page, control: ControlClient, baseUrl: string): Promise<Locator> {
-  await storeSession(page, control, AARAV);
-  await page.goto(baseUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('bottom-tab-3').click();
-  const tab = page.getByTestId('wallet-tab');
-  await tab.getByTestId('wallet-deposit').getByText('₹1500.00').waitFor({ timeout: 15_000 });
-  await tab.getByRole('button', { name: 'Add Cash' }).click();
-  const screen = page.getByTestId('add-cash-screen');
-  await screen.waitFor({ timeout: 15_000 });
-  await eventually(async () => assert.equal(await screen.getByTestId('add-cash-amount').inputValue(), '10'));
-  return screen;
-}
 
 /** Waits for a bar or toast with the text, then for it to go, so that the next one is told anew. */
 async function told(page: Page, text: string): Promise<void> {

@@ -28,6 +28,8 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/i
 jest.mock('./src/platform/pushToken', () => jest.requireActual('./src/platform/pushToken/index.web'));
 jest.mock('./src/platform/vpnCheck', () => jest.requireActual('./src/platform/vpnCheck/index.web'));
 jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/index.web'));
+// The device's date picker has no native side either; screens get the browser build's, driven by its test controls.
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/index.web'));
 jest.mock('./src/platform/developerOptions', () =>
   jest.requireActual('./src/platform/developerOptions/index.web'),
 );

@@ -6,6 +6,8 @@ import { assert, eventually } from './harness/expect';
 import { journey, type JourneyContext } from './harness/journey';
 import { storeSession } from './harness/session';
 import { openWalletLink, pickWithdrawOption } from './harness/wallet';
+import { pickCricketTeamAndCaptains } from './harness/teamBuilder';
+import { swipeOrder } from './harness/trading';
 
 // Each endpoint the built screens call, against each way a reply can fail. One journey (one sign-in, one page) per
 // endpoint; each fault is injected once, then the call is made again on the same page.
@@ -97,40 +99,11 @@ async function priyaTeamCount(control: ControlClient, baseUrl: string): Promise<
   return body.result?.user_teams ?? 0;
 }
 
-async function fillTab(builder: Locator, abbreviation: string, target: number): Promise<void> {
-  const tab = builder.getByRole('tab', { name: new RegExp(`^${abbreviation}\\(`) });
-  await tab.click();
-  const rows = builder.locator('[data-testid^="player-row-"]');
-  const count = await rows.count();
-  for (let i = 0; i < count; i++) {
-    if ((await tab.getAttribute('aria-label')) === `${abbreviation}(${target})`) return;
-    await rows.nth(i).click();
-  }
-}
-
 /** Priya's first team of "cri1002", eleven players within the normal credits, up to its captains. */
 async function openCaptainPick(page: Page): Promise<Locator> {
   const lobby = await openLobby(page);
   await card(lobby, 'Practice Contest').getByTestId('contest-join-button').click();
-  const builder = page.getByTestId('route-CreateTeamScreen');
-  await builder.getByRole('tab', { name: 'WK(0)' }).waitFor({ timeout: 15_000 });
-  await builder.getByRole('button', { name: 'Normal Match Credits' }).click();
-  await builder.getByRole('button', { name: 'Credits' }).click();
-  await fillTab(builder, 'WK', 1);
-  await fillTab(builder, 'BAT', 4);
-  await fillTab(builder, 'AR', 2);
-  await fillTab(builder, 'BOWL', 4);
-  await builder.getByTestId('create-team-continue').click();
-  const captainPage = page.getByTestId('route-CaptainPickScreen');
-  await captainPage
-    .getByRole('radio', { name: /^Captain / })
-    .nth(0)
-    .click();
-  await captainPage
-    .getByRole('radio', { name: /^Vice Captain / })
-    .nth(1)
-    .click();
-  return captainPage;
+  return pickCricketTeamAndCaptains(page);
 }
 
 /** A private contest of "cri1002" filled in up to its three winners, ready to be made. */
@@ -305,16 +278,6 @@ async function openOpinionHome(page: Page): Promise<Locator> {
   return home;
 }
 
-async function swipeOrder(page: Page, order: Locator): Promise<void> {
-  const knob = await order.getByTestId('order-swipe-knob').boundingBox();
-  const track = await order.getByTestId('order-swipe').boundingBox();
-  if (knob === null || track === null) throw new Error('the swipe control is not drawn');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 4, y, { steps: 8 });
-  await page.mouse.up();
-}
 // The event page of the open event where Aarav holds orders in every state.
 const TRADED_EVENT = 'tm101-ev03';
 const EVENT_FAILED: Record<string, string> = {

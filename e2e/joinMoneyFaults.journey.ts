@@ -5,6 +5,7 @@ import { assert, eventually } from './harness/expect';
 import { journey, type JourneyContext } from './harness/journey';
 import { contestCard, openLobby } from './harness/lobby';
 import { openSignedIn } from './harness/session';
+import { pickCricketTeamAndCaptains } from './harness/teamBuilder';
 
 // A join and a team save that joins, each against the stand-in's money faults: the answer dropped after the action
 // was applied, the whole server stalled after it (the lookup fails too), refused before it, and a restart while it
@@ -108,39 +109,10 @@ async function afterStall(page: Page, stallStartedAt: number): Promise<void> {
   if (left > 0) await page.waitForTimeout(left);
 }
 
-async function fillTab(builder: Locator, abbreviation: string, target: number): Promise<void> {
-  const tab = builder.getByRole('tab', { name: new RegExp(`^${abbreviation}\\(`) });
-  await tab.click();
-  const rows = builder.locator('[data-testid^="player-row-"]');
-  const count = await rows.count();
-  for (let i = 0; i < count; i++) {
-    if ((await tab.getAttribute('aria-label')) === `${abbreviation}(${target})`) return;
-    await rows.nth(i).click();
-  }
-}
-
 /** Rohan's first team of the match, built from the contest's join button, up to its captains. */
 async function openCaptainPick(page: Page, lobby: Locator): Promise<Locator> {
   await contestCard(lobby, CONTEST).first().getByTestId('contest-join-button').click();
-  const builder = page.getByTestId('route-CreateTeamScreen');
-  await builder.getByRole('tab', { name: 'WK(0)' }).waitFor({ timeout: 15_000 });
-  await builder.getByRole('button', { name: 'Normal Match Credits' }).click();
-  await builder.getByRole('button', { name: 'Credits' }).click();
-  await fillTab(builder, 'WK', 1);
-  await fillTab(builder, 'BAT', 4);
-  await fillTab(builder, 'AR', 2);
-  await fillTab(builder, 'BOWL', 4);
-  await builder.getByTestId('create-team-continue').click();
-  const captainPage = page.getByTestId('route-CaptainPickScreen');
-  await captainPage
-    .getByRole('radio', { name: /^Captain / })
-    .nth(0)
-    .click();
-  await captainPage
-    .getByRole('radio', { name: /^Vice Captain / })
-    .nth(1)
-    .click();
-  return captainPage;
+  return pickCricketTeamAndCaptains(page);
 }
 
 /** The confirmation's join, answered as ever: the entry and its fee, once. */

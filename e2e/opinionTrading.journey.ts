@@ -5,6 +5,7 @@ import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { storeSession } from './harness/session';
+import { swipeOrder } from './harness/trading';
 
 // Aarav Sharma (user 1) has cash; Priya Nair (user 2) has only bonus, which orders do not spend. Both start in the
 // prediction mode. The trading base URL is "<origin>/trading/", and its paths start with "trading/" again.
@@ -42,18 +43,6 @@ async function openOrderPage(
 }
 
 const text = (order: Locator, id: string) => order.getByTestId(id).innerText();
-
-/** Drags the swipe control's knob to the end of its track. */
-async function swipe(page: Page, order: Locator): Promise<void> {
-  const knob = await order.getByTestId('order-swipe-knob').boundingBox();
-  const track = await order.getByTestId('order-swipe').boundingBox();
-  assert.ok(knob !== null && track !== null, 'the swipe control is drawn');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 4, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** Drags a slider's thumb from its middle to one end. */
 async function slideTo(page: Page, slider: Locator, end: 'start' | 'end'): Promise<void> {
@@ -213,8 +202,8 @@ journey('an order swiped twice goes once, is shown, and opens its event', async 
   await control.clearRequests();
   // The first order is still on its way when the second swipe comes.
   await control.fault({ path: ORDERS, times: 1, delayMs: 1500 });
-  await swipe(page, order);
-  await swipe(page, order);
+  await swipeOrder(page, order);
+  await swipeOrder(page, order);
   await page.getByRole('alert').filter({ hasText: 'Order placed successfully' }).waitFor({ timeout: 10_000 });
   const sent = await control.requests(ORDERS);
   assert.equal(sent.length, 1, 'one order for two swipes');
@@ -238,13 +227,13 @@ journey('an order refused for the balance opens add cash', async ({ page, contro
     )) > 0,
   );
   await control.clearRequests();
-  await swipe(page, order);
+  await swipeOrder(page, order);
   assert.equal((await control.requests(ORDERS)).length, 0, 'no order past the notice');
 
   // 3 x 6.5 fits the total, but the total is bonus, which the server does not take for orders.
   await order.getByTestId('quantity-field').fill('3');
   await eventually(async () => assert.equal(await order.getByTestId('insufficient-balance').count(), 0));
-  await swipe(page, order);
+  await swipeOrder(page, order);
   const addCash = page.getByTestId('add-cash-screen');
   await addCash.waitFor({ timeout: 15_000 });
   await eventually(async () =>

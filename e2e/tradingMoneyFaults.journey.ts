@@ -4,6 +4,7 @@ import type { ControlClient, MoneyFaultKind } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { storeSession } from './harness/session';
+import { swipeOrder } from './harness/trading';
 
 // Aarav Sharma (user 1), in the prediction mode, with cash, orders in every state in one open event and one matched
 // order in each of several others. The trading base URL is "<origin>/trading/", and its paths start with "trading/"
@@ -87,17 +88,6 @@ async function holdThenSettle(
   await action.settle();
 }
 
-async function swipe(page: Page, order: Locator): Promise<void> {
-  const knob = await order.getByTestId('order-swipe-knob').boundingBox();
-  const track = await order.getByTestId('order-swipe').boundingBox();
-  assert.ok(knob !== null && track !== null, 'the swipe control is drawn');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 4, y, { steps: 8 });
-  await page.mouse.up();
-}
-
 async function openHome(page: Page, control: ControlClient, baseUrl: string): Promise<Locator> {
   await storeSession(page, control, AARAV, PREDICTION);
   await page.goto(baseUrl);
@@ -121,7 +111,7 @@ journey(
     await field.fill('');
     assert.equal(await field.inputValue(), '');
     await control.clearRequests();
-    await swipe(page, order);
+    await swipeOrder(page, order);
     await told(page, 'Please Select quantity.');
     assert.equal(await sentTo(control, ORDERS), 0, 'no order for an empty field');
     await field.fill('7');
@@ -141,7 +131,7 @@ journey(
       await control.clearRequests();
       await clearBars(page);
       const upAt = await arm(control, ORDERS, kind);
-      await swipe(page, order);
+      await swipeOrder(page, order);
       const applied = kind !== 'refuse';
       if (kind === 'drop') await told(page, 'Order placed successfully');
       if (kind === 'refuse') await told(page, 'Oops something went wrong...');
@@ -150,11 +140,11 @@ journey(
         await holdThenSettle(page, control, kind, upAt, {
           path: ORDERS,
           text: notKnown('order'),
-          retry: () => swipe(page, order),
+          retry: () => swipeOrder(page, order),
           // The next swipe looks the held order up first: found, it is told, and nothing new goes.
           settle: async () => {
             const sent = await sentTo(control, ORDERS);
-            await swipe(page, order);
+            await swipeOrder(page, order);
             await told(page, 'Order placed successfully');
             assert.equal(await sentTo(control, ORDERS), sent);
           },

@@ -2,6 +2,7 @@ import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { ApiClient, requestUrl } from './ApiClient';
 import { ApiRequestJson } from './ApiRequest';
 import { HttpClientHolder } from './HttpClientHolder';
+import { setTransportHooks, transportHooks } from './TransportHooks';
 import { fakeNetwork, type FakeReply } from './testing/fakeAdapter';
 
 const net = fakeNetwork();
@@ -87,5 +88,36 @@ describe('replies', () => {
   ])('the playing history returns %s as it came', async (_what, reply, expected) => {
     net.reply(reply);
     expect(await api().getUserPlayingHistory(ApiRequestJson.make({ user_id: '7' }))).toEqual(expected);
+  });
+});
+
+describe('a marked client', () => {
+  test('the base URL is read at each request, not when the client is made', async () => {
+    const client = api();
+    AppGlobals.baseUrl = 'http://later.test/';
+    await client.getMyBalance(ApiRequestJson.make({}));
+    expect(lastSent()?.url).toBe('http://later.test/api/auth/mybalance');
+  });
+
+  test('an aborted request goes out never and tells no failure; the same request unaborted does', async () => {
+    const before = transportHooks();
+    const onRequestFailed = jest.fn();
+    setTransportHooks({ ...before, onRequestFailed });
+    try {
+      const aborter = new AbortController();
+      aborter.abort();
+      const sentBefore = net.sent.length;
+      await expect(
+        api().marked({ signal: aborter.signal }).getMyBalance(ApiRequestJson.make({})),
+      ).rejects.toThrow();
+      expect(net.sent.length).toBe(sentBefore);
+      expect(onRequestFailed).not.toHaveBeenCalled();
+
+      net.reply('network-error');
+      await expect(api().marked({}).getMyBalance(ApiRequestJson.make({}))).rejects.toThrow();
+      expect(onRequestFailed).toHaveBeenCalledTimes(1);
+    } finally {
+      setTransportHooks(before);
+    }
   });
 });

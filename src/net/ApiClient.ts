@@ -49,12 +49,18 @@ class RestClient {
 
   constructor(http: HttpClient = HttpClientHolder.client, baseUrl?: string | null, marks: RequestMarks = {}) {
     this.http = http;
-    this.baseUrl = baseUrl ?? transportHooks().baseUrl();
+    this.baseUrl = baseUrl ?? null;
     this.marks = marks;
   }
 
+  /** The same client for requests that say more of themselves (a page's signal, the home's silent refresh). */
+  marked(marks: RequestMarks): ApiClient {
+    return new ApiClient(this.http, this.baseUrl, { ...this.marks, ...marks });
+  }
+
   async send<B, R>({ path, body, reply }: Endpoint<B, R>, request: B): Promise<R> {
-    const base = this.baseUrl ?? this.http.defaults.baseURL ?? '';
+    // Read at each request: remote configuration sets the base URL during start-up, after a client may be made.
+    const base = this.baseUrl ?? transportHooks().baseUrl();
     const url = requestUrl(base, path);
     const written = body.write(request);
     // A body written at once goes out in this same turn, as it always has; only a record still loading waits.
@@ -94,8 +100,8 @@ const WithOperations = RestClient as new (
 ) => RestClient & Operations;
 
 /**
- * The REST client: one operation per endpoint of `ApiEndpoints`, built right before a call:
+ * The REST client: one operation per endpoint of `ApiEndpoints`. The app's pages use the one the session hands out:
  *
- *   const reply = await new ApiClient(HttpClientHolder.client).getMatchList(ApiRequestJson.make({ page: '0' }));
+ *   const reply = await Session.api.getMatchList(ApiRequestJson.make({ page: '0' }));
  */
 export class ApiClient extends WithOperations {}

@@ -164,6 +164,8 @@ export const ApiInterceptor = {
   /** Meets the failure, then hands it on so that the caller's await ends with it. */
   onError(error: unknown): Promise<never> {
     const { response: reply, config } = transportFailure(error);
+    // Aborted because its page closed: nobody waits for it, and nothing failed that the user should hear of.
+    if (config?.signal?.aborted === true) return Promise.reject(error);
     failed(reply?.status ?? null, config, reply === undefined ? null : reply.data);
     return Promise.reject(error);
   },

@@ -13,6 +13,8 @@ export type SessionValues = {
 export type RequestMarks = {
   /** The home refreshing its own cards or settings unasked, with no loader of its own. */
   isSilentHomeRefresh?: boolean;
+  /** Aborts the request: its page has closed. An aborted request is no failure to tell anyone of. */
+  signal?: AbortSignal;
 };
 
 /** What the app learns of a failed request. */

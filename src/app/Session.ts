@@ -38,6 +38,11 @@ export const Session = {
     );
   },
 
+  /** Takes the stored token into use (the home does so when it starts). */
+  async restoreToken(): Promise<void> {
+    AppGlobals.authToken = await Prefs.getString('AUTHTOKEN');
+  },
+
   /** The header of requests that go around the API client (multipart forms and the payment servers' own calls). */
   authorization(): { Authorization: string } {
     return { Authorization: AppGlobals.authToken };

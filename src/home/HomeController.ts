@@ -4,6 +4,7 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import type { NavigatorHandle } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import { whenUserRead } from '../app/whenUserRead';
 import { VpnGuard } from '../app/VpnGuard';
 import { debugLog } from '../base/debugLog';
@@ -106,12 +107,7 @@ export class HomeController implements ScreenController<HomeState> {
     AppGlobals.messageContext = this.routeNavigator;
     // Started in this order, the reads answer in this order: the token and the game type are in place before the
     // settings and balance requests leave.
-    void Prefs.getString('AUTHTOKEN').then(
-      (token) => {
-        AppGlobals.authToken = token;
-      },
-      (e: unknown) => debugLog(`Reading the session failed: ${String(e)}`),
-    );
+    Session.restoreToken().catch((e: unknown) => debugLog(`Reading the session failed: ${String(e)}`));
     void Prefs.getInt('previous_game_data').then(
       (mode) => {
         if (!this.isAlive) return;

@@ -20,6 +20,10 @@
  *
  * The table's order is the writer's order, so JSON keys that look like array indexes ("0", "12") are refused: an
  * object would silently move them to the front. Unknown keys of a reply are ignored.
+ *
+ * Ours rather than a schema library's: the server's peers need writers that send every key in table order with
+ * unset ones as null, and integers cut toward zero rather than refused; a validator would need both built on top, and
+ * would weigh on the start-up script that every record's reader is part of.
  */
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

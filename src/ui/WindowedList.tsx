@@ -1,3 +1,6 @@
+// Written here rather than taken from the list library the app already has (the transactions list uses it): with
+// 10,000 leaderboard rows paging in, that library placed each batch of rows in one frame and dropped long frames
+// the bench counts; this list brings rows in a few per frame, between frames, and reuses their views.
 import {
   memo,
   startTransition,

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { ControlClient } from '../e2e/harness/ControlClient';
 import { contestCard } from '../e2e/harness/lobby';
 import { storeSession } from '../e2e/harness/session';
-import { medianTapFigure, phonePage } from './harness';
+import { medianTapFigure, observeTapToPaint, phonePage } from './harness';
 
 const TAPS = 12;
 
@@ -31,19 +31,7 @@ export async function builderTapToPaintMs(browser: Browser, baseUrl: string): Pr
     await row.waitFor({ timeout: 60_000 });
     if (await credits.isVisible()) await credits.click();
 
-    // In the page: from the pointer going down to the first frame after the tapped row has changed (the row alone,
-    // since the match header's countdown changes the page every second).
-    await row.evaluate((rowElement) => {
-      const state = { down: 0, results: [] as number[] };
-      (window as unknown as { __tap: typeof state }).__tap = state;
-      document.addEventListener('pointerdown', (e) => (state.down = e.timeStamp), true);
-      new MutationObserver(() => {
-        if (state.down === 0) return;
-        const down = state.down;
-        state.down = 0;
-        requestAnimationFrame(() => state.results.push(performance.now() - down));
-      }).observe(rowElement, { subtree: true, childList: true, attributes: true, characterData: true });
-    });
+    await observeTapToPaint(row);
     // Taps at the row's place, as a finger would: the locator's click would time its own checks of the target too.
     const box = await row.boundingBox();
     if (box === null) throw new Error('The first player row is not on the screen.');

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
@@ -33,6 +33,24 @@ export function printFigure(name: string, value: number, unit: string, note = ''
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/**
+ * Makes the page note, for each tap, the time from the pointer going down to the first frame after the element has
+ * changed (the element alone: other parts of a page, such as a countdown, change it every second), in `__tap`.
+ */
+export async function observeTapToPaint(target: Locator): Promise<void> {
+  await target.evaluate((element) => {
+    const state = { down: 0, results: [] as number[] };
+    (window as unknown as { __tap: typeof state }).__tap = state;
+    document.addEventListener('pointerdown', (e) => (state.down = e.timeStamp), true);
+    new MutationObserver(() => {
+      if (state.down === 0) return;
+      const down = state.down;
+      state.down = 0;
+      requestAnimationFrame(() => state.results.push(performance.now() - down));
+    }).observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
 }
 
 type Box = { x: number; y: number; width: number; height: number };

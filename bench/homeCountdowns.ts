@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ControlClient } from '../e2e/harness/ControlClient';
 import { storeSession } from '../e2e/harness/session';
@@ -38,17 +38,22 @@ export async function homeCountdownBusyMsPerSecond(browser: Browser, baseUrl: st
     );
     // Let the first loads, pictures and animations settle before measuring the steady state.
     await page.waitForTimeout(3000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const taskSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
-    };
-    const before = await taskSeconds();
-    await page.waitForTimeout(MEASURE_MS);
-    const after = await taskSeconds();
-    return ((after - before) * 1000) / (MEASURE_MS / 1000);
+    return await busyMsPerSecond(context, page);
   } finally {
     await context.close();
   }
+}
+
+/** The page's main-thread busy time per second, over ten seconds of its steady state. */
+export async function busyMsPerSecond(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  };
+  const before = await taskSeconds();
+  await page.waitForTimeout(MEASURE_MS);
+  const after = await taskSeconds();
+  return ((after - before) * 1000) / (MEASURE_MS / 1000);
 }

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { ControlClient } from '../e2e/harness/ControlClient';
 import { storeSession } from '../e2e/harness/session';
-import { medianTapFigure, phonePage } from './harness';
+import { medianTapFigure, observeTapToPaint, phonePage } from './harness';
 
 const TAPS = 16;
 
@@ -30,17 +30,7 @@ export async function orderTapToPaintMs(browser: Browser, baseUrl: string): Prom
     );
     await field.waitFor();
 
-    await order.evaluate((pageElement) => {
-      const state = { down: 0, results: [] as number[] };
-      (window as unknown as { __tap: typeof state }).__tap = state;
-      document.addEventListener('pointerdown', (e) => (state.down = e.timeStamp), true);
-      new MutationObserver(() => {
-        if (state.down === 0) return;
-        const down = state.down;
-        state.down = 0;
-        requestAnimationFrame(() => state.results.push(performance.now() - down));
-      }).observe(pageElement, { subtree: true, childList: true, attributes: true, characterData: true });
-    });
+    await observeTapToPaint(order);
     const targets = ['price-plus', 'quantity-chip-5', 'price-minus', 'quantity-chip-10'];
     const boxes = [];
     for (const id of targets) {

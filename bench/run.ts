@@ -15,6 +15,7 @@ import { leaderboardFloorFrames, startLeaderboardFloor } from './leaderboardFloo
 import { leaderboardScrollFigures, type LeaderboardFigures } from './leaderboardScroll';
 import { revisionWebBuild } from './revisionBuild';
 import { startRounds } from './startFigures';
+import { floorCountdownBusyMsPerSecond, floorTapToPaintMs } from './steadyFloors';
 
 // `npm run bench`: figures of the production web build, measured in Chromium under phone conditions.
 // Figures are measurements, not tests: compare them with the budgets, run to run. Start figures are read against
@@ -31,7 +32,7 @@ const against = option('against');
 const START_FIGURES = ['entry_js_gzip', 'first_paint', 'splash_to_login_ready', 'home_ready'];
 const wanted = (name: string) =>
   (onlyFigures === null || onlyFigures.includes(name)) && (!startOnly || START_FIGURES.includes(name));
-const loopRounds = Math.max(1, Number(process.env.BENCH_LOOP_ROUNDS ?? (against === undefined ? 1 : 3)));
+const loopRounds = Math.max(1, Number(process.env.BENCH_LOOP_ROUNDS ?? 3));
 const startRoundCount = Math.max(5, Number(process.env.BENCH_START_ROUNDS ?? 9));
 // How long the splash stays by design (src/app/SplashScreen.tsx).
 const SPLASH_MS = 3000;
@@ -42,28 +43,50 @@ function pairRatio(values: number[], floors: number[]): string {
   return `ratio ${median(ratios).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`;
 }
 
+// Budgets of the steady figures as ratios to their floors: [budget, aim].
+const STEADY_BUDGETS = { countdowns: [2.0, 1.5], taps: [2.0, 1.5] } as const;
+const budgetText = ([budget, aim]: readonly [number, number]) =>
+  `budget ${budget.toFixed(1)}x, aim ${aim.toFixed(1)}x`;
+
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 const ms = (value: number) => value.toFixed(0);
 
 type LoopFigure = (browser: Browser, baseUrl: string) => Promise<number>;
 
+type FlooredFigure = {
+  value: number;
+  floor: number;
+  ratio: string;
+  against: number | null;
+};
+
 /**
- * A figure of the app's steady state, as the median of its rounds; with another commit to compare, that commit's
- * build is measured in alternation with this one's, so both meet the same moods of the machine.
+ * A steady figure beside its floor page's, each round measuring the app, then the floor (then the other commit),
+ * so that all meet the same moods of the machine; the ratio is the median of the rounds' own ratios.
  */
-async function loopFigure(
+async function flooredFigure(
   browser: Browser,
-  urls: { app: string; against: string | null },
+  urls: { app: string; against: string | null; floor: string },
   measure: LoopFigure,
-): Promise<{ value: number; against: number | null }> {
+  measureFloor: LoopFigure,
+): Promise<FlooredFigure> {
   const values: number[] = [];
+  const floors: number[] = [];
   const againstValues: number[] = [];
   for (let round = 0; round < loopRounds; round++) {
     values.push(await measure(browser, urls.app));
+    floors.push(await measureFloor(browser, urls.floor));
     if (urls.against !== null) againstValues.push(await measure(browser, urls.against));
   }
-  return { value: median(values), against: urls.against === null ? null : median(againstValues) };
+  return {
+    value: median(values),
+    floor: median(floors),
+    ratio: pairRatio(values, floors),
+    against: urls.against === null ? null : median(againstValues),
+  };
 }
+
+const STEADY_FIGURES = ['home_50_countdowns_busy', 'builder_tap_to_paint', 'order_tap_to_paint'];
 
 async function main(): Promise<void> {
   const webDir = await ensureWebBuild({
@@ -71,7 +94,7 @@ async function main(): Promise<void> {
     testControls: false,
   });
   const other = against === undefined ? null : await revisionWebBuild(against);
-  const floor = START_FIGURES.some(wanted) ? await startFloorApp() : null;
+  const floor = [...START_FIGURES, ...STEADY_FIGURES].some(wanted) ? await startFloorApp() : null;
   const servers = await startServers({ httpPort: 0, scorePort: 0, testMode: true, webDir, log: false });
   const otherServers =
     other === null
@@ -79,12 +102,13 @@ async function main(): Promise<void> {
       : await startServers({ httpPort: 0, scorePort: 0, testMode: true, webDir: other.webDir, log: false });
   const browser = await launchBrowser();
   const loopUrls = { app: servers.httpUrl, against: otherServers?.httpUrl ?? null };
+  const flooredUrls = { ...loopUrls, floor: floor?.url ?? '' };
   const beside = (result: { against: number | null }, unit: string) =>
     result.against === null || other === null
       ? ''
       : `; ${other.revision}: ${result.against.toFixed(1)} ${unit}, medians of ${loopRounds} alternated runs`;
   try {
-    if (floor !== null)
+    if (floor !== null && START_FIGURES.some(wanted))
       await startFigures(browser, {
         app: servers.httpUrl,
         floor: floor.url,
@@ -98,12 +122,18 @@ async function main(): Promise<void> {
     if (startOnly) return;
 
     if (wanted('home_50_countdowns_busy')) {
-      const busy = await loopFigure(browser, loopUrls, homeCountdownBusyMsPerSecond);
+      const busy = await flooredFigure(
+        browser,
+        flooredUrls,
+        homeCountdownBusyMsPerSecond,
+        floorCountdownBusyMsPerSecond,
+      );
       printFigure(
         'home_50_countdowns_busy',
         busy.value,
         'ms/s',
-        `main thread, budget 60${beside(busy, 'ms/s')}`,
+        `main thread; floor ${busy.floor.toFixed(1)} ms/s (50 texts, one timer), ${busy.ratio}; ` +
+          `${budgetText(STEADY_BUDGETS.countdowns)}${beside(busy, 'ms/s')}`,
       );
     }
 
@@ -144,21 +174,23 @@ async function main(): Promise<void> {
       );
     }
     if (wanted('builder_tap_to_paint')) {
-      const tap = await loopFigure(browser, loopUrls, builderTapToPaintMs);
+      const tap = await flooredFigure(browser, flooredUrls, builderTapToPaintMs, floorTapToPaintMs);
       printFigure(
         'builder_tap_to_paint',
         tap.value,
         'ms',
-        `median tap on a player to the next frame, 50 players, budget 100${beside(tap, 'ms')}`,
+        `median tap on a player to the next frame, 50 players; floor ${tap.floor.toFixed(1)} ms (one pressable, ` +
+          `one text), ${tap.ratio}; ${budgetText(STEADY_BUDGETS.taps)}${beside(tap, 'ms')}`,
       );
     }
     if (wanted('order_tap_to_paint')) {
-      const tap = await loopFigure(browser, loopUrls, orderTapToPaintMs);
+      const tap = await flooredFigure(browser, flooredUrls, orderTapToPaintMs, floorTapToPaintMs);
       printFigure(
         'order_tap_to_paint',
         tap.value,
         'ms',
-        `median tap on a price step or a quantity chip of the order page to the next frame, budget 50${beside(tap, 'ms')}`,
+        `median tap on a price step or a quantity chip of the order page to the next frame; floor ` +
+          `${tap.floor.toFixed(1)} ms, ${tap.ratio}; ${budgetText(STEADY_BUDGETS.taps)}${beside(tap, 'ms')}`,
       );
     }
     if (wanted('opinion_event_heap_growth') || wanted('opinion_event_timers_left')) {
@@ -249,14 +281,14 @@ async function startFigures(
       `budget ${SPLASH_MS + 300}`,
   );
 
+  const afterSplash = rounds.map((r) => r.homeMs - SPLASH_MS);
   printFigure(
     'home_ready',
     median(rounds.map((r) => r.homeMs)),
     'ms',
-    `floor first paint ${ms(floorPaint)} ms, ${pairRatio(
-      rounds.map((r) => r.homeMs),
-      floorPaints,
-    )}; signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; must not grow` +
+    `signed-in start to the home's match lists, the splash's ${SPLASH_MS} ms included; after the splash ` +
+      `${ms(median(afterSplash))} ms, ${pairRatio(afterSplash, floorPaints)} of the floor's first paint ` +
+      `${ms(floorPaint)} ms; budget 2.5x, aim 1.5x` +
       otherMs((r) => r.homeMs),
   );
 }

@@ -7,7 +7,8 @@ import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { AppNavigator } from './AppNavigator';
 import { appNavigator } from './Navigator';
 import { Prefs } from './Prefs';
-import { downloadSplashImage, loadSplashBanner, loadSplashImage, SplashScreen } from './SplashScreen';
+import { downloadSplashImage, loadSplashBanner, loadSplashImage } from './SplashController';
+import { SplashScreen } from './SplashScreen';
 
 jest.mock('../platform/packageInfo', () => ({
   readPackageInfo: async () => ({

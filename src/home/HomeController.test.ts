@@ -339,13 +339,37 @@ describe('match lists', () => {
       }
       return adapter(config);
     };
-    const stale = home.loadMatches();
+    void home.loadMatches();
     home.selectSport(1);
     await flush();
     answerFirst({ body: { status: 1, message: 'ok', result: [match({ matchkey: 'cricket' })] } });
-    await stale;
     await flush();
     expect(home.state.upcomingMatches.map((m) => m.matchkey)).toEqual(['football']);
+  });
+
+  test('a completed load started after a live one keeps the list when the live reply comes last', async () => {
+    let answerLive: () => void = () => undefined;
+    const live = new Promise<void>((resolve) => (answerLive = resolve));
+    const adapter = net.adapter;
+    HttpClientHolder.client.defaults.adapter = async (config) => {
+      if (String(config.url).endsWith('myjoinedmatches_live')) await live;
+      return adapter(config);
+    };
+    replies['api/auth/myjoinedmatches_live'] = {
+      body: { status: 1, message: 'ok', result: [match({ matchkey: 'live', match_status_key: 1 })] },
+    };
+    replies['api/auth/myjoinedmatches_finished'] = {
+      body: { status: 1, total_live_match: 0, result: { data: [match({ matchkey: 'done' })], total: 1 } },
+    };
+    void home.loadJoinedMatches(1);
+    void home.loadFinishedMatches(2);
+    await flush();
+    expect(home.state.joinedMatches.result?.map((m) => m.matchkey)).toEqual(['done']);
+    answerLive();
+    await flush();
+    expect(home.state.joinedMatches.result?.map((m) => m.matchkey)).toEqual(['done']);
+    expect(home.state.isJoinedLoading).toBe(false);
+    expect(home.state.myContestTab).toBe(2);
   });
 
   test('joined matches: the sub-tab filters, the live count covers the whole reply', async () => {
@@ -491,9 +515,9 @@ describe('balance load', () => {
   });
 
   test('a reply that arrives after the home has gone changes nothing', async () => {
-    const load = home.loadBalance();
+    void home.loadBalance();
     home.dispose();
-    await load;
+    await flush();
     expect(await Prefs.getStringOrNull('key_user_total_balance')).toBeNull();
   });
 });
@@ -563,11 +587,10 @@ describe('after the home has gone', () => {
     ['the completed matches', (h) => h.loadFinishedMatches(2)],
     ['the package information', (h) => h.loadPackageInfo()],
   ])('a late answer to %s changes nothing the home shows', async (_, load) => {
-    const done = load(home);
+    void load(home);
     home.dispose();
     const shown = home.state;
     redraws.mockClear();
-    await done;
     await flush();
     expect(redraws).not.toHaveBeenCalled();
     expect(home.state).toBe(shown);
@@ -575,9 +598,8 @@ describe('after the home has gone', () => {
 
   test('a late settings reply is spread over nothing and loads no lists', async () => {
     net.sent.length = 0;
-    const done = home.loadSettings();
+    void home.loadSettings();
     home.dispose();
-    await done;
     await flush();
     await Prefs.flush();
     expect(AppGlobals.tradingBaseUrl).not.toBe('http://late.test/');
@@ -587,9 +609,9 @@ describe('after the home has gone', () => {
 
   test('a late list answer leaves the hold-back flag up', async () => {
     AppGlobals.homeCardRefreshPending = true;
-    const done = home.loadMatches();
+    void home.loadMatches();
     home.dispose();
-    await done;
+    await flush();
     expect(AppGlobals.homeCardRefreshPending).toBe(true);
   });
 

@@ -3,9 +3,9 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import type { NavigatorHandle } from '../app/Navigator';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
 import { Session } from '../app/Session';
-import { whenUserRead } from '../app/whenUserRead';
 import { VpnGuard } from '../app/VpnGuard';
 import { debugLog } from '../base/debugLog';
 import { lookUpPublicIp } from '../net/PublicIpHelper';
@@ -49,6 +49,8 @@ export function gameTypeOf(mode: number): string {
  * home has gone, nothing is published, so a late reply changes nothing on screen.
  */
 export class HomeController implements ScreenController<HomeState> {
+  /** The open home: its loads end with it, and its timers' callbacks do nothing after it. */
+  readonly life = new PageLife();
   readonly store: StoreApi<HomeState> = createStore<HomeState>()(initialHomeState);
   /** One countdown per position of the upcoming list, kept aligned with it when a match leaves. */
   countdownControllers: CountdownController[] = [];
@@ -58,8 +60,6 @@ export class HomeController implements ScreenController<HomeState> {
    * redraw the lists on each turn of the banners.
    */
   bannerIndex = 0;
-  /** False once the home has left the screen. */
-  isAlive = true;
   readonly lists = new HomeMatchLists(this);
   /** The in-app update's own state: the download and its progress. */
   readonly update = new AppUpdate(this);
@@ -72,7 +72,7 @@ export class HomeController implements ScreenController<HomeState> {
 
   /** Publishes a change; after the home has gone, nothing changes. */
   publish(change: Partial<HomeState>): void {
-    if (this.isAlive) this.store.setState(change);
+    if (this.life.isOpen) this.store.setState(change);
   }
 
   /**
@@ -100,7 +100,6 @@ export class HomeController implements ScreenController<HomeState> {
 
   /** Runs once when the home is shown: nothing here is awaited, each step starts and returns. */
   start(): void {
-    this.isAlive = true;
     void this.loadPackageInfo();
     AppGlobals.navigatorContext = this.routeNavigator;
     AppGlobals.loaderContext = this.routeNavigator;
@@ -108,22 +107,21 @@ export class HomeController implements ScreenController<HomeState> {
     // Started in this order, the reads answer in this order: the token and the game type are in place before the
     // settings and balance requests leave.
     Session.restoreToken().catch((e: unknown) => debugLog(`Reading the session failed: ${String(e)}`));
+    // Guarded rather than followed: a follow would take a turn more and let the user's read overtake this one.
     void Prefs.getInt('previous_game_data').then(
-      (mode) => {
-        if (!this.isAlive) return;
+      this.life.guard((mode: number) => {
         this.publish({ gameMode: mode });
         AppGlobals.gameType = gameTypeOf(mode);
-      },
+      }),
       (e: unknown) => debugLog(`Reading the game mode failed: ${String(e)}`),
     );
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.publish({ userId });
       void this.loadSettings();
       void this.loadBalance();
     });
     this.loadProfile();
-    void this.fetchPublicIp().then((ip) => {
-      if (!this.isAlive) return;
+    void this.life.follow(this.fetchPublicIp()).then((ip) => {
       AppGlobals.userIp = ip;
       this.redrawHome();
     });
@@ -131,13 +129,12 @@ export class HomeController implements ScreenController<HomeState> {
 
   /** The home has left the screen: later replies and timers change nothing. */
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   async loadPackageInfo(): Promise<void> {
     try {
-      const info = await readPackageInfo();
-      if (!this.isAlive) return;
+      const info = await this.life.follow(readPackageInfo());
       this.publish({ packageInfo: info });
       AppGlobals.buildNumber = info.buildNumber;
     } catch (e) {
@@ -185,7 +182,8 @@ export class HomeController implements ScreenController<HomeState> {
   reloadMatchesQuietly = (): Promise<void> => this.loadMatches({ quiet: true });
   loadJoinedMatches = (tab: number): Promise<void> => this.lists.loadJoinedMatches(tab);
   loadFinishedMatches = (tab: number): Promise<void> => this.lists.loadFinishedMatches(tab);
-  removeStartedMatch = (matchkey: string): void => this.lists.removeStartedMatch(matchkey);
+  /** Called from a card's timer: once the home has gone, the match keeps its place and its countdown. */
+  removeStartedMatch = this.life.guard((matchkey: string): void => this.lists.removeStartedMatch(matchkey));
 
   rememberBannerIndex = (index: number): void => {
     this.bannerIndex = index;

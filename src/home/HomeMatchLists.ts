@@ -1,9 +1,9 @@
 import { AppGlobals } from '../app/AppGlobals';
+import type { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { parseServerDate } from '../base/format';
-import { ApiClient } from '../net/ApiClient';
 import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Match } from '../net/records/home/Match';
 import { MatchListResponseJson, type MatchListResponse } from '../net/records/home/MatchListResponse';
 import type { CountdownController } from '../ui/CountdownTimer';
@@ -61,48 +61,48 @@ export function filterJoinedMatches(reply: MatchListResponse, tab: number): Matc
 
 /** What the lists need of the home. */
 export type ListsHome = {
-  readonly isAlive: boolean;
+  readonly life: PageLife;
   readonly state: Pick<HomeState, 'userId' | 'sports' | 'sportIndex' | 'upcomingMatches' | 'joinedMatches'>;
   /** Aligned with the upcoming list: a match that leaves takes its countdown with it. */
   countdownControllers: CountdownController[];
   publish(change: Partial<HomeState>): void;
 };
 
+// The joined and the completed matches share one list on screen: the newer load of either wins.
+const MATCHES = 'matches';
+const JOINED = 'joined';
+
 /**
  * The home's lists and their loads. A reply to a request that a later one of the same list has superseded (another
  * sport or mode) is dropped, so the lists always belong to the selected sport.
  */
 export class HomeMatchLists {
-  private matchesRun = 0;
-  private joinedRun = 0;
   private isRemovingMatch = false;
 
   constructor(private readonly home: ListsHome) {}
 
   async loadMatches(quiet: boolean): Promise<void> {
     const home = this.home;
-    if (home.isAlive) {
-      AppGlobals.homeSettingsLoading = false;
-      home.publish({ isListLoading: !quiet });
-    }
+    // A load started after the home has gone must not lower the flag of the next home's settings load.
+    if (home.life.isOpen) AppGlobals.homeSettingsLoading = false;
+    home.publish({ isListLoading: !quiet });
     if (home.state.sports.length === 0) return;
-    const run = ++this.matchesRun;
     let reply: MatchListResponse;
     try {
-      reply = await homeRefreshClient().getMatchList(
-        ApiRequestJson.make({ user_id: home.state.userId, sport_key: selectedSportKey(home.state) }),
+      reply = await home.life.follow(
+        homeRefreshClient(home.life).getMatchList(
+          ApiRequestJson.make({ user_id: home.state.userId, sport_key: selectedSportKey(home.state) }),
+        ),
+        MATCHES,
       );
     } catch (e) {
       debugLog(`getmatchlist failed: ${String(e)}`);
       // The lists keep what they had; the placeholders must not stay up for good, and the user learns why nothing
       // new came (no loader is up whose fallback would say so).
-      if (run === this.matchesRun && home.isAlive) {
-        home.publish({ isListLoading: false });
-        showToast(REQUEST_FAILED_TOAST);
-      }
+      home.publish({ isListLoading: false });
+      showToast(REQUEST_FAILED_TOAST);
       return;
     }
-    if (run !== this.matchesRun || !home.isAlive) return;
     const ordered = pinFavouriteMatches(reply);
     home.publish({
       ...(ordered.status === 1
@@ -121,50 +121,51 @@ export class HomeMatchLists {
   async loadJoinedMatches(tab: number): Promise<void> {
     const home = this.home;
     home.publish({ myContestTab: tab, isJoinedLoading: true });
-    const run = ++this.joinedRun;
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getMyJoinedMatchesLive({
-        user_id: home.state.userId,
-        sport_key: selectedSportKey(home.state),
-        match_status: tab === UPCOMING ? 'upcoming' : 'live',
-      });
-      const filtered = filterJoinedMatches(reply, tab);
-      if (run === this.joinedRun) home.publish({ joinedMatches: filtered });
+      const reply = await home.life.follow(
+        Session.apiFor(home.life).getMyJoinedMatchesLive({
+          user_id: home.state.userId,
+          sport_key: selectedSportKey(home.state),
+          match_status: tab === UPCOMING ? 'upcoming' : 'live',
+        }),
+        JOINED,
+      );
+      home.publish({ joinedMatches: filterJoinedMatches(reply, tab) });
     } catch (e) {
       debugLog(`getMyUpcomingMatchList error: ${String(e)}`);
       debugLog(`Stacktrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
     }
-    if (run === this.joinedRun) home.publish({ isJoinedLoading: false });
+    home.publish({ isJoinedLoading: false });
   }
 
   async loadFinishedMatches(tab: number): Promise<void> {
     const home = this.home;
     home.publish({ myContestTab: tab, isJoinedLoading: true });
-    const run = ++this.joinedRun;
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getMyJoinedMatchesFinished({
-        user_id: home.state.userId,
-        sport_key: selectedSportKey(home.state),
-        match_status: 'finished',
-        page: '0',
+      const reply = await home.life.follow(
+        Session.apiFor(home.life).getMyJoinedMatchesFinished({
+          user_id: home.state.userId,
+          sport_key: selectedSportKey(home.state),
+          match_status: 'finished',
+          page: '0',
+        }),
+        JOINED,
+      );
+      // A reply without its page, or a page without its matches, lists no completed match: never the list of the
+      // tab shown before.
+      home.publish({
+        finishedMatches: reply,
+        joinedMatches: {
+          ...home.state.joinedMatches,
+          total_live_match: reply.total_live_match,
+          result: reply.result?.data ?? [],
+        },
       });
-      if (run === this.joinedRun) {
-        // A reply without its page, or a page without its matches, lists no completed match: never the list of the
-        // tab shown before.
-        home.publish({
-          finishedMatches: reply,
-          joinedMatches: {
-            ...home.state.joinedMatches,
-            total_live_match: reply.total_live_match,
-            result: reply.result?.data ?? [],
-          },
-        });
-      }
     } catch (e) {
       debugLog(`myjoinedmatches_finished failed: ${String(e)}`);
     }
     // Also after a failure: while the flag is up the sport tabs and the sub-tabs refuse taps.
-    if (run === this.joinedRun) home.publish({ isJoinedLoading: false });
+    home.publish({ isJoinedLoading: false });
   }
 
   /** Drops a match whose start has passed, with its countdown, keeping both lists aligned; one per frame. */
@@ -173,7 +174,7 @@ export class HomeMatchLists {
     if (this.isRemovingMatch) return;
     this.isRemovingMatch = true;
     const i = home.state.upcomingMatches.findIndex((m) => m.matchkey === matchkey);
-    if (i >= 0 && home.isAlive) {
+    if (i >= 0) {
       home.countdownControllers = home.countdownControllers.filter((_, j) => j !== i);
       home.publish({ upcomingMatches: home.state.upcomingMatches.filter((_, j) => j !== i) });
     }

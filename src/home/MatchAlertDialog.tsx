@@ -1,10 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRoute } from '../app/Navigator';
-import { ApiClient } from '../net/ApiClient';
+import { Session } from '../app/Session';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { isSuccess } from '../net/ApiReply';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import { withLoader } from '../net/withLoader';
 import { AppButton } from '../ui/AppButton';
 import { showToast } from '../ui/Toast';
@@ -28,10 +27,7 @@ export async function addMatchAlert(
   closeDialog: () => void,
 ): Promise<void> {
   const reply = await withLoader(
-    () =>
-      new ApiClient(HttpClientHolder.client).addMatchAlerts(
-        ApiRequestJson.make({ user_id: userId, matchkey }),
-      ),
+    () => Session.api.addMatchAlerts(ApiRequestJson.make({ user_id: userId, matchkey })),
     { shouldKeepOnFailure: true },
   );
   if (!reply) return;

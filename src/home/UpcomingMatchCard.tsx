@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { VpnGuard } from '../app/VpnGuard';
 import { skipWhileOffscreen, steadyText } from '../ui/layoutBoundary';
 import type { CountdownController, RemainingTime } from '../ui/CountdownTimer';
@@ -69,13 +70,13 @@ export function UpcomingMatchCard({
   const userId = useRef('0');
 
   useEffect(() => {
-    const card = { isAlive: true };
-    whenUserRead(card, (value) => {
+    const card = new PageLife();
+    Session.whenUserRead(card, (value) => {
       userId.current = value;
     });
     registerMatchAlarm(alarmAt);
     return () => {
-      card.isAlive = false;
+      card.close();
       cancelMatchAlarm();
     };
   }, [alarmAt]);

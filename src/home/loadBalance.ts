@@ -1,4 +1,5 @@
 import { storeBalance } from '../app/balanceStore';
+import type { PageLife } from '../app/PageLife';
 import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { firstBalance } from '../net/records/home/HomeBalance';
@@ -7,7 +8,7 @@ import { homeRefreshClient } from './homeRefreshClient';
 
 /** What the balance load needs of the home. */
 export type BalanceHome = {
-  readonly isAlive: boolean;
+  readonly life: PageLife;
   readonly state: Pick<HomeState, 'userId'>;
   redrawHome(): void;
 };
@@ -15,10 +16,11 @@ export type BalanceHome = {
 /** `HomeScreen::loadBalance`: the user's balances from "api/auth/mybalance", then the home redraws. */
 export async function loadBalance(home: BalanceHome): Promise<void> {
   try {
-    const reply = await homeRefreshClient().getMyBalance(
-      ApiRequestJson.make({ user_id: home.state.userId, fcmToken: '' }),
+    const reply = await home.life.follow(
+      homeRefreshClient(home.life).getMyBalance(
+        ApiRequestJson.make({ user_id: home.state.userId, fcmToken: '' }),
+      ),
     );
-    if (!home.isAlive) return;
     if (reply.status === 1) {
       const balance = firstBalance(reply.result);
       if (balance) storeBalance(balance);

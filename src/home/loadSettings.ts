@@ -1,6 +1,7 @@
 import { AppBox } from '../app/AppBox';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
+import type { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
 import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
@@ -14,7 +15,7 @@ import { showToast } from '../ui/Toast';
 
 /** What the settings load needs of the home. */
 export type SettingsHome = {
-  readonly isAlive: boolean;
+  readonly life: PageLife;
   readonly state: Pick<HomeState, 'userId' | 'sports' | 'sportIndex' | 'contentLinks' | 'showUpdatePopup'>;
   publish(change: Partial<HomeState>): void;
   redrawHome(): void;
@@ -154,7 +155,7 @@ async function followUp(home: SettingsHome, s: AppSettings): Promise<void> {
     void home.showPopup(s.popup_image ?? '', s.popup_url ?? '', s.popup_type ?? '');
   }
   if (s.team === '') {
-    void AppNavigator.pushScreen('SetTeamNameScreen', {}).then(() => {
+    void home.life.follow(AppNavigator.pushScreen('SetTeamNameScreen', {})).then(() => {
       home.redrawHome();
       void home.loadBalance();
     });
@@ -166,13 +167,14 @@ async function followUp(home: SettingsHome, s: AppSettings): Promise<void> {
     build < s.version_code &&
     home.state.showUpdatePopup === 1
   ) {
-    if (await home.requestUpdatePermission()) void home.showUpdateSheet();
+    if (await home.life.follow(home.requestUpdatePermission())) void home.showUpdateSheet();
   }
   AppGlobals.vpnCheckEnabled = s.is_vpn_check ?? 0;
   if (AppGlobals.vpnCheckEnabled === 1) {
-    setTimeout(() => {
-      if (home.isAlive) home.checkNetworkEnvironment();
-    }, 200);
+    setTimeout(
+      home.life.guard(() => home.checkNetworkEnvironment()),
+      200,
+    );
   }
   void home.loadMatches();
 }
@@ -191,22 +193,19 @@ export async function loadSettings(home: SettingsHome): Promise<void> {
   });
   let reply: AppSettings;
   try {
-    reply = await homeRefreshClient().getBanners(request);
+    reply = await home.life.follow(homeRefreshClient(home.life).getBanners(request));
   } catch (e) {
     debugLog(`get-banners failed: ${String(e)}`);
     // The loader view must not cover the home for good; the bottom bar and the menu stay usable. No loader is up
     // whose fallback would say what failed, so the home says it.
-    if (!home.isAlive) return;
     home.publish({ isLoading: false });
     showToast(REQUEST_FAILED_TOAST);
     return;
   }
-  if (!home.isAlive) return;
   home.publish({ settings: reply });
   if (reply.status === 1) {
     copyToHome(home, reply);
-    await storeSettings(reply);
-    if (!home.isAlive) return;
+    await home.life.follow(storeSettings(reply));
     home.publish({ sportTabController: { length: home.state.sports.length, index: 0 } });
     AppGlobals.sports = reply.visible_sports ?? [];
     void Prefs.getInt('previous_spots_data').then(

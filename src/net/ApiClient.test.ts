@@ -3,6 +3,8 @@ import { ApiClient, requestUrl } from './ApiClient';
 import { ApiRequestJson } from './ApiRequest';
 import { HttpClientHolder } from './HttpClientHolder';
 import { setTransportHooks, transportHooks } from './TransportHooks';
+import { withLoader } from './withLoader';
+import { LoaderDialog } from '../ui/LoaderDialog';
 import { fakeNetwork, type FakeReply } from './testing/fakeAdapter';
 
 const net = fakeNetwork();
@@ -119,5 +121,16 @@ describe('a marked client', () => {
     } finally {
       setTransportHooks(before);
     }
+  });
+
+  test('a loader kept up for the transport to close after a failure closes at once when its call is aborted', async () => {
+    const aborter = new AbortController();
+    aborter.abort();
+    const reply = await withLoader(
+      () => api().marked({ signal: aborter.signal }).getMyBalance(ApiRequestJson.make({})),
+      { shouldKeepOnFailure: true },
+    );
+    expect(reply).toBeUndefined();
+    expect(LoaderDialog.isVisible()).toBe(false);
   });
 });

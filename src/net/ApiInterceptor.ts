@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 
 import { debugLog, debugLogLazily } from '../base/debugLog';
 import { LoaderDialog } from '../ui/LoaderDialog';
-import { transportFailure } from './failureStatus';
+import { isAbortedRequest, transportFailure } from './failureStatus';
 import { transportHooks } from './TransportHooks';
 
 export const MASK = '***';
@@ -163,9 +163,9 @@ export const ApiInterceptor = {
 
   /** Meets the failure, then hands it on so that the caller's await ends with it. */
   onError(error: unknown): Promise<never> {
-    const { response: reply, config } = transportFailure(error);
     // Aborted because its page closed: nobody waits for it, and nothing failed that the user should hear of.
-    if (config?.signal?.aborted === true) return Promise.reject(error);
+    if (isAbortedRequest(error)) return Promise.reject(error);
+    const { response: reply, config } = transportFailure(error);
     failed(reply?.status ?? null, config, reply === undefined ? null : reply.data);
     return Promise.reject(error);
   },

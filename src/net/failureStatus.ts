@@ -9,6 +9,11 @@ export function transportFailure(error: unknown): Partial<Pick<AxiosError, 'conf
   return marked ? (error as AxiosError) : {};
 }
 
+/** The call was aborted by its caller (its page closed): no failure to tell, nothing left waiting on it. */
+export function isAbortedRequest(error: unknown): boolean {
+  return transportFailure(error).config?.signal?.aborted === true;
+}
+
 /** The HTTP status a failed call was answered with; null when no reply came (a time-out, a lost connection). */
 export function failureStatus(error: unknown): number | null {
   return transportFailure(error).response?.status ?? null;

@@ -1,5 +1,6 @@
 import { debugLog } from '../base/debugLog';
 import { LoaderDialog } from '../ui/LoaderDialog';
+import { isAbortedRequest } from './failureStatus';
 
 export type WithLoaderOptions = {
   /**
@@ -23,7 +24,8 @@ export async function withLoader<T>(
     reply = await call();
   } catch (e) {
     debugLog(`Request failed: ${String(e)}`);
-    if (!options.shouldKeepOnFailure) LoaderDialog.hide();
+    // An aborted call gets no transport fallback to close the loader later: it closes now.
+    if (!options.shouldKeepOnFailure || isAbortedRequest(e)) LoaderDialog.hide();
     return undefined;
   }
   LoaderDialog.hide();

@@ -19,12 +19,7 @@ import { AppArgbColors } from '../../ui/AppColors';
 import { sortByPlayingStatus } from './playingSections';
 import { PlayerSnapshots } from './PlayerSnapshots';
 import { ROLE_TABS, type RoleTab } from './TeamRules';
-import {
-  CreateTeamModel,
-  type SortCode,
-  type SortColumn,
-  type TeamFilter,
-} from './CreateTeamModel';
+import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
 import type { TeamSelectionCounts } from './TeamSelectionCounts';
 
 /** The page's alarm: the match start plus the time left until it, as a true instant; none for an unreadable start. */

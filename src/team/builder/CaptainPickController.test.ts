@@ -106,6 +106,40 @@ describe('saving', () => {
   });
 });
 
+describe('what the page draws', () => {
+  test('a pick publishes the players whose marks it moves anew and leaves the other players and earlier states as they were', () => {
+    const { controller } = captainPage();
+    const before = controller.store.getState().players;
+    expect(before.map((p) => [p.isCaptain === true, p.isVcCaptain === true])).toEqual([
+      [false, false],
+      [true, false],
+      [false, true],
+    ]);
+    // The captain moves onto the vice-captain, who loses that mark.
+    controller.pick(true, 2);
+    const after = controller.store.getState();
+    expect(after.players.map((p) => [p.isCaptain === true, p.isVcCaptain === true])).toEqual([
+      [false, false],
+      [false, false],
+      [true, false],
+    ]);
+    expect(after.players[0]).toBe(before[0]);
+    expect(before[1]?.isCaptain).toBe(true);
+    expect(after.isReady).toBe(false);
+  });
+});
+
+describe('a save and the page closing', () => {
+  test('a save started before the page closed still goes out whole and closes its loader', async () => {
+    const { controller } = captainPage();
+    controller.onContinue();
+    controller.dispose();
+    await flush();
+    expect(bodiesTo('create-team')).toEqual([expect.objectContaining({ userid: '77', captain: '9' })]);
+    expect(LoaderDialog.isVisible()).toBe(false);
+  });
+});
+
 describe('a save whose answer is lost', () => {
   const LOST: [string, FakeReply][] = [
     ['HTTP 500', { status: 500, body: {} }],

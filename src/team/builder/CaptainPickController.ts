@@ -4,10 +4,9 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { joinParamsFor, startJoinContest } from '../../app/joinContest';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
+import { PageLife } from '../../app/PageLife';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { Session } from '../../app/Session';
 import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
 import { lobbyContestQuery } from '../../net/records/contests/ContestQuery';
 import type { CreateTeamRequest } from '../../net/records/team/CreateTeamRequest';
@@ -20,6 +19,7 @@ import type { ScreenController } from '../../ui/useController';
 import { showToast } from '../../ui/Toast';
 import { CaptainPickModel, type CaptainSortColumn } from './CaptainPickModel';
 import type { SortCode } from './CreateTeamModel';
+import { PlayerSnapshots } from './PlayerSnapshots';
 
 export const PICK_BOTH = 'Please select Captain & V. Captain';
 // What the server says of a save; told again when its answer was lost but the team is found.
@@ -39,10 +39,9 @@ export function closeWithCreateTeam(navigator: NavigatorHandle, key: string): vo
   if (below !== undefined && below.name === 'CreateTeamScreen') navigator.remove(below.key);
 }
 
-/** What the page shows. The players are the builder's shared records, marked and sorted in place. */
+/** What the page shows; a player whose marks change is published as another object. */
 export type CaptainPickState = {
-  /** One more with every change of the players' marks or order, so that the rows draw them again. */
-  revision: number;
+  /** The chosen players in the order on screen, with their captain and vice-captain marks. */
   players: readonly Player[];
   sorts: Record<CaptainSortColumn, SortCode>;
   isReady: boolean;
@@ -58,13 +57,15 @@ export type CaptainPickArgs = {
 
 /** Choosing the captain and vice-captain of the chosen players, then saving the team (and joining with it). */
 export class CaptainPickController implements ScreenController<CaptainPickState> {
-  readonly model: CaptainPickModel;
+  /** The working state: the builder's shared player records, marked and sorted in place. */
+  private readonly model: CaptainPickModel;
   readonly store: StoreApi<CaptainPickState>;
   private readonly args: CaptainPickArgs;
+  private readonly life = new PageLife();
+  private readonly snapshots = new PlayerSnapshots();
   private userId = '0';
   private userIdRead: Promise<string> = Promise.resolve('0');
   private saving = false;
-  private open = true;
   /** A save whose answer was lost and whose lookup failed: no second save until it is settled. */
   private readonly saveHold = new MoneyHold();
   private foundSave: CreateTeamResponse | null = null;
@@ -72,19 +73,22 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
   constructor(args: CaptainPickArgs) {
     this.args = args;
     this.model = new CaptainPickModel(args.match);
-    this.store = createStore<CaptainPickState>()(() => ({ ...this.viewOf(), revision: 0 }));
+    this.store = createStore<CaptainPickState>()(() => this.viewOf());
   }
 
-  private viewOf(): Omit<CaptainPickState, 'revision'> {
-    return { players: this.model.players, sorts: this.model.sorts, isReady: this.model.ready };
+  private viewOf(): CaptainPickState {
+    return {
+      players: this.snapshots.listOf(this.model.players),
+      sorts: this.model.sorts,
+      isReady: this.model.ready,
+    };
   }
 
-  private publish(): void {
-    if (this.open) this.store.setState((s) => ({ ...this.viewOf(), revision: s.revision + 1 }));
-  }
+  private readonly publish = this.life.guard((): void => this.store.setState(this.viewOf()));
 
   start(): void {
-    const read = Prefs.getString('user_id').then((id) => {
+    // The save needs the user after the page has gone too: this read is not the page's.
+    const read = Session.userId().then((id) => {
       this.userId = id;
       return id;
     });
@@ -92,7 +96,7 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   readonly pick = (isCaptain: boolean, index: number): void => {
@@ -140,22 +144,8 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
   async saveTeam(): Promise<void> {
     // One save in flight: a second tap while it is sent would save the team twice.
     if (this.saving) return;
-    this.saving = true;
-    let outcome: MoneyOutcome<CreateTeamResponse>;
-    LoaderDialog.show();
-    try {
-      // A save sent before the stored user id is read would name user "0", which the server takes for another user.
-      const body = await this.userIdRead.then(() => this.model.saveRequest(this.userId));
-      outcome = await sendMoneyAction({
-        send: () => new ApiClient(HttpClientHolder.client).createTeam(body),
-        lookUp: () => this.findSavedTeam(body),
-        hold: this.saveHold,
-      });
-    } finally {
-      LoaderDialog.hide();
-      this.saving = false;
-    }
-    if (!this.open) return;
+    // The save and its settling go on after the page has gone; only what the page tells of it is dropped then.
+    const outcome = await this.life.follow(this.sendSave());
     switch (outcome.kind) {
       case 'answered':
         this.afterSave(outcome.reply);
@@ -179,13 +169,29 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
     }
   }
 
+  private async sendSave(): Promise<MoneyOutcome<CreateTeamResponse>> {
+    this.saving = true;
+    LoaderDialog.show();
+    try {
+      // A save sent before the stored user id is read would name user "0", which the server takes for another user.
+      const body = await this.userIdRead.then(() => this.model.saveRequest(this.userId));
+      return await sendMoneyAction({
+        send: () => Session.api.createTeam(body),
+        lookUp: () => this.findSavedTeam(body),
+        hold: this.saveHold,
+      });
+    } finally {
+      LoaderDialog.hide();
+      this.saving = false;
+    }
+  }
+
   /** The page is on top again: a save still not known is looked up, and goes on as it would have. */
   readonly onShown = (): void => {
     if (!this.saveHold.isHeld || this.saving) return;
     this.saving = true;
-    void this.saveHold.settle().then((result) => {
-      this.saving = false;
-      if (!this.open) return;
+    const settling = this.saveHold.settle().finally(() => (this.saving = false));
+    void this.life.follow(settling).then((result) => {
       if (result === 'found') this.afterFound();
       else if (result === 'notFound') showToast(REQUEST_FAILED_TOAST);
     });
@@ -206,9 +212,8 @@ export class CaptainPickController implements ScreenController<CaptainPickState>
    */
   private async findSavedTeam(sent: CreateTeamRequest): Promise<boolean> {
     const { match } = this.args;
-    const reply = await new ApiClient(HttpClientHolder.client).getMyJoinTeam(
-      lobbyContestQuery(match, this.userId),
-    );
+    // Part of settling the save: never aborted with the page.
+    const reply = await Session.api.getMyJoinTeam(lobbyContestQuery(match, this.userId));
     const result = reply.result;
     if (reply.status !== 1 || result === null) throw new Error(`myjointeam status ${String(reply.status)}`);
     const teams = result.teams ?? [];

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
@@ -45,8 +45,6 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
     () =>
       new CaptainPickController({ match, navigator: route.navigator, routeKey: route.key, origin, onSaved }),
   );
-  // The rows draw the shared records' marks and order: they follow every change of them.
-  useControllerState(controller, (s) => s.revision);
   const players = useControllerState(controller, (s) => s.players);
   const sorts = useControllerState(controller, (s) => s.sorts);
   const isReady = useControllerState(controller, (s) => s.isReady);
@@ -144,7 +142,7 @@ export function CaptainPickScreen({ match, origin, onSaved }: CaptainPickScreenP
             player={p}
             index={index}
             match={match}
-            onPick={(isCaptain) => controller.pick(isCaptain, index)}
+            onPick={controller.pick}
           />
         ))}
       </ScrollView>
@@ -162,10 +160,16 @@ type CaptainPickRowProps = {
   player: Player;
   index: number;
   match: SelectedMatch;
-  onPick: (isCaptain: boolean) => void;
+  onPick: (isCaptain: boolean, index: number) => void;
 };
 
-function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps) {
+// A pick changes the rows of the players whose marks it moves; the others keep what they drew.
+const CaptainPickRow = memo(function CaptainPickRow({
+  player: p,
+  index,
+  match,
+  onPick,
+}: CaptainPickRowProps) {
   const captain = Player.isMarkedCaptain(p);
   const vice = Player.isMarkedViceCaptain(p);
   const openInfo = () =>
@@ -205,7 +209,7 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
           // The name ends with the mark the circle shows.
           accessibilityLabel={`Captain ${p.name ?? ''}, ${captainMark}`}
           aria-checked={captain}
-          onPress={() => onPick(true)}
+          onPress={() => onPick(true, index)}
           style={[styles.pickButton, captain ? styles.captainOn : styles.pickOff]}
         >
           <Text style={[styles.pickText, { color: captain ? AppColors.white : AppColors.mutedGray }]}>
@@ -219,7 +223,7 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
           accessibilityRole="radio"
           accessibilityLabel={`Vice Captain ${p.name ?? ''}, ${viceMark}`}
           aria-checked={vice}
-          onPress={() => onPick(false)}
+          onPress={() => onPick(false, index)}
           style={[styles.pickButton, vice ? styles.viceOn : styles.pickOff]}
         >
           <Text style={[styles.pickText, { color: vice ? AppColors.white : AppColors.mutedGray }]}>
@@ -230,7 +234,7 @@ function CaptainPickRow({ player: p, index, match, onPick }: CaptainPickRowProps
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

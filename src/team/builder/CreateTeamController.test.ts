@@ -70,10 +70,12 @@ describe('opening and closing', () => {
 
   test('a list that arrives after the page closed is not filed', async () => {
     const builder = builderFor();
+    const before = builder.store.getState();
     builder.start();
     builder.dispose();
     await flush();
-    expect(builder.store.getState()).toMatchObject({ revision: 0, teamCapText: '' });
+    expect(builder.store.getState()).toBe(before);
+    expect(builder.store.getState()).toMatchObject({ teamCapText: '' });
     expect(builder.store.getState().tabShown[1]).toEqual([]);
   });
 
@@ -95,11 +97,27 @@ describe('taps', () => {
     builder.start();
     await flush();
     builder.togglePlayer(true, 0, 1);
-    const after = builder.store.getState().revision;
+    const after = builder.store.getState();
     builder.togglePlayer(true, 0, 4);
     expect(infoBar).toHaveBeenLastCalledWith('Not enough credits to select this player.');
-    expect(builder.store.getState()).toMatchObject({ creditsRefused: true, revision: after + 1 });
+    expect(builder.store.getState()).not.toBe(after);
+    expect(builder.store.getState()).toMatchObject({ creditsRefused: true });
     expect(builder.store.getState().counts.selectedCount).toBe(1);
+  });
+
+  test('a tap publishes its player anew, leaves what was published before as it was and the other players as they were', async () => {
+    const builder = builderFor();
+    builder.start();
+    await flush();
+    const before = builder.store.getState().tabShown;
+    builder.togglePlayer(true, 0, 2);
+    const after = builder.store.getState().tabShown;
+    expect([before[2][0]?.isSelected, after[2][0]?.isSelected]).toEqual([null, true]);
+    expect(after[2][1]).toBe(before[2][1]);
+    expect(after[1][0]).toBe(before[1][0]);
+    builder.togglePlayer(false, 0, 2);
+    expect(builder.store.getState().tabShown[2][0]?.isSelected).toBe(false);
+    expect(after[2][0]?.isSelected).toBe(true);
   });
 
   test.each([

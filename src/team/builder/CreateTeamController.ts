@@ -3,12 +3,12 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { whenUserRead } from '../../app/whenUserRead';
+import { PageLife } from '../../app/PageLife';
 import type { SelectedMatch } from '../../app/SelectedMatch';
+import { Session } from '../../app/Session';
 import { debugLog } from '../../base/debugLog';
 import { IST_OFFSET_MS } from '../../base/format';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
+import type { Player } from '../../net/records/team/Player';
 import { createContestQuery, matchFormatKeys } from '../../net/records/contests/ContestQuery';
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import { withLoader } from '../../net/withLoader';
@@ -16,14 +16,10 @@ import { cancelMatchAlarm, registerMatchAlarm } from '../../platform/alarms/matc
 import { setSystemOverlayStyle } from '../../platform/statusBar';
 import type { ScreenController } from '../../ui/useController';
 import { AppArgbColors } from '../../ui/AppColors';
-import type { RoleTab } from './TeamRules';
-import {
-  CreateTeamModel,
-  type SortCode,
-  type SortColumn,
-  type TabLists,
-  type TeamFilter,
-} from './CreateTeamModel';
+import { sortByPlayingStatus } from './playingSections';
+import { PlayerSnapshots } from './PlayerSnapshots';
+import { ROLE_TABS, type RoleTab } from './TeamRules';
+import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
 import type { TeamSelectionCounts } from './TeamSelectionCounts';
 
 /** The page's alarm: the match start plus the time left until it, as a true instant; none for an unreadable start. */
@@ -33,12 +29,13 @@ export function createTeamAlarmTime(timeStart: string | null): number | null {
   return start.getTime() - IST_OFFSET_MS + (start.getTime() - AppUtils.nowIst().getTime());
 }
 
-/** What the builder shows. The players are the shared records, marked and sorted in place. */
+/** What the builder shows; a player whose marks change is published as another object. */
 export type CreateTeamState = {
-  /** One more with every change of the players' marks or order, so that the lists draw them again. */
-  revision: number;
+  /** The sport's role tabs, in the order of the tab bar. */
+  roleTabs: readonly RoleTab[];
   currentTab: number;
-  tabShown: TabLists;
+  /** Each tab's players in the order on screen. */
+  tabShown: Record<RoleTab, readonly Player[]>;
   counts: TeamSelectionCounts;
   limits: TeamLimits | null;
   creditsRefused: boolean;
@@ -68,12 +65,11 @@ export type CreateTeamArgs = {
 
 type ModelView = Omit<
   CreateTeamState,
-  'revision' | 'currentTab' | 'isCreditPanelVisible' | 'isClearConfirmVisible'
+  'roleTabs' | 'currentTab' | 'tabShown' | 'isCreditPanelVisible' | 'isClearConfirmVisible'
 >;
 
 function viewOf(model: CreateTeamModel): ModelView {
   return {
-    tabShown: model.tabShown,
     counts: model.counts,
     limits: model.limits,
     creditsRefused: model.creditsRefused,
@@ -92,12 +88,14 @@ function viewOf(model: CreateTeamModel): ModelView {
 
 /** Building a fantasy team for the match: the player list's load, the taps on players and the way on. */
 export class CreateTeamController implements ScreenController<CreateTeamState> {
-  readonly model: CreateTeamModel;
+  /** The working state: the match's shared player records, marked and sorted in place. */
+  private readonly model: CreateTeamModel;
   readonly store: StoreApi<CreateTeamState>;
   private readonly args: CreateTeamArgs;
   /** The team id the page opened with, put back on Continue. */
   private readonly rememberedTeamId: number | null;
-  isAlive = true;
+  private readonly life = new PageLife();
+  private readonly snapshots = new PlayerSnapshots();
   private isCaptainPageOpening = false;
 
   constructor(args: CreateTeamArgs) {
@@ -106,57 +104,66 @@ export class CreateTeamController implements ScreenController<CreateTeamState> {
     this.rememberedTeamId = args.match.teamId;
     this.store = createStore<CreateTeamState>()(() => ({
       ...viewOf(this.model),
-      revision: 0,
+      roleTabs: this.model.shownTabs,
+      tabShown: this.tabsOf(0),
       currentTab: 0,
       isCreditPanelVisible: args.match.unlimited_credit_match === 1,
       isClearConfirmVisible: false,
     }));
   }
 
-  get shownTabs(): readonly RoleTab[] {
-    return this.model.shownTabs;
-  }
-
   private get match(): SelectedMatch {
     return this.args.match;
   }
 
-  /** The model has changed: what it shows goes out, and the lists draw the players again. */
-  private publish(change: Partial<CreateTeamState> = {}): void {
-    if (!this.isAlive) return;
-    this.store.setState((s) => ({ ...viewOf(this.model), revision: s.revision + 1, ...change }));
+  /**
+   * What the tabs draw: each tab's list as the model holds it. The tab on screen is put in playing order first, in
+   * the model's own list, since a tap names its player by the place on screen.
+   */
+  private tabsOf(currentTab: number): Record<RoleTab, readonly Player[]> {
+    const role = this.model.shownTabs[currentTab];
+    if (role !== undefined) sortByPlayingStatus(this.model.tabShown[role]);
+    const lists = {} as Record<RoleTab, readonly Player[]>;
+    for (const tab of ROLE_TABS) lists[tab] = this.snapshots.listOf(this.model.tabShown[tab]);
+    return lists;
   }
+
+  /** The model has changed: what it shows goes out. */
+  private readonly publish = this.life.guard((change: Partial<CreateTeamState> = {}): void => {
+    const currentTab = change.currentTab ?? this.store.getState().currentTab;
+    this.store.setState({ ...viewOf(this.model), tabShown: this.tabsOf(currentTab), ...change });
+  });
 
   start(): void {
     if (this.args.kindText) debugLog(this.args.kindText);
     this.model.takeRestoreList();
-    whenUserRead(this, (id) => void this.loadPlayers(id).catch(() => undefined));
+    Session.whenUserRead(this.life, (id) => void this.loadPlayers(id).catch(() => undefined));
     registerMatchAlarm(createTeamAlarmTime(this.match.time_start));
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
     cancelMatchAlarm();
   }
 
   private async loadPlayers(userId: string): Promise<void> {
-    if (!this.isAlive) return;
     const query = createContestQuery(this.match.matchkey, {
       ...matchFormatKeys(this.match),
       user_id: userId,
     });
-    // On a failure the transport's fallback closes the loader with its toast; the page keeps its empty tabs.
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getPlayerList(query), {
-      shouldKeepOnFailure: true,
-    });
-    if (reply === undefined || !this.isAlive) return;
+    // On a failure the transport's fallback closes the loader with its toast; the page keeps its empty tabs. The
+    // read is not aborted with the page: an aborted one has no fallback, and the loader would stay up.
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.getPlayerList(query), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     this.model.fileReply(reply);
     this.publish();
   }
 
   readonly selectTab = (index: number): void => {
-    const currentTab = Math.max(0, Math.min(this.shownTabs.length - 1, index));
-    if (this.isAlive) this.store.setState({ currentTab });
+    const currentTab = Math.max(0, Math.min(this.model.shownTabs.length - 1, index));
+    this.publish({ currentTab });
   };
 
   /** A swipe across the list: to the next or the previous tab. */
@@ -182,11 +189,11 @@ export class CreateTeamController implements ScreenController<CreateTeamState> {
 
   readonly onClearAll = (): void => {
     if (this.model.counts.selectedCount < 1) AppUtils.showInfoBar('No player selected to clear.');
-    else if (this.isAlive) this.store.setState({ isClearConfirmVisible: true });
+    else this.store.setState({ isClearConfirmVisible: true });
   };
 
   readonly cancelClear = (): void => {
-    if (this.isAlive) this.store.setState({ isClearConfirmVisible: false });
+    this.store.setState({ isClearConfirmVisible: false });
   };
 
   readonly clearTeam = (): void => {

@@ -76,9 +76,10 @@ export function CreateTeamScreen({
         joinSimilarFlag,
       }),
   );
-  const revision = useControllerState(builder, (s) => s.revision);
+  const tabs = useControllerState(builder, (s) => s.roleTabs);
   const currentTab = useControllerState(builder, (s) => s.currentTab);
-  const tabShown = useControllerState(builder, (s) => s.tabShown);
+  const tab = tabs[currentTab] ?? 1;
+  const players = useControllerState(builder, (s) => s.tabShown[tab]);
   const c = useControllerState(builder, (s) => s.counts);
   const limits = useControllerState(builder, (s) => s.limits);
   const creditsRefused = useControllerState(builder, (s) => s.creditsRefused);
@@ -117,9 +118,6 @@ export function CreateTeamScreen({
       { name: 'TeamFilterSheet' },
     );
   });
-
-  const tabs = builder.shownTabs;
-  const tab = tabs[currentTab] ?? 1;
 
   return (
     <View style={styles.page}>
@@ -204,7 +202,7 @@ export function CreateTeamScreen({
       >
         <RolePlayerList
           key={tab}
-          players={tabShown[tab]}
+          players={players}
           onToggle={builder.togglePlayer}
           tab={tab}
           counts={c}
@@ -214,7 +212,6 @@ export function CreateTeamScreen({
           matchkey={match.matchkey ?? ''}
           sportKey={match.sport_key ?? ''}
           onReturn={lightStatusBar}
-          version={revision}
         />
         <PreviewContinueBar
           ready={complete}

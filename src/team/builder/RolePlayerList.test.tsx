@@ -1,13 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlayerJson, type Player } from '../../net/records/team/Player';
-import {
-  groupByPlayingStatus,
-  playingStatus,
-  RolePlayerList,
-  rowOpacity,
-  sortByPlayingStatus,
-} from './RolePlayerList';
+import { groupByPlayingStatus, playingStatus, sortByPlayingStatus } from './playingSections';
+import { RolePlayerList, rowOpacity } from './RolePlayerList';
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import { applyRoleTable, initialCounts, type TeamSelectionCounts } from './TeamSelectionCounts';
 
@@ -86,7 +81,6 @@ describe('the list', () => {
     matchkey: 'm1',
     sportKey: 'CRICKET',
     onReturn: jest.fn(),
-    version: 0,
   });
 
   it('shows the player figures and hands a tap to the select rule with the opposite of the mark', () => {

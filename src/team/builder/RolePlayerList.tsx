@@ -13,6 +13,7 @@ import {
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { creditText } from './CreateTeamModel';
+import { groupByPlayingStatus, rangeAt, type PlayingStatus } from './playingSections';
 import { PlayerPicture } from './PlayerPicture';
 import { Player } from '../../net/records/team/Player';
 import { roundCredits } from './PlayerSelection';
@@ -23,40 +24,6 @@ import { AppColors } from '../../ui/AppColors';
 
 const addIcon: ImageSourcePropType = require('../../../assets/images/addPlayerIcon_converted.webp');
 const selectedIcon: ImageSourcePropType = require('../../../assets/images/player_selected_icon_converted.webp');
-
-/** 0 playing, 1 substitute, 2 not playing (absent values included). */
-export type PlayingStatus = 0 | 1 | 2;
-
-export type PlayerGroupRange = { status: PlayingStatus; start: number; end: number };
-
-export function playingStatus(p: Pick<Player, 'is_playing' | 'is_substitute'>): PlayingStatus {
-  if (p.is_playing === 1 && p.is_substitute === 0) return 0;
-  if (p.is_playing === 0 && p.is_substitute === 1) return 1;
-  return 2;
-}
-
-/** Playing first, then substitutes, then the rest; a stable sort keeps the screen's order within each. */
-export function sortByPlayingStatus(players: Player[]): void {
-  players.sort((a, b) => playingStatus(a) - playingStatus(b));
-}
-
-/** Runs of equal playing status; none until the line-ups are out. */
-export function groupByPlayingStatus(players: readonly Player[]): PlayerGroupRange[] {
-  const first = players[0];
-  if (first === undefined || first.is_playing_show !== 1) return [];
-  const ranges: PlayerGroupRange[] = [];
-  players.forEach((p, i) => {
-    const status = playingStatus(p);
-    const last = ranges[ranges.length - 1];
-    if (last !== undefined && last.status === status) last.end = i;
-    else ranges.push({ status, start: i, end: i });
-  });
-  return ranges;
-}
-
-export function rangeAt(ranges: readonly PlayerGroupRange[], index: number): PlayerGroupRange | null {
-  return ranges.find((r) => r.start <= index && index <= r.end) ?? null;
-}
 
 /**
  * How strongly a row is drawn: dimmed (0.3) when the player can't be added now for its side, its role or the
@@ -85,7 +52,8 @@ export function rowOpacity(
 }
 
 export type RolePlayerListProps = {
-  players: Player[];
+  /** The tab's players in the order on screen; a player whose marks change is another object. */
+  players: readonly Player[];
   onToggle: (select: boolean, index: number, tab: RoleTab) => void;
   tab: RoleTab;
   counts: TeamSelectionCounts;
@@ -95,8 +63,6 @@ export type RolePlayerListProps = {
   matchkey: string;
   sportKey: string;
   onReturn: () => void;
-  /** Changes with every change of the shared records' marks or order, so the memoised list follows them. */
-  version: number;
 };
 
 type SectionBanner = { label: ImageSourcePropType; ground: ImageSourcePropType; text: string };
@@ -253,7 +219,7 @@ function PlayerRowView({
 }
 
 // A tap changes one row (and, near a limit, the shading of others): the other rows of a long list keep what they drew.
-// The callbacks act on the screen's one model, so a row drawn with an earlier one does the same.
+// The callbacks act on the screen's one controller, so a row drawn with an earlier one does the same.
 const PlayerRow = memo(
   PlayerRowView,
   (a, b) =>
@@ -270,7 +236,6 @@ const PlayerRow = memo(
 
 function RolePlayerListView(props: RolePlayerListProps) {
   const { players, tab, counts, limits, onToggle, sportKey } = props;
-  sortByPlayingStatus(players);
   const ranges = groupByPlayingStatus(players);
   const lastIndex = players.length - 1;
 

@@ -3,9 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { FantasyTypeCode } from '../../base/FantasyTypeCode';
 import type { CompareTeamsArgs } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
-import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { CompareTeamsResult } from '../../net/records/team/CompareTeams';
 import { withLoader } from '../../net/withLoader';
 import { UserScreenController } from './UserScreenController';
@@ -43,8 +41,7 @@ export class CompareTeamsController extends UserScreenController<CompareTeamsSta
       challenge_id: contestId,
       fantasy_type_id: FantasyTypeCode.forInnings(String(match.fantasyType ?? 0), match.sport_key),
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).compareNew(request));
-    if (!this.isAlive) return;
+    const reply = await this.life.follow(withLoader(() => this.reads.compareNew(request)));
     if (reply !== undefined) {
       if (reply.status === 1 && reply.result !== null) this.store.setState({ comparison: reply.result });
       else if (reply.status !== 1 && reply.message) AppUtils.showInfoBar(reply.message);

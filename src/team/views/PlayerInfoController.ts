@@ -2,9 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import type { PlayerInfoArgs } from '../../app/AppNavigator';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Json } from '../../net/record';
 import type { PlayerInfo } from '../../net/records/team/PlayerInfo';
 import { withLoader } from '../../net/withLoader';
@@ -37,7 +35,6 @@ const LOCKED_FORMAT = 3;
 export class PlayerInfoController extends UserScreenController<PlayerInfoState> {
   readonly store: StoreApi<PlayerInfoState>;
   private readonly args: PlayerInfoArgs & { navigator: NavigatorHandle; routeKey: string };
-  private isClosed = false;
 
   constructor(args: PlayerInfoArgs & { navigator: NavigatorHandle; routeKey: string }) {
     super();
@@ -68,8 +65,7 @@ export class PlayerInfoController extends UserScreenController<PlayerInfoState> 
       // The server expects the word, as every caller of this page has always sent it.
       slotes_id: 'null',
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getPlayerFullInfo(request));
-    if (!this.isAlive) return;
+    const reply = await this.life.follow(withLoader(() => this.reads.getPlayerFullInfo(request)));
     if (reply === undefined) {
       // The failure has been told; the page keeps what its opener gave it.
       this.store.setState({ isLoading: false });
@@ -88,19 +84,20 @@ export class PlayerInfoController extends UserScreenController<PlayerInfoState> 
     this.store.setState({ isLoading: false });
   }
 
-  /** Closes the page; the builder's own rules then add or remove the player. */
-  readonly toggleInTeam = (): void => {
+  /**
+   * Closes the page with the first tap (a second one while it goes does nothing); the builder's own rules then add
+   * or remove the player.
+   */
+  readonly toggleInTeam = this.life.guard((): void => {
     const { formatFlag, tabNumber, onSelect, inTeam, rowIndex, navigator, routeKey } = this.args;
     if (formatFlag === LOCKED_FORMAT && tabNumber === 1) return;
-    if (this.isClosed) return;
-    this.isClosed = true;
+    this.life.close();
     navigator.remove(routeKey);
     onSelect?.(inTeam !== true, rowIndex, tabNumber);
-  };
+  });
 
-  readonly goBack = (): void => {
-    if (this.isClosed) return;
-    this.isClosed = true;
+  readonly goBack = this.life.guard((): void => {
+    this.life.close();
     this.args.navigator.remove(this.args.routeKey);
-  };
+  });
 }

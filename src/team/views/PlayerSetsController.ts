@@ -4,8 +4,6 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { selectedMatchFromUpcomingCard, type SelectedMatch } from '../../app/SelectedMatch';
 import { debugLog } from '../../base/debugLog';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Match } from '../../net/records/home/Match';
 import { playerSetsRequest, setsOf, type PlayerSet } from '../../net/records/team/PlayerSetsResponse';
 import { UserScreenController } from './UserScreenController';
@@ -50,16 +48,14 @@ export class PlayerSetsController extends UserScreenController<PlayerSetsState> 
     this.store.setState({ isLoading: true });
     const body = playerSetsRequest(userId, this.match.matchkey ?? '', this.match.sport_key ?? '');
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getPlayerSets(body);
-      if (!this.isAlive) return;
+      const reply = await this.life.follow(this.reads.getPlayerSets(body));
       if (reply.status === 1) this.store.setState({ sets: setsOf(reply) });
       else AppUtils.showInfoBar(reply.message || 'Something went wrong');
     } catch (e) {
       debugLog(`Player sets failed: ${String(e)}`);
-      if (this.isAlive) AppUtils.showInfoBar(SET_LOAD_FAILED);
-    } finally {
-      if (this.isAlive) this.store.setState({ isLoading: false });
+      AppUtils.showInfoBar(SET_LOAD_FAILED);
     }
+    this.store.setState({ isLoading: false });
   }
 
   readonly openSet = (set: PlayerSet): void => {

@@ -6,8 +6,7 @@ import { joinParamsFor, startJoinContest } from '../../app/joinContest';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { debugLog } from '../../base/debugLog';
 import { FantasyTypeCode } from '../../base/FantasyTypeCode';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { Session } from '../../app/Session';
 import { createContestQuery, decimalText, matchFormatKeys } from '../../net/records/contests/ContestQuery';
 import { CreateTeamRequestJson } from '../../net/records/team/CreateTeamRequest';
 import type { Player } from '../../net/records/team/Player';
@@ -64,7 +63,6 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
   readonly store: StoreApi<SinglePlayerPickState>;
   private readonly args: SinglePlayerPickArgs;
   private allPlayers: Player[] = [];
-  private isClosed = false;
 
   constructor(args: SinglePlayerPickArgs) {
     super();
@@ -95,18 +93,14 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
     return this.store.getState();
   }
 
-  private set(partial: Partial<SinglePlayerPickState>): void {
-    if (this.isAlive) this.store.setState(partial);
-  }
+  private readonly set = this.life.guard((partial: Partial<SinglePlayerPickState>): void => {
+    this.store.setState(partial);
+  });
 
   protected async loadFor(userId: string): Promise<void> {
     this.set({ pick: { ...this.state.pick, userId } });
     if (this.args.variant === 'set') await this.loadSet();
     else await this.loadPlayers();
-  }
-
-  private get api(): ApiClient {
-    return new ApiClient(HttpClientHolder.client);
   }
 
   async loadPlayers(): Promise<void> {
@@ -124,8 +118,8 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
       challenge_id: challenge,
       teamid: isEdit ? String(teamId ?? 0) : '',
     });
-    const reply = await withLoader(() => this.api.getPlayerList(query));
-    if (reply === undefined || !this.isAlive || reply.status !== 1) return;
+    const reply = await this.life.follow(withLoader(() => this.reads.getPlayerList(query)));
+    if (reply === undefined || reply.status !== 1) return;
     this.allPlayers = [...(reply.result ?? [])];
     markTaken(this.allPlayers, this.args.takenPlayerIds);
     const order = sideOrder(match.sport_key);
@@ -147,8 +141,7 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
       match.sport_key ?? '',
       match.setId,
     );
-    const reply = await withLoader(() => this.api.getPlayerSets(body));
-    if (!this.isAlive) return;
+    const reply = await this.life.follow(withLoader(() => this.reads.getPlayerSets(body)));
     if (reply === undefined) {
       this.set({ sets: [] });
       return;
@@ -195,17 +188,17 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
     for (const toast of outcome.toasts) if (toast !== '') showToast(toast);
   };
 
-  private close(): void {
-    if (this.isClosed) return;
-    this.isClosed = true;
+  /** The sheet goes once; the save or join its button started goes on after it. */
+  private readonly close = this.life.guard((): void => {
+    this.life.close();
     this.args.navigator.remove(this.args.routeKey);
-  }
+  });
 
   /** The system back: the sheet closes, never the page under it. */
   readonly onBack = (): void => this.close();
 
-  readonly onJoinPressed = (): void => {
-    if (this.isClosed || this.state.isSwitching) return;
+  readonly onJoinPressed = this.life.guard((): void => {
+    if (this.state.isSwitching) return;
     const { pick, toastText } = this.state;
     const action = buttonAction(pick, toastText);
     switch (action.kind) {
@@ -225,7 +218,7 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
           .then(() => wait(0))
           .then(() => this.joinWithPlayer(pick));
     }
-  };
+  });
 
   private setIdOrNull(): number | null {
     return this.args.variant === 'set' ? this.args.match.setId : null;
@@ -272,7 +265,7 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
     });
     let reply;
     try {
-      reply = await this.api.createTeam(request);
+      reply = await Session.api.createTeam(request);
     } catch (e) {
       debugLog(`Save failed: ${String(e)}`);
       return;
@@ -293,7 +286,8 @@ export class SinglePlayerPickController extends UserScreenController<SinglePlaye
       playerId: String(pick.selectedPlayerId),
       set_id: this.setIdOrNull(),
     });
-    const reply = await withLoader(() => this.api.updateTeamLeague(query));
+    // A switch is a send: it is never aborted, and what it tells is told after the sheet has gone too.
+    const reply = await withLoader(() => Session.api.updateTeamLeague(query));
     this.set({ isSwitching: false });
     if (reply === undefined) return;
     this.close();

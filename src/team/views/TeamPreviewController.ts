@@ -4,8 +4,6 @@ import { FantasyTypeCode } from '../../base/FantasyTypeCode';
 import { AppNavigator } from '../../app/AppNavigator';
 import type { NavigatorHandle } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { TeamPreviewRequestJson } from '../../net/records/team/TeamPreview';
 import { withLoader } from '../../net/withLoader';
 import { UserScreenController } from './UserScreenController';
@@ -45,7 +43,6 @@ const ZERO: PreviewTotals = { credits: 0, points: 0, team1Count: 0, team2Count: 
 export class TeamPreviewController extends UserScreenController<TeamPreviewState> {
   readonly store: StoreApi<TeamPreviewState>;
   private readonly args: TeamPreviewArgs;
-  private isClosed = false;
 
   constructor(args: TeamPreviewArgs) {
     super();
@@ -71,8 +68,8 @@ export class TeamPreviewController extends UserScreenController<TeamPreviewState
       ...values,
       fantasy_type_id: FantasyTypeCode.forInnings(values.fantasy_type, match.sport_key),
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getTeamToShow(request));
-    if (reply === undefined || !this.isAlive) return;
+    const reply = await this.life.follow(withLoader(() => this.reads.getTeamToShow(request)));
+    if (reply === undefined) return;
     if (reply.status === 1 && reply.result !== null) {
       fileLoadedTeam(match, reply.result);
       this.buildRows();
@@ -82,7 +79,7 @@ export class TeamPreviewController extends UserScreenController<TeamPreviewState
   buildRows(): void {
     const rows = matchRows(this.args.match);
     settleMarks(rows);
-    if (this.isAlive) this.store.setState({ rows, totals: previewTotals(rows), isBuilt: true });
+    this.store.setState({ rows, totals: previewTotals(rows), isBuilt: true });
   }
 
   /** The players go back to the match with their marks: the captain step saves from them. */
@@ -91,17 +88,15 @@ export class TeamPreviewController extends UserScreenController<TeamPreviewState
     match.teamPlayers = [...(match.teamPlayers ?? []), ...rowPlayers(matchRows(match))];
   }
 
-  /** The close button and the back key: only the preview goes. */
-  readonly onClose = (): void => {
-    if (this.isClosed) return;
-    this.isClosed = true;
+  /** The close button and the back key: only the preview goes. A second tap while it goes does nothing. */
+  readonly onClose = this.life.guard((): void => {
+    this.life.close();
     this.handBack();
     this.args.navigator.remove(this.args.routeKey);
-  };
+  });
 
-  readonly onEdit = (): void => {
-    if (this.isClosed) return;
-    this.isClosed = true;
+  readonly onEdit = this.life.guard((): void => {
+    this.life.close();
     const { match, kindText, navigator, routeKey } = this.args;
     if (kindText === FROM_CREATE_TEAM) {
       navigator.remove(routeKey);
@@ -117,5 +112,5 @@ export class TeamPreviewController extends UserScreenController<TeamPreviewState
     match.isTeamPreview = true;
     navigator.remove(routeKey, PREVIEW_EDITED);
     void AppNavigator.openCreateTeam(match, match.onTeamSaved ?? undefined);
-  };
+  });
 }

@@ -1,19 +1,26 @@
 import type { StoreApi } from 'zustand';
 
-import { whenUserRead } from '../../app/whenUserRead';
+import type { ApiClient } from '../../net/ApiClient';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import type { ScreenController } from '../../ui/useController';
 
 /** A screen that loads for the signed-in user once it has read the user's id; nothing runs after it closed. */
 export abstract class UserScreenController<S> implements ScreenController<S> {
   abstract readonly store: StoreApi<S>;
-  isAlive = true;
+  protected readonly life = new PageLife();
 
   start(): void {
-    whenUserRead(this, (userId) => void this.loadFor(userId));
+    Session.whenUserRead(this.life, (userId) => void this.loadFor(userId));
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
+  }
+
+  /** The client for the page's reads: a closed page aborts them. */
+  protected get reads(): ApiClient {
+    return Session.apiFor(this.life);
   }
 
   protected abstract loadFor(userId: string): Promise<void> | void;

@@ -5,14 +5,14 @@ import { PhotoOptionsDialog, type PhotoChoice } from '../../account/PhotoOptions
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
+import { PageLife } from '../../app/PageLife';
 import { Prefs } from '../../app/Prefs';
+import { Session } from '../../app/Session';
 import { VpnGuard } from '../../app/VpnGuard';
 import { hasWalletCopies, storeWalletBalance } from '../../app/balanceStore';
 import { debugLog } from '../../base/debugLog';
-import { ApiClient } from '../../net/ApiClient';
 import { isSuccess } from '../../net/ApiReply';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { withLoader } from '../../net/withLoader';
 import { AdminUpiAccountJson, type AdminUpiAccount } from '../../net/records/wallet/AdminUpiAccount';
 import { firstBalanceOf } from '../../net/records/wallet/BalanceJson';
@@ -56,7 +56,8 @@ import { PaymentWebPage } from './PaymentWebPage';
 import { UpiPaymentScreen } from './UpiPaymentScreen';
 
 export const JOIN_POPUP_SOURCE = 'joinpopup';
-// A failed call leaves the loader to the transport's fallback, which closes it with its message.
+// A failed call leaves the loader to the transport's fallback, which closes it with its message. Such calls don't
+// take the page's signal: an aborted one would tell the transport nothing, and the loader would stay.
 const KEEP_ON_FAILURE = { shouldKeepOnFailure: true } as const;
 export const LOCATION_WAIT_MS = 10_000;
 export const DEVELOPER_OPTIONS_NOTICE = 'Please turn off developer options on your phone to add cash.';
@@ -128,10 +129,9 @@ export class AddCashController implements ScreenController<AddCashState> {
     appliedPromoCode: '',
     submitting: false,
   }));
-  private isOpen = true;
+  private readonly life = new PageLife();
   /** A press is being handled, from its checks to the end of its request: another press does nothing. */
   private isPressBusy = false;
-  private readonly cleanups = new Set<() => void>();
   /** A deposit request (either path) or a transfer report whose result isn't known yet, and where to look for it. */
   private readonly requestHold = new MoneyHold();
   private readonly reportHold = new MoneyHold();
@@ -152,7 +152,7 @@ export class AddCashController implements ScreenController<AddCashState> {
   }
 
   private set(change: Partial<AddCashState>): void {
-    if (this.isOpen) this.store.setState(change);
+    this.store.setState(change);
   }
 
   private get isJoinPopup(): boolean {
@@ -160,11 +160,10 @@ export class AddCashController implements ScreenController<AddCashState> {
   }
 
   start(): void {
-    this.isOpen = true;
-    this.cleanups.add(
+    this.life.onClose(
       appLifecycle.addListener((lifecycle) => {
         if (lifecycle !== 'resumed') return;
-        this.cleanups.add(VpnGuard.checkSoon(this.navigator));
+        this.life.onClose(VpnGuard.checkSoon(this.navigator));
         // Back from wherever the user looked for it, a deposit not known yet is looked up again.
         this.settleHeld();
       }),
@@ -174,15 +173,13 @@ export class AddCashController implements ScreenController<AddCashState> {
 
   dispose(): void {
     // However the page is left, the match below it may show its deadline again.
-    if (this.isOpen && this.isJoinPopup) AppGlobals.deadlinePromptBlocked = false;
-    this.isOpen = false;
-    for (const cleanup of this.cleanups) cleanup();
-    this.cleanups.clear();
+    if (this.life.isOpen && this.isJoinPopup) AppGlobals.deadlinePromptBlocked = false;
+    this.life.close();
   }
 
   private async readStored(): Promise<void> {
     const text = (key: string, apply: (value: string) => Partial<AddCashState>) =>
-      Prefs.getString(key).then((value) => this.set(apply(value)));
+      this.life.follow(Prefs.getString(key)).then((value) => this.set(apply(value)));
     await Promise.all([
       text('key_user_balance', (v) => ({ depositBalance: v })),
       text('key_user_wining_amount', (v) => ({ winningBalance: v })),
@@ -194,13 +191,15 @@ export class AddCashController implements ScreenController<AddCashState> {
       }),
       text('max_deposite', (v) => ({ maxDeposit: v })),
       text('show_web_payment', (v) => ({ webPaymentMode: v })),
-      Prefs.getAdminUpiList(AdminUpiAccountJson.fromJson).then((accounts) =>
-        this.set(
-          accounts.length > 0
-            ? { adminUpiAccounts: accounts, defaultUpiId: accounts[0]?.upi_number ?? '' }
-            : { adminUpiAccounts: accounts },
+      this.life
+        .follow(Prefs.getAdminUpiList(AdminUpiAccountJson.fromJson))
+        .then((accounts) =>
+          this.set(
+            accounts.length > 0
+              ? { adminUpiAccounts: accounts, defaultUpiId: accounts[0]?.upi_number ?? '' }
+              : { adminUpiAccounts: accounts },
+          ),
         ),
-      ),
       text('key_admin_bank_name', (v) => ({ adminBankName: v })),
       text('key_admin_bank_ifsc', (v) => ({ adminBankIfsc: v })),
       text('key_admin_bank_customer_name', (v) => ({ adminBankHolder: v })),
@@ -212,7 +211,6 @@ export class AddCashController implements ScreenController<AddCashState> {
 
   /** The offers need the user id; an opener's code is verified once the prefilled amount is in too. */
   private afterStoredRead(): void {
-    if (!this.isOpen) return;
     void this.loadPromoCodes();
     if (this.args.offerCode !== '') {
       this.set({ promo: this.args.offerCode });
@@ -305,14 +303,14 @@ export class AddCashController implements ScreenController<AddCashState> {
   }
 
   async loadPromoCodes(): Promise<void> {
-    const reply = await withLoader(
-      () =>
-        new ApiClient(HttpClientHolder.client).getPromoCode(
-          ApiRequestJson.make({ user_id: this.state.userId }),
-        ),
-      KEEP_ON_FAILURE,
+    const reply = await this.life.follow(
+      withLoader(
+        () => Session.api.getPromoCode(ApiRequestJson.make({ user_id: this.state.userId })),
+        KEEP_ON_FAILURE,
+      ),
+      'promoCodes',
     );
-    if (reply === undefined || !this.isOpen) return;
+    if (reply === undefined) return;
     if (reply.status === 1) this.set({ promoCodes: reply.result?.data ?? [] });
     else showToast(reply.message ?? '');
   }
@@ -320,14 +318,15 @@ export class AddCashController implements ScreenController<AddCashState> {
   async applyPromoCode(): Promise<void> {
     const promo = this.state.promo;
     const amount = this.state.amount;
-    const reply = await withLoader(
-      () =>
-        new ApiClient(HttpClientHolder.client).verifyPromoCode(
-          ApiRequestJson.make({ user_id: this.state.userId, promo, amount }),
-        ),
-      KEEP_ON_FAILURE,
+    // The code asked for last is the one applied.
+    const reply = await this.life.follow(
+      withLoader(
+        () => Session.api.verifyPromoCode(ApiRequestJson.make({ user_id: this.state.userId, promo, amount })),
+        KEEP_ON_FAILURE,
+      ),
+      'promo',
     );
-    if (reply === undefined || !this.isOpen) return;
+    if (reply === undefined) return;
     if (isSuccess(reply.status) && (reply.promo_id ?? 0) >= 1) {
       this.set({ appliedPromoId: reply.promo_id ?? 0, appliedPromoCode: promo });
       AppUtils.showSuccessBar('Promo Code Applied.');
@@ -378,7 +377,7 @@ export class AddCashController implements ScreenController<AddCashState> {
       return AppUtils.showInfoBar('Please upload the screenshot.');
     if (webPaymentMode === '0' && utr === '') return AppUtils.showInfoBar('Please enter UTR number.');
     if (await developerOptions.isEnabled()) return AppUtils.showInfoBar(DEVELOPER_OPTIONS_NOTICE);
-    if (!(await this.loadLocationSwitch())) return;
+    if (!(await this.life.follow(this.loadLocationSwitch()))) return;
     if (AppGlobals.locationCheck === 1) return this.checkStateAndDeposit();
     await this.startDeposit();
   }
@@ -387,10 +386,7 @@ export class AddCashController implements ScreenController<AddCashState> {
   private async loadLocationSwitch(): Promise<boolean> {
     if (hasWalletCopies()) return true;
     const reply = await withLoader(
-      () =>
-        new ApiClient(HttpClientHolder.client).getMyBalance(
-          ApiRequestJson.make({ user_id: this.state.userId, fcmToken: '' }),
-        ),
+      () => Session.api.getMyBalance(ApiRequestJson.make({ user_id: this.state.userId, fcmToken: '' })),
       KEEP_ON_FAILURE,
     );
     if (reply === undefined) return false;
@@ -399,8 +395,9 @@ export class AddCashController implements ScreenController<AddCashState> {
       AppUtils.showInfoBar(reply.message ?? DEPOSIT_UNAVAILABLE);
       return false;
     }
+    // The copies are the user's even when the page has closed meanwhile.
     storeWalletBalance(info);
-    return this.isOpen;
+    return true;
   }
 
   private readonly refresh: Refresh = (apply) => {
@@ -440,14 +437,15 @@ export class AddCashController implements ScreenController<AddCashState> {
     if (AppGlobals.locationStateName === '') this.startLocationLookup();
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, LOCATION_WAIT_MS);
-      this.cleanups.add(() => {
+      // A page that closes ends the wait, so that its dialog goes with it.
+      this.life.onClose(() => {
         clearTimeout(timer);
         resolve();
       });
     });
     // Only the wait's own dialog closes: the page and what the user entered stay.
     this.navigator.remove(wait.key);
-    if (!this.isOpen) return;
+    if (!this.life.isOpen) return;
     if (AppGlobals.locationStateName !== '') return this.depositUnlessBanned();
     AppUtils.showInfoBar('Failed to fetch location please retry');
   }
@@ -506,8 +504,8 @@ export class AddCashController implements ScreenController<AddCashState> {
     const trace = inTransactions(userId, amount, kind === 'request' ? isCreditOf : isDepositOf);
     const hold = kind === 'request' ? this.requestHold : this.reportHold;
     this.traces[kind] = trace;
-    const outcome = await sendMoneyAction({ send, lookUp: trace.lookUp, hold });
-    if (!this.isOpen) return null;
+    // The action and its hold run on without the page; only what it tells is the page's.
+    const outcome = await this.life.follow(sendMoneyAction({ send, lookUp: trace.lookUp, hold }));
     switch (outcome.kind) {
       case 'answered':
         return outcome.reply;
@@ -547,8 +545,7 @@ export class AddCashController implements ScreenController<AddCashState> {
     for (const kind of ['request', 'report'] as const) {
       const hold = kind === 'request' ? this.requestHold : this.reportHold;
       if (!hold.isHeld) continue;
-      void hold.settle().then((result) => {
-        if (!this.isOpen) return;
+      void this.life.follow(hold.settle()).then((result) => {
         if (result === 'found') this.tellFound(kind);
         else if (result === 'notFound') this.tellNotDone(kind);
       });
@@ -702,7 +699,6 @@ export class AddCashController implements ScreenController<AddCashState> {
   }
 
   showDepositResult(status: number, message: string): void {
-    if (!this.isOpen) return;
     showPaymentResult(this.navigator, { isSuccess: status === 1, message, amount: null }, this.closePage);
   }
 }

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
+import { PageLife } from '../../app/PageLife';
 import { CouldNotLaunch, openExternalUrl } from '../../app/openExternalUrl';
 import { debugLog } from '../../base/debugLog';
 import { appLifecycle } from '../../platform/appLifecycle';
@@ -30,7 +31,7 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
     remainingSeconds: 0,
     verifyTimerSeconds: 0,
   }));
-  private isOpen = true;
+  private readonly life = new PageLife();
   private countdownArmed = false;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private isRequesting = false;
@@ -38,7 +39,6 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
   private hasHandedLink = false;
   private readonly payHold = new MoneyHold();
   private readonly paid: Trace<VerifyResult>;
-  private readonly cleanups = new Set<() => void>();
 
   constructor(
     private readonly args: UpiPaymentArgs,
@@ -54,12 +54,11 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
   }
 
   private set(change: Partial<UpiPaymentState>): void {
-    if (this.isOpen) this.store.setState(change);
+    this.store.setState(change);
   }
 
   start(): void {
-    this.isOpen = true;
-    this.cleanups.add(
+    this.life.onClose(
       appLifecycle.addListener((lifecycle) => {
         if (lifecycle === 'paused') debugLog('mytimerpause');
         if (lifecycle !== 'resumed') return;
@@ -67,21 +66,21 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
         this.settleHeld();
         if (!this.countdownArmed || this.state.verifyTimerSeconds <= 0) return;
         this.countdownArmed = false;
-        const timer = setTimeout(() => {
-          if (!this.isOpen) return;
-          this.startVerifyCountdown(this.state.verifyTimerSeconds);
-          debugLog('✅ Timer Started After Resume');
-        }, RESUME_START_DELAY_MS);
-        this.cleanups.add(() => clearTimeout(timer));
+        const timer = setTimeout(
+          this.life.guard(() => {
+            this.startVerifyCountdown(this.state.verifyTimerSeconds);
+            debugLog('✅ Timer Started After Resume');
+          }),
+          RESUME_START_DELAY_MS,
+        );
+        this.life.onClose(() => clearTimeout(timer));
       }),
     );
   }
 
   dispose(): void {
-    this.isOpen = false;
+    this.life.close();
     this.stopCountdown();
-    for (const cleanup of this.cleanups) cleanup();
-    this.cleanups.clear();
   }
 
   /**
@@ -94,20 +93,22 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
     this.set({ generatingLink: true });
     try {
       if (this.hasHandedLink && !this.payHold.isHeld && !(await this.isUnpaid())) return;
-      const outcome = await sendMoneyAction({
-        send: () =>
-          postDepositForm({
-            path: 'api/auth/zookpe/get-deposit-details',
-            headers: upiHeaders(),
-            fields: [
-              ['user_id', this.args.userId],
-              ['token', this.args.token],
-            ],
-          }),
-        lookUp: this.paid.lookUp,
-        hold: this.payHold,
-      });
-      if (!this.isOpen) return;
+      // The request and its hold run on without the page; only what it tells is the page's.
+      const outcome = await this.life.follow(
+        sendMoneyAction({
+          send: () =>
+            postDepositForm({
+              path: 'api/auth/zookpe/get-deposit-details',
+              headers: upiHeaders(),
+              fields: [
+                ['user_id', this.args.userId],
+                ['token', this.args.token],
+              ],
+            }),
+          lookUp: this.paid.lookUp,
+          hold: this.payHold,
+        }),
+      );
       switch (outcome.kind) {
         case 'answered':
           return this.onDepositDetails(outcome.reply);
@@ -133,14 +134,20 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
   /** Whether the token is still unpaid; when it was paid, or nobody can tell, the user is told so instead. */
   private async isUnpaid(): Promise<boolean> {
     const sentAt = Date.now();
-    try {
-      if (!(await this.paid.lookUp(sentAt))) return true;
-      if (this.isOpen) this.endAsPaid();
-    } catch (e) {
-      debugLog(`Payment status unknown: ${String(e)}`);
-      this.payHold.hold(this.paid.lookUp, sentAt);
+    // A lookup that fails holds the token back whether or not the page stays.
+    const isPaid = await this.life.follow(
+      this.paid.lookUp(sentAt).catch((e: unknown) => {
+        debugLog(`Payment status unknown: ${String(e)}`);
+        this.payHold.hold(this.paid.lookUp, sentAt);
+        return null;
+      }),
+    );
+    if (isPaid === false) return true;
+    if (isPaid === true) {
+      this.endAsPaid();
+    } else {
       this.set({ generatingLink: false });
-      if (this.isOpen) AppUtils.showInfoBar(PAY_NOT_KNOWN);
+      AppUtils.showInfoBar(PAY_NOT_KNOWN);
     }
     return false;
   }
@@ -179,8 +186,7 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
   /** A payment not known yet is looked up again when the user comes back to the screen. */
   settleHeld(): void {
     if (!this.payHold.isHeld) return;
-    void this.payHold.settle().then((result) => {
-      if (!this.isOpen) return;
+    void this.life.follow(this.payHold.settle()).then((result) => {
       if (result === 'found') this.endAsPaid();
       // Not paid: "Pay Now" may be pressed again.
       else if (result === 'notFound') AppUtils.showInfoBar('Something went wrong...');
@@ -208,16 +214,18 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
   startVerifyCountdown(seconds: number): void {
     this.stopCountdown();
     this.set({ remainingSeconds: seconds });
-    this.countdownTimer = setInterval(() => {
-      if (!this.isOpen) return;
-      if (this.state.remainingSeconds <= 0) {
-        this.stopCountdown();
-        void this.verify();
-        debugLog('⏰ Timer Finished');
-        return;
-      }
-      this.set({ remainingSeconds: this.state.remainingSeconds - 1 });
-    }, 1000);
+    this.countdownTimer = setInterval(
+      this.life.guard(() => {
+        if (this.state.remainingSeconds <= 0) {
+          this.stopCountdown();
+          void this.verify();
+          debugLog('⏰ Timer Finished');
+          return;
+        }
+        this.set({ remainingSeconds: this.state.remainingSeconds - 1 });
+      }),
+      1000,
+    );
   }
 
   private stopCountdown(): void {
@@ -253,8 +261,8 @@ export class UpiPaymentController implements ScreenController<UpiPaymentState> {
     if (this.isVerifying) return;
     this.isVerifying = true;
     try {
-      const result = await verifyPayment(this.args.verifyUrl);
-      if (result === null || !this.isOpen) return;
+      const result = await this.life.follow(verifyPayment(this.args.verifyUrl));
+      if (result === null) return;
       this.showResult(result);
     } finally {
       this.isVerifying = false;

@@ -3,15 +3,14 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import type { NavigatorHandle } from '../../app/Navigator';
+import { PageLife } from '../../app/PageLife';
 import { Prefs } from '../../app/Prefs';
-import { whenUserRead } from '../../app/whenUserRead';
+import { Session } from '../../app/Session';
 import { VpnGuard } from '../../app/VpnGuard';
 import { storeWalletBalance } from '../../app/balanceStore';
 import { openExternalUrl } from '../../app/openExternalUrl';
 import { debugLog } from '../../base/debugLog';
-import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import {
   firstBalanceOf,
   startingBalanceInfo,
@@ -61,8 +60,7 @@ export class WalletController implements ScreenController<WalletState> {
     loadsRunning: 0,
     selectedBalance: 0,
   }));
-  isAlive = true;
-  private readonly cleanups = new Set<() => void>();
+  private readonly life = new PageLife();
 
   constructor(
     private readonly isTab: boolean,
@@ -74,40 +72,41 @@ export class WalletController implements ScreenController<WalletState> {
   }
 
   private set(change: Partial<WalletState>): void {
-    if (this.isAlive) this.store.setState(change);
+    this.store.setState(change);
   }
 
   start(): void {
-    this.isAlive = true;
     const removeLifecycle = appLifecycle.addListener((lifecycle) => {
       if (lifecycle !== 'resumed') return;
       debugLog('Wallet On resume called');
-      this.cleanups.add(VpnGuard.checkSoon(this.context()));
+      this.life.onClose(VpnGuard.checkSoon(this.context()));
     });
-    this.cleanups.add(removeLifecycle);
-    void Prefs.getString('is_withdraw').then((value) => this.set({ withdrawEnabled: value }));
-    void Prefs.getString('is_inst_withdraw').then((value) => this.set({ instantWithdrawEnabled: value }));
-    void Prefs.getInt('KYC_VERIFIED').then((value) => this.set({ kycVerified: value }));
-    whenUserRead(this, (userId) => {
+    this.life.onClose(removeLifecycle);
+    const show = <T>(read: Promise<T>, change: (value: T) => Partial<WalletState>) =>
+      void this.life.follow(read).then((value) => this.set(change(value)));
+    show(Prefs.getString('is_withdraw'), (withdrawEnabled) => ({ withdrawEnabled }));
+    show(Prefs.getString('is_inst_withdraw'), (instantWithdrawEnabled) => ({ instantWithdrawEnabled }));
+    show(Prefs.getInt('KYC_VERIFIED'), (kycVerified) => ({ kycVerified }));
+    Session.whenUserRead(this.life, (userId) => {
       this.set({ userId });
       void this.loadBalance();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
-    for (const cleanup of this.cleanups) cleanup();
-    this.cleanups.clear();
+    this.life.close();
   }
 
   async loadBalance(): Promise<void> {
     this.set({ loadsRunning: this.state.loadsRunning + 1 });
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getMyBalance(
-        ApiRequestJson.make({ user_id: this.state.userId ?? '', fcmToken: '' }),
+      const reply = await this.life.follow(
+        Session.apiFor(this.life).getMyBalance(
+          ApiRequestJson.make({ user_id: this.state.userId ?? '', fcmToken: '' }),
+        ),
       );
       const info = firstBalanceOf(reply);
-      // The copies are the user's whatever became of the page; only its own fields stay with it.
+      // The copies are the user's, kept as well as shown.
       if (info !== null) {
         storeWalletBalance(info);
         const fields: Partial<WalletState> = {
@@ -123,7 +122,7 @@ export class WalletController implements ScreenController<WalletState> {
     } catch (e) {
       debugLog(`Error in getUserBalance: ${String(e)}`, e instanceof Error ? e.stack : '');
       // The page's own spinner is no loader of the transport's: the page says itself that the load failed.
-      if (this.isAlive && failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
+      if (failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
     } finally {
       this.set({ loadsRunning: Math.max(0, this.state.loadsRunning - 1) });
     }
@@ -131,14 +130,13 @@ export class WalletController implements ScreenController<WalletState> {
 
   /** The page closes, then the balance is loaded again. */
   private afterClose(page: Promise<unknown>, delayMs = 0): void {
-    void page.then(() => {
-      if (!this.isAlive) return;
+    void this.life.follow(page).then(() => {
       if (delayMs === 0) {
         void this.loadBalance();
         return;
       }
       const timer = setTimeout(() => void this.loadBalance(), delayMs);
-      this.cleanups.add(() => clearTimeout(timer));
+      this.life.onClose(() => clearTimeout(timer));
     });
   }
 

@@ -1,8 +1,7 @@
 import { IST_OFFSET_MS, parseServerDate } from '../../base/format';
 import { isMadeAfterSend, type MoneyLookup } from '../../app/moneyOutcome';
-import { ApiClient } from '../../net/ApiClient';
+import { Session } from '../../app/Session';
 import { isSuccess } from '../../net/ApiReply';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Transaction } from '../../net/records/withdraw/TransactionList';
 import { isSuccessStatus, verifyPayment, type VerifyResult } from './paymentVerify';
 
@@ -62,7 +61,7 @@ export function inTransactions(
       return trace.found;
     },
     async lookUp(sentAt) {
-      const reply = await new ApiClient(HttpClientHolder.client).getMyTransaction({
+      const reply = await Session.api.getMyTransaction({
         user_id: userId,
         end_date: '',
         start_date: '',

@@ -1,11 +1,9 @@
 import { storeWalletBalance } from '../../app/balanceStore';
 import { allowedPageBases } from '../../app/appLinkTarget';
-import { Prefs } from '../../app/Prefs';
+import { Session } from '../../app/Session';
 import { debugLog } from '../../base/debugLog';
 import { isAllowedPage } from '../../base/linkTarget';
-import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
 import { firstBalanceOf } from '../../net/records/wallet/BalanceJson';
 import { htmlParser } from '../../ui/HtmlText';
@@ -80,10 +78,8 @@ export async function verifyPayment(url: string): Promise<VerifyResult | null> {
 
 async function reloadBalance(): Promise<void> {
   try {
-    const userId = await Prefs.getString('user_id');
-    const reply = await new ApiClient(HttpClientHolder.client).getMyBalance(
-      ApiRequestJson.make({ user_id: userId, fcmToken: '' }),
-    );
+    const userId = await Session.userId();
+    const reply = await Session.api.getMyBalance(ApiRequestJson.make({ user_id: userId, fcmToken: '' }));
     const info = firstBalanceOf(reply);
     if (info !== null) storeWalletBalance(info);
   } catch (e) {

@@ -1,11 +1,10 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../../app/AppUtils';
+import { PageLife } from '../../app/PageLife';
 import { Prefs } from '../../app/Prefs';
-import { whenUserRead } from '../../app/whenUserRead';
-import { ApiClient } from '../../net/ApiClient';
+import { Session } from '../../app/Session';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { withLoader } from '../../net/withLoader';
 import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
@@ -60,7 +59,7 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
     countdown: COUNTDOWN_START,
   }));
   readonly mode: ContactMode;
-  isAlive = true;
+  private readonly life = new PageLife();
   private userId = '';
   private timer: ReturnType<typeof setInterval> | null = null;
   private isSending = false;
@@ -73,15 +72,14 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
   }
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    this.life.onClose(() => this.stopTimer());
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
-    this.stopTimer();
+    this.life.close();
   }
 
   typeContact(text: string): void {
@@ -138,14 +136,17 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
     if (this.isSending) return;
     this.isSending = true;
     const { contact } = this.store.getState();
-    const api = new ApiClient(HttpClientHolder.client);
-    const reply = await withLoader(() =>
-      this.mode === 'mobile'
-        ? api.editMobile({ user_id: this.userId, mobile: contact })
-        : api.editEmail(ApiRequestJson.make({ user_id: this.userId, email: contact })),
+    const api = Session.api;
+    // Sent whatever becomes of the page; what the reply asks of it only while it is open.
+    const reply = await this.life.follow(
+      withLoader(() =>
+        this.mode === 'mobile'
+          ? api.editMobile({ user_id: this.userId, mobile: contact })
+          : api.editEmail(ApiRequestJson.make({ user_id: this.userId, email: contact })),
+      ),
     );
     this.isSending = false;
-    if (reply === undefined || !this.isAlive) return;
+    if (reply === undefined) return;
     if (reply.status === 1) {
       // The new number is kept only once its code has been accepted: a change never confirmed leaves the old one.
       this.store.setState({ step: 1 });
@@ -166,21 +167,23 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
     if (this.isSending) return;
     this.isSending = true;
     const otp = digits.join('');
-    const api = new ApiClient(HttpClientHolder.client);
+    const api = Session.api;
     const reply = await withLoader(() =>
       this.mode === 'mobile'
         ? api.verifyMobileOtp({ user_id: this.userId, mobile: contact, otp })
         : api.verifyEmailOtp(ApiRequestJson.make({ user_id: this.userId, email: contact, otp })),
     );
     this.isSending = false;
-    if (reply === undefined || !this.isAlive) return;
+    if (reply === undefined) return;
     if (reply.status === 1) {
-      this.closeScreen();
       const stored = this.mode === 'mobile' ? reply.result?.mobile : reply.result?.email;
-      // A reply that leaves the contact out still confirms the one typed.
+      // The server has taken the contact: it is kept even when the page has closed meanwhile. A reply that leaves
+      // the contact out still confirms the one typed.
       void Prefs.setString(CONTACT_MODES[this.mode].preference, stored ?? contact);
+      if (!this.life.isOpen) return;
+      this.closeScreen();
       AppUtils.showSuccessBar(reply.message ?? '');
-    } else {
+    } else if (this.life.isOpen) {
       AppUtils.showInfoBar(reply.message ?? '');
     }
   }

@@ -2,9 +2,8 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { debugLog } from '../../base/debugLog';
 import { AppUtils } from '../../app/AppUtils';
-import { whenUserRead } from '../../app/whenUserRead';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import { BankAccountRequestJson } from '../../net/records/withdraw/BankAccountRequest';
 import { withLoader } from '../../net/withLoader';
 import type { BankDetails, CryptoNetworkOption } from '../../net/records/withdraw/VerificationStatus';
@@ -49,7 +48,7 @@ async function underLoader<T>(call: () => Promise<T>): Promise<T | undefined> {
 /** The bank account sent for verification, again after a rejection, or in place of a verified one. */
 export class BankVerifyController implements ScreenController<BankVerifyState> {
   readonly store: StoreApi<BankVerifyState>;
-  isAlive = true;
+  private readonly life = new PageLife();
   private userId = '';
   private isSending = false;
 
@@ -67,14 +66,13 @@ export class BankVerifyController implements ScreenController<BankVerifyState> {
   }
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   type(field: keyof BankForm, text: string): void {
@@ -92,7 +90,7 @@ export class BankVerifyController implements ScreenController<BankVerifyState> {
     }
     this.isSending = true;
     const reply = await underLoader(() =>
-      new ApiClient(HttpClientHolder.client).bankVerify(
+      Session.api.bankVerify(
         BankAccountRequestJson.make({
           image: '',
           accno: form.accountNumber.trim(),
@@ -137,14 +135,17 @@ export type CryptoVerifyState = {
 export class CryptoVerifyController implements ScreenController<CryptoVerifyState> {
   readonly store: StoreApi<CryptoVerifyState>;
   readonly isEdit: boolean;
-  isAlive = true;
+  private readonly life = new PageLife();
   private userId = '';
   private isSending = false;
+  /** A reply that comes after the page has gone closes nothing: the page on top now is another's. */
+  private readonly closeScreen: () => void;
 
   constructor(
     readonly args: CryptoVerifyArgs,
-    private readonly closeScreen: () => void,
+    closeScreen: () => void,
   ) {
+    this.closeScreen = this.life.guard(closeScreen);
     const first = args.networks?.[0] ?? null;
     debugLog(`Selected ||| ${first?.network_value ?? ''}`);
     this.isEdit = args.mode === 'isEdit';
@@ -156,14 +157,13 @@ export class CryptoVerifyController implements ScreenController<CryptoVerifyStat
   }
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   get networks(): CryptoNetworkOption[] {
@@ -191,7 +191,7 @@ export class CryptoVerifyController implements ScreenController<CryptoVerifyStat
     // A request without a readable answer is the transport's to tell: its loader closes with its own message.
     const reply = await withLoader(
       () =>
-        new ApiClient(HttpClientHolder.client).bankVerifyCrypto(
+        Session.api.bankVerifyCrypto(
           cryptoVerifyMap(this.userId, address, confirm, network.network_value, this.isEdit),
         ),
       { shouldKeepOnFailure: true },

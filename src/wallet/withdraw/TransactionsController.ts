@@ -1,9 +1,8 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../../app/AppGlobals';
-import { whenUserRead } from '../../app/whenUserRead';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import { TransactionFilterRequestJson, type Transaction } from '../../net/records/withdraw/TransactionList';
 import { withLoader } from '../../net/withLoader';
 import type { ScreenController } from '../../ui/useController';
@@ -45,24 +44,22 @@ export class TransactionsController implements ScreenController<TransactionsStat
     filter: { type: 'All', from: null, end: null },
     isLoaded: false,
   }));
-  isAlive = true;
+  private readonly life = new PageLife();
   private userId = '';
   /** The page the next request asks for, and the last page the server has. */
   private nextPage = 0;
   private lastPage = 0;
   private isLoading = false;
-  private generation = 0;
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       void this.loadPage(true);
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   /** The type choices offered: those of the last balance reply. */
@@ -88,31 +85,31 @@ export class TransactionsController implements ScreenController<TransactionsStat
 
   async loadPage(isReset: boolean): Promise<void> {
     if (isReset) {
-      this.generation += 1;
       this.nextPage = 0;
       this.lastPage = 0;
       this.store.setState({ items: [], isLoaded: false });
     } else if (this.isLoading) {
       return;
     }
-    const generation = this.generation;
     const { filter } = this.store.getState();
     const page = this.nextPage;
     this.isLoading = true;
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getMyTransaction(
-        TransactionFilterRequestJson.make({
-          user_id: this.userId,
-          end_date: dayText(filter.end),
-          start_date: dayText(filter.from),
-          filter_type: filter.type,
-          page,
-        }),
+    // A reset starts while a page may still be loading: the page asked last wins.
+    const reply = await this.life.follow(
+      withLoader(() =>
+        Session.apiFor(this.life).getMyTransaction(
+          TransactionFilterRequestJson.make({
+            user_id: this.userId,
+            end_date: dayText(filter.end),
+            start_date: dayText(filter.from),
+            filter_type: filter.type,
+            page,
+          }),
+        ),
       ),
+      'page',
     );
-    if (generation !== this.generation) return;
     this.isLoading = false;
-    if (!this.isAlive) return;
     // A failed request has been told already; an empty list would say something untrue.
     if (reply === undefined) return;
     if (reply.status !== 1 || reply.result === null) {

@@ -2,12 +2,11 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import type { NavigatorHandle } from '../../app/Navigator';
+import { PageLife } from '../../app/PageLife';
 import { Prefs } from '../../app/Prefs';
-import { whenUserRead } from '../../app/whenUserRead';
+import { Session } from '../../app/Session';
 import { changeProfilePhoto } from '../../account/profilePhoto';
-import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { VerificationStatus } from '../../net/records/withdraw/VerificationStatus';
 import { withLoader } from '../../net/withLoader';
 import { showToast } from '../../ui/Toast';
@@ -54,40 +53,41 @@ export class VerifyAccountController implements ScreenController<VerifyAccountSt
     mobile: '',
     status: null,
   }));
-  isAlive = true;
+  private readonly life = new PageLife();
   private userId = '';
 
   constructor(private readonly navigator: NavigatorHandle) {}
 
   start(): void {
-    this.isAlive = true;
-    const keep = (read: Promise<unknown>) => void read.catch(() => undefined);
-    keep(Prefs.getString('user_team_name').then((teamName) => this.set({ teamName })));
-    keep(Prefs.getInt('is_crypto_show').then((v) => this.set({ isCryptoShown: v === 1 })));
-    keep(Prefs.getString('user_pic_url').then((pictureUrl) => this.set({ pictureUrl })));
-    keep(Prefs.getString('user_email').then((email) => this.set({ email })));
-    keep(Prefs.getString('user_mobile').then((mobile) => this.set({ mobile })));
-    whenUserRead(this, (userId) => {
+    const show = <T>(read: Promise<T>, state: (value: T) => Partial<VerifyAccountState>) =>
+      void this.life.follow(read).then(
+        (value) => this.store.setState(state(value)),
+        () => undefined,
+      );
+    show(Prefs.getString('user_team_name'), (teamName) => ({ teamName }));
+    show(Prefs.getInt('is_crypto_show'), (v) => ({ isCryptoShown: v === 1 }));
+    show(Prefs.getString('user_pic_url'), (pictureUrl) => ({ pictureUrl }));
+    show(Prefs.getString('user_email'), (email) => ({ email }));
+    show(Prefs.getString('user_mobile'), (mobile) => ({ mobile }));
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       void this.loadStatus();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
-  }
-
-  private set(state: Partial<VerifyAccountState>): void {
-    if (this.isAlive) this.store.setState(state);
+    this.life.close();
   }
 
   async loadStatus(): Promise<void> {
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getAllVerify(ApiRequestJson.make({ user_id: this.userId })),
+    const reply = await this.life.follow(
+      withLoader(() => Session.apiFor(this.life).getAllVerify(ApiRequestJson.make({ user_id: this.userId }))),
+      'status',
     );
-    if (reply === undefined || !this.isAlive) return;
+    if (reply === undefined) return;
     if (reply.status !== 1 || reply.result === null) {
-      this.isAlive = false;
+      // The page is leaving: nothing of it is drawn or loaded again.
+      this.life.close();
       AppGlobals.navigatorContext.pop();
       showToast('Opps something went wrong');
       return;
@@ -97,19 +97,19 @@ export class VerifyAccountController implements ScreenController<VerifyAccountSt
     const mobile = status.mobile ?? '';
     void Prefs.setString('user_mobile', mobile);
     void Prefs.setString('user_email', email);
-    this.set({ status, email, mobile });
+    this.store.setState({ status, email, mobile });
   }
 
   /** The reload handed to every form the hub opens. */
   readonly reload = (): void => {
-    void Prefs.getString('user_email').then((email) => this.set({ email }));
+    void this.life.follow(Prefs.getString('user_email')).then((email) => this.store.setState({ email }));
     void this.loadStatus();
   };
 
   /** Opens a form; once it has closed, however, the states are loaded again. */
   async openForm(opening: Promise<unknown>): Promise<void> {
-    await opening;
-    if (this.isAlive) void this.loadStatus();
+    await this.life.follow(opening);
+    void this.loadStatus();
   }
 
   async onPhotoTap(): Promise<void> {
@@ -117,7 +117,7 @@ export class VerifyAccountController implements ScreenController<VerifyAccountSt
       navigator: this.navigator,
       userId: this.userId,
       pictureUrl: this.store.getState().pictureUrl,
-      onChanged: (pictureUrl) => this.set({ pictureUrl }),
+      onChanged: this.life.guard((pictureUrl: string) => this.store.setState({ pictureUrl })),
       isRemoveRefusalShown: false,
     });
   }

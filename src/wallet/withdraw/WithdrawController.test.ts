@@ -3,6 +3,7 @@ import { AppUtils } from '../../app/AppUtils';
 import { Prefs } from '../../app/Prefs';
 import { bodiesTo, closeApp, flush, freshApp, net, replyBy } from '../../account/testing/accountNetwork';
 import { formatServerDate, wallClockAt } from '../../base/format';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { showToast } from '../../ui/Toast';
 import {
@@ -527,5 +528,68 @@ describe('the account actions', () => {
         is_delete: null,
       }),
     );
+  });
+});
+
+/** Holds each API reply back until the test lets that one go, so that replies can come in any order. */
+function holdEachReply(): (() => void)[] {
+  const releases: (() => void)[] = [];
+  const adapter = net.adapter;
+  HttpClientHolder.client.defaults.adapter = async (config) => {
+    const reply = adapter(config);
+    reply.catch(() => undefined);
+    await new Promise<void>((resolve) => releases.push(resolve));
+    return reply;
+  };
+  return releases;
+}
+
+test('of two loads of the details the later one is shown, whichever reply comes first, and the page ends idle', async () => {
+  let banks = [bank('b1', '111122223333')];
+  replyBy({ 'all-bank-details': () => ({ body: details(banks) }) });
+  const { controller } = await openBank();
+  const releases = holdEachReply();
+  banks = [bank('b2', '444455556666')];
+  void controller.loadDetails();
+  await flush();
+  banks = [bank('b3', '777788889999')];
+  void controller.loadDetails();
+  await flush();
+  expect(controller.store.getState().isLoading).toBe(true);
+  releases[1]!();
+  await flush();
+  releases[0]!();
+  await flush();
+  expect(controller.store.getState().accounts.map((a) => a.id)).toEqual(['b3']);
+  expect(controller.store.getState().isLoading).toBe(false);
+});
+
+describe('a payout whose page closes while it is out', () => {
+  test.each<[string, FakeReply, FakeReply, string, string]>([
+    ['answered: its balances are kept', { body: placed }, listOf([]), 'Placed', '1200.0'],
+    ['lost: it is still looked up and told', 'network-error', listOf([withdrawRow()]), WITHDRAW_FOUND, ''],
+  ])('%s', async (_, answer, list, told, balance) => {
+    replyBy({
+      'all-bank-details': { body: details([bank('b1', '111122223333')]) },
+      'request-withdraw-preivew': { body: offers },
+      ip: { body: '1.2.3.4', contentType: 'text/plain' },
+      'request-withdraw': answer,
+      'withdraw-list': list,
+    });
+    const { controller, ui: screen } = await openBank();
+    controller.typeAmount('500');
+    const releases = holdEachReply();
+    void controller.onContinue();
+    await flush();
+    expect(bodiesTo('request-withdraw')).toHaveLength(1);
+    controller.dispose();
+    releases[0]!();
+    await flush();
+    releases[1]?.();
+    await flush();
+    expect(bodiesTo('withdraw-list')).toHaveLength(answer === 'network-error' ? 1 : 0);
+    expect(showToast).toHaveBeenLastCalledWith(told);
+    expect(await Prefs.getString('key_user_balance')).toBe(balance);
+    expect(screen.closed).toBe(0);
   });
 });

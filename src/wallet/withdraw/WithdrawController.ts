@@ -7,11 +7,11 @@ import type { WithdrawArgs } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { storePayoutBalances } from '../../app/balanceStore';
 import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
-import { whenUserRead } from '../../app/whenUserRead';
-import { ApiClient, requestUrl } from '../../net/ApiClient';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
+import { requestUrl } from '../../net/ApiClient';
 import { maskedText } from '../../net/ApiInterceptor';
 import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
 import { PublicIpHelper } from '../../net/PublicIpHelper';
 import type { JsonObject } from '../../net/record';
@@ -155,7 +155,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     form: emptyForm,
   }));
   readonly spec: PayoutScreenSpec;
-  isAlive = true;
+  private readonly life = new PageLife();
   private busyCount = 0;
   /** A preview or a request of this screen is under way: a second tap sends nothing. */
   private isPayoutInFlight = false;
@@ -180,15 +180,14 @@ export class WithdrawController implements ScreenController<WithdrawState> {
   }
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.store.setState({ userId });
       void this.loadDetails();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
     this.ui = null;
   }
 
@@ -201,13 +200,15 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     return this.args.isAffiliate ? '1' : '0';
   }
 
-  private api(): ApiClient {
-    return new ApiClient(HttpClientHolder.client);
-  }
-
   private setBusy(delta: 1 | -1): void {
     this.busyCount = Math.max(0, this.busyCount + delta);
-    if (this.isAlive) this.store.setState({ isLoading: this.busyCount > 0 });
+    this.store.setState({ isLoading: this.busyCount > 0 });
+  }
+
+  /** Counts the work as busy until it ends, even when the page no longer waits for it. */
+  private busyWhile<T>(work: Promise<T>): Promise<T> {
+    this.setBusy(1);
+    return work.finally(() => this.setBusy(-1));
   }
 
   typeAmount(amount: string): void {
@@ -230,21 +231,19 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       type: this.spec.kind,
       affiliate_commission: this.affiliateFlag,
     };
-    const call = () => this.api().getAllBankDetails(body);
+    const call = () => Session.apiFor(this.life).getAllBankDetails(body);
+    // The details asked for last are the ones shown.
     let reply;
     if (this.spec.isDetailsUnderLoader) {
-      reply = await withLoader(call);
+      reply = await this.life.follow(withLoader(call), 'details');
     } else {
-      this.setBusy(1);
       try {
-        reply = await call();
+        reply = await this.life.follow(this.busyWhile(call()), 'details');
       } catch (e) {
         debugLog(`Exception: ${String(e)}`);
         // No loader is up to carry the transport's message, so the page says it.
         if (failureStatus(e) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
         reply = undefined;
-      } finally {
-        this.setBusy(-1);
       }
     }
     if (reply === undefined) return undefined;
@@ -253,7 +252,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       return undefined;
     }
     const details = reply.result ?? WithdrawDetailsJson.make();
-    if (this.isAlive) this.takeDetails(details);
+    this.takeDetails(details);
     return details;
   }
 
@@ -291,9 +290,9 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     this.isPayoutInFlight = true;
     try {
       const preview = await this.fetchPreview(check.amount);
-      if (preview === undefined || !this.isAlive || this.ui === null) return;
-      const choice = await this.ui.showPreview(preview);
-      if (choice === undefined || !this.isAlive) return;
+      if (preview === undefined || this.ui === null) return;
+      const choice = await this.life.follow(this.ui.showPreview(preview));
+      if (choice === undefined) return;
       await this.submitWithdraw(check.amount, choice.isTransfer);
     } finally {
       this.isPayoutInFlight = false;
@@ -323,7 +322,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       const headers = {
         'Content-Type': 'application/json',
         Accept: 'application/json',
-        Authorization: AppGlobals.authToken,
+        ...Session.authorization(),
         Devicetype: 'ANDROID',
         Versioncode: AppGlobals.buildNumber,
         Userip: AppGlobals.userIp,
@@ -340,13 +339,16 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       debugLog(`🔹 [Withdraw Preview] API URL: ${address}`);
       debugLog(`🔹 [Withdraw Preview] Headers: ${maskedText(headers)}`);
       debugLog(`🔹 [Withdraw Preview] Request Body: ${maskedText(body)}`);
-      const reply = await PlainHttpClient.request<string>({
-        method: 'POST',
-        url: address,
-        headers,
-        data: JSON.stringify(body),
-        responseType: 'text',
-      });
+      const reply = await this.life.follow(
+        PlainHttpClient.request<string>({
+          method: 'POST',
+          url: address,
+          headers,
+          data: JSON.stringify(body),
+          responseType: 'text',
+          signal: this.life.signal,
+        }),
+      );
       debugLog(`🔹 [Withdraw Preview] Response Status: ${reply.status}`);
       debugLog(`🔹 [Withdraw Preview] Response Body: ${maskedText(reply.data)}`);
       if (reply.status !== 200) {
@@ -401,7 +403,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
         this.spec.kind === 'transfer' || isTransfer === '1' ? 'transfer' : 'withdrawal';
       const paise = toPaise(amount) ?? 0;
       const outcome = await sendMoneyAction({
-        send: () => this.api().requestWithdraw(body),
+        send: () => Session.api.requestWithdraw(body),
         lookUp: (sentAt) => this.lookUpPayout(action, paise, sentAt),
         hold: this.hold,
       });
@@ -456,7 +458,10 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     showToast(action === 'transfer' ? TRANSFER_FOUND : WITHDRAW_FOUND);
   }
 
-  /** Looks a sent payout up in its own list on the server: true when it is there, made after the send. */
+  /**
+   * Looks a sent payout up in its own list on the server: true when it is there, made after the send. Not the page's
+   * read: the lookup settles the payout even when the page has closed meanwhile.
+   */
   private async lookUpPayout(action: PayoutAction, paise: number, sentAt: number): Promise<boolean> {
     const filter = TransactionFilterRequestJson.make({
       user_id: this.store.getState().userId,
@@ -466,12 +471,12 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       page: 0,
     });
     if (action === 'transfer') {
-      const reply = await this.api().getMyTransaction(filter);
+      const reply = await Session.api.getMyTransaction(filter);
       if (reply.status !== 1 || reply.result === null) throw new Error('The transactions could not be read');
       return (reply.result.data ?? []).some((t) => isTransferTrace(t, paise, sentAt));
     }
     const kind = this.spec.kind === 'crypto' ? 'crypto' : 'bank';
-    const reply = await this.api().getWithdrawList(filter);
+    const reply = await Session.api.getWithdrawList(filter);
     if (reply.status !== 1 || reply.result === null) throw new Error('The withdraw list could not be read');
     return (reply.result.data ?? []).some((e) => isWithdrawalTrace(e, { paise, kind, sentAt }));
   }
@@ -500,14 +505,14 @@ export class WithdrawController implements ScreenController<WithdrawState> {
     this.setBusy(1);
     let result;
     try {
-      result = await this.hold.settle();
+      // The hold settles whether or not the page stays; only the telling is the page's.
+      result = await this.life.follow(this.hold.settle());
     } finally {
       this.setBusy(-1);
       this.isSettling = false;
     }
     const isTold = this.isAskWaiting;
     this.isAskWaiting = false;
-    if (!this.isAlive) return;
     if (result === 'found') {
       this.onFound(action);
     } else if (result === 'notFound') {
@@ -582,9 +587,10 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       );
       if (done) {
         // The list is loaded again once the sheet or dialog has gone.
-        setTimeout(() => {
-          if (this.isAlive) void this.loadDetails();
-        }, 400);
+        setTimeout(
+          this.life.guard(() => void this.loadDetails()),
+          400,
+        );
       }
       return done;
     } finally {
@@ -624,7 +630,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       is_delete: options.isDelete ?? null,
       is_default: options.isDefault ?? null,
     });
-    const reply = await this.api().bankVerify(request);
+    const reply = await Session.api.bankVerify(request);
     if (reply.status === 1 && reply.result?.status === 1) {
       return { isDone: true, text: reply.result.msg ?? 'Success' };
     }
@@ -638,7 +644,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
   private async updateCrypto(options: AccountAction): Promise<AccountActionReply> {
     const { form, userId, selectedNetwork } = this.store.getState();
     if (selectedNetwork === null) throw new Error('No network is chosen');
-    const reply = await this.api().bankVerifyCrypto({
+    const reply = await Session.api.bankVerifyCrypto({
       user_id: userId,
       crypto_address: form.accountNumber,
       confirm_crypto_address: form.confirmAccountNumber,

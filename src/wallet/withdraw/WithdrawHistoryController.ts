@@ -1,9 +1,8 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
-import { whenUserRead } from '../../app/whenUserRead';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import {
   TransactionFilterRequestJson,
   type WithdrawHistoryEntry,
@@ -34,7 +33,7 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
     isCancelling: false,
     isLoaded: false,
   }));
-  isAlive = true;
+  private readonly life = new PageLife();
   private userId = '';
   /** A cancel whose answer was lost and whose lookup failed: held back until a later lookup settles it. */
   readonly hold = new MoneyHold();
@@ -43,15 +42,14 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
   private isAskWaiting = false;
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       void this.loadHistory();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   private listRequest() {
@@ -66,16 +64,17 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
 
   /** Loads the list; resolves with it, or with undefined when it could not be had. */
   async loadHistory(): Promise<WithdrawHistoryEntry[] | undefined> {
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getWithdrawList(this.listRequest()),
+    const reply = await this.life.follow(
+      withLoader(() => Session.apiFor(this.life).getWithdrawList(this.listRequest())),
+      'history',
     );
     if (reply === undefined) return undefined;
     if (reply.status !== 1 || reply.result === null) {
-      if (this.isAlive) this.store.setState({ entries: [], isLoaded: true });
+      this.store.setState({ entries: [], isLoaded: true });
       return undefined;
     }
     const entries = reply.result.data ?? [];
-    if (this.isAlive) this.store.setState({ entries, isLoaded: true });
+    this.store.setState({ entries, isLoaded: true });
     return entries;
   }
 
@@ -90,7 +89,7 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
     try {
       const outcome = await sendMoneyAction({
         send: () =>
-          new ApiClient(HttpClientHolder.client).cancelWithdrawRequest({
+          Session.api.cancelWithdrawRequest({
             user_id: this.userId,
             withdraw_request_id: requestId,
             is_cancel: '1',
@@ -100,7 +99,7 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
       });
       this.onOutcome(outcome);
     } finally {
-      if (this.isAlive) this.store.setState({ isCancelling: false });
+      this.store.setState({ isCancelling: false });
     }
   }
 
@@ -133,7 +132,8 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
 
   /** The request's own row in the list says whether the cancel was done; throws when the list or the row can't be had. */
   private async isCancelledOnServer(requestId: string): Promise<boolean> {
-    const reply = await new ApiClient(HttpClientHolder.client).getWithdrawList(this.listRequest());
+    // Not the page's: the lookup settles the cancel even when the page has closed meanwhile.
+    const reply = await Session.api.getWithdrawList(this.listRequest());
     if (reply.status !== 1 || reply.result === null) throw new Error('The withdraw list could not be read');
     const trace = cancelTrace((reply.result.data ?? []).find((e) => e.withdraw_request_id === requestId));
     if (trace === 'unknown') throw new Error(`Request ${requestId} is not in the list`);
@@ -163,14 +163,14 @@ export class WithdrawHistoryController implements ScreenController<WithdrawHisto
     this.store.setState({ isCancelling: true });
     let result;
     try {
-      result = await this.hold.settle();
+      // The hold settles whether or not the page stays; only the telling is the page's.
+      result = await this.life.follow(this.hold.settle());
     } finally {
       this.isSettling = false;
-      if (this.isAlive) this.store.setState({ isCancelling: false });
+      this.store.setState({ isCancelling: false });
     }
     const isTold = this.isAskWaiting;
     this.isAskWaiting = false;
-    if (!this.isAlive) return;
     if (result === 'found') {
       showToast(CANCELLED);
       void this.loadHistory();

@@ -3,7 +3,14 @@
  * filters, the cancel's outcome, a code-confirmed contact, a submission under review).
  */
 import { Prefs } from '../../app/Prefs';
-import { bodiesTo, closeApp, flush, freshApp, replyBy } from '../../account/testing/accountNetwork';
+import {
+  bodiesTo,
+  closeApp,
+  flush,
+  freshApp,
+  holdReplies,
+  replyBy,
+} from '../../account/testing/accountNetwork';
 import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { showToast } from '../../ui/Toast';
 import { ContactVerifyController } from './ContactVerifyController';
@@ -103,6 +110,33 @@ describe('transactions', () => {
       status: null,
       page: 0,
     });
+  });
+
+  test('a page asked for before the last Apply is not shown when its reply comes', async () => {
+    replyBy({
+      mytransaction: (request) => {
+        const type = (request.body as { filter_type: string }).filter_type;
+        return { body: { status: 1, result: { total: 0, data: type === 'deposit' ? [row(2)] : [row(1)] } } };
+      },
+    });
+    const controller = new TransactionsController();
+    const release = holdReplies();
+    controller.start();
+    await flush();
+    controller.applyFilter({
+      type: 'deposit',
+      from: { year: 2024, month: 3, day: 1 },
+      end: { year: 2024, month: 3, day: 5 },
+    });
+    await flush();
+    release();
+    await flush();
+    expect(bodiesTo('mytransaction').map((b) => (b as { filter_type: string }).filter_type)).toEqual([
+      'All',
+      'deposit',
+    ]);
+    expect(controller.store.getState().items.map((t) => t.id)).toEqual([2]);
+    controller.dispose();
   });
 });
 
@@ -224,6 +258,30 @@ test('a new mobile number is stored only once its code is accepted', async () =>
   controller.dispose();
 });
 
+test('a new contact confirmed after its page closed is still kept, and closes no other page', async () => {
+  await Prefs.setString('user_email', 'old@example.com');
+  replyBy({
+    'edit-email': { body: { status: 1, message: 'sent' } },
+    verify_email_otp: { body: { status: 1, message: 'ok', result: { email: 'new@example.com' } } },
+  });
+  let closed = 0;
+  const controller = new ContactVerifyController(0, () => (closed += 1));
+  controller.start();
+  await flush();
+  controller.typeContact('new@example.com');
+  await controller.submitContact();
+  '123456'.split('').forEach((d, i) => controller.typeDigit(i, d));
+  const release = holdReplies();
+  void controller.verifyCode();
+  await flush();
+  controller.dispose();
+  release();
+  await flush();
+  expect(bodiesTo('verify_email_otp')).toHaveLength(1);
+  expect(await Prefs.getString('user_email')).toBe('new@example.com');
+  expect(closed).toBe(0);
+});
+
 test('a bank submission under review is not sent again', async () => {
   replyBy({ 'bank-verify': { body: { status: 1, result: { msg: 'Sent', status: 1 } } } });
   const controller = new BankVerifyController({
@@ -288,6 +346,21 @@ describe('the crypto address sent for verification', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('an address accepted after its page closed closes no other page', async () => {
+    replyBy({ 'bank-verify': { body: { status: 1, message: 'Submitted' } } });
+    const { controller, closed } = open();
+    await flush();
+    const release = holdReplies();
+    void controller.submit();
+    await flush();
+    controller.dispose();
+    release();
+    await flush();
+    expect(bodiesTo('bank-verify')).toHaveLength(1);
+    expect(LoaderDialog.isVisible()).toBe(false);
+    expect(closed()).toBe(0);
   });
 
   test('an accepted address closes the page and the loader at once', async () => {

@@ -16,7 +16,7 @@ import { cancelMatchAlarm, registerMatchAlarm } from '../../platform/alarms/matc
 import { setSystemOverlayStyle } from '../../platform/statusBar';
 import type { ScreenController } from '../../ui/useController';
 import { AppArgbColors } from '../../ui/AppColors';
-import type { RoleTab } from './TeamRules';
+import type { RoleTab } from '../../shared/teamCards/TeamRules';
 import {
   CreateTeamModel,
   type SortCode,

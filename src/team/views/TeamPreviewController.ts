@@ -15,7 +15,6 @@ import {
   FROM_CREATE_TEAM,
   FROM_LIVE,
   matchRows,
-  PREVIEW_EDITED,
   previewRequestValues,
   previewTotals,
   rowPlayers,
@@ -23,6 +22,7 @@ import {
   type PreviewRows,
   type PreviewTotals,
 } from './teamPreviewRules';
+import { PREVIEW_EDITED } from '../../shared/teamCards/teamCardActions';
 
 export type TeamPreviewState = {
   rows: PreviewRows;

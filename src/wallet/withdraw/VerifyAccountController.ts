@@ -4,7 +4,7 @@ import { AppGlobals } from '../../app/AppGlobals';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
 import { whenUserRead } from '../../app/whenUserRead';
-import { changeProfilePhoto } from '../../account/profilePhoto';
+import { changeProfilePhoto } from '../../shared/photo/profilePhoto';
 import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
 import { HttpClientHolder } from '../../net/HttpClientHolder';

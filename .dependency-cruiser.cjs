@@ -1,7 +1,9 @@
 // The one-way structure of src/: each layer imports only from the layers below it, and no module or folder imports
-// in a circle, counting type-only and lazy imports. Tests and their fixtures (testing/ folders) may reach up to
-// build what they test against; nothing else imports them.
-const LAYERS = ['platform', 'base', 'ui', 'net', 'app'];
+// in a circle, counting type-only and lazy imports. Above the layers sit the features, every other top-level folder,
+// as peers: none imports another. Above them sits the composition: screenChunks/, routes.ts and the test openers.
+// Tests and their fixtures (testing/ folders) may reach up to build what they test against; nothing else imports them.
+const LAYERS = ['platform', 'base', 'ui', 'net', 'app', 'shared'];
+const COMPOSITION = ['screenChunks', 'testing'];
 const TEST_CODE = '/testing/';
 
 const layerRules = LAYERS.map((layer, i) => ({
@@ -30,6 +32,13 @@ module.exports = {
       to: { circular: true },
     },
     ...layerRules,
+    {
+      name: 'features-are-peers',
+      comment: 'A feature imports no other feature: only its own folder, shared/ and the layers below',
+      severity: 'error',
+      from: { path: `^src/(?!(?:${[...LAYERS, ...COMPOSITION].join('|')})/)([^/]+)/`, pathNot: TEST_CODE },
+      to: { path: '^src/', pathNot: `^src/($1|${LAYERS.join('|')})/` },
+    },
     {
       name: 'composition-root-on-top',
       comment: 'The route table and the test openers sit above every feature; only the entry imports them',

@@ -6,7 +6,7 @@ import {
   LeaderboardEntryJson,
   leaderboardEntryToJson,
 } from '../src/net/records/mymatches/LeaderboardResponse';
-import { LEADERBOARD_ROW_HEIGHT } from '../src/contests/detail/leaderboardRows';
+import { LEADERBOARD_ROW_HEIGHT } from '../src/shared/leaderboard/leaderboardRows';
 import { listenLocally } from './floorApp';
 import { phonePage } from './harness';
 import { LEADERBOARD_PAGE_SIZE, scrollThroughPages, type FrameCount } from './leaderboardScroll';

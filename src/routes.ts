@@ -1,6 +1,6 @@
 import { lazyScreen, registerScreens, type ScreenTable } from './app/AppNavigator';
 import { registerJoinContestFlow } from './app/joinContest';
-import { registerHomeTabs, type HomeTabTable } from './home/homeTabs';
+import { registerHomeTabs, type HomeTabTable } from './app/homeTabs';
 import { pictureLibrary } from './ui/LazyImage';
 import { svgRenderer } from './ui/LazySvg';
 import type { LazyModule } from './ui/lazyModule';

@@ -14,9 +14,9 @@ import { UserProfileJson, type UserProfile } from '../net/records/account/UserPr
 import { withLoader } from '../net/withLoader';
 import type { ScreenController } from '../ui/useController';
 import { profileFormError, profileName, teamNameInput } from './profileChecks';
-import { changeProfilePhoto } from './profilePhoto';
+import { changeProfilePhoto } from '../shared/photo/profilePhoto';
 
-export { UPLOAD_PATH } from './profilePhoto';
+export { UPLOAD_PATH } from '../shared/photo/profilePhoto';
 
 // A failed call of the API leaves the loader to the transport, which closes it with what failed.
 const KEEP_FOR_FALLBACK = { shouldKeepOnFailure: true } as const;

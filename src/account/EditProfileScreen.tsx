@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } fro
 import { useRoute } from '../app/Navigator';
 import { AppButton } from '../ui/AppButton';
 import { useController, useControllerState } from '../ui/useController';
-import { AccountTopBar } from './AccountTopBar';
-import { AvatarImage } from './AvatarImage';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
+import { AvatarImage } from '../shared/sideMenu/AvatarImage';
 import { EditProfileController } from './EditProfileController';
 import { ProfileField } from './ProfileField';
 import { AppColors } from '../ui/AppColors';

@@ -2,7 +2,7 @@ import { useRoute } from '../app/Navigator';
 import { AppButton } from '../ui/AppButton';
 import { useController, useControllerState } from '../ui/useController';
 import { AccountField } from './AccountField';
-import { AccountPage } from './AccountPage';
+import { AccountPage } from '../shared/topBars/AccountPage';
 import { AppColors } from '../ui/AppColors';
 import { ForgotPasswordController } from './ForgotPasswordController';
 

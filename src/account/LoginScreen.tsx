@@ -19,7 +19,7 @@ import { useController, useControllerState } from '../ui/useController';
 import { MOBILE_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { AccountField } from './AccountField';
 import { EyeIcon } from './accountIcons';
-import { ConsentBox } from './ConsentBox';
+import { ConsentBox } from '../shared/fields/ConsentBox';
 import { LoginController, type LoginForm } from './LoginController';
 // In the sign-in pages' chunk with this page: the two share most of their code.
 import { RegisterScreen } from './RegisterScreen';

@@ -17,8 +17,8 @@ import type { MenuLink } from '../net/records/home/AppSettings';
 import type { PackageInfo } from '../platform/packageInfo/types';
 import { AppColors } from '../ui/AppColors';
 import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
-import { moreMenuAction, runMenuAction } from './menuActions';
-import { openSideMenu } from './SideMenu';
+import { moreMenuAction, runMenuAction } from '../shared/sideMenu/menuActions';
+import { openSideMenu } from '../shared/sideMenu/SideMenu';
 import { Image } from '../ui/LazyImage';
 
 const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppUtils } from '../app/AppUtils';
 import { BellIcon } from '../app/BellIcon';
 import { useController, useControllerState } from '../ui/useController';
-import { AccountTopBar } from './AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppColors } from '../ui/AppColors';
 import { NotificationsController } from './NotificationsController';
 

@@ -4,7 +4,7 @@ import { useRoute } from '../app/Navigator';
 import { AppButton } from '../ui/AppButton';
 import { CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
 import { useController, useControllerState } from '../ui/useController';
-import { AccountPage } from './AccountPage';
+import { AccountPage } from '../shared/topBars/AccountPage';
 import { OtpCodeField } from './OtpCodeField';
 import { AppColors } from '../ui/AppColors';
 import { isForgotMode, OtpVerificationController } from './OtpVerificationController';

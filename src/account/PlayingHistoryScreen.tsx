@@ -11,7 +11,7 @@ import {
 import { useRoute } from '../app/Navigator';
 import { AppText } from '../ui/AppText';
 import { useController, useControllerState } from '../ui/useController';
-import { AccountTopBar } from './AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppColors } from '../ui/AppColors';
 import { PlayingHistoryController, type PlayingHistory } from './PlayingHistoryController';
 

@@ -6,7 +6,7 @@ import { AppButton } from '../ui/AppButton';
 import { useController, useControllerState } from '../ui/useController';
 import { AccountField } from './AccountField';
 import { EyeIcon } from './accountIcons';
-import { AccountPage } from './AccountPage';
+import { AccountPage } from '../shared/topBars/AccountPage';
 import { AppColors } from '../ui/AppColors';
 import { ResetPasswordController } from './ResetPasswordController';
 

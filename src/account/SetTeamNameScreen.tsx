@@ -1,7 +1,7 @@
 import { useRoute, useWillPop } from '../app/Navigator';
 import { AppButton } from '../ui/AppButton';
 import { useController, useControllerState } from '../ui/useController';
-import { AccountPage } from './AccountPage';
+import { AccountPage } from '../shared/topBars/AccountPage';
 import { SetTeamNameController } from './SetTeamNameController';
 import { ReferCodeField, TeamNameField } from './signUpFields';
 import { AppColors } from '../ui/AppColors';

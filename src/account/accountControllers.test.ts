@@ -21,7 +21,7 @@ import { PlayingHistoryController } from './PlayingHistoryController';
 import { RegisterController } from './RegisterController';
 import { ResetPasswordController } from './ResetPasswordController';
 import { SetTeamNameController } from './SetTeamNameController';
-import { SideMenuController } from './SideMenuController';
+import { SideMenuController } from '../shared/sideMenu/SideMenuController';
 import {
   bodiesTo,
   flush,

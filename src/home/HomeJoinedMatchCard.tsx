@@ -14,9 +14,9 @@ import {
   joinedMatchState,
   joinedStatusColor,
   msUntilStart,
-} from './matchCardTexts';
-import { MatchTeamsRow } from './MatchTeamsRow';
-import { JoinedSummaryStrip, LeaderboardMark, MatchCountdownBox } from './matchCardParts';
+} from '../shared/matchCards/matchCardTexts';
+import { MatchTeamsRow } from '../shared/matchCards/MatchTeamsRow';
+import { JoinedSummaryStrip, LeaderboardMark, MatchCountdownBox } from '../shared/matchCards/matchCardParts';
 import {
   selectedMatchForJoinedMatchScreen,
   selectedMatchFromJoinedCard,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openSideMenu } from '../account/SideMenu';
+import { openSideMenu } from '../shared/sideMenu/SideMenu';
 import { useAppGlobal } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { useRoute, useWillPop } from '../app/Navigator';
@@ -11,7 +11,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { BottomTab, GameMode, HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
 import { selectedSportIndex, selectedSportKey } from './HomeState';
-import { HomeTabBody, preloadHomeTabs } from './homeTabs';
+import { HomeTabBody, preloadHomeTabs } from '../app/homeTabs';
 import { MatchHome } from './MatchHome';
 import { AppColors } from '../ui/AppColors';
 

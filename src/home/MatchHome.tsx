@@ -16,7 +16,7 @@ import { EMPTY_STATE_PICTURES, type EmptyStatePictureName } from '../ui/EmptySta
 import { MatchCardSkeleton } from '../ui/MatchCardSkeleton';
 import { SkeletonBox } from '../ui/SkeletonBox';
 import { useControllerState } from '../ui/useController';
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel } from '../shared/banners/BannerCarousel';
 import { BottomTab, type HomeController } from './HomeController';
 import { HomeJoinedMatchCard } from './HomeJoinedMatchCard';
 import { selectedSportKey } from './HomeState';

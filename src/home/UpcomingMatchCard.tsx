@@ -13,9 +13,13 @@ import type { Match } from '../net/records/home/Match';
 import { MatchAlertDialog } from './MatchAlertDialog';
 import { cancelMatchAlarm, registerMatchAlarm } from '../platform/alarms/matchAlarm';
 import { matchAlarmTime } from './matchAlarm';
-import { isUpcomingCountdownOver, upcomingCountdownText, wholeSecondsUntilStart } from './matchCardTexts';
-import { MatchTeamsRow } from './MatchTeamsRow';
-import { LeaderboardMark, MatchCountdownBox } from './matchCardParts';
+import {
+  isUpcomingCountdownOver,
+  upcomingCountdownText,
+  wholeSecondsUntilStart,
+} from '../shared/matchCards/matchCardTexts';
+import { MatchTeamsRow } from '../shared/matchCards/MatchTeamsRow';
+import { LeaderboardMark, MatchCountdownBox } from '../shared/matchCards/matchCardParts';
 import { selectedMatchFromUpcomingCard } from '../app/SelectedMatch';
 import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';

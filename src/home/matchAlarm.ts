@@ -1,6 +1,6 @@
 import { IST_OFFSET_MS } from '../base/format';
 import type { Match } from '../net/records/home/Match';
-import { matchStart } from './matchCardTexts';
+import { matchStart } from '../shared/matchCards/matchCardTexts';
 
 /**
  * The instant of a card's alarm: the match's start (an Indian wall-clock time) as a true instant, in ms since the

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountTopBar } from '../account/AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import type { ScreenProps } from '../app/AppNavigator';
 import { whenUserRead } from '../app/whenUserRead';
 import { AppColors } from '../ui/AppColors';

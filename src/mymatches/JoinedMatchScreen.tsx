@@ -3,8 +3,8 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useAppGlobal } from '../app/AppGlobals';
 import { screenElement, type ScreenProps } from '../app/AppNavigator';
 import type { Json } from '../net/record';
-import { SinglePlayerCard } from '../team/views/SinglePlayerCard';
-import { TeamCard } from '../team/views/TeamCard';
+import { SinglePlayerCard } from '../shared/teamCards/SinglePlayerCard';
+import { TeamCard } from '../shared/teamCards/TeamCard';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';
 import { JoinedContestCard } from './JoinedContestCard';

@@ -9,7 +9,7 @@ import {
   EMPTY_LEADERBOARD,
   LeaderboardPager,
   type LeaderboardPage,
-} from '../contests/detail/LeaderboardPager';
+} from '../shared/leaderboard/LeaderboardPager';
 import { ApiClient } from '../net/ApiClient';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { createContestQuery, decimalText } from '../net/records/contests/ContestQuery';

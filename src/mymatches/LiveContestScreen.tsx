@@ -3,8 +3,8 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import type { ScreenProps } from '../app/AppNavigator';
 import { useRoute } from '../app/Navigator';
-import { ContestLeaderboardView } from '../contests/detail/ContestLeaderboardView';
-import { WinningBreakupView } from '../contests/detail/WinningBreakupView';
+import { ContestLeaderboardView } from '../shared/leaderboard/ContestLeaderboardView';
+import { WinningBreakupView } from '../shared/leaderboard/WinningBreakupView';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState, useDeferredControllerState } from '../ui/useController';
 import { LiveContestController, type LiveContestState } from './LiveContestController';

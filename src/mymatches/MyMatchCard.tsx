@@ -5,9 +5,9 @@ import { AppColors } from '../ui/AppColors';
 import { CountdownController, CountdownTimer, type RemainingTime } from '../ui/CountdownTimer';
 import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
 import { TappableCard } from '../ui/TappableCard';
-import { JoinedSummaryStrip, LeaderboardMark, MatchTimerFrame } from '../home/matchCardParts';
-import { msUntilStart } from '../home/matchCardTexts';
-import { MatchTeamsRow } from '../home/MatchTeamsRow';
+import { JoinedSummaryStrip, LeaderboardMark, MatchTimerFrame } from '../shared/matchCards/matchCardParts';
+import { msUntilStart } from '../shared/matchCards/matchCardTexts';
+import { MatchTeamsRow } from '../shared/matchCards/MatchTeamsRow';
 import { myMatchesCountdownText, myMatchesStatusLook, UPCOMING_TAB, wonText } from './myMatchesTexts';
 
 const wonBanner = require('../../assets/images/MymatchesWon.webp');

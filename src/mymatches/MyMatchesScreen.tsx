@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { useVpnGuardOnResume } from '../app/VpnGuard';
 import type { Match } from '../net/records/home/Match';
-import type { HomeTabParams } from '../home/homeTabs';
+import type { HomeTabParams } from '../app/homeTabs';
 import { AppColors } from '../ui/AppColors';
 import { CountdownController } from '../ui/CountdownTimer';
 import { MatchCardSkeleton } from '../ui/MatchCardSkeleton';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { useRoute } from '../app/Navigator';
-import { ChoiceField } from '../support/ChoiceField';
-import { SupportFrame } from '../support/SupportFrame';
+import { ChoiceField } from '../shared/fields/ChoiceField';
+import { SupportFrame } from '../shared/topBars/SupportFrame';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';
 import { AffiliateDashboardController } from './AffiliateDashboardController';

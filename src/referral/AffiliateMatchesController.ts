@@ -9,7 +9,7 @@ import { ApiRequestJson } from '../net/ApiRequest';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Match } from '../net/records/home/Match';
 import type { ScreenController } from '../ui/useController';
-import { SOMETHING_WENT_WRONG } from '../support/HelpSupportController';
+import { SOMETHING_WENT_WRONG } from '../shared/commonTexts';
 
 export const LOAD_FAILED = 'Failed to load data. Please try again.';
 const PAGE_SIZE = 10;

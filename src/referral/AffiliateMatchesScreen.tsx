@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AccountTopBar } from '../account/AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppNavigator } from '../app/AppNavigator';
 import type { Match } from '../net/records/home/Match';
 import { AppColors } from '../ui/AppColors';

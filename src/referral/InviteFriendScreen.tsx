@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AccountTopBar } from '../account/AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppButton } from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';

@@ -10,10 +10,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AccountTopBar } from '../account/AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppGlobals } from '../app/AppGlobals';
 import { useRoute } from '../app/Navigator';
-import { ChoiceField } from '../support/ChoiceField';
+import { ChoiceField } from '../shared/fields/ChoiceField';
 import { AppButton } from '../ui/AppButton';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AccountTopBar } from '../account/AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppNavigator } from '../app/AppNavigator';
 import { useRoute } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';

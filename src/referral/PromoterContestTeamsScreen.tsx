@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AccountTopBar } from '../account/AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import type { PromoterContest } from '../net/records/referral/PromoterContestsResponse';
 import { AppColors } from '../ui/AppColors';
 import { RemoteImage } from '../ui/RemoteImage';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AccountTopBar } from '../account/AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppNavigator } from '../app/AppNavigator';
 import { AppColors } from '../ui/AppColors';
 import { TappableCard } from '../ui/TappableCard';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { setStatusBarIcons } from '../account/AccountPage';
-import { AccountTopBar } from '../account/AccountTopBar';
+import { setStatusBarIcons } from '../shared/topBars/AccountPage';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';
 import { ContactUsController } from './ContactUsController';

@@ -8,8 +8,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { SupportCategory } from '../net/records/support/TicketFormResponse';
 import { showSnackBar } from '../ui/SnackBar';
 import type { ScreenController } from '../ui/useController';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { SOMETHING_WENT_WRONG } from '../shared/commonTexts';
 
 export type HelpSupportState = { loading: boolean; categories: SupportCategory[] };
 

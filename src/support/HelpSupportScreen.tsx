@@ -13,7 +13,7 @@ import { useController, useControllerState } from '../ui/useController';
 import { ComingSoonSheet } from './ComingSoonSheet';
 import { HelpSupportController } from './HelpSupportController';
 import { NewTicketSheet } from './NewTicketSheet';
-import { SupportFrame } from './SupportFrame';
+import { SupportFrame } from '../shared/topBars/SupportFrame';
 import { SupportCategorySkeleton, SupportOptionSkeleton } from './SupportSkeletons';
 import { SUPPORT_CHANNEL_HANDLE } from './supportSettings';
 import { TicketListScreen } from './TicketListScreen';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { setStatusBarIcons } from '../account/AccountPage';
-import { AccountTopBar } from '../account/AccountTopBar';
+import { setStatusBarIcons } from '../shared/topBars/AccountPage';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { allowedPageOrigins } from '../app/appLinkTarget';
 import { useRoute } from '../app/Navigator';
 import { AppWebView } from '../platform/webView';

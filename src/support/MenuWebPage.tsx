@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { AccountTopBar } from '../account/AccountTopBar';
+import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { allowedPageOrigins } from '../app/appLinkTarget';
 import { AppWebView } from '../platform/webView';
 import { AppColors } from '../ui/AppColors';

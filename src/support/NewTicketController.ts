@@ -13,7 +13,7 @@ import type { TicketMatch } from '../net/records/support/TicketMatchesResponse';
 import { datePicker } from '../platform/datePicker';
 import { filePicker, type PickedFile } from '../platform/filePicker';
 import type { ScreenController } from '../ui/useController';
-import { SOMETHING_WENT_WRONG } from './HelpSupportController';
+import { SOMETHING_WENT_WRONG } from '../shared/commonTexts';
 import {
   fileTooLargeText,
   fitsLimit,

@@ -16,7 +16,7 @@ import type { TicketFormField, TicketRequestForm } from '../net/records/support/
 import { AppColors } from '../ui/AppColors';
 import { RemoteImage } from '../ui/RemoteImage';
 import { useController, useControllerState } from '../ui/useController';
-import { ChoiceField, type Choice } from './ChoiceField';
+import { ChoiceField, type Choice } from '../shared/fields/ChoiceField';
 import { NewTicketController } from './NewTicketController';
 import { PickedFileThumb } from './PickedFileThumb';
 

@@ -11,7 +11,7 @@ import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { TicketDetails } from '../net/records/support/TicketDetailsResponse';
 import { filePicker, type PickedFile } from '../platform/filePicker';
 import type { ScreenController } from '../ui/useController';
-import { SOMETHING_WENT_WRONG } from './HelpSupportController';
+import { SOMETHING_WENT_WRONG } from '../shared/commonTexts';
 import type { TicketFile } from './NewTicketController';
 
 export const WRITE_A_MESSAGE = 'Please write a message';

@@ -14,7 +14,7 @@ import type { TicketAttachment, TicketMessage } from '../net/records/support/Tic
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';
 import { AttachmentChip, HEADER_CHIP, MESSAGE_CHIP } from './AttachmentChip';
-import { SupportFrame } from './SupportFrame';
+import { SupportFrame } from '../shared/topBars/SupportFrame';
 import {
   extensionOf,
   FILE_GROUP_COLORS,

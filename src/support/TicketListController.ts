@@ -8,7 +8,7 @@ import { isSuccess } from '../net/ApiReply';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { TicketSummary } from '../net/records/support/TicketListResponse';
 import type { ScreenController } from '../ui/useController';
-import { SOMETHING_WENT_WRONG } from './HelpSupportController';
+import { SOMETHING_WENT_WRONG } from '../shared/commonTexts';
 import { filterTickets, type TicketFilter } from './supportRules';
 
 export type TicketListState = {

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { HomeTabParams } from '../home/homeTabs';
+import type { HomeTabParams } from '../app/homeTabs';
 import { AppColors } from '../ui/AppColors';
 import { useController, useControllerState } from '../ui/useController';
 import { MyOpinionCard } from './MyOpinionCard';

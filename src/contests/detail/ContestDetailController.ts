@@ -21,7 +21,7 @@ import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
 import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
-import { SWITCH_PLAYER } from '../../team/views/singlePlayerRules';
+import { SWITCH_PLAYER } from '../../shared/teamCards/singlePlayerRules';
 import { actionLabel } from '../lobby/contestCardTexts';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
 import { loadOfferUsage } from '../lobby/loadOfferUsage';
@@ -38,7 +38,7 @@ import {
   LeaderboardPager,
   type LeaderboardCaller,
   type LeaderboardPage,
-} from './LeaderboardPager';
+} from '../../shared/leaderboard/LeaderboardPager';
 import { choosePlayer, joinedPlayerIds, markJoinedPlayers, markTakenIds } from './playerSetRules';
 import { openPlayerSheet } from './openPlayerSheet';
 import { openWalletHoldingDeadline } from './openWallet';

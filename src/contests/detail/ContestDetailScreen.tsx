@@ -11,7 +11,7 @@ import { BREAKUP_TAB, buttonText, SELECT_PLAYER_TAB } from './contestDetailRules
 import { DetailLeaderboardTab } from './DetailLeaderboardTab';
 import { PlayerSetsTab } from './PlayerSetsTab';
 import { useContestPage } from './useContestPage';
-import { WinningBreakupView } from './WinningBreakupView';
+import { WinningBreakupView } from '../../shared/leaderboard/WinningBreakupView';
 import {
   BonusBadge,
   ContestPageTopBar,

@@ -3,7 +3,7 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
 import { useControllerState, useDeferredControllerState } from '../../ui/useController';
 import type { ContestDetailController, ContestDetailState } from './ContestDetailController';
-import { ContestLeaderboardView } from './ContestLeaderboardView';
+import { ContestLeaderboardView } from '../../shared/leaderboard/ContestLeaderboardView';
 
 export type DetailLeaderboardTabProps = {
   controller: ContestDetailController;

@@ -11,7 +11,7 @@ import {
   type FlexiblePrizeCard,
 } from '../../net/records/contests/FlexiblePrizeCardResponse';
 import { ContestDetailController, type ContestDetailArgs } from './ContestDetailController';
-import type { LeaderboardPage } from './LeaderboardPager';
+import type { LeaderboardPage } from '../../shared/leaderboard/LeaderboardPager';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
 
 export type FlexiblePrizeState = {

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
-import { ConsentBox } from '../../account/ConsentBox';
+import { ConsentBox } from '../../shared/fields/ConsentBox';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { PlayerSet, SetPlayer } from '../../net/records/team/PlayerSetsResponse';
 import { AppColors } from '../../ui/AppColors';
 import { playerSetColors } from '../../ui/playerSetColors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { useControllerState } from '../../ui/useController';
-import { RoleIcon, SetPattern } from '../../team/views/PlayerSetPanel';
+import { RoleIcon, SetPattern } from '../../shared/teamCards/PlayerSetPanel';
 import type { ContestDetailController } from './ContestDetailController';
 import { isDimmed } from './playerSetRules';
 

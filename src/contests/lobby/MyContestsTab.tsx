@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-na
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
-import { MyTeamsTab } from '../../team/views/MyTeamsTab';
+import { MyTeamsTab } from '../../shared/teamCards/MyTeamsTab';
 import { AppButton } from '../../ui/AppButton';
 import { NoJoinedContestView } from '../../ui/NoJoinedContestView';
 import { NoTeamView } from '../../ui/NoTeamView';

@@ -4,9 +4,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppGlobals } from '../../app/AppGlobals';
 import { useRoute, useWillPop } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { SinglePlayerCard } from '../../team/views/SinglePlayerCard';
-import { TeamCard } from '../../team/views/TeamCard';
-import { takenPlayerIds } from '../../team/views/teamCardRules';
+import { SinglePlayerCard } from '../../shared/teamCards/SinglePlayerCard';
+import { TeamCard } from '../../shared/teamCards/TeamCard';
+import { takenPlayerIds } from '../../shared/teamCards/teamCardRules';
 import { AppColors } from '../../ui/AppColors';
 import { useController, useControllerState } from '../../ui/useController';
 import type { Contest } from '../../net/records/contests/Contest';

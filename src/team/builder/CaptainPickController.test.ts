@@ -1,6 +1,7 @@
 import { createElement, Fragment } from 'react';
 
 import { bodiesTo, closeApp, freshApp, net, replyBy } from '../../account/testing/accountScreens';
+import { registerJoinContestFlow } from '../../app/joinContest';
 import { createNavigator, type NavigatorHandle } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
@@ -9,7 +10,6 @@ import { PlayerJson } from '../../net/records/team/Player';
 import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
-import { JoinContestFlow } from '../../contests/lobby/JoinContestFlow';
 import { CaptainPickController, closeWithCreateTeam, SAVE_NOT_KNOWN_TEXT } from './CaptainPickController';
 
 const SAVED = {
@@ -52,13 +52,14 @@ function captainPage(values: Partial<SelectedMatch> = {}) {
 }
 
 let toast: jest.SpyInstance;
-let join: jest.SpyInstance;
+let join: jest.Mock;
 
 beforeEach(async () => {
   await freshApp({ user_id: '77' });
   replyBy({ 'create-team': SAVED });
   toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  join = jest.spyOn(JoinContestFlow, 'start').mockResolvedValue(undefined);
+  join = jest.fn(async () => undefined);
+  registerJoinContestFlow(join);
 });
 
 afterEach(closeApp);

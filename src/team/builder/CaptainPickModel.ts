@@ -3,7 +3,7 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { CreateTeamRequest } from '../../net/records/team/CreateTeamRequest';
 import { nextSortCode, type SortCode } from './CreateTeamModel';
 import { Player } from '../../net/records/team/Player';
-import { formatTextOf } from './TeamRules';
+import { formatTextOf } from '../../shared/teamCards/TeamRules';
 
 export type CaptainSortColumn = 'type' | 'points' | 'captainBy' | 'viceCaptainBy';
 

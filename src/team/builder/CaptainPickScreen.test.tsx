@@ -12,8 +12,7 @@ import {
 import { pressBack } from '../../app/testing/fakeBackKey';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { ContestJson } from '../../net/records/contests/Contest';
-import type { JoinContestParams } from '../../app/joinContest';
-import { JoinContestFlow } from '../../contests/lobby/JoinContestFlow';
+import { registerJoinContestFlow, type JoinContestParams } from '../../app/joinContest';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { LoaderHost } from '../../ui/LoaderDialog';
@@ -82,7 +81,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   await freshApp({ user_id: '77' });
   joins = [];
-  jest.spyOn(JoinContestFlow, 'start').mockImplementation(async (params) => {
+  registerJoinContestFlow(async (params) => {
     joins.push(params);
   });
 });

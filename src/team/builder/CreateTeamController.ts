@@ -18,7 +18,7 @@ import type { ScreenController } from '../../ui/useController';
 import { AppArgbColors } from '../../ui/AppColors';
 import { sortByPlayingStatus } from './playingSections';
 import { PlayerSnapshots } from './PlayerSnapshots';
-import { ROLE_TABS, type RoleTab } from './TeamRules';
+import { ROLE_TABS, type RoleTab } from '../../shared/teamCards/TeamRules';
 import { CreateTeamModel, type SortCode, type SortColumn, type TeamFilter } from './CreateTeamModel';
 import type { TeamSelectionCounts } from './TeamSelectionCounts';
 

@@ -3,7 +3,13 @@ import { Player } from '../../net/records/team/Player';
 import type { PlayerListResponse } from '../../net/records/team/PlayerListResponse';
 import { recountSelection, roundCredits, togglePlayer } from './PlayerSelection';
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
-import { formatTextOf, ROLE_TABS, TeamRules, TeamSizeBySport, type RoleTab } from './TeamRules';
+import {
+  formatTextOf,
+  ROLE_TABS,
+  TeamRules,
+  TeamSizeBySport,
+  type RoleTab,
+} from '../../shared/teamCards/TeamRules';
 import {
   applyRoleTable,
   initialCounts,

@@ -12,7 +12,7 @@ import { CreateTeamController } from './CreateTeamController';
 import type { SortCode, SortColumn } from './CreateTeamModel';
 import { PreviewContinueBar } from './PreviewContinueBar';
 import { RolePlayerList } from './RolePlayerList';
-import { TeamRules, type RoleTab } from './TeamRules';
+import { TeamRules, type RoleTab } from '../../shared/teamCards/TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
 import { AppArgbColors, AppColors } from '../../ui/AppColors';
 import type { TeamSelectionCounts } from './TeamSelectionCounts';

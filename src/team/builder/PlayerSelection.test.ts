@@ -1,7 +1,7 @@
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import { minimumMessage, recountSelection, togglePlayer, type SelectionOutcome } from './PlayerSelection';
 import { applyRoleTable, initialCounts, type TeamSelectionCounts } from './TeamSelectionCounts';
-import type { RoleTab } from './TeamRules';
+import type { RoleTab } from '../../shared/teamCards/TeamRules';
 
 const limits: TeamLimits = { maxplayers: 11, team_max_player: 7, total_credits: 100 };
 

@@ -1,6 +1,6 @@
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import { tabFields, withTabCount, type TeamSelectionCounts } from './TeamSelectionCounts';
-import { TeamRules, type RoleTab } from './TeamRules';
+import { TeamRules, type RoleTab } from '../../shared/teamCards/TeamRules';
 
 /** Role nouns of the messages: [in "You can select only" and "Pick", in "You must select at least"]. */
 type Nouns = readonly [pick: string, atLeast: string];

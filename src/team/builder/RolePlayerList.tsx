@@ -18,7 +18,7 @@ import { PlayerPicture } from './PlayerPicture';
 import { Player } from '../../net/records/team/Player';
 import { roundCredits } from './PlayerSelection';
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
-import type { RoleTab } from './TeamRules';
+import type { RoleTab } from '../../shared/teamCards/TeamRules';
 import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
 import { AppColors } from '../../ui/AppColors';
 

@@ -1,5 +1,5 @@
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
-import { TAB5_RANGE, TeamRules, type RoleTab } from './TeamRules';
+import { TAB5_RANGE, TeamRules, type RoleTab } from '../../shared/teamCards/TeamRules';
 
 /** The running state of the team under construction. */
 export type TeamSelectionCounts = {

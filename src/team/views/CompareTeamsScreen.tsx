@@ -22,9 +22,9 @@ import {
   totalsLine,
   valueText,
 } from './compareTeamsRules';
-import { previewPicture } from './previewPictures';
+import { previewPicture } from '../../shared/teamCards/previewPictures';
 import { TopBarPicture } from './TopBarPicture';
-import { teamViewPicture } from './teamViewPictures';
+import { teamViewPicture } from '../../shared/teamCards/teamViewPictures';
 
 const avatar = teamViewPicture('assets/images/playeravatar.png');
 

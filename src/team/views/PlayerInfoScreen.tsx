@@ -9,7 +9,7 @@ import { RemoteImage } from '../../ui/RemoteImage';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { useController, useControllerState } from '../../ui/useController';
 import { PlayerInfoController, shownValue, toggleLabel } from './PlayerInfoController';
-import { previewPicture } from './previewPictures';
+import { previewPicture } from '../../shared/teamCards/previewPictures';
 
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (

@@ -10,10 +10,10 @@ import { Image } from '../../ui/LazyImage';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { useController, useControllerState } from '../../ui/useController';
-import { PlayerSetPanel } from './PlayerSetPanel';
+import { PlayerSetPanel } from '../../shared/teamCards/PlayerSetPanel';
 import { PlayerSetsController } from './PlayerSetsController';
-import { sportArtwork } from './playerSetRules';
-import { previewPicture } from './previewPictures';
+import { sportArtwork } from '../../shared/teamCards/playerSetRules';
+import { previewPicture } from '../../shared/teamCards/previewPictures';
 import { TopBarPicture } from './TopBarPicture';
 
 export type PlayerSetsScreenProps = { match: SelectedMatch; source: Match };

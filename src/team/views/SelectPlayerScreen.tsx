@@ -11,9 +11,9 @@ import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { playerSetColors } from '../../ui/playerSetColors';
 import { useController, useControllerState } from '../../ui/useController';
 import { Player as PlayerValues } from '../../net/records/team/Player';
-import { PlayerSetPanel } from './PlayerSetPanel';
-import { previewPicture } from './previewPictures';
-import { buttonLabel, pickOpacity, type SortKey } from './singlePlayerRules';
+import { PlayerSetPanel } from '../../shared/teamCards/PlayerSetPanel';
+import { previewPicture } from '../../shared/teamCards/previewPictures';
+import { buttonLabel, pickOpacity, type SortKey } from '../../shared/teamCards/singlePlayerRules';
 import { SinglePlayerPickController, type PickVariant } from './SinglePlayerPickController';
 
 type CellProps = {

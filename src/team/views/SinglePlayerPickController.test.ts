@@ -8,7 +8,7 @@ import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { ContestJson } from '../../net/records/contests/Contest';
 import { LoaderDialog } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
-import { EDIT_PLAYER, SWITCH_PLAYER } from './singlePlayerRules';
+import { EDIT_PLAYER, SWITCH_PLAYER } from '../../shared/teamCards/singlePlayerRules';
 import { SinglePlayerPickController, type PickVariant } from './SinglePlayerPickController';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -27,7 +27,7 @@ import {
   type PickState,
   type SortDirection,
   type SortKey,
-} from './singlePlayerRules';
+} from '../../shared/teamCards/singlePlayerRules';
 
 /** The pick closes first and its work follows a moment later, as the sheet's closing animation ends. */
 const AFTER_CLOSE_MS = 100;

@@ -13,7 +13,6 @@ import {
   FROM_CREATE_TEAM,
   FROM_LIVE,
   matchRows,
-  PREVIEW_EDITED,
   previewRequestValues,
   previewTotals,
   rowPlayers,
@@ -21,6 +20,7 @@ import {
   type PreviewRows,
   type PreviewTotals,
 } from './teamPreviewRules';
+import { PREVIEW_EDITED } from '../../shared/teamCards/teamCardActions';
 
 export type TeamPreviewState = {
   rows: PreviewRows;

@@ -10,10 +10,10 @@ import { Image } from '../../ui/LazyImage';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { useController, useControllerState } from '../../ui/useController';
-import { previewPicture } from './previewPictures';
+import { previewPicture } from '../../shared/teamCards/previewPictures';
 import { TopBarPicture } from './TopBarPicture';
 import { TeamPreviewController } from './TeamPreviewController';
-import { fromJoinedMatch } from './teamCardRules';
+import { fromJoinedMatch } from '../../shared/teamCards/teamCardRules';
 import {
   captainBadge,
   chipMargin,

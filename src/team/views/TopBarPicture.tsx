@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Image } from '../../ui/LazyImage';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
-import { previewPicture } from './previewPictures';
+import { previewPicture } from '../../shared/teamCards/previewPictures';
 
 /** The picture behind the top bars of the team views, covering the bar. */
 export function TopBarPicture() {

@@ -3,17 +3,14 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import { decimalValue, type Json } from '../../net/record';
 import { Player } from '../../net/records/team/Player';
 import type { TeamPreview, TeamPreviewRoleKey } from '../../net/records/team/TeamPreview';
-import { formatTextOf, TeamSizeBySport } from '../builder/TeamRules';
+import { formatTextOf, TeamSizeBySport } from '../../shared/teamCards/TeamRules';
 import { AppColors } from '../../ui/AppColors';
-import { fromJoinedMatch } from './teamCardRules';
+import { fromJoinedMatch } from '../../shared/teamCards/teamCardRules';
 
 /** The preview's kinds of opening: a joined match's team, and the builder's two steps. */
 export const FROM_LIVE = 'isFromLive';
 export const FROM_CREATE_TEAM = 'Create Team';
 export const FROM_CAPTAIN_PICK = 'CandVc';
-
-/** What the preview is popped with when the user goes on to edit the team. */
-export const PREVIEW_EDITED = 'edited';
 
 /** The five role rows of the preview; rows 4 and 5 may be absent. */
 export type PreviewRows = readonly [Player[], Player[], Player[], Player[] | null, Player[] | null];

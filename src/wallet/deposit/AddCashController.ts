@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { createStore, type StoreApi } from 'zustand';
 
-import { PhotoOptionsDialog, type PhotoChoice } from '../../account/PhotoOptionsDialog';
+import { PhotoOptionsDialog, type PhotoChoice } from '../../shared/photo/PhotoOptionsDialog';
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { openSideMenu } from '../../account/SideMenu';
+import { openSideMenu } from '../../shared/sideMenu/SideMenu';
 import { AppGlobals } from '../../app/AppGlobals';
 import { useRoute } from '../../app/Navigator';
 import { readPackageInfo } from '../../platform/packageInfo';

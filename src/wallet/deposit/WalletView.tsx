@@ -13,7 +13,7 @@ import {
 
 import { useAppGlobal } from '../../app/AppGlobals';
 import { useRoute } from '../../app/Navigator';
-import { BannerCarousel } from '../../home/BannerCarousel';
+import { BannerCarousel } from '../../shared/banners/BannerCarousel';
 import { HomeBannerJson, type HomeBanner } from '../../net/records/home/AppSettings';
 import type { BalanceInfo } from '../../net/records/wallet/BalanceJson';
 import { AppColors } from '../../ui/AppColors';

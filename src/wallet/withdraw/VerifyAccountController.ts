@@ -5,7 +5,7 @@ import type { NavigatorHandle } from '../../app/Navigator';
 import { PageLife } from '../../app/PageLife';
 import { Prefs } from '../../app/Prefs';
 import { Session } from '../../app/Session';
-import { changeProfilePhoto } from '../../account/profilePhoto';
+import { changeProfilePhoto } from '../../shared/photo/profilePhoto';
 import { ApiRequestJson } from '../../net/ApiRequest';
 import type { VerificationStatus } from '../../net/records/withdraw/VerificationStatus';
 import { withLoader } from '../../net/withLoader';

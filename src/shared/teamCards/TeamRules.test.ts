@@ -1,5 +1,5 @@
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
-import { applyRoleTable, initialCounts } from './TeamSelectionCounts';
+import { applyRoleTable, initialCounts } from '../../team/builder/TeamSelectionCounts';
 import { formatTextOf, TeamRules, TeamSizeBySport } from './TeamRules';
 
 const limits = (over: Partial<TeamLimits> = {}): TeamLimits => ({

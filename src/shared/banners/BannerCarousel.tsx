@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import type { HomeBanner } from '../net/records/home/AppSettings';
+import type { HomeBanner } from '../../net/records/home/AppSettings';
 import { startAutoplay } from './bannerAutoplay';
 import { BANNER_SLIDE_MS, type AutoplayMotion } from './bannerCycle';
 import { BannerDots } from './BannerDots';
 import { DOT_MS } from './bannerDotStyle';
 import { slideTrack } from './bannerSlide';
-import { layoutBoundary, movingContentClip } from '../ui/layoutBoundary';
-import { RemoteImage } from '../ui/RemoteImage';
-import { AppColors } from '../ui/AppColors';
+import { layoutBoundary, movingContentClip } from '../../ui/layoutBoundary';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { AppColors } from '../../ui/AppColors';
 
-const bannerPicture = require('../../assets/images/banner.webp');
+const bannerPicture = require('../../../assets/images/banner.webp');
 
 export { BANNER_AUTOPLAY_MS, BANNER_SLIDE_MS } from './bannerCycle';
 // A drag this far (or this fast) turns the page.

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { Image } from '../ui/LazyImage';
+import { Image } from '../../ui/LazyImage';
 
-const avatar: ImageSourcePropType = require('../../assets/images/avatar5.webp');
+const avatar: ImageSourcePropType = require('../../../assets/images/avatar5.webp');
 
 /** The user's picture, or the default avatar while it loads, when it fails and when there is none. */
 export function AvatarImage({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeBannerJson } from '../net/records/home/AppSettings';
+import { HomeBannerJson } from '../../net/records/home/AppSettings';
 import { BANNER_AUTOPLAY_MS, BANNER_SLIDE_MS, BannerCarousel } from './BannerCarousel';
 
 const banners = (n: number) =>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { AppColors } from '../ui/AppColors';
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppColors } from '../../ui/AppColors';
 
-const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
+const background: ImageSourcePropType = require('../../../assets/images/comman_bg_imageNew.webp');
 
 /** The 55-high bar of the account pages: back control and title over the brand picture. */
 export function AccountTopBar({ title, back }: { title: string; back?: ReactNode }) {

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRoute } from '../app/Navigator';
-import { AppColors } from '../ui/AppColors';
+import { useRoute } from '../../app/Navigator';
+import { AppColors } from '../../ui/AppColors';
 
 export type Choice = { value: string; label: string };
 

@@ -10,12 +10,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { setSystemOverlayStyle } from '../platform/statusBar';
-import { AppArgbColors, AppColors } from '../ui/AppColors';
+import { setSystemOverlayStyle } from '../../platform/statusBar';
+import { AppArgbColors, AppColors } from '../../ui/AppColors';
 
-const headerPicture: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
-const stripPicture: ImageSourcePropType = require('../../assets/images/ic_graident.png');
-const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
+const headerPicture: ImageSourcePropType = require('../../../assets/images/comman_bg_imageNew.webp');
+const stripPicture: ImageSourcePropType = require('../../../assets/images/ic_graident.png');
+const backIcon: ImageSourcePropType = require('../../../assets/images/back.png');
 
 // The white card rises this far into the header picture.
 const CARD_OVERLAP = 50;

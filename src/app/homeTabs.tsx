@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { NoProps, ScreenEntry } from '../app/AppNavigator';
+import type { NoProps, ScreenEntry } from './AppNavigator';
 import type { PackageInfo } from '../platform/packageInfo/types';
 import type { Sport } from '../net/records/home/AppSettings';
 import type { MatchListResponse } from '../net/records/home/MatchListResponse';

@@ -1,8 +1,8 @@
-import { AppNavigator, screenElement } from '../app/AppNavigator';
-import type { NavigatorHandle } from '../app/Navigator';
-import type { MenuLink } from '../net/records/home/AppSettings';
-import { appLinkTarget } from '../app/appLinkTarget';
-import { openExternalUrl } from '../app/openExternalUrl';
+import { AppNavigator, screenElement } from '../../app/AppNavigator';
+import type { NavigatorHandle } from '../../app/Navigator';
+import type { MenuLink } from '../../net/records/home/AppSettings';
+import { appLinkTarget } from '../../app/appLinkTarget';
+import { openExternalUrl } from '../../app/openExternalUrl';
 
 /** What a tap on a server-driven menu entry asks for. */
 export type MenuAction =

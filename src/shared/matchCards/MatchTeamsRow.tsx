@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Match } from '../net/records/home/Match';
-import { RemoteImage } from '../ui/RemoteImage';
-import { AppColors } from '../ui/AppColors';
+import type { Match } from '../../net/records/home/Match';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { AppColors } from '../../ui/AppColors';
 
-const teamShadeBg = require('../../assets/images/teamShadeBg.webp');
-const versus = require('../../assets/images/MyMatchVS.webp');
-const logoFallback = require('../../assets/images/contest.webp');
+const teamShadeBg = require('../../../assets/images/teamShadeBg.webp');
+const versus = require('../../../assets/images/MyMatchVS.webp');
+const logoFallback = require('../../../assets/images/contest.webp');
 
 type MatchTeamsRowProps = {
   match: Match;

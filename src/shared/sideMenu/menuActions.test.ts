@@ -1,5 +1,5 @@
-import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
-import { MenuLinkJson, type MenuLink } from '../net/records/home/AppSettings';
+import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
+import { MenuLinkJson, type MenuLink } from '../../net/records/home/AppSettings';
 import { moreMenuAction, sideMenuAction } from './menuActions';
 
 const entry = (values: Partial<MenuLink>): MenuLink => MenuLinkJson.make({ label_name: 'Entry', ...values });

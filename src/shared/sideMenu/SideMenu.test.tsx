@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
-import { appNavigator, NavigatorHost } from '../app/Navigator';
-import { Prefs } from '../app/Prefs';
-import { MenuLinkJson } from '../net/records/home/AppSettings';
-import { moreVersionLine, MoreScreen } from './MoreScreen';
+import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
+import { appNavigator, NavigatorHost } from '../../app/Navigator';
+import { Prefs } from '../../app/Prefs';
+import { MenuLinkJson } from '../../net/records/home/AppSettings';
+import { moreVersionLine, MoreScreen } from '../../account/MoreScreen';
 import { openSideMenu, SIDE_MENU_NAME, sideMenuVersionLine } from './SideMenu';
 
 // Each test renders a whole page; a busy machine can take longer than the default 5 s.
 jest.setTimeout(30_000);
 
 const mockLinks = { canOpen: true, opened: [] as string[] };
-jest.mock('../platform/externalLinks', () => ({
+jest.mock('../../platform/externalLinks', () => ({
   externalLinks: {
     canOpen: async () => mockLinks.canOpen,
     open: async (url: string) => {

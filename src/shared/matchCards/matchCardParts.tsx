@@ -10,18 +10,18 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { useAppGlobal } from '../app/AppGlobals';
-import type { Match } from '../net/records/home/Match';
-import { AppColors } from '../ui/AppColors';
-import { CountdownTimer, type CountdownController, type RemainingTime } from '../ui/CountdownTimer';
-import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
-import { FitText } from '../ui/FitText';
-import { tickingTextBoundary } from '../ui/layoutBoundary';
+import { useAppGlobal } from '../../app/AppGlobals';
+import type { Match } from '../../net/records/home/Match';
+import { AppColors } from '../../ui/AppColors';
+import { CountdownTimer, type CountdownController, type RemainingTime } from '../../ui/CountdownTimer';
+import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
+import { FitText } from '../../ui/FitText';
+import { tickingTextBoundary } from '../../ui/layoutBoundary';
 import { joinedSummaryText } from './matchCardTexts';
 
-const leaderboardMark = require('../../assets/images/matchLeaderboard.webp');
-const timerBg = require('../../assets/images/timer_bg.png');
-const megaMatch = require('../../assets/images/MegaMatch.webp');
+const leaderboardMark = require('../../../assets/images/matchLeaderboard.webp');
+const timerBg = require('../../../assets/images/timer_bg.png');
+const megaMatch = require('../../../assets/images/MegaMatch.webp');
 
 type MatchTimerFrameProps = {
   /** The box's height as a share of the window's. */

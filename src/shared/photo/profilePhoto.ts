@@ -1,18 +1,18 @@
 import { createElement } from 'react';
 
-import { debugLog } from '../base/debugLog';
-import { AppGlobals } from '../app/AppGlobals';
-import { AppUtils } from '../app/AppUtils';
-import type { NavigatorHandle } from '../app/Navigator';
-import { Prefs } from '../app/Prefs';
-import { ApiClient, requestUrl } from '../net/ApiClient';
-import { isSuccess } from '../net/ApiReply';
-import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
-import { PlainHttpClient } from '../net/PlainHttpClient';
-import { withLoader } from '../net/withLoader';
-import { imagePicker } from '../platform/imagePicker';
-import type { ImageSource, PickedImage } from '../platform/imagePicker/types';
+import { debugLog } from '../../base/debugLog';
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppUtils } from '../../app/AppUtils';
+import type { NavigatorHandle } from '../../app/Navigator';
+import { Prefs } from '../../app/Prefs';
+import { ApiClient, requestUrl } from '../../net/ApiClient';
+import { isSuccess } from '../../net/ApiReply';
+import { ApiRequestJson } from '../../net/ApiRequest';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
+import { PlainHttpClient } from '../../net/PlainHttpClient';
+import { withLoader } from '../../net/withLoader';
+import { imagePicker } from '../../platform/imagePicker';
+import type { ImageSource, PickedImage } from '../../platform/imagePicker/types';
 import { PhotoOptionsDialog, type PhotoChoice } from './PhotoOptionsDialog';
 
 export const UPLOAD_PATH = 'api/auth/update-profile-image';

@@ -1,4 +1,4 @@
-import { RemainingTime } from '../ui/CountdownTimer';
+import { RemainingTime } from '../../ui/CountdownTimer';
 import {
   isJoinedCountdownOver,
   isUpcomingCountdownOver,

@@ -5,10 +5,12 @@ import { AppNavigator, screenElement } from '../../app/AppNavigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Team } from '../../net/records/team/Team';
 import { EditPlayerSheet } from './EditPlayerSheet';
-import { PREVIEW_EDITED } from './teamPreviewRules';
 import { isEditable, previewRoleLists, teamTitle } from './teamCardRules';
 
 export const EDIT_PLAYER_MODE = 'Edit Player';
+
+/** What the preview is popped with when the user goes on to edit the team. */
+export const PREVIEW_EDITED = 'edited';
 
 /** The team goes to the preview through the match context: its players by role row, its id and title. */
 export function openTeamPreview(

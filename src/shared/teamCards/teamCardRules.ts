@@ -2,7 +2,7 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Json } from '../../net/record';
 import type { Player } from '../../net/records/team/Player';
 import type { Team } from '../../net/records/team/Team';
-import { TeamRules } from '../builder/TeamRules';
+import { TeamRules } from './TeamRules';
 import type { TeamViewPictureName } from './teamViewPictures';
 import { AppColors } from '../../ui/AppColors';
 

@@ -9,20 +9,20 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
-import { useRoute, type NavigatorHandle } from '../app/Navigator';
-import type { MenuLink } from '../net/records/home/AppSettings';
-import type { PackageInfo } from '../platform/packageInfo/types';
-import { useController, useControllerState } from '../ui/useController';
+import { AppGlobals, useAppGlobal } from '../../app/AppGlobals';
+import { useRoute, type NavigatorHandle } from '../../app/Navigator';
+import type { MenuLink } from '../../net/records/home/AppSettings';
+import type { PackageInfo } from '../../platform/packageInfo/types';
+import { useController, useControllerState } from '../../ui/useController';
 import { AvatarImage } from './AvatarImage';
-import { AppColors } from '../ui/AppColors';
-import { DECORATIVE_PICTURE } from '../ui/decorativePicture';
+import { AppColors } from '../../ui/AppColors';
+import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { SideMenuController } from './SideMenuController';
-import { Image } from '../ui/LazyImage';
+import { Image } from '../../ui/LazyImage';
 
-const background: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
-const editIcon: ImageSourcePropType = require('../../assets/images/edit_icc.webp');
-const forward: ImageSourcePropType = require('../../assets/images/ic_forward.webp');
+const background: ImageSourcePropType = require('../../../assets/images/comman_bg_imageNew.webp');
+const editIcon: ImageSourcePropType = require('../../../assets/images/edit_icc.webp');
+const forward: ImageSourcePropType = require('../../../assets/images/ic_forward.webp');
 
 export const SIDE_MENU_NAME = 'SideMenu';
 

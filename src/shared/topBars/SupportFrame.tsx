@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { AppColors } from '../ui/AppColors';
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppColors } from '../../ui/AppColors';
 
-const headerPicture: ImageSourcePropType = require('../../assets/images/comman_bg_imageNew.webp');
+const headerPicture: ImageSourcePropType = require('../../../assets/images/comman_bg_imageNew.webp');
 
 export type SupportFrameProps = {
   title: string;

@@ -1,7 +1,7 @@
-import { nowIst, parseServerDate } from '../base/format';
-import type { RemainingTime } from '../ui/CountdownTimer';
-import type { Match } from '../net/records/home/Match';
-import { AppColors } from '../ui/AppColors';
+import { nowIst, parseServerDate } from '../../base/format';
+import type { RemainingTime } from '../../ui/CountdownTimer';
+import type { Match } from '../../net/records/home/Match';
+import { AppColors } from '../../ui/AppColors';
 
 const SECOND = 1000;
 const HOUR = 3_600_000;

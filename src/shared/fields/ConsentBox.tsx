@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../ui/AppColors';
+import { AppColors } from '../../ui/AppColors';
 
 /** A tick box with its text beside it; the tap area is the box. */
 export function ConsentBox({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../ui/AppColors';
+import { AppColors } from '../../ui/AppColors';
 
 export const DOT_MS = 300;
 /** Other dots, then the current one. */

@@ -1,11 +1,11 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { AppNavigator } from '../app/AppNavigator';
-import type { RouteInfo } from '../app/Navigator';
-import { Prefs } from '../app/Prefs';
-import type { MenuLink } from '../net/records/home/AppSettings';
-import type { ScreenController } from '../ui/useController';
+import { AppGlobals } from '../../app/AppGlobals';
+import { AppNavigator } from '../../app/AppNavigator';
+import type { RouteInfo } from '../../app/Navigator';
+import { Prefs } from '../../app/Prefs';
+import type { MenuLink } from '../../net/records/home/AppSettings';
+import type { ScreenController } from '../../ui/useController';
 import { runMenuAction, sideMenuAction } from './menuActions';
 
 /**

@@ -360,6 +360,23 @@ describe('OpinionEventController', () => {
       await flush();
       expect(page.state.orders.map((o) => o.status)).toEqual(['cancelled']);
     });
+
+    it('drops a further page that a reload has overtaken, and pages again once it is back', async () => {
+      answers.list = pagedOrders(23);
+      await open();
+      const release = holdRequests('"page":"2"');
+      page.trades.onOrdersNearEnd();
+      await flush();
+      page.refreshAll();
+      await flush();
+      release();
+      await flush();
+      expect(page.state).toMatchObject({ ordersPage: 1, loadingMoreOrders: false });
+      expect(page.state.orders.map((o) => o.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+      page.trades.onOrdersNearEnd();
+      await flush();
+      expect(page.state.orders).toHaveLength(20);
+    });
   });
 
   describe('order action sheet', () => {
@@ -482,6 +499,41 @@ describe('OpinionEventController', () => {
         exited === null ? [] : [exited],
       );
       expect(page.state.quantityText).toBe(exited === null ? '' : String(exited));
+    });
+
+    it('drops the levels of an earlier opening that arrive after the sheet opened for another order', async () => {
+      answers.unmatched = { body: { status: true, result: { yes: [{ rate: 6, quantity: 9 }] } } };
+      await open();
+      const release = holdRequests('/unmatched');
+      page.orderAction.openOrderAction(order({ id: 1, side: 'yes', status: 'matched' }), true);
+      await flush();
+      closeActionSheet();
+      await flush();
+      page.orderAction.openOrderAction(order({ id: 2, side: 'yes', status: 'exiting' }), false);
+      release();
+      await flush();
+      expect(sent('unmatched')).toHaveLength(1);
+      expect(page.state.unmatchedYesLevels).toEqual([]);
+      expect(page.state.busyCount).toBe(0);
+    });
+
+    it.each([
+      ['an answered exit', { body: { status: true } }],
+      ['a refused exit', { body: { status: false } }],
+    ])('still sends %s when the page closes on the way, and tells nothing', async (_, reply) => {
+      await open();
+      page.orderAction.openOrderAction(
+        order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 2 }),
+        true,
+      );
+      answers.exit = reply;
+      void page.orderAction.runOrderAction();
+      page.dispose();
+      await flush();
+      jest.advanceTimersByTime(400);
+      expect(sent('exit')).toHaveLength(1);
+      expect(showMessageBar).not.toHaveBeenCalled();
+      expect(views.closeSheet).not.toHaveBeenCalled();
     });
 
     it('sends one request for two presses', async () => {

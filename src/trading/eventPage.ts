@@ -136,7 +136,7 @@ const initialState = (): OpinionEventState => ({
   refreshSec: null,
 });
 
-export const isClosedEvent = (event: OpinionEvent): boolean =>
+export const hasClosed = (event: OpinionEvent): boolean =>
   (event.status ?? '').toLowerCase() === 'closed';
 
 /** What every part of one open event page shares: the event, the store, the page's life, its spinner and calls. */
@@ -147,7 +147,7 @@ export class EventPage {
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly event: OpinionEvent) {
-    this.isEventClosed = isClosedEvent(event);
+    this.isEventClosed = hasClosed(event);
     this.life.onClose(() => {
       for (const id of this.delays) clearTimeout(id);
       this.delays.clear();

@@ -37,7 +37,7 @@ export function Glyph({ text, tone }: { text: string; tone: string }) {
 
 /** The question, and what the market predicts while the event is open or its result once it has closed. */
 export function QuestionCard({ page }: PageProps) {
-  const { event, isClosed } = page;
+  const { event, isEventClosed } = page;
   const probability = useControllerState(page, (s) => s.eventDetail.probability);
   const isSettled = useControllerState(page, (s) => s.eventDetail.isSettled === true);
   const winning = event.winningOption ?? '';
@@ -47,13 +47,13 @@ export function QuestionCard({ page }: PageProps) {
       <View style={styles.questionBand}>
         <Text style={styles.question}>{event.master?.text ?? ''}</Text>
       </View>
-      {!isClosed && probability !== null ? (
+      {!isEventClosed && probability !== null ? (
         <View style={styles.prediction} testID="market-prediction">
           <Text style={styles.predictionCaption}>The Market Predicts</Text>
           <Text style={styles.predictionText}>{probability}</Text>
         </View>
       ) : null}
-      {isClosed ? (
+      {isEventClosed ? (
         <>
           <View style={styles.tradeStrip}>
             <Image source={tradePicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -132,7 +132,7 @@ function PositionButtons({ page }: PageProps) {
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.exitAll]}
-        onPress={() => void page.previewExitAll()}
+        onPress={() => void page.exits.previewExitAll()}
         testID="position-exit-all"
       >
         <Text style={styles.exitAllText}>Exit All</Text>
@@ -202,9 +202,9 @@ export function PositionPanel({ page }: PageProps) {
   const exited = useControllerState(page, (s) => s.positionSummary.exitedReturn);
   return (
     <View style={styles.card} testID="position-panel">
-      {!page.isClosed && matched >= 1 ? <LiveReturns page={page} /> : null}
+      {!page.isEventClosed && matched >= 1 ? <LiveReturns page={page} /> : null}
       <InvestStrip page={page} />
-      {!page.isClosed ? <PositionButtons page={page} /> : null}
+      {!page.isEventClosed ? <PositionButtons page={page} /> : null}
       <View style={styles.exitedRow}>
         <Image source={graphPicture} style={styles.graph} />
         <Text style={styles.exitedLabel}>Exited Return</Text>
@@ -225,7 +225,7 @@ export function BookButtons({ page }: PageProps) {
       accessibilityRole="tab"
       aria-selected={tab === index}
       style={[styles.bookButton, tab === index ? styles.bookButtonOn : styles.bookButtonOff]}
-      onPress={() => page.selectBookTab(index)}
+      onPress={() => page.book.selectBookTab(index)}
       testID={`book-tab-${index}`}
     >
       <Text style={tab === index ? styles.bookButtonTextOn : styles.bookButtonTextOff}>{label}</Text>

@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import type { PlaceOrderArgs } from '../app/AppNavigator';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
 import {
   OpinionEventJson,
@@ -10,7 +12,6 @@ import {
   type OpinionMatchDetails,
 } from '../net/records/trading/OpinionEvent';
 import { showToast } from '../ui/Toast';
-import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
 import { openOpinionEvent, openPlaceOrder } from './tradingNavigation';
@@ -85,7 +86,7 @@ export class MatchOpinionEventsController implements ScreenController<MatchEvent
     tabs: [],
     selectedTab: 0,
   }));
-  isAlive = true;
+  private readonly life = new PageLife();
 
   constructor(readonly matchId: string) {}
 
@@ -94,30 +95,31 @@ export class MatchOpinionEventsController implements ScreenController<MatchEvent
   }
 
   private publish(change: Partial<MatchEventsState>): void {
-    if (this.isAlive) this.store.setState(change);
+    this.store.setState(change);
   }
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.publish({ userId });
       void this.loadEvents();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   loadEvents = async (): Promise<void> => {
     this.publish({ loading: true });
     try {
-      const outcome = await callTrading(
-        TradingEndpoints.matchEvents,
-        { user_id: this.state.userId, matchId: this.matchId },
-        { isShown: () => this.isAlive },
+      const outcome = await this.life.follow(
+        callTrading(
+          TradingEndpoints.matchEvents,
+          { user_id: this.state.userId, matchId: this.matchId },
+          { isShown: () => this.life.isOpen },
+        ),
       );
-      if (outcome.kind !== 'reply' || !this.isAlive) return;
+      if (outcome.kind !== 'reply') return;
       const { reply } = outcome;
       if (reply.status !== true) {
         showToast(reply.message ?? '');
@@ -155,7 +157,7 @@ export class MatchOpinionEventsController implements ScreenController<MatchEvent
     };
     const args = orderArgsFor(matchCardDataOf(item, matchDetails), side, onOrderPlaced);
     if (args === null) return;
-    await openPlaceOrder(args);
-    if (this.isAlive) this.refresh();
+    await this.life.follow(openPlaceOrder(args));
+    this.refresh();
   };
 }

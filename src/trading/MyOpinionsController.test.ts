@@ -141,10 +141,10 @@ describe('MyOpinionsController', () => {
 
   it('stays busy while any first page is on its way', async () => {
     answer = () => 'time-out';
-    const first = screen.refresh();
+    // The tab left behind drops its load, which never ends: the test waits for the network instead.
+    void screen.refresh();
     screen.selectTab(OpinionsTab.completed);
     expect(screen.state.firstPageLoads).toBe(2);
-    await first;
     await flush();
     expect(isBusy(screen.state)).toBe(false);
   });

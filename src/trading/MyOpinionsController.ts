@@ -1,11 +1,13 @@
 import { createStore, type StoreApi } from 'zustand';
 
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
 import type { Sport } from '../net/records/home/AppSettings';
 import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
 import { showToast } from '../ui/Toast';
-import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
+import { dropWaits } from './pageWaits';
 import { openOpinionEvent } from './tradingNavigation';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -37,6 +39,9 @@ export type MyOpinionsState = {
   readonly firstPageLoads: number;
 };
 
+/** The loads of one tab: a newer one, and leaving the tab, drop what an older one was waiting for. */
+const loadsOf = (tab: OpinionsTab): string => `history-${tab}`;
+
 const emptyTab = (): OpinionsTabState => ({ events: [], page: 1, totalPages: 1, isLoadingMore: false });
 
 const initialState = (): MyOpinionsState => ({
@@ -56,9 +61,7 @@ export function opinionsSportKey(sports: readonly Sport[], sportIndex: number): 
 /** The events the user has traded in: still open under "Active", closed under "Completed", ten at a time. */
 export class MyOpinionsController implements ScreenController<MyOpinionsState> {
   readonly store: StoreApi<MyOpinionsState> = createStore<MyOpinionsState>()(initialState);
-  isAlive = true;
-  /** Each reset of a tab, and leaving it, starts a new generation; replies of an older one are dropped. */
-  private readonly generations: [number, number] = [0, 0];
+  private readonly life = new PageLife();
 
   constructor(private readonly sportKeyOf: () => string) {}
 
@@ -67,7 +70,7 @@ export class MyOpinionsController implements ScreenController<MyOpinionsState> {
   }
 
   private publish(change: Partial<MyOpinionsState>): void {
-    if (this.isAlive) this.store.setState(change);
+    this.store.setState(change);
   }
 
   private publishTab(tab: OpinionsTab, change: Partial<OpinionsTabState>): void {
@@ -76,39 +79,44 @@ export class MyOpinionsController implements ScreenController<MyOpinionsState> {
     this.publish({ tabs });
   }
 
-  private readonly isShown = (): boolean => this.isAlive;
+  private readonly isShown = (): boolean => this.life.isOpen;
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.publish({ userId });
       void this.loadHistory(OpinionsTab.active, 1);
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
-  /** Page 1 replaces the tab's list; a later page is appended. The tab's page moves only when its page arrives. */
+  /**
+   * Page 1 replaces the tab's list; a later page is appended. The tab's page moves only when its page arrives. The
+   * placeholders count first pages for as long as their requests run, whether or not their replies are still wanted.
+   */
   async loadHistory(tab: OpinionsTab, page: number): Promise<void> {
-    const generation = this.generations[tab];
-    const isCurrent = () => this.isAlive && generation === this.generations[tab];
     const isMore = page > 1;
     if (isMore) this.publishTab(tab, { isLoadingMore: true });
     else this.publish({ firstPageLoads: this.state.firstPageLoads + 1 });
+    const sent = callTrading(
+      TradingEndpoints.history,
+      {
+        user_id: this.state.userId,
+        status: STATUS_OF[tab],
+        page: String(page),
+        limit: String(HISTORY_PAGE_SIZE),
+      },
+      { isShown: this.isShown },
+    );
+    if (!isMore) {
+      const ended = () => this.publish({ firstPageLoads: this.state.firstPageLoads - 1 });
+      void sent.then(ended, ended);
+    }
     try {
-      const outcome = await callTrading(
-        TradingEndpoints.history,
-        {
-          user_id: this.state.userId,
-          status: STATUS_OF[tab],
-          page: String(page),
-          limit: String(HISTORY_PAGE_SIZE),
-        },
-        { isShown: this.isShown },
-      );
-      if (outcome.kind !== 'reply' || !isCurrent()) return;
+      const outcome = await this.life.follow(sent, loadsOf(tab));
+      if (outcome.kind !== 'reply') return;
       const { reply } = outcome;
       if (reply.status !== true) {
         showToast(reply.message ?? '');
@@ -121,14 +129,14 @@ export class MyOpinionsController implements ScreenController<MyOpinionsState> {
         totalPages: reply.result?.totalPages ?? 1,
       });
     } finally {
-      if (!isMore) this.publish({ firstPageLoads: this.state.firstPageLoads - 1 });
-      else if (isCurrent()) this.publishTab(tab, { isLoadingMore: false });
+      // A dropped wait never gets here: its tab was emptied or left, which ends its loading more.
+      if (isMore) this.publishTab(tab, { isLoadingMore: false });
     }
   }
 
   /** Empties the tab and asks its first page again; whatever was on its way for it is dropped. */
   private reload(tab: OpinionsTab): Promise<void> {
-    this.generations[tab] += 1;
+    dropWaits(this.life, loadsOf(tab));
     this.publishTab(tab, emptyTab());
     return this.loadHistory(tab, 1);
   }
@@ -137,7 +145,7 @@ export class MyOpinionsController implements ScreenController<MyOpinionsState> {
   selectTab = (tab: OpinionsTab): void => {
     const left = this.state.selectedTab;
     if (left !== tab) {
-      this.generations[left] += 1;
+      dropWaits(this.life, loadsOf(left));
       this.publishTab(left, { isLoadingMore: false });
     }
     this.publish({ selectedTab: tab });

@@ -253,7 +253,10 @@ describe('OpinionEventController', () => {
 
     it('skips its turns while the action sheet is open and stops when the page closes', async () => {
       await open();
-      page.openOrderAction(order({ id: 3, side: 'yes', status: 'exiting', buyQuantity: 4 }), true);
+      page.orderAction.openOrderAction(
+        order({ id: 3, side: 'yes', status: 'exiting', buyQuantity: 4 }),
+        true,
+      );
       jest.advanceTimersByTime(30_000);
       await flush();
       expect(sent('details')).toHaveLength(1);
@@ -286,7 +289,7 @@ describe('OpinionEventController', () => {
       ['a closed event', 'closed', 3, 'cancelled'],
     ])('sends the filter of %s', async (_, status, chip, value) => {
       await open({ status });
-      page.onFilterSelected(chip);
+      page.trades.onFilterSelected(chip);
       await flush();
       expect((sent('list').at(-1)?.body as { status: string }).status).toBe(value);
     });
@@ -311,15 +314,15 @@ describe('OpinionEventController', () => {
       expect(page.state.orders).toHaveLength(10);
       const ok = answers.list;
       answers.list = { status: 500, body: {} };
-      page.onOrdersNearEnd();
+      page.trades.onOrdersNearEnd();
       await flush();
       expect(page.state).toMatchObject({ ordersPage: 1, loadingMoreOrders: false });
       answers.list = ok;
-      page.onOrdersNearEnd();
+      page.trades.onOrdersNearEnd();
       await flush();
-      page.onOrdersNearEnd();
+      page.trades.onOrdersNearEnd();
       await flush();
-      page.onOrdersNearEnd();
+      page.trades.onOrdersNearEnd();
       await flush();
       const pages = sent('list').map((r) => (r.body as { page: string }).page);
       expect(pages).toEqual(['1', '2', '2', '3']);
@@ -349,13 +352,30 @@ describe('OpinionEventController', () => {
         };
       };
       const release = holdRequests('"matched"');
-      page.onFilterSelected(2);
+      page.trades.onFilterSelected(2);
       await flush();
-      page.onFilterSelected(5);
+      page.trades.onFilterSelected(5);
       await flush();
       release();
       await flush();
       expect(page.state.orders.map((o) => o.status)).toEqual(['cancelled']);
+    });
+
+    it('drops a further page that a reload has overtaken, and pages again once it is back', async () => {
+      answers.list = pagedOrders(23);
+      await open();
+      const release = holdRequests('"page":"2"');
+      page.trades.onOrdersNearEnd();
+      await flush();
+      page.refreshAll();
+      await flush();
+      release();
+      await flush();
+      expect(page.state).toMatchObject({ ordersPage: 1, loadingMoreOrders: false });
+      expect(page.state.orders.map((o) => o.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+      page.trades.onOrdersNearEnd();
+      await flush();
+      expect(page.state.orders).toHaveLength(20);
     });
   });
 
@@ -363,7 +383,7 @@ describe('OpinionEventController', () => {
     it('does nothing before the event has a rate for the side', async () => {
       answers.details = { body: { status: true, result: {} } };
       await open();
-      page.openOrderAction(order({ id: 1, side: 'yes', status: 'matched' }), true);
+      page.orderAction.openOrderAction(order({ id: 1, side: 'yes', status: 'matched' }), true);
       expect(page.state.actionSheetOpen).toBe(false);
       expect(views.showOrderActionSheet).not.toHaveBeenCalled();
     });
@@ -374,7 +394,7 @@ describe('OpinionEventController', () => {
       ['an exiting order from its Cancel chip', 'exiting', false, null],
     ])('asks for the unmatched view of %s', async (_, status, allowed, view) => {
       await open();
-      page.openOrderAction(order({ id: 1, side: 'yes', status, buyQuantity: 4 }), allowed);
+      page.orderAction.openOrderAction(order({ id: 1, side: 'yes', status, buyQuantity: 4 }), allowed);
       await flush();
       expect(sent('unmatched').map((r) => (r.body as { view: string }).view)).toEqual(
         view === null ? [] : [view],
@@ -384,12 +404,12 @@ describe('OpinionEventController', () => {
     it('clears the last order levels when it opens for another order', async () => {
       answers.unmatched = { body: { status: true, result: { yes: [{ rate: 6, quantity: 9 }] } } };
       await open();
-      page.openOrderAction(order({ id: 1, side: 'yes', status: 'matched' }), true);
+      page.orderAction.openOrderAction(order({ id: 1, side: 'yes', status: 'matched' }), true);
       await flush();
       expect(page.state.unmatchedYesLevels).toHaveLength(1);
       closeActionSheet();
       await flush();
-      page.openOrderAction(order({ id: 2, side: 'yes', status: 'exiting' }), false);
+      page.orderAction.openOrderAction(order({ id: 2, side: 'yes', status: 'exiting' }), false);
       expect(page.state.unmatchedYesLevels).toEqual([]);
     });
 
@@ -399,19 +419,22 @@ describe('OpinionEventController', () => {
       [null, { maxQuantity: 100, orderQuantity: 100, quantityText: '100' }],
     ])('takes its bounds from a bought quantity of %s', async (buyQuantity, expected) => {
       await open();
-      page.openOrderAction(order({ id: 1, side: 'yes', status: 'matched', buyQuantity }), true);
+      page.orderAction.openOrderAction(order({ id: 1, side: 'yes', status: 'matched', buyQuantity }), true);
       expect(page.state).toMatchObject(expected);
     });
 
     it('exits at the chosen price and quantity, then closes, tells and reloads', async () => {
       await open();
-      page.openOrderAction(order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 4, rate: 5.5 }), true);
+      page.orderAction.openOrderAction(
+        order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 4, rate: 5.5 }),
+        true,
+      );
       expect(page.state.orderTicks).toBe(12);
-      page.stepPrice(1);
-      page.stepPrice(1);
+      page.orderAction.stepPrice(1);
+      page.orderAction.stepPrice(1);
       const detailsBefore = sent('details').length;
       answers.exit = { body: { status: true } };
-      await page.runOrderAction();
+      await page.orderAction.runOrderAction();
       await flush();
       expect(sent('exit')[0]?.body).toEqual({
         user_id: '7',
@@ -428,9 +451,12 @@ describe('OpinionEventController', () => {
 
     it('adds a chip to the field and cuts it at the bought quantity', async () => {
       await open();
-      page.openOrderAction(order({ id: 9, side: 'no', status: 'matched', buyQuantity: 100 }), true);
-      page.typeQuantity('95');
-      page.tapChip(1);
+      page.orderAction.openOrderAction(
+        order({ id: 9, side: 'no', status: 'matched', buyQuantity: 100 }),
+        true,
+      );
+      page.orderAction.typeQuantity('95');
+      page.orderAction.tapChip(1);
       expect(page.state.quantityText).toBe('100');
       expect(showToast).toHaveBeenCalledWith('You Cant Add quantity more than 100');
       expect(page.state.selectedQuantityChoice).toBe(1);
@@ -441,9 +467,9 @@ describe('OpinionEventController', () => {
       ['cancel-exiting-order', 'exiting'],
     ])('posts a cancel to %s for an %s order', async (route, status) => {
       await open();
-      page.openOrderAction(order({ id: 4, side: 'no', status, buyQuantity: 3 }), false);
+      page.orderAction.openOrderAction(order({ id: 4, side: 'no', status, buyQuantity: 3 }), false);
       answers[route as Route] = { body: { status: true, result: { message: 'Cancelled 3' } } };
-      await page.runOrderAction();
+      await page.orderAction.runOrderAction();
       jest.advanceTimersByTime(400);
       expect(sent(route as Route)[0]?.body).toEqual({
         user_id: '7',
@@ -462,21 +488,62 @@ describe('OpinionEventController', () => {
       ['a number above the bought quantity, cut to it', ['9'], 4],
     ])('exits the quantity the field shows after %s', async (_, typed, exited) => {
       await open();
-      page.openOrderAction(order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 4 }), true);
-      for (const text of typed) page.typeQuantity(text);
+      page.orderAction.openOrderAction(
+        order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 4 }),
+        true,
+      );
+      for (const text of typed) page.orderAction.typeQuantity(text);
       answers.exit = { body: { status: true } };
-      await page.runOrderAction();
+      await page.orderAction.runOrderAction();
       expect(sent('exit').map((r) => (r.body as { quantity: number }).quantity)).toEqual(
         exited === null ? [] : [exited],
       );
       expect(page.state.quantityText).toBe(exited === null ? '' : String(exited));
     });
 
+    it('drops the levels of an earlier opening that arrive after the sheet opened for another order', async () => {
+      answers.unmatched = { body: { status: true, result: { yes: [{ rate: 6, quantity: 9 }] } } };
+      await open();
+      const release = holdRequests('/unmatched');
+      page.orderAction.openOrderAction(order({ id: 1, side: 'yes', status: 'matched' }), true);
+      await flush();
+      closeActionSheet();
+      await flush();
+      page.orderAction.openOrderAction(order({ id: 2, side: 'yes', status: 'exiting' }), false);
+      release();
+      await flush();
+      expect(sent('unmatched')).toHaveLength(1);
+      expect(page.state.unmatchedYesLevels).toEqual([]);
+      expect(page.state.busyCount).toBe(0);
+    });
+
+    it.each([
+      ['an answered exit', { body: { status: true } }],
+      ['a refused exit', { body: { status: false } }],
+    ])('still sends %s when the page closes on the way, and tells nothing', async (_, reply) => {
+      await open();
+      page.orderAction.openOrderAction(
+        order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 2 }),
+        true,
+      );
+      answers.exit = reply;
+      void page.orderAction.runOrderAction();
+      page.dispose();
+      await flush();
+      jest.advanceTimersByTime(400);
+      expect(sent('exit')).toHaveLength(1);
+      expect(showMessageBar).not.toHaveBeenCalled();
+      expect(views.closeSheet).not.toHaveBeenCalled();
+    });
+
     it('sends one request for two presses', async () => {
       await open();
-      page.openOrderAction(order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 2 }), true);
-      const first = page.runOrderAction();
-      const second = page.runOrderAction();
+      page.orderAction.openOrderAction(
+        order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 2 }),
+        true,
+      );
+      const first = page.orderAction.runOrderAction();
+      const second = page.orderAction.runOrderAction();
       await Promise.all([first, second]);
       expect(sent('exit')).toHaveLength(1);
     });
@@ -487,9 +554,12 @@ describe('OpinionEventController', () => {
       ['HTTP 404', { status: 404, body: {} }, 'Resource not found'],
     ])('keeps the sheet open and tells %s', async (_, reply, told) => {
       await open();
-      page.openOrderAction(order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 2 }), true);
+      page.orderAction.openOrderAction(
+        order({ id: 9, side: 'yes', status: 'matched', buyQuantity: 2 }),
+        true,
+      );
       answers.exit = reply;
-      await page.runOrderAction();
+      await page.orderAction.runOrderAction();
       expect(views.closeSheet).not.toHaveBeenCalled();
       expect(showMessageBar).toHaveBeenCalledWith('info', told);
       expect(transportHooks().onSessionEnded).not.toHaveBeenCalled();
@@ -598,8 +668,8 @@ describe('OpinionEventController', () => {
         answers[route as Route] = 'network-error';
         await open();
         const opened = network.sent.length;
-        page.openOrderAction(order(shown), false);
-        await page.runOrderAction();
+        page.orderAction.openOrderAction(order(shown), false);
+        await page.orderAction.runOrderAction();
         jest.advanceTimersByTime(400);
         expect(showMessageBar.mock.calls).toEqual([[kind, told]]);
         expect(views.closeSheet).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
@@ -623,8 +693,8 @@ describe('OpinionEventController', () => {
       answers.list = () => ({ body: { status: true, result: { docs: [after()], totalDocs: 1 } } });
       answers.exit = { body: { status: 'true', message: 'Exit placed' } };
       await open();
-      page.openOrderAction(order(SHOWN_MATCHED), false);
-      await page.runOrderAction();
+      page.orderAction.openOrderAction(order(SHOWN_MATCHED), false);
+      await page.orderAction.runOrderAction();
       jest.advanceTimersByTime(400);
       expect(showMessageBar.mock.calls).toEqual([[kind, told]]);
     });
@@ -652,9 +722,9 @@ describe('OpinionEventController', () => {
         return 'time-out';
       };
       await open();
-      page.openOrderAction(order(SHOWN_MATCHED), false);
-      await page.runOrderAction();
-      await page.runOrderAction();
+      page.orderAction.openOrderAction(order(SHOWN_MATCHED), false);
+      await page.orderAction.runOrderAction();
+      await page.orderAction.runOrderAction();
       const notKnown = "The result of your exit isn't known yet. Check My Trades for it.";
       expect(showMessageBar.mock.calls).toEqual([
         ['info', notKnown],
@@ -680,7 +750,7 @@ describe('OpinionEventController', () => {
     it('tells when nothing is left to exit and opens no sheet', async () => {
       answers['exit-all-preview'] = { body: { status: true, result: { lines: [] } } };
       await open();
-      await page.previewExitAll();
+      await page.exits.previewExitAll();
       expect(showMessageBar).toHaveBeenCalledWith('info', 'No orders available to exit');
       expect(views.showExitPreview).not.toHaveBeenCalled();
     });
@@ -688,7 +758,7 @@ describe('OpinionEventController', () => {
     it('tells a preview without lines as a failure', async () => {
       answers['exit-all-preview'] = { body: { status: true, result: { lines: 'none' } } };
       await open();
-      await page.previewExitAll();
+      await page.exits.previewExitAll();
       expect(showMessageBar).toHaveBeenCalledWith('info', 'Oops something went wrong...');
     });
 
@@ -696,10 +766,10 @@ describe('OpinionEventController', () => {
       answers['exit-all-preview'] = { body: LINES };
       answers['exit-all'] = { body: { status: true } };
       await open();
-      await page.previewExitAll();
+      await page.exits.previewExitAll();
       expect(views.showExitPreview).toHaveBeenCalled();
       expect(page.state.exitPreview?.lines).toHaveLength(1);
-      await Promise.all([page.exitAll(), page.exitAll()]);
+      await Promise.all([page.exits.exitAll(), page.exits.exitAll()]);
       expect(sent('exit-all')).toHaveLength(1);
       expect(views.closeSheet).toHaveBeenCalled();
       jest.advanceTimersByTime(300);
@@ -709,7 +779,7 @@ describe('OpinionEventController', () => {
     it('keeps the sheet after a refusal', async () => {
       answers['exit-all'] = { body: { status: false } };
       await open();
-      await page.exitAll();
+      await page.exits.exitAll();
       expect(views.closeSheet).not.toHaveBeenCalled();
       expect(showMessageBar).toHaveBeenCalledWith('info', 'Something went wrong');
     });
@@ -737,7 +807,7 @@ describe('OpinionEventController', () => {
       answers.list = () => ({ body: { status: true, result: { docs, totalDocs: docs.length } } });
       answers['exit-all'] = { status: 500, body: {} };
       await open();
-      await page.exitAll();
+      await page.exits.exitAll();
       jest.advanceTimersByTime(300);
       expect(showMessageBar.mock.calls).toEqual([[kind, told]]);
       expect(sent('exit-all-preview')).toHaveLength(0);
@@ -752,8 +822,8 @@ describe('OpinionEventController', () => {
       answers['exit-all'] = { status: 502, body: {} };
       await open();
       isListUp = false;
-      await page.exitAll();
-      await page.exitAll();
+      await page.exits.exitAll();
+      await page.exits.exitAll();
       const notKnown = "The result of your exit all isn't known yet. Check My Trades for it.";
       expect(showMessageBar.mock.calls).toEqual([
         ['info', notKnown],
@@ -765,14 +835,14 @@ describe('OpinionEventController', () => {
       await flush();
       jest.advanceTimersByTime(300);
       expect(showMessageBar).toHaveBeenLastCalledWith('success', 'Exit successful');
-      expect(page.exitAllHold.isHeld).toBe(false);
+      expect(page.exits.exitAllHold.isHeld).toBe(false);
     });
 
     it('opens one preview sheet for two taps', async () => {
       answers['exit-all-preview'] = { body: LINES };
       await open();
-      await page.previewExitAll();
-      await page.previewExitAll();
+      await page.exits.previewExitAll();
+      await page.exits.previewExitAll();
       expect(views.showExitPreview).toHaveBeenCalledTimes(1);
     });
   });

@@ -29,12 +29,8 @@ import {
   QuestionCard,
 } from './EventPageViews';
 import { OrderCard, OrderDetailsSheet } from './OrderCard';
-import {
-  CLOSED_FILTER_LABELS,
-  OPEN_FILTER_LABELS,
-  OpinionEventController,
-  type OpinionEventViews,
-} from './OpinionEventController';
+import { CLOSED_FILTER_LABELS, OPEN_FILTER_LABELS } from './MyTradesController';
+import { OpinionEventController, type OpinionEventViews } from './OpinionEventController';
 import { ExitPreviewSheet, OrderActionSheet } from './OrderSheets';
 import { openPlaceOrder } from './tradingNavigation';
 import { PageSpinner } from './TradingViews';
@@ -104,7 +100,7 @@ function Header({ page }: { page: OpinionEventController }) {
   const isUpcoming = (status ?? '').toLowerCase() === 'upcoming';
   let height = 150;
   if (status === null) height = 135;
-  else if (page.isClosed) height = 110;
+  else if (page.isEventClosed) height = 110;
   else if (isUpcoming) height = 135;
   const tabButton = (index: 0 | 1, label: string) => (
     <Pressable
@@ -140,8 +136,8 @@ function Header({ page }: { page: OpinionEventController }) {
           </Text>
         </View>
       </View>
-      <View style={styles.strip} accessibilityRole={page.isClosed ? undefined : 'tablist'}>
-        {page.isClosed ? null : [tabButton(0, 'Details'), tabButton(1, 'My Trades')]}
+      <View style={styles.strip} accessibilityRole={page.isEventClosed ? undefined : 'tablist'}>
+        {page.isEventClosed ? null : [tabButton(0, 'Details'), tabButton(1, 'My Trades')]}
       </View>
     </View>
   );
@@ -187,11 +183,11 @@ function OrderRows({ page }: { page: OpinionEventController }) {
 
 function MyTradesTab({ page }: { page: OpinionEventController }) {
   const selected = useControllerState(page, (s) => s.selectedFilter);
-  const labels = page.isClosed ? CLOSED_FILTER_LABELS : OPEN_FILTER_LABELS;
+  const labels = page.isEventClosed ? CLOSED_FILTER_LABELS : OPEN_FILTER_LABELS;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     if (contentOffset.y >= contentSize.height - layoutMeasurement.height - NEAR_END_PX)
-      page.onOrdersNearEnd();
+      page.trades.onOrdersNearEnd();
   };
   return (
     <View style={styles.flex} testID="event-trades-tab">
@@ -215,7 +211,7 @@ function MyTradesTab({ page }: { page: OpinionEventController }) {
               key={label}
               label={label}
               isSelected={i === selected}
-              onPress={() => page.onFilterSelected(i)}
+              onPress={() => page.trades.onFilterSelected(i)}
             />
           ))}
         </ScrollView>
@@ -240,13 +236,13 @@ export function OpinionEventScreen({ event, openedFrom }: ScreenProps<'OpinionEv
   useShownAgain(page.onShownAgain);
   const tab = useControllerState(page, (s) => s.tabIndex);
   const isBusy = useControllerState(page, (s) => s.busyCount > 0);
-  const showsTrades = page.isClosed || tab === 1;
+  const showsTrades = page.isEventClosed || tab === 1;
   // A sideways drag over the tab pages moves to the tab on that side.
   const swipe = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
-          !page.isClosed && Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+          !page.isEventClosed && Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
         onPanResponderRelease: (_, g) => {
           if (g.dx <= -SWIPE_PX && page.state.tabIndex === 0) page.selectTab(1);
           if (g.dx >= SWIPE_PX && page.state.tabIndex === 1) page.selectTab(0);

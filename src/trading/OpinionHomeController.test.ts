@@ -70,9 +70,9 @@ describe('OpinionHomeController', () => {
   });
 
   it('drops a further page that a refresh has overtaken', async () => {
-    const more = home.loadMore();
+    // The overtaken load never ends: the test waits for the network instead.
+    void home.loadMore();
     home.refresh();
-    await more;
     await flush();
     expect(home.state.events.map((e) => e.id)).toEqual(events(1, 10).map((e) => e.id));
     expect(home.state.page).toBe(1);

@@ -1,17 +1,23 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import type { PlaceOrderArgs } from '../app/AppNavigator';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { callTrading, TradingEndpoints } from '../net/endpoints/trading';
 import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
 import type { TrendingMatch } from '../net/records/trading/TrendingEvents';
 import { showToast } from '../ui/Toast';
-import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
+import { dropWaits } from './pageWaits';
 import { loadTradingBalance } from './tradingBalance';
 import { openMatchOpinionEvents, openOpinionEvent, openPlaceOrder } from './tradingNavigation';
 
 export const PAGE_SIZE = 10;
+/** The waits a refresh drops: whatever was on its way for the lists before it. */
+const TRENDING = 'trending';
+const FIRST_PAGE = 'upcoming';
+const LATER_PAGE = 'moreUpcoming';
 
 export type OpinionHomeState = {
   readonly userId: string;
@@ -46,9 +52,7 @@ export const cardDataOf = (event: OpinionEvent): EventCardData => ({
 /** The opinion home of the prediction mode: trending matches and the sport's upcoming events, ten at a time. */
 export class OpinionHomeController implements ScreenController<OpinionHomeState> {
   readonly store: StoreApi<OpinionHomeState> = createStore<OpinionHomeState>()(initialState);
-  isAlive = true;
-  /** Each reload starts a new generation; replies of an older one are dropped. */
-  private generation = 0;
+  private readonly life = new PageLife();
 
   constructor(private readonly sportKeyOf: () => string) {}
 
@@ -57,21 +61,20 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
   }
 
   private publish(change: Partial<OpinionHomeState>): void {
-    if (this.isAlive) this.store.setState(change);
+    this.store.setState(change);
   }
 
-  private readonly isShown = (): boolean => this.isAlive;
+  private readonly isShown = (): boolean => this.life.isOpen;
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.publish({ userId });
       this.loadAll();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   private loadAll(): void {
@@ -81,13 +84,15 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
   }
 
   async loadTrending(): Promise<void> {
-    const generation = this.generation;
-    const outcome = await callTrading(
-      TradingEndpoints.trendingEvents,
-      { user_id: this.state.userId, page: 1, limit: PAGE_SIZE, sportkey: this.sportKeyOf() },
-      { isShown: this.isShown },
+    const outcome = await this.life.follow(
+      callTrading(
+        TradingEndpoints.trendingEvents,
+        { user_id: this.state.userId, page: 1, limit: PAGE_SIZE, sportkey: this.sportKeyOf() },
+        { isShown: this.isShown },
+      ),
+      TRENDING,
     );
-    if (outcome.kind !== 'reply' || !this.isAlive || generation !== this.generation) return;
+    if (outcome.kind !== 'reply') return;
     const { reply } = outcome;
     if (reply.status === true) this.publish({ trendingMatches: reply.result?.matches ?? [] });
     else showToast(reply.message ?? '');
@@ -95,20 +100,22 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
 
   /** Page 1 replaces the list with its placeholders showing; a later page is appended. */
   async loadUpcoming(page: number): Promise<void> {
-    const generation = this.generation;
     if (page === 1) this.publish({ loading: true });
     try {
-      const outcome = await callTrading(
-        TradingEndpoints.upcomingEvents,
-        {
-          user_id: this.state.userId,
-          page: String(page),
-          limit: String(PAGE_SIZE),
-          sportkey: this.sportKeyOf(),
-        },
-        { isShown: this.isShown },
+      const outcome = await this.life.follow(
+        callTrading(
+          TradingEndpoints.upcomingEvents,
+          {
+            user_id: this.state.userId,
+            page: String(page),
+            limit: String(PAGE_SIZE),
+            sportkey: this.sportKeyOf(),
+          },
+          { isShown: this.isShown },
+        ),
+        page === 1 ? FIRST_PAGE : LATER_PAGE,
       );
-      if (outcome.kind !== 'reply' || !this.isAlive || generation !== this.generation) return;
+      if (outcome.kind !== 'reply') return;
       const { reply } = outcome;
       if (reply.status !== true) {
         showToast(reply.message ?? '');
@@ -121,12 +128,13 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
         totalDocs: reply.result?.totalDocs ?? 0,
       });
     } finally {
-      if (page === 1 && generation === this.generation) this.publish({ loading: false });
+      // A dropped wait never gets here: the load that replaced it takes the placeholders down.
+      if (page === 1) this.publish({ loading: false });
     }
   }
 
   loadBalance = async (): Promise<void> => {
-    await loadTradingBalance(this.state.userId);
+    await this.life.follow(loadTradingBalance(this.state.userId, Session.apiFor(this.life)));
     this.publish({});
   };
 
@@ -147,13 +155,13 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
 
   /** Pull-to-refresh and a card's order page closing: everything again from page 1. */
   refresh = (): void => {
-    this.generation += 1;
+    for (const kind of [TRENDING, FIRST_PAGE, LATER_PAGE]) dropWaits(this.life, kind);
     this.publish({ page: 1, totalDocs: 0, events: [], loadingMore: false });
     this.loadAll();
   };
 
   openMatchEvents = async (match: TrendingMatch): Promise<void> => {
-    await openMatchOpinionEvents(match.matchName ?? '', match.matchId ?? '');
+    await this.life.follow(openMatchOpinionEvents(match.matchName ?? '', match.matchId ?? ''));
     this.publish({});
   };
 
@@ -174,7 +182,7 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
   openOrder = async (event: OpinionEvent, side: 0 | 1): Promise<void> => {
     const args = orderArgsFor(cardDataOf(event), side, this.showEventAfterOrder(event));
     if (args === null) return;
-    await openPlaceOrder(args);
-    if (this.isAlive) this.refresh();
+    await this.life.follow(openPlaceOrder(args));
+    this.refresh();
   };
 }

@@ -25,7 +25,7 @@ function Chip({ chip, page, order }: CardProps & { chip: CardChip }) {
           accessibilityRole="button"
           accessibilityLabel={chip.kind === 'unmatched' ? `${chip.count} Unmatched` : 'Cancel'}
           style={[styles.chip, styles.actionChip, { borderColor: tone }]}
-          onPress={() => page.openOrderAction(order, chip.kind === 'unmatched')}
+          onPress={() => page.orderAction.openOrderAction(order, chip.kind === 'unmatched')}
           testID={chip.kind === 'unmatched' ? 'order-unmatched-chip' : 'order-cancel-chip'}
         >
           {chip.kind === 'unmatched' ? (
@@ -42,7 +42,7 @@ function Chip({ chip, page, order }: CardProps & { chip: CardChip }) {
         <Pressable
           accessibilityRole="button"
           style={styles.pill}
-          onPress={() => page.openOrderAction(order, true)}
+          onPress={() => page.orderAction.openOrderAction(order, true)}
           testID="order-exit"
         >
           <Text style={styles.pillText}>Exit</Text>
@@ -62,7 +62,7 @@ export function OrderCard({ page, order }: CardProps) {
   const detail = useControllerState(page, (s) => s.eventDetail);
   const filter = useControllerState(page, (s) => s.selectedFilter);
   const values = orderValues(order, detail);
-  const line = bodyLine(order, values, page.isClosed);
+  const line = bodyLine(order, values, page.isEventClosed);
   return (
     <View style={styles.card} testID={`order-card-${order.id ?? 0}`}>
       {/* The card's own tap sits under its content, so that its chips stay controls of their own. */}
@@ -81,7 +81,7 @@ export function OrderCard({ page, order }: CardProps) {
           </View>
         ) : null}
         <View style={styles.flex} pointerEvents="none" />
-        {headerChips(order, page.isClosed).map((chip, i) => (
+        {headerChips(order, page.isEventClosed).map((chip, i) => (
           <Chip key={i} chip={chip} page={page} order={order} />
         ))}
       </View>
@@ -124,7 +124,7 @@ export function OrderDetailsSheet({ page, order }: CardProps) {
           </View>
         </View>
         <View style={styles.divider} />
-        {detailRows(order, values, page.isClosed, formatOrderTime).map((row) => (
+        {detailRows(order, values, page.isEventClosed, formatOrderTime).map((row) => (
           <View key={row.label} style={styles.row}>
             <Text style={styles.rowLabel}>{row.label}</Text>
             <Text style={[styles.rowValue, { color: TONES[row.tone] }]}>{row.value}</Text>

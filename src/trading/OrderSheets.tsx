@@ -8,7 +8,8 @@ import { useControllerState } from '../ui/useController';
 import { ValueSlider } from '../ui/ValueSlider';
 import { figureText, rateText } from './orderCardRules';
 import { QuantityPicker } from './QuantityPicker';
-import type { ActionSheetOrder, OpinionEventController } from './OpinionEventController';
+import type { ActionSheetOrder } from './eventPage';
+import type { OpinionEventController } from './OpinionEventController';
 import { offeredCount, priceText, quantityAtPrice } from './orderRules';
 import { PageSpinner } from './TradingViews';
 
@@ -64,7 +65,7 @@ function PriceControls({ page }: PageProps) {
           step={1}
           value={ticks}
           onChange={(value) => {
-            page.slidePrice(value);
+            page.orderAction.slidePrice(value);
             Keyboard.dismiss();
           }}
           thumb={thumb}
@@ -77,7 +78,7 @@ function PriceControls({ page }: PageProps) {
           accessibilityLabel="Lower the price"
           style={[styles.step, styles.minus]}
           onPress={() => {
-            page.stepPrice(-1);
+            page.orderAction.stepPrice(-1);
             Keyboard.dismiss();
           }}
           testID="sheet-price-minus"
@@ -89,7 +90,7 @@ function PriceControls({ page }: PageProps) {
           accessibilityLabel="Raise the price"
           style={[styles.step, styles.plus]}
           onPress={() => {
-            page.stepPrice(1);
+            page.orderAction.stepPrice(1);
             Keyboard.dismiss();
           }}
           testID="sheet-price-plus"
@@ -116,13 +117,13 @@ function QuantityControls({ page }: PageProps) {
       max={max}
       choices={choices}
       selected={selected}
-      onType={page.typeQuantity}
+      onType={page.orderAction.typeQuantity}
       onChip={(i) => {
-        page.tapChip(i);
+        page.orderAction.tapChip(i);
         Keyboard.dismiss();
       }}
       onSlide={(value) => {
-        page.slideQuantity(value);
+        page.orderAction.slideQuantity(value);
         Keyboard.dismiss();
       }}
       chipCaption={(choice) => `${choice} +`}
@@ -199,7 +200,7 @@ export function OrderActionSheet({ page }: PageProps) {
         <Pressable
           accessibilityRole="button"
           style={[styles.action, { backgroundColor: tone }]}
-          onPress={() => void page.runOrderAction()}
+          onPress={() => void page.orderAction.runOrderAction()}
           testID="sheet-action"
         >
           <Text style={styles.actionText}>{isExit ? 'Exit' : 'Cancel'}</Text>
@@ -267,7 +268,7 @@ export function ExitPreviewSheet({ page }: PageProps) {
         <Pressable
           accessibilityRole="button"
           style={[styles.action, { backgroundColor: AppColors.brandOrange }]}
-          onPress={() => void page.exitAll()}
+          onPress={() => void page.exits.exitAll()}
           testID="exit-all-confirm"
         >
           <Text style={styles.actionText}>Exit All</Text>

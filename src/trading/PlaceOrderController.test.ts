@@ -109,6 +109,27 @@ describe('PlaceOrderController', () => {
     expect(showMessageBar).toHaveBeenCalledWith('success', 'Order placed successfully');
   });
 
+  it.each([
+    ['placed', { body: { status: true, message: 'Order placed successfully' } }, false],
+    ['refused for the balance', { body: { status: false, message: 'Insufficient balance' } }, false],
+    ['answered with HTTP 400', { status: 400, body: {} }, true],
+  ])(
+    'tells nothing of an order %s after its page closed; the session still ends',
+    async (_, order, isEnded) => {
+      const openAddCash = jest.spyOn(AppNavigator, 'openAddCash').mockResolvedValue(undefined);
+      await open({ order });
+      page.onSwipe();
+      page.dispose();
+      await flush();
+      await flush();
+      openAddCash.mockRestore();
+      expect(orders()).toHaveLength(1);
+      expect(showMessageBar).not.toHaveBeenCalled();
+      expect(openAddCash).not.toHaveBeenCalled();
+      expect(transportHooks().onSessionEnded).toHaveBeenCalledTimes(isEnded ? 1 : 0);
+    },
+  );
+
   it('asks for nothing before the order and nothing after an answered one', async () => {
     await open();
     page.onSwipe();

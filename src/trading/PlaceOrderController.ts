@@ -6,6 +6,8 @@ import { textForm } from '../app/balanceStore';
 import { AppUtils } from '../app/AppUtils';
 import { debugLog } from '../base/debugLog';
 import { MoneyHold } from '../app/moneyOutcome';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import {
   callTrading,
   reportFailureOf,
@@ -21,7 +23,6 @@ import {
 import type { Json } from '../net/record';
 import { TRADING_FAILED, type TradingFailure } from '../net/TradingClient';
 import { showToast } from '../ui/Toast';
-import { whenUserRead } from '../app/whenUserRead';
 import type { ScreenController } from '../ui/useController';
 import {
   clampQuantity,
@@ -90,7 +91,7 @@ const initialState = (): PlaceOrderState => ({
 /** The order page: a side, a price on the half-rupee grid within the side's band, a quantity, and the order. */
 export class PlaceOrderController implements ScreenController<PlaceOrderState> {
   readonly store: StoreApi<PlaceOrderState> = createStore<PlaceOrderState>()(initialState);
-  isAlive = true;
+  private readonly life = new PageLife();
   /** An order whose answer was lost and whose lookup failed: no other is sent until it is settled. */
   readonly orderHold = new MoneyHold();
   /** What the held order's send told, told again if it turns out not to have been placed. */
@@ -108,14 +109,13 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
   }
 
   private publish(change: Partial<PlaceOrderState>): void {
-    if (this.isAlive) this.store.setState(change);
+    this.store.setState(change);
   }
 
-  private readonly isShown = (): boolean => this.isAlive;
+  private readonly isShown = (): boolean => this.life.isOpen;
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.publish({ userId, yesChosen: this.args.side !== 0 });
       void this.fetchEventDetails();
       void this.fetchOrderBook(false);
@@ -123,18 +123,20 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   fetchEventDetails = async (): Promise<void> => {
     this.publish({ loading: true });
     try {
-      const outcome = await callTrading(
-        TradingEndpoints.orderPageDetails,
-        { user_id: this.state.userId },
-        { eventId: this.args.eventId, isShown: this.isShown },
+      const outcome = await this.life.follow(
+        callTrading(
+          TradingEndpoints.orderPageDetails,
+          { user_id: this.state.userId },
+          { eventId: this.args.eventId, isShown: this.isShown },
+        ),
       );
-      if (outcome.kind !== 'reply' || !this.isAlive) return;
+      if (outcome.kind !== 'reply') return;
       const detail = outcome.reply.result;
       if (detail === null) {
         AppUtils.showInfoBar(outcome.reply.message ?? '');
@@ -158,7 +160,7 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
       if (this.applySide()) this.clamp();
     } catch (e) {
       debugLog(`Unexpected Error: ${String(e)}`);
-      if (this.isAlive) AppUtils.showInfoBar(TRADING_FAILED);
+      AppUtils.showInfoBar(TRADING_FAILED);
     } finally {
       this.publish({ loading: false });
     }
@@ -193,12 +195,14 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
   fetchOrderBook = async (quiet: boolean): Promise<void> => {
     if (!quiet) this.publish({ loading: true });
     try {
-      const outcome = await callTrading(
-        TradingEndpoints.orderPageOrderBook,
-        { user_id: this.state.userId },
-        { eventId: this.args.eventId, isShown: this.isShown },
+      const outcome = await this.life.follow(
+        callTrading(
+          TradingEndpoints.orderPageOrderBook,
+          { user_id: this.state.userId },
+          { eventId: this.args.eventId, isShown: this.isShown },
+        ),
       );
-      if (outcome.kind !== 'reply' || !this.isAlive) return;
+      if (outcome.kind !== 'reply') return;
       const { reply } = outcome;
       if (reply.status === true) {
         this.publish({ yesLevels: reply.result?.yes ?? [], noLevels: reply.result?.no ?? [] });
@@ -212,8 +216,9 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
 
   reloadOrderBook = (): void => void this.fetchOrderBook(false);
   reloadDetails = (): void => void this.fetchEventDetails();
+  /** The stored balance is the app's: it is read again to its end when the page closes meanwhile. */
   refreshBalance = async (): Promise<void> => {
-    await loadTradingBalance(this.state.userId);
+    await this.life.follow(loadTradingBalance(this.state.userId));
     this.publish({});
   };
 
@@ -275,56 +280,75 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
 
   private async settleHeld(): Promise<void> {
     if (!this.orderHold.isHeld) return;
-    const settled = await this.orderHold.settle();
+    const settled = await this.life.follow(
+      this.orderHold.settle().then((result) => {
+        if (result === 'found') void this.refreshBalance();
+        return result;
+      }),
+    );
     if (settled === 'found') this.placed(ORDER_PLACED);
     if (settled === 'notFound') this.tellHeldNotPlaced();
   }
 
+  /**
+   * The order is sent and its outcome recorded (the orders counted, the hold, the balance, a session ended) to their
+   * end when the page closes meanwhile; only the telling is the page's.
+   */
   placeOrder = async (quantity: number, side: 'yes' | 'no', ticks: Ticks): Promise<void> => {
     this.publish({ loading: true, isPlacing: true });
-    try {
-      const spec: OrderSpec = { side, ticks, quantity };
-      const target = TradingEndpoints.placeOrder;
-      const { outcome, failure, unreadReply } = await sendTradingMoney(
-        target,
-        { user_id: this.state.userId, eventId: this.args.eventId, side, rate: ticks / 2, quantity },
-        { lookUp: (sentAt) => this.lookUpOrder(spec, sentAt), hold: this.orderHold },
-      );
-      switch (outcome.kind) {
-        case 'answered': {
-          const { reply } = outcome;
-          if (reply.status !== true) {
-            this.refused(reply.message, reply.InsufficientBalance);
-            return;
-          }
-          const result = reply.result;
-          debugLog(`Order ID: ${result?.id ?? 0}`);
-          debugLog(`Order Status: ${result?.status ?? ''}`);
-          debugLog(`Matched Qty: ${result?.matchedQty ?? 0}`);
-          debugLog(`Unmatched Qty: ${result?.unmatchedQty ?? 0}`);
-          if (result?.id !== null && result?.id !== undefined) this.countedIds.add(result.id);
-          this.placed(reply.message || ORDER_PLACED);
+    const spec: OrderSpec = { side, ticks, quantity };
+    const target = TradingEndpoints.placeOrder;
+    const ended = sendTradingMoney(
+      target,
+      { user_id: this.state.userId, eventId: this.args.eventId, side, rate: ticks / 2, quantity },
+      { lookUp: (sentAt) => this.lookUpOrder(spec, sentAt), hold: this.orderHold },
+    )
+      .then((sent) => {
+        const { outcome, failure, unreadReply } = sent;
+        if (outcome.kind === 'answered' && outcome.reply.status === true) {
+          const id = outcome.reply.result?.id;
+          if (id !== null && id !== undefined) this.countedIds.add(id);
+        }
+        if (outcome.kind === 'found' || (outcome.kind === 'answered' && outcome.reply.status === true))
+          void this.refreshBalance();
+        if (outcome.kind === 'notKnown')
+          this.tellHeldNotPlaced = () => this.tellNotPlaced(failure, unreadReply);
+        // The session ends even when nobody is left to tell.
+        if (outcome.kind === 'sessionEnded') this.tellNotPlaced(failure, null);
+        return sent;
+      })
+      .finally(() => this.publish({ loading: false, isPlacing: false }));
+    const { outcome, failure, unreadReply } = await this.life.follow(ended);
+    switch (outcome.kind) {
+      case 'answered': {
+        const { reply } = outcome;
+        if (reply.status !== true) {
+          this.refused(reply.message, reply.InsufficientBalance);
           return;
         }
-        case 'found':
-          this.placed(ORDER_PLACED);
-          return;
-        case 'notFound':
-          this.tellNotPlaced(failure, unreadReply);
-          return;
-        case 'refused':
-        case 'sessionEnded':
-          this.tellNotPlaced(failure, null);
-          return;
-        case 'notKnown':
-        case 'held':
-          if (outcome.kind === 'notKnown')
-            this.tellHeldNotPlaced = () => this.tellNotPlaced(failure, unreadReply);
-          if (this.isAlive) AppUtils.showInfoBar(ORDER_NOT_KNOWN);
-          return;
+        const result = reply.result;
+        debugLog(`Order ID: ${result?.id ?? 0}`);
+        debugLog(`Order Status: ${result?.status ?? ''}`);
+        debugLog(`Matched Qty: ${result?.matchedQty ?? 0}`);
+        debugLog(`Unmatched Qty: ${result?.unmatchedQty ?? 0}`);
+        this.placed(reply.message || ORDER_PLACED);
+        return;
       }
-    } finally {
-      this.publish({ loading: false, isPlacing: false });
+      case 'found':
+        this.placed(ORDER_PLACED);
+        return;
+      case 'notFound':
+        this.tellNotPlaced(failure, unreadReply);
+        return;
+      case 'refused':
+        this.tellNotPlaced(failure, null);
+        return;
+      case 'sessionEnded':
+        return;
+      case 'notKnown':
+      case 'held':
+        AppUtils.showInfoBar(ORDER_NOT_KNOWN);
+        return;
     }
   };
 
@@ -347,23 +371,26 @@ export class PlaceOrderController implements ScreenController<PlaceOrderState> {
       reportFailureOf(TradingEndpoints.placeOrder, failure, { isShown: this.isShown });
   }
 
+  /** Tells an order placed; the balance is read again where the outcome is recorded. */
   private placed(message: string): void {
-    if (this.isAlive) AppUtils.showSuccessBar(message);
-    void this.refreshBalance();
+    AppUtils.showSuccessBar(message);
     if (this.args.source === 'frominvest') {
-      if (this.isAlive) this.closePage();
+      this.closePage();
       return;
     }
-    setTimeout(() => {
-      if (!this.isAlive) return;
-      this.args.onOrderPlaced?.(this.reloadOrderBook, this.reloadDetails, () => void this.refreshBalance());
-    }, CALLBACK_DELAY_MS);
+    const id = setTimeout(
+      this.life.guard(() =>
+        this.args.onOrderPlaced?.(this.reloadOrderBook, this.reloadDetails, () => void this.refreshBalance()),
+      ),
+      CALLBACK_DELAY_MS,
+    );
+    this.life.onClose(() => clearTimeout(id));
   }
 
   private refused(message: string | null, shortfall: Json): void {
     if ((message ?? '').toLowerCase().includes('insufficient')) {
       void AppNavigator.openAddCash('', shortfall === null ? undefined : textForm(shortfall));
     }
-    if (this.isAlive) AppUtils.showInfoBar(message || SOMETHING_WRONG);
+    AppUtils.showInfoBar(message || SOMETHING_WRONG);
   }
 }

@@ -205,23 +205,23 @@ function QuantityBox({ page }: { page: PlaceOrderController }) {
 }
 
 function OrderBook({ page }: { page: PlaceOrderController }) {
-  const isOpen = useControllerState(page, (s) => s.bookExpanded);
+  const isExpanded = useControllerState(page, (s) => s.bookExpanded);
   const yes = useControllerState(page, (s) => s.yesLevels);
   const no = useControllerState(page, (s) => s.noLevels);
   return (
     <View style={styles.box}>
       <PlainPressable
         accessibilityRole="button"
-        aria-expanded={isOpen}
+        aria-expanded={isExpanded}
         style={styles.bookTitle}
         onPress={page.toggleBook}
         testID="order-book-toggle"
       >
         <Image source={bookPicture} style={styles.bookPicture} />
         <Text style={styles.boxTitle}>Order Book</Text>
-        <Text style={[styles.expand, isOpen && styles.expanded]}>⌄</Text>
+        <Text style={[styles.expand, isExpanded && styles.expanded]}>⌄</Text>
       </PlainPressable>
-      {isOpen ? (
+      {isExpanded ? (
         <View testID="order-book">
           <BookTable yes={yes} no={no} rowTestID="order-book-row" />
         </View>

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { UserSessionJson } from '../net/records/account/UserSession';
@@ -10,7 +11,6 @@ import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { forgotPasswordAccount, forgotPasswordProblem } from './accountChecks';
 import { apiClient, toastMessage } from './accountRequests';
-import { writeSessionPath7 } from './storedSession';
 
 export type ForgotPasswordState = { account: string };
 
@@ -46,7 +46,7 @@ export class ForgotPasswordController implements ScreenController<ForgotPassword
     const reply = await withLoader(() => apiClient().forgetPasswordNew(body), { shouldKeepOnFailure: true });
     if (reply === undefined || !this.open) return;
     if (isSuccess(reply.status)) {
-      writeSessionPath7(account, reply.result ?? UserSessionJson.make());
+      Session.afterForgotAccepted(account, reply.result ?? UserSessionJson.make());
       void AppNavigator.replaceWith('OtpVerificationScreen', {});
     }
     toastMessage(reply.message);

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
 import { LoginRequestJson } from '../net/records/account/LoginRequest';
 import { withLoader } from '../net/withLoader';
@@ -16,7 +17,6 @@ import { FormRefusal } from './FormRefusal';
 import { apiClient } from './accountRequests';
 import { signInWithGoogle } from './googleLogin';
 import { emailLoginProblem, mobileLoginProblem } from './loginChecks';
-import { writeSessionPath1, writeSessionPath2, writeSessionPath4 } from './storedSession';
 
 export type LoginForm = 'mobile' | 'email';
 
@@ -124,17 +124,17 @@ export class LoginController implements ScreenController<LoginState> {
     const session = reply.result;
     if (session === null) return;
     if (viaMobile && session.mobile_verify === 1) {
-      writeSessionPath2(session);
+      Session.afterMobileLoginAsked(session);
       void AppNavigator.openOtpVerification();
       return;
     }
-    writeSessionPath1(session);
+    Session.afterEmailLogin(session);
     void AppNavigator.openHome();
     if (reply.message) showToast(reply.message);
   }
 
   /** The Google button, with the push token read so far and the login page's session writes. */
   signInWithGoogle(): Promise<void> {
-    return signInWithGoogle(this.pushToken, writeSessionPath4);
+    return signInWithGoogle(this.pushToken, Session.afterGoogleFromLogin);
   }
 }

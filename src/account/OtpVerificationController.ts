@@ -4,6 +4,8 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppNavigator } from '../app/AppNavigator';
 import type { RouteInfo } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
+import type { TextKey } from '../app/storedKeys';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
 import type { OtpRequest } from '../net/records/account/OtpRequest';
@@ -14,7 +16,6 @@ import type { ScreenController } from '../ui/useController';
 import { otpCodeProblem } from './accountChecks';
 import { apiClient, toastMessage } from './accountRequests';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { writeSessionPath3, writeSessionPath8 } from './storedSession';
 
 /** "forgot" is the password-reset mode; every other stored value, "" included, is the mobile mode. */
 export const isForgotMode = (mode: string): boolean => mode === 'forgot';
@@ -52,7 +53,7 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
     const apply = (key: keyof OtpStored) => (value: string) => {
       if (this.open) this.store.setState((s) => ({ stored: { ...s.stored, [key]: value } }));
     };
-    const reads: [keyof OtpStored, string][] = [
+    const reads: [keyof OtpStored, TextKey][] = [
       ['mode', 'from'],
       ['mobile', 'user_mobile'],
       ['email', 'user_email'],
@@ -126,7 +127,7 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
     const verified = this.store.getState().mobileVerified || session.mobile_verify === 1;
     if (session.mobile_verify === 1) this.store.setState({ mobileVerified: true });
     if (session.email_verify === 1) this.store.setState({ emailVerified: true });
-    writeSessionPath3(session);
+    Session.afterCodeAccepted(session);
     if (verified) void AppNavigator.openHome();
   }
 
@@ -136,7 +137,7 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
     const reply = await withLoader(() => apiClient().validateOtpNew(body), { shouldKeepOnFailure: true });
     if (reply === undefined || !this.open) return;
     if (isSuccess(reply.status)) {
-      writeSessionPath8();
+      Session.afterResetCodeAccepted();
       // The code page serves only the reset: when the reset page goes, for whatever reason, this page goes too.
       void AppNavigator.push(createElement(ResetPasswordScreen, { otp: typed }), 'ResetPasswordScreen').then(
         () => {

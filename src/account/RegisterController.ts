@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator } from '../app/AppNavigator';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { RegisterRequestJson } from '../net/records/account/RegisterRequest';
 import { withLoader } from '../net/withLoader';
@@ -17,7 +18,6 @@ import {
 import { FormRefusal } from './FormRefusal';
 import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage } from './accountRequests';
 import { signInWithGoogle } from './googleLogin';
-import { writeSessionPath5, writeSessionPath6 } from './storedSession';
 
 export type RegisterState = { mobile: string; referCode: string; teamName: string; termsAccepted: boolean };
 
@@ -83,7 +83,7 @@ export class RegisterController implements ScreenController<RegisterState> {
     const reply = await withLoader(() => apiClient().registerNew(body), { shouldKeepOnFailure: true });
     if (reply === undefined || !this.open) return;
     if (isSuccess(reply.status) && reply.result !== null) {
-      writeSessionPath6(reply.result);
+      Session.afterRegistered(reply.result);
       void AppNavigator.openOtpVerification();
     }
     toastMessage(reply.message, '');
@@ -91,6 +91,6 @@ export class RegisterController implements ScreenController<RegisterState> {
 
   /** The Google button, with the push token read so far and the registration page's session writes. */
   signInWithGoogle(): Promise<void> {
-    return signInWithGoogle(this.pushToken, writeSessionPath5);
+    return signInWithGoogle(this.pushToken, Session.afterGoogleFromRegister);
   }
 }

@@ -1,24 +1,12 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import type { RouteInfo } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import type { MenuLink } from '../net/records/home/AppSettings';
 import type { ScreenController } from '../ui/useController';
 import { runMenuAction, sideMenuAction } from './menuActions';
-
-/**
- * Wipes the session: every preference but the login form settings, which are written back, and the whole page stack
- * for the login page. The session token in memory goes too, so nothing can use it until the next sign-in.
- */
-export function logout(loginType: string, loginTab: number): void {
-  void Prefs.clear();
-  void Prefs.setString('login_type', loginType);
-  void Prefs.setInt('login_tab', loginTab);
-  AppGlobals.authToken = '';
-  void AppNavigator.replaceAllWithLogin();
-}
 
 /** Who is signed in, and the login form settings that a logout keeps. */
 export type SideMenuHeader = {
@@ -82,7 +70,7 @@ export class SideMenuController implements ScreenController<SideMenuState> {
   /** "YES". */
   confirmLogout(): void {
     const { loginType, loginTab } = this.store.getState().header;
-    logout(loginType, loginTab);
+    Session.end(loginType, loginTab);
   }
 
   /** The edit button: the menu closes, then the profile page opens. */

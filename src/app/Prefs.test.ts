@@ -56,16 +56,16 @@ describe('order of operations', () => {
   test('writes that are not awaited take effect in call order, in memory and on the device', async () => {
     const { start } = device();
     const prefs = start();
-    void prefs.setString('team', 'first');
-    void prefs.setString('team', 'second');
+    void prefs.setString('user_team_name', 'first');
+    void prefs.setString('user_team_name', 'second');
     void prefs.setInt('login_tab', 1);
     void prefs.setInt('login_tab', 2);
-    expect(await prefs.getString('team')).toBe('second');
+    expect(await prefs.getString('user_team_name')).toBe('second');
     expect(await prefs.getInt('login_tab')).toBe(2);
 
     await prefs.flush();
     const restarted = start();
-    expect(await restarted.getString('team')).toBe('second');
+    expect(await restarted.getString('user_team_name')).toBe('second');
     expect(await restarted.getInt('login_tab')).toBe(2);
   });
 
@@ -120,7 +120,10 @@ describe('the session token', () => {
 
 describe('refused operations', () => {
   test.each([
-    ['a missing text', (p: ReturnType<typeof createPrefs>) => p.setString('team', null as unknown as string)],
+    [
+      'a missing text',
+      (p: ReturnType<typeof createPrefs>) => p.setString('user_team_name', null as unknown as string),
+    ],
     [
       'a missing number',
       (p: ReturnType<typeof createPrefs>) => p.setInt('login_tab', undefined as unknown as number),
@@ -130,7 +133,7 @@ describe('refused operations', () => {
     const prefs = device().start();
     await expect(write(prefs)).rejects.toThrow(TypeError);
     await prefs.flush();
-    expect(await prefs.getStringOrNull('team')).toBeNull();
+    expect(await prefs.getStringOrNull('user_team_name')).toBeNull();
     expect(await prefs.getInt('login_tab')).toBe(0);
   });
 
@@ -138,7 +141,9 @@ describe('refused operations', () => {
     const prefs = device().start();
     await prefs.setInt('login_tab', 1);
     await prefs.setString('login_type', 'email');
+    // @ts-expect-error: the key table refuses the read at compile time; the store refuses it at run time too
     await expect(prefs.getString('login_tab')).rejects.toThrow(TypeError);
+    // @ts-expect-error: as above, for a text read as a number
     await expect(prefs.getInt('login_type')).rejects.toThrow(TypeError);
   });
 });

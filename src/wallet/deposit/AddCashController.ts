@@ -6,6 +6,7 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import type { TextKey } from '../../app/storedKeys';
 import { VpnGuard } from '../../app/VpnGuard';
 import { hasWalletCopies, storeWalletBalance } from '../../app/balanceStore';
 import { debugLog } from '../../base/debugLog';
@@ -181,7 +182,7 @@ export class AddCashController implements ScreenController<AddCashState> {
   }
 
   private async readStored(): Promise<void> {
-    const text = (key: string, apply: (value: string) => Partial<AddCashState>) =>
+    const text = (key: TextKey, apply: (value: string) => Partial<AddCashState>) =>
       Prefs.getString(key).then((value) => this.set(apply(value)));
     await Promise.all([
       text('key_user_balance', (v) => ({ depositBalance: v })),

@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../app/AppGlobals';
+import { Session } from '../../app/Session';
 import { debugLog } from '../../base/debugLog';
 import { requestUrl } from '../../net/ApiClient';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
@@ -31,7 +32,7 @@ export class DepositAnswerLost extends Error {}
 export type JsonObjectReply = Record<string, unknown>;
 
 const plainHeaders = (): Record<string, string> => ({
-  Authorization: AppGlobals.authToken,
+  ...Session.authorization(),
   Devicetype: 'ANDROID',
   Versioncode: AppGlobals.buildNumber,
 });
@@ -55,7 +56,7 @@ export function upiHeaders(): Record<string, string> {
 
 /** The manual report's headers: the session and Accept, nothing more. */
 export function reportHeaders(): Record<string, string> {
-  return { Authorization: AppGlobals.authToken, Accept: 'application/json' };
+  return { ...Session.authorization(), Accept: 'application/json' };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../../app/AppUtils';
-import { Prefs } from '../../app/Prefs';
+import { Session } from '../../app/Session';
 import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient } from '../../net/ApiClient';
 import { ApiRequestJson } from '../../net/ApiRequest';
@@ -178,7 +178,7 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
       this.closeScreen();
       const stored = this.mode === 'mobile' ? reply.result?.mobile : reply.result?.email;
       // A reply that leaves the contact out still confirms the one typed.
-      void Prefs.setString(CONTACT_MODES[this.mode].preference, stored ?? contact);
+      void Session.storeProfile(CONTACT_MODES[this.mode].preference, stored ?? contact);
       AppUtils.showSuccessBar(reply.message ?? '');
     } else {
       AppUtils.showInfoBar(reply.message ?? '');

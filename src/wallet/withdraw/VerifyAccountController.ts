@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../../app/AppGlobals';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import { Session } from '../../app/Session';
 import { whenUserRead } from '../../app/whenUserRead';
 import { changeProfilePhoto } from '../../account/profilePhoto';
 import { ApiClient } from '../../net/ApiClient';
@@ -95,8 +96,8 @@ export class VerifyAccountController implements ScreenController<VerifyAccountSt
     const status = reply.result;
     const email = status.email ?? '';
     const mobile = status.mobile ?? '';
-    void Prefs.setString('user_mobile', mobile);
-    void Prefs.setString('user_email', email);
+    void Session.storeProfile('user_mobile', mobile);
+    void Session.storeProfile('user_email', email);
     this.set({ status, email, mobile });
   }
 

@@ -7,6 +7,7 @@ import type { WithdrawArgs } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { storePayoutBalances } from '../../app/balanceStore';
 import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
+import { Session } from '../../app/Session';
 import { whenUserRead } from '../../app/whenUserRead';
 import { ApiClient, requestUrl } from '../../net/ApiClient';
 import { maskedText } from '../../net/ApiInterceptor';
@@ -323,7 +324,7 @@ export class WithdrawController implements ScreenController<WithdrawState> {
       const headers = {
         'Content-Type': 'application/json',
         Accept: 'application/json',
-        Authorization: AppGlobals.authToken,
+        ...Session.authorization(),
         Devicetype: 'ANDROID',
         Versioncode: AppGlobals.buildNumber,
         Userip: AppGlobals.userIp,

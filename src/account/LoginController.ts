@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
+import { PageLife } from '../app/PageLife';
 import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
 import { LoginRequestJson } from '../net/records/account/LoginRequest';
@@ -14,7 +15,6 @@ import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { DIGITS, filterInput, MOBILE_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { FormRefusal } from './FormRefusal';
-import { apiClient } from './accountRequests';
 import { signInWithGoogle } from './googleLogin';
 import { emailLoginProblem, mobileLoginProblem } from './loginChecks';
 
@@ -41,12 +41,12 @@ export class LoginController implements ScreenController<LoginState> {
     password: '',
     ageConfirmed: false,
   }));
-  private open = true;
+  private readonly life = new PageLife();
+  private readonly show = this.life.guard((part: Partial<LoginState>) => this.store.setState(part));
   private pushToken = '';
   private readonly refusal = new FormRefusal();
 
   start(): void {
-    this.open = true;
     setSystemOverlayStyle({
       navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
       statusBar: { color: AppArgbColors.transparent, lightIcons: false },
@@ -54,27 +54,27 @@ export class LoginController implements ScreenController<LoginState> {
     Prefs.getString('login_type').then(
       (type) => {
         AppGlobals.loginType = type;
-        if (this.open) this.store.setState({ mobileForm: type === 'mobile' });
+        this.show({ mobileForm: type === 'mobile' });
       },
       (error: unknown) => debugLog(`login_type not read: ${String(error)}`),
     );
     Prefs.getInt('login_tab').then(
       (tab) => {
         AppGlobals.loginTab = tab;
-        if (this.open) this.store.setState({ loginTab: tab });
+        this.show({ loginTab: tab });
       },
       (error: unknown) => debugLog(`login_tab not read: ${String(error)}`),
     );
     pushTokenSource.getToken().then(
-      (token) => {
-        if (this.open && token !== null) this.pushToken = token;
-      },
+      this.life.guard((token: string | null) => {
+        if (token !== null) this.pushToken = token;
+      }),
       (error: unknown) => debugLog(`No push token: ${String(error)}`),
     );
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   /** A tab of the strip: the other form, with the age box cleared; what was typed on either form stays. */
@@ -115,7 +115,7 @@ export class LoginController implements ScreenController<LoginState> {
       fcmToken: this.pushToken,
       type: viaMobile ? 'mobile' : 'email',
     });
-    const reply = await withLoader(() => apiClient().loginNew(request), { shouldKeepOnFailure: true });
+    const reply = await withLoader(() => Session.api.loginNew(request), { shouldKeepOnFailure: true });
     if (reply === undefined) return;
     if (reply.status !== 1) {
       if (reply.message) showToast(reply.message);

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator } from '../app/AppNavigator';
 import type { RouteInfo } from '../app/Navigator';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
 import { Session } from '../app/Session';
 import type { TextKey } from '../app/storedKeys';
@@ -14,7 +15,7 @@ import { CountdownController } from '../ui/CountdownTimer';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { otpCodeProblem } from './accountChecks';
-import { apiClient, toastMessage } from './accountRequests';
+import { toastMessage } from './accountRequests';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 /** "forgot" is the password-reset mode; every other stored value, "" included, is the mobile mode. */
@@ -43,16 +44,16 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
   }));
   /** The resend countdown of the page's timer. */
   readonly countdown = new CountdownController();
-  private open = true;
+  private readonly life = new PageLife();
 
   /** `route` is the page's place on the stack, which it leaves when the reset page it opened goes. */
   constructor(private readonly route: Pick<RouteInfo, 'key' | 'navigator'>) {}
 
   start(): void {
-    this.open = true;
-    const apply = (key: keyof OtpStored) => (value: string) => {
-      if (this.open) this.store.setState((s) => ({ stored: { ...s.stored, [key]: value } }));
-    };
+    const apply = (key: keyof OtpStored) =>
+      this.life.guard((value: string) =>
+        this.store.setState((s) => ({ stored: { ...s.stored, [key]: value } })),
+      );
     const reads: [keyof OtpStored, TextKey][] = [
       ['mode', 'from'],
       ['mobile', 'user_mobile'],
@@ -63,7 +64,7 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
     this.countdown.dispose();
   }
 
@@ -114,10 +115,10 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
 
   private async verifyOtp(): Promise<void> {
     const body = this.request('mobile');
-    const reply = await withLoader(() => apiClient().verifyOtpRegisterNew(body), {
-      shouldKeepOnFailure: true,
-    });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.verifyOtpRegisterNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (!isSuccess(reply.status)) {
       toastMessage(reply.message, '');
       return;
@@ -134,8 +135,10 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
   private async validateResetOtp(): Promise<void> {
     const typed = this.store.getState().code;
     const body = this.request('email');
-    const reply = await withLoader(() => apiClient().validateOtpNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.validateOtpNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) {
       Session.afterResetCodeAccepted();
       // The code page serves only the reset: when the reset page goes, for whatever reason, this page goes too.
@@ -159,8 +162,10 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
       fcmToken: '',
       otptype: stored.mode,
     };
-    const reply = await withLoader(() => apiClient().sendNewOtpNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.sendNewOtpNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) this.restartCountdown();
     toastMessage(reply.message);
   }
@@ -168,8 +173,10 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
   private async resendResetOtp(): Promise<void> {
     const { stored } = this.store.getState();
     const body = ApiRequestJson.make({ email_or_mobile: stored.email ?? '', user_id: stored.userId ?? '' });
-    const reply = await withLoader(() => apiClient().forgetPasswordNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.forgetPasswordNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) this.restartCountdown();
     toastMessage(reply.message, '');
   }

@@ -1,5 +1,6 @@
 import type { SecureStore } from '../platform/secureStore/types';
 import { createPrefs, type KeyValueStorage } from './Prefs';
+import { TOKEN_KEYS } from './storedKeys';
 
 /**
  * A device storage whose operations complete out of order: each takes less time than the one before, so a write
@@ -49,6 +50,14 @@ describe('reads of keys never written', () => {
     expect(await prefs.getPreviousDate()).toBe(0);
     expect(await prefs.getStringOrNull('splash_image_path')).toBeNull();
     expect(await prefs.getBool('is_logged_in')).toBeNull();
+  });
+
+  test('a name outside the table of stored keys does not compile, and reads as absent when cast through', async () => {
+    const prefs = device().start();
+    // @ts-expect-error: no such stored key
+    expect(await prefs.getString('user_ID')).toBe('');
+    // @ts-expect-error: no such stored key
+    expect(await prefs.getBool('is_loged_in')).toBeNull();
   });
 });
 
@@ -107,15 +116,18 @@ describe('order of operations', () => {
 });
 
 describe('the session token', () => {
-  test('lives in the secure store, never in the ordinary storage, and reads back after a restart', async () => {
-    const { start, disk, keys } = device();
-    const prefs = start();
-    await prefs.setString('AUTHTOKEN', 'tok-9');
-    await prefs.flush();
-    expect(keys.items.get('AUTHTOKEN')).toBe('tok-9');
-    expect([...disk.items.values()].some((v) => v.includes('tok-9'))).toBe(false);
-    expect(await start().getString('AUTHTOKEN')).toBe('tok-9');
-  });
+  test.each(TOKEN_KEYS)(
+    'under %s lives in the secure store, never in the ordinary storage, and reads back after a restart',
+    async (name) => {
+      const { start, disk, keys } = device();
+      const prefs = start();
+      await prefs.setString(name, 'tok-9');
+      await prefs.flush();
+      expect(keys.items.get(name)).toBe('tok-9');
+      expect([...disk.items.values()].some((v) => v.includes('tok-9'))).toBe(false);
+      expect(await start().getString(name)).toBe('tok-9');
+    },
+  );
 });
 
 describe('refused operations', () => {

@@ -4,12 +4,11 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
 import type { RouteInfo } from '../app/Navigator';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
-import { whenUserRead } from '../app/whenUserRead';
-import { ApiClient } from '../net/ApiClient';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import { UserProfileJson, type UserProfile } from '../net/records/account/UserProfile';
 import { withLoader } from '../net/withLoader';
 import type { ScreenController } from '../ui/useController';
@@ -51,7 +50,8 @@ export class EditProfileController implements ScreenController<EditProfileState>
     fields: emptyFields,
     loadedEmail: '',
   }));
-  isAlive = true;
+  private readonly life = new PageLife();
+  private readonly showPicture = this.life.guard((pictureUrl: string) => this.store.setState({ pictureUrl }));
   private userId = '';
   private kept: Kept = emptyKept;
 
@@ -59,17 +59,15 @@ export class EditProfileController implements ScreenController<EditProfileState>
   constructor(private readonly route: Pick<RouteInfo, 'navigator'>) {}
 
   start(): void {
-    void Prefs.getString('user_pic_url').then((url) => {
-      if (this.isAlive) this.store.setState({ pictureUrl: url });
-    });
-    whenUserRead(this, (id) => {
+    void Prefs.getString('user_pic_url').then(this.showPicture);
+    Session.whenUserRead(this.life, (id) => {
       this.userId = id;
       void this.loadProfile();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   typeName(name: string): void {
@@ -81,16 +79,16 @@ export class EditProfileController implements ScreenController<EditProfileState>
   }
 
   private async loadProfile(): Promise<void> {
-    const reply = await withLoader(
-      () =>
-        new ApiClient(HttpClientHolder.client).getUserFullDetails(
-          ApiRequestJson.make({ user_id: this.userId }),
-        ),
-      KEEP_FOR_FALLBACK,
+    // Not aborted when the page closes: the loader waits for the transport to close it should the read fail.
+    const reply = await this.life.follow(
+      withLoader(
+        () => Session.api.getUserFullDetails(ApiRequestJson.make({ user_id: this.userId })),
+        KEEP_FOR_FALLBACK,
+      ),
     );
-    if (reply === undefined || reply.status !== 1 || !this.isAlive) return;
+    if (reply === undefined || reply.status !== 1) return;
     const loaded = reply.result?.value ?? UserProfileJson.make();
-    if (loaded.team !== null) void Prefs.setString('user_team_name', loaded.team);
+    if (loaded.team !== null) void Session.storeProfile('user_team_name', loaded.team);
     const state = AppGlobals.indianStates.find((s) => s === loaded.state) ?? null;
     this.kept = {
       dob: loaded.dob ?? '',
@@ -134,15 +132,12 @@ export class EditProfileController implements ScreenController<EditProfileState>
       dob,
       username: name,
     });
-    const reply = await withLoader(
-      () => new ApiClient(HttpClientHolder.client).editProfile(body),
-      KEEP_FOR_FALLBACK,
-    );
+    const reply = await withLoader(() => Session.api.editProfile(body), KEEP_FOR_FALLBACK);
     if (reply === undefined) return;
     if (isSuccess(reply.status)) {
       AppUtils.showSuccessBar('Profile Updated Successfully.');
-      void Prefs.setString('user_name', name);
-      void Prefs.setString('user_team_name', fields.team);
+      void Session.storeProfile('user_name', name);
+      void Session.storeProfile('user_team_name', fields.team);
     } else {
       AppUtils.showInfoBar(reply.message);
     }
@@ -154,9 +149,7 @@ export class EditProfileController implements ScreenController<EditProfileState>
       navigator: this.route.navigator,
       userId: this.userId,
       pictureUrl: this.store.getState().pictureUrl,
-      onChanged: (pictureUrl) => {
-        if (this.isAlive) this.store.setState({ pictureUrl });
-      },
+      onChanged: this.showPicture,
       isRemoveRefusalShown: true,
     });
   }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { appNavigator, NavigatorHost } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { PlainHttpClient } from '../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../net/testing/fakeAdapter';
@@ -85,7 +86,7 @@ const save = () => act(async () => fireEvent.press(screen.getByLabelText('Update
 beforeEach(async () => {
   resetAppGlobals();
   AppGlobals.baseUrl = BASE;
-  AppGlobals.authToken = 'tok-1';
+  Session.useToken('tok-1');
   HttpClientHolder.client.defaults.adapter = net.adapter;
   PlainHttpClient.client.defaults.adapter = net.adapter;
   net.sent.length = 0;

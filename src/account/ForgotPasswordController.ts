@@ -1,7 +1,8 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator } from '../app/AppNavigator';
-import { Prefs } from '../app/Prefs';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { UserSessionJson } from '../net/records/account/UserSession';
@@ -9,24 +10,19 @@ import { withLoader } from '../net/withLoader';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { forgotPasswordAccount, forgotPasswordProblem } from './accountChecks';
-import { apiClient, toastMessage } from './accountRequests';
-import { writeSessionPath7 } from './storedSession';
+import { toastMessage } from './accountRequests';
 
 export type ForgotPasswordState = { account: string };
 
 /** The forgot-password page: the check, the request for a reset code and the code page that follows it. */
 export class ForgotPasswordController implements ScreenController<ForgotPasswordState> {
   readonly store: StoreApi<ForgotPasswordState> = createStore<ForgotPasswordState>()(() => ({ account: '' }));
-  private open = true;
+  private readonly life = new PageLife();
   // A tap on "Next" before the stored id has been read waits for it rather than sending a placeholder.
-  private readonly storedUserId = Prefs.getString('user_id').catch(() => '');
-
-  start(): void {
-    this.open = true;
-  }
+  private readonly storedUserId = Session.userId().catch(() => '');
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   typeAccount(text: string): void {
@@ -43,10 +39,12 @@ export class ForgotPasswordController implements ScreenController<ForgotPassword
     const account = forgotPasswordAccount(typed);
     const userId = await this.storedUserId;
     const body = ApiRequestJson.make({ email_or_mobile: account, user_id: userId });
-    const reply = await withLoader(() => apiClient().forgetPasswordNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.forgetPasswordNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) {
-      writeSessionPath7(account, reply.result ?? UserSessionJson.make());
+      Session.afterForgotAccepted(account, reply.result ?? UserSessionJson.make());
       void AppNavigator.replaceWith('OtpVerificationScreen', {});
     }
     toastMessage(reply.message);

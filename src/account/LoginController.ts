@@ -3,6 +3,8 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
 import { LoginRequestJson } from '../net/records/account/LoginRequest';
 import { withLoader } from '../net/withLoader';
@@ -13,10 +15,8 @@ import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { DIGITS, filterInput, MOBILE_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { FormRefusal } from './FormRefusal';
-import { apiClient } from './accountRequests';
 import { signInWithGoogle } from './googleLogin';
 import { emailLoginProblem, mobileLoginProblem } from './loginChecks';
-import { writeSessionPath1, writeSessionPath2, writeSessionPath4 } from './storedSession';
 
 export type LoginForm = 'mobile' | 'email';
 
@@ -41,12 +41,12 @@ export class LoginController implements ScreenController<LoginState> {
     password: '',
     ageConfirmed: false,
   }));
-  private open = true;
+  private readonly life = new PageLife();
+  private readonly show = this.life.guard((part: Partial<LoginState>) => this.store.setState(part));
   private pushToken = '';
   private readonly refusal = new FormRefusal();
 
   start(): void {
-    this.open = true;
     setSystemOverlayStyle({
       navigationBar: { color: AppArgbColors.pureBlack, lightIcons: true },
       statusBar: { color: AppArgbColors.transparent, lightIcons: false },
@@ -54,27 +54,27 @@ export class LoginController implements ScreenController<LoginState> {
     Prefs.getString('login_type').then(
       (type) => {
         AppGlobals.loginType = type;
-        if (this.open) this.store.setState({ mobileForm: type === 'mobile' });
+        this.show({ mobileForm: type === 'mobile' });
       },
       (error: unknown) => debugLog(`login_type not read: ${String(error)}`),
     );
     Prefs.getInt('login_tab').then(
       (tab) => {
         AppGlobals.loginTab = tab;
-        if (this.open) this.store.setState({ loginTab: tab });
+        this.show({ loginTab: tab });
       },
       (error: unknown) => debugLog(`login_tab not read: ${String(error)}`),
     );
     pushTokenSource.getToken().then(
-      (token) => {
-        if (this.open && token !== null) this.pushToken = token;
-      },
+      this.life.guard((token: string | null) => {
+        if (token !== null) this.pushToken = token;
+      }),
       (error: unknown) => debugLog(`No push token: ${String(error)}`),
     );
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   /** A tab of the strip: the other form, with the age box cleared; what was typed on either form stays. */
@@ -115,7 +115,7 @@ export class LoginController implements ScreenController<LoginState> {
       fcmToken: this.pushToken,
       type: viaMobile ? 'mobile' : 'email',
     });
-    const reply = await withLoader(() => apiClient().loginNew(request), { shouldKeepOnFailure: true });
+    const reply = await withLoader(() => Session.api.loginNew(request), { shouldKeepOnFailure: true });
     if (reply === undefined) return;
     if (reply.status !== 1) {
       if (reply.message) showToast(reply.message);
@@ -124,17 +124,17 @@ export class LoginController implements ScreenController<LoginState> {
     const session = reply.result;
     if (session === null) return;
     if (viaMobile && session.mobile_verify === 1) {
-      writeSessionPath2(session);
+      Session.afterMobileLoginAsked(session);
       void AppNavigator.openOtpVerification();
       return;
     }
-    writeSessionPath1(session);
+    Session.afterEmailLogin(session);
     void AppNavigator.openHome();
     if (reply.message) showToast(reply.message);
   }
 
   /** The Google button, with the push token read so far and the login page's session writes. */
   signInWithGoogle(): Promise<void> {
-    return signInWithGoogle(this.pushToken, writeSessionPath4);
+    return signInWithGoogle(this.pushToken, Session.afterGoogleFromLogin);
   }
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import type { FakeReply } from '../net/testing/fakeAdapter';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { showToast } from '../ui/Toast';
@@ -274,7 +275,7 @@ describe('Google sign-in', () => {
     expect(routeNames()).toEqual(['below', 'LoginScreen', 'HomeScreen']);
     expect(toasts).not.toHaveBeenCalled();
     expect(LoaderDialog.isVisible()).toBe(false);
-    expect(AppGlobals.authToken).toBe('tok-5');
+    expect(Session.token()).toBe('tok-5');
     expect(await Prefs.getString('login_register_type')).toBe('social_login');
     expect(await Prefs.getString('user_mobile')).toBe('');
     expect(await Prefs.getBool('is_logged_in')).toBe(true);
@@ -322,12 +323,12 @@ describe('Google sign-in', () => {
 
   test('a session without a token stores "" and still opens the home', async () => {
     await open({ type: 'mobile' });
-    AppGlobals.authToken = 'stale';
+    Session.useToken('stale');
     replyBy({ 'social-login': accepted(session({ custom_user_token: null })) });
     google.choose({ ...kabir, photoUrl: 'http://photos.test/k.png' });
     await pressGoogle();
     expect(bodiesTo('social-login')).toMatchObject([{ image: 'http://photos.test/k.png' }]);
-    expect(AppGlobals.authToken).toBe('');
+    expect(Session.token()).toBe('');
     expect(await Prefs.getString('AUTHTOKEN')).toBe('');
     expect(await Prefs.getString('user_token')).toBe('');
     expect(routeNames()).toEqual(['below', 'LoginScreen', 'HomeScreen']);

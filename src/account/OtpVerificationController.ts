@@ -3,7 +3,10 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator } from '../app/AppNavigator';
 import type { RouteInfo } from '../app/Navigator';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
+import type { TextKey } from '../app/storedKeys';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
 import type { OtpRequest } from '../net/records/account/OtpRequest';
@@ -12,9 +15,8 @@ import { CountdownController } from '../ui/CountdownTimer';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { otpCodeProblem } from './accountChecks';
-import { apiClient, toastMessage } from './accountRequests';
+import { toastMessage } from './accountRequests';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { writeSessionPath3, writeSessionPath8 } from './storedSession';
 
 /** "forgot" is the password-reset mode; every other stored value, "" included, is the mobile mode. */
 export const isForgotMode = (mode: string): boolean => mode === 'forgot';
@@ -42,17 +44,17 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
   }));
   /** The resend countdown of the page's timer. */
   readonly countdown = new CountdownController();
-  private open = true;
+  private readonly life = new PageLife();
 
   /** `route` is the page's place on the stack, which it leaves when the reset page it opened goes. */
   constructor(private readonly route: Pick<RouteInfo, 'key' | 'navigator'>) {}
 
   start(): void {
-    this.open = true;
-    const apply = (key: keyof OtpStored) => (value: string) => {
-      if (this.open) this.store.setState((s) => ({ stored: { ...s.stored, [key]: value } }));
-    };
-    const reads: [keyof OtpStored, string][] = [
+    const apply = (key: keyof OtpStored) =>
+      this.life.guard((value: string) =>
+        this.store.setState((s) => ({ stored: { ...s.stored, [key]: value } })),
+      );
+    const reads: [keyof OtpStored, TextKey][] = [
       ['mode', 'from'],
       ['mobile', 'user_mobile'],
       ['email', 'user_email'],
@@ -62,7 +64,7 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
     this.countdown.dispose();
   }
 
@@ -113,10 +115,10 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
 
   private async verifyOtp(): Promise<void> {
     const body = this.request('mobile');
-    const reply = await withLoader(() => apiClient().verifyOtpRegisterNew(body), {
-      shouldKeepOnFailure: true,
-    });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.verifyOtpRegisterNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (!isSuccess(reply.status)) {
       toastMessage(reply.message, '');
       return;
@@ -126,17 +128,19 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
     const verified = this.store.getState().mobileVerified || session.mobile_verify === 1;
     if (session.mobile_verify === 1) this.store.setState({ mobileVerified: true });
     if (session.email_verify === 1) this.store.setState({ emailVerified: true });
-    writeSessionPath3(session);
+    Session.afterCodeAccepted(session);
     if (verified) void AppNavigator.openHome();
   }
 
   private async validateResetOtp(): Promise<void> {
     const typed = this.store.getState().code;
     const body = this.request('email');
-    const reply = await withLoader(() => apiClient().validateOtpNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.validateOtpNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) {
-      writeSessionPath8();
+      Session.afterResetCodeAccepted();
       // The code page serves only the reset: when the reset page goes, for whatever reason, this page goes too.
       void AppNavigator.push(createElement(ResetPasswordScreen, { otp: typed }), 'ResetPasswordScreen').then(
         () => {
@@ -158,8 +162,10 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
       fcmToken: '',
       otptype: stored.mode,
     };
-    const reply = await withLoader(() => apiClient().sendNewOtpNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.sendNewOtpNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) this.restartCountdown();
     toastMessage(reply.message);
   }
@@ -167,8 +173,10 @@ export class OtpVerificationController implements ScreenController<OtpVerificati
   private async resendResetOtp(): Promise<void> {
     const { stored } = this.store.getState();
     const body = ApiRequestJson.make({ email_or_mobile: stored.email ?? '', user_id: stored.userId ?? '' });
-    const reply = await withLoader(() => apiClient().forgetPasswordNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.forgetPasswordNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) this.restartCountdown();
     toastMessage(reply.message, '');
   }

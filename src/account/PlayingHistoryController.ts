@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { ApiClient } from '../net/ApiClient';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Json } from '../net/record';
 import type { ScreenController } from '../ui/useController';
 
@@ -43,31 +43,29 @@ export class PlayingHistoryController implements ScreenController<PlayingHistory
     loading: false,
     history: emptyHistory,
   }));
-  private open = true;
+  private readonly life = new PageLife();
 
   constructor(private readonly userId: string) {}
 
   start(): void {
-    this.open = true;
     void this.load();
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   private async load(): Promise<void> {
     this.store.setState({ loading: true });
     let reply: Json;
     try {
-      reply = await new ApiClient(HttpClientHolder.client).getUserPlayingHistory(
-        ApiRequestJson.make({ user_id: this.userId }),
+      reply = await this.life.follow(
+        Session.apiFor(this.life).getUserPlayingHistory(ApiRequestJson.make({ user_id: this.userId })),
       );
     } catch {
       // No reply: the spinner stays until the user leaves.
       return;
     }
-    if (!this.open) return;
     const loaded = historyFromReply(reply);
     if (loaded) this.store.setState({ history: loaded });
     this.store.setState({ loading: false });

@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator } from '../app/AppNavigator';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { RegisterRequestJson } from '../net/records/account/RegisterRequest';
 import { withLoader } from '../net/withLoader';
@@ -15,9 +17,8 @@ import {
   TEAM_NAME_MAX_LENGTH,
 } from './accountChecks';
 import { FormRefusal } from './FormRefusal';
-import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage } from './accountRequests';
+import { fetchPublicIp, suggestedReferCode, toastMessage } from './accountRequests';
 import { signInWithGoogle } from './googleLogin';
-import { writeSessionPath5, writeSessionPath6 } from './storedSession';
 
 export type RegisterState = { mobile: string; referCode: string; teamName: string; termsAccepted: boolean };
 
@@ -29,28 +30,29 @@ export class RegisterController implements ScreenController<RegisterState> {
     teamName: '',
     termsAccepted: false,
   }));
-  private open = true;
+  private readonly life = new PageLife();
   private readonly refusal = new FormRefusal();
   private pushToken = '';
 
   start(): void {
-    this.open = true;
     pushTokenSource.getToken().then(
-      (token) => {
-        if (this.open && token !== null) this.pushToken = token;
-      },
+      this.life.guard((token: string | null) => {
+        if (token !== null) this.pushToken = token;
+      }),
       () => undefined,
     );
-    void fetchPublicIp().then(async (ip) => {
-      if (!this.open) return;
-      // A suggestion that arrives late still replaces what was typed, as the server knows the device's referrer.
-      const code = await suggestedReferCode('', ip);
-      if (this.open && code !== null) this.store.setState({ referCode: code });
-    });
+    void this.suggestReferCode();
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
+  }
+
+  private async suggestReferCode(): Promise<void> {
+    const ip = await this.life.follow(fetchPublicIp());
+    // A suggestion that arrives late still replaces what was typed, as the server knows the device's referrer.
+    const code = await this.life.follow(suggestedReferCode(Session.apiFor(this.life), '', ip));
+    if (code !== null) this.store.setState({ referCode: code });
   }
 
   // Each filter drops what the field doesn't admit before it cuts to length.
@@ -80,10 +82,12 @@ export class RegisterController implements ScreenController<RegisterState> {
       mobile,
       teamname: teamName,
     });
-    const reply = await withLoader(() => apiClient().registerNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.open) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.registerNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status) && reply.result !== null) {
-      writeSessionPath6(reply.result);
+      Session.afterRegistered(reply.result);
       void AppNavigator.openOtpVerification();
     }
     toastMessage(reply.message, '');
@@ -91,6 +95,6 @@ export class RegisterController implements ScreenController<RegisterState> {
 
   /** The Google button, with the push token read so far and the registration page's session writes. */
   signInWithGoogle(): Promise<void> {
-    return signInWithGoogle(this.pushToken, writeSessionPath5);
+    return signInWithGoogle(this.pushToken, Session.afterGoogleFromRegister);
   }
 }

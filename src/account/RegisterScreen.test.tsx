@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBack } from '../app/testing/fakeBackKey';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import { HttpClientHolder } from '../net/HttpClientHolder';
 import { signInWithGoogle } from './googleLogin';
 import { RegisterScreen } from './RegisterScreen';
-import { writeSessionPath5 } from './storedSession';
 import {
   bodiesTo,
   freshApp,
@@ -209,5 +209,5 @@ describe('leaving the page', () => {
 test("the Google button signs in with this page's push token and its own session writes", async () => {
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
-  expect(signInWithGoogle).toHaveBeenCalledWith('push-tok', writeSessionPath5);
+  expect(signInWithGoogle).toHaveBeenCalledWith('push-tok', Session.afterGoogleFromRegister);
 });

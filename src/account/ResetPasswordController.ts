@@ -1,15 +1,16 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import type { RouteInfo } from '../app/Navigator';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
-import { whenUserRead } from '../app/whenUserRead';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
 import { withLoader } from '../net/withLoader';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { resetPasswordProblem } from './accountChecks';
-import { apiClient, toastMessage } from './accountRequests';
+import { toastMessage } from './accountRequests';
 
 export type ResetPasswordState = { newPassword: string; confirmPassword: string };
 
@@ -19,7 +20,7 @@ export class ResetPasswordController implements ScreenController<ResetPasswordSt
     newPassword: '',
     confirmPassword: '',
   }));
-  isAlive = true;
+  private readonly life = new PageLife();
   private from = 'profile';
   private userId = '0';
 
@@ -30,20 +31,19 @@ export class ResetPasswordController implements ScreenController<ResetPasswordSt
   ) {}
 
   start(): void {
-    this.isAlive = true;
-    void Prefs.getString('from').then(
-      (value) => {
-        if (this.isAlive) this.from = value;
-      },
+    Prefs.getString('from').then(
+      this.life.guard((value: string) => {
+        this.from = value;
+      }),
       () => undefined,
     );
-    whenUserRead(this, (value) => {
+    Session.whenUserRead(this.life, (value) => {
       this.userId = value;
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   typeNewPassword(text: string): void {
@@ -73,8 +73,10 @@ export class ResetPasswordController implements ScreenController<ResetPasswordSt
       otp: this.otp,
       fcmToken: '',
     });
-    const reply = await withLoader(() => apiClient().changePasswordNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.isAlive) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.changePasswordNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) this.route.navigator.remove(this.route.key);
     toastMessage(reply.message);
   }

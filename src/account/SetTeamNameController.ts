@@ -2,15 +2,16 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../app/AppUtils';
 import type { RouteInfo } from '../app/Navigator';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
-import { whenUserRead } from '../app/whenUserRead';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
 import { isSuccess } from '../net/ApiReply';
 import { TeamNameRequestJson } from '../net/records/account/TeamNameRequest';
 import { withLoader } from '../net/withLoader';
 import type { ScreenController } from '../ui/useController';
 import { filterInput, TEAM_NAME_CHARACTERS, TEAM_NAME_MAX_LENGTH, teamNameProblem } from './accountChecks';
-import { apiClient, fetchPublicIp, suggestedReferCode, toastMessage } from './accountRequests';
+import { fetchPublicIp, suggestedReferCode, toastMessage } from './accountRequests';
 
 export type SetTeamNameState = {
   /** The stored team name: with one the page only asks for the state ("update" face). */
@@ -26,7 +27,7 @@ export class SetTeamNameController implements ScreenController<SetTeamNameState>
     teamName: '',
     referCode: '',
   }));
-  isAlive = true;
+  private readonly life = new PageLife();
   private storedStateName = '';
   // Read when the prefill and the submit need it: "0" until the stored id has arrived.
   private storedUserId = '0';
@@ -35,27 +36,31 @@ export class SetTeamNameController implements ScreenController<SetTeamNameState>
   constructor(private readonly route: Pick<RouteInfo, 'key' | 'navigator'>) {}
 
   start(): void {
-    this.isAlive = true;
     const ignore = () => undefined;
-    Prefs.getString('user_team_name').then((value) => {
-      if (!this.isAlive) return;
-      this.store.setState({ storedTeamName: value, teamName: value });
-    }, ignore);
-    Prefs.getString('user_state_name').then((value) => {
-      if (this.isAlive) this.storedStateName = value;
-    }, ignore);
-    whenUserRead(this, (value) => {
+    Prefs.getString('user_team_name').then(
+      this.life.guard((value: string) => this.store.setState({ storedTeamName: value, teamName: value })),
+      ignore,
+    );
+    Prefs.getString('user_state_name').then(
+      this.life.guard((value: string) => {
+        this.storedStateName = value;
+      }),
+      ignore,
+    );
+    Session.whenUserRead(this.life, (value) => {
       this.storedUserId = value;
     });
-    void fetchPublicIp().then(async (ip) => {
-      if (!this.isAlive) return;
-      const code = await suggestedReferCode(this.storedUserId, ip);
-      if (this.isAlive && code !== null) this.store.setState({ referCode: code });
-    });
+    void this.suggestReferCode();
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
+  }
+
+  private async suggestReferCode(): Promise<void> {
+    const ip = await this.life.follow(fetchPublicIp());
+    const code = await this.life.follow(suggestedReferCode(Session.apiFor(this.life), this.storedUserId, ip));
+    if (code !== null) this.store.setState({ referCode: code });
   }
 
   typeTeamName(text: string): void {
@@ -81,10 +86,12 @@ export class SetTeamNameController implements ScreenController<SetTeamNameState>
       user_refer_code: referCode,
       is_state_update: storedTeamName !== '' && this.storedStateName === '',
     });
-    const reply = await withLoader(() => apiClient().updateTeamNameNew(body), { shouldKeepOnFailure: true });
-    if (reply === undefined || !this.isAlive) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.updateTeamNameNew(body), { shouldKeepOnFailure: true }),
+    );
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) {
-      Prefs.setString('user_team_name', sent).catch((e: unknown) =>
+      Session.storeProfile('user_team_name', sent).catch((e: unknown) =>
         debugLog(`Team name not stored: ${String(e)}`),
       );
       this.route.navigator.remove(this.route.key);

@@ -1,7 +1,5 @@
-import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
-import { ApiClient } from '../net/ApiClient';
-import { HttpClientHolder } from '../net/HttpClientHolder';
+import { Session } from '../app/Session';
 import { withLoader } from '../net/withLoader';
 import { federatedAuth, googleSignIn } from '../platform/googleSignIn';
 import { showToast } from '../ui/Toast';
@@ -61,7 +59,7 @@ async function sendSocialLogin(
   storeSession: SocialSessionWriter,
 ): Promise<SocialLoginOutcome> {
   try {
-    const reply = await new ApiClient(HttpClientHolder.client, AppGlobals.baseUrl).socialLogin(request);
+    const reply = await Session.api.socialLogin(request);
     if (reply.status !== 1 || reply.result === null) {
       return { kind: 'refused', message: reply.message || SOCIAL_LOGIN_FAILED };
     }

@@ -14,7 +14,6 @@ const backIcon: ImageSourcePropType = require('../../assets/images/back.png');
 /** The app-wide values that views may follow (`useAppGlobal`); each is read and written as a field of `AppGlobals`. */
 export type AppGlobalsState = {
   baseUrl: string;
-  authToken: string;
   buildNumber: string;
   userIp: string;
   userStateName: string;
@@ -80,7 +79,6 @@ function emptyMenuLink(): MenuLink {
 function initialState(): AppGlobalsState {
   return {
     baseUrl: DEFAULT_BASE_URL,
-    authToken: '',
     buildNumber: '0',
     userIp: '',
     userStateName: 'user_playing_state_header',

@@ -1,5 +1,6 @@
 import type { SecureStore } from '../platform/secureStore/types';
 import { createPrefs, type KeyValueStorage } from './Prefs';
+import { TOKEN_KEYS } from './storedKeys';
 
 /**
  * A device storage whose operations complete out of order: each takes less time than the one before, so a write
@@ -50,22 +51,30 @@ describe('reads of keys never written', () => {
     expect(await prefs.getStringOrNull('splash_image_path')).toBeNull();
     expect(await prefs.getBool('is_logged_in')).toBeNull();
   });
+
+  test('a name outside the table of stored keys does not compile, and reads as absent when cast through', async () => {
+    const prefs = device().start();
+    // @ts-expect-error: no such stored key
+    expect(await prefs.getString('user_ID')).toBe('');
+    // @ts-expect-error: no such stored key
+    expect(await prefs.getBool('is_loged_in')).toBeNull();
+  });
 });
 
 describe('order of operations', () => {
   test('writes that are not awaited take effect in call order, in memory and on the device', async () => {
     const { start } = device();
     const prefs = start();
-    void prefs.setString('team', 'first');
-    void prefs.setString('team', 'second');
+    void prefs.setString('user_team_name', 'first');
+    void prefs.setString('user_team_name', 'second');
     void prefs.setInt('login_tab', 1);
     void prefs.setInt('login_tab', 2);
-    expect(await prefs.getString('team')).toBe('second');
+    expect(await prefs.getString('user_team_name')).toBe('second');
     expect(await prefs.getInt('login_tab')).toBe(2);
 
     await prefs.flush();
     const restarted = start();
-    expect(await restarted.getString('team')).toBe('second');
+    expect(await restarted.getString('user_team_name')).toBe('second');
     expect(await restarted.getInt('login_tab')).toBe(2);
   });
 
@@ -107,20 +116,26 @@ describe('order of operations', () => {
 });
 
 describe('the session token', () => {
-  test('lives in the secure store, never in the ordinary storage, and reads back after a restart', async () => {
-    const { start, disk, keys } = device();
-    const prefs = start();
-    await prefs.setString('AUTHTOKEN', 'tok-9');
-    await prefs.flush();
-    expect(keys.items.get('AUTHTOKEN')).toBe('tok-9');
-    expect([...disk.items.values()].some((v) => v.includes('tok-9'))).toBe(false);
-    expect(await start().getString('AUTHTOKEN')).toBe('tok-9');
-  });
+  test.each(TOKEN_KEYS)(
+    'under %s lives in the secure store, never in the ordinary storage, and reads back after a restart',
+    async (name) => {
+      const { start, disk, keys } = device();
+      const prefs = start();
+      await prefs.setString(name, 'tok-9');
+      await prefs.flush();
+      expect(keys.items.get(name)).toBe('tok-9');
+      expect([...disk.items.values()].some((v) => v.includes('tok-9'))).toBe(false);
+      expect(await start().getString(name)).toBe('tok-9');
+    },
+  );
 });
 
 describe('refused operations', () => {
   test.each([
-    ['a missing text', (p: ReturnType<typeof createPrefs>) => p.setString('team', null as unknown as string)],
+    [
+      'a missing text',
+      (p: ReturnType<typeof createPrefs>) => p.setString('user_team_name', null as unknown as string),
+    ],
     [
       'a missing number',
       (p: ReturnType<typeof createPrefs>) => p.setInt('login_tab', undefined as unknown as number),
@@ -130,7 +145,7 @@ describe('refused operations', () => {
     const prefs = device().start();
     await expect(write(prefs)).rejects.toThrow(TypeError);
     await prefs.flush();
-    expect(await prefs.getStringOrNull('team')).toBeNull();
+    expect(await prefs.getStringOrNull('user_team_name')).toBeNull();
     expect(await prefs.getInt('login_tab')).toBe(0);
   });
 
@@ -138,7 +153,9 @@ describe('refused operations', () => {
     const prefs = device().start();
     await prefs.setInt('login_tab', 1);
     await prefs.setString('login_type', 'email');
+    // @ts-expect-error: the key table refuses the read at compile time; the store refuses it at run time too
     await expect(prefs.getString('login_tab')).rejects.toThrow(TypeError);
+    // @ts-expect-error: as above, for a text read as a number
     await expect(prefs.getInt('login_type')).rejects.toThrow(TypeError);
   });
 });

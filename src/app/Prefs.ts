@@ -4,6 +4,14 @@ import type { ContactDetails } from '../net/records/home/AppSettings';
 import type { JsonObject } from '../net/record';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
+import {
+  TOKEN_KEYS,
+  type BoolKey,
+  type IntKey,
+  type ListKey,
+  type StoredKey,
+  type TextKey,
+} from './storedKeys';
 
 /** A stored value is one of four kinds; a key holds one kind at a time. */
 type Stored =
@@ -21,10 +29,10 @@ export type KeyValueStorage = Pick<
 // Preferences share the storage with the box, under a prefix of their own, so that clearing one leaves the other.
 const PREFIX = 'prefs:';
 // The session token (kept under both names) never goes to the ordinary storage.
-const SECURE_KEYS: ReadonlySet<string> = new Set(['AUTHTOKEN', 'user_token']);
+const SECURE_KEYS: ReadonlySet<string> = new Set(TOKEN_KEYS);
 
-const ADMIN_UPI_LIST = 'key_admin_upi_list';
-const PREVIOUS_DATE = 'previous_date';
+const ADMIN_UPI_LIST = 'key_admin_upi_list' satisfies TextKey;
+const PREVIOUS_DATE = 'previous_date' satisfies IntKey;
 const CONTACT_KEYS = [
   ['title', 'contact_title'],
   ['email_detail', 'contact_email'],
@@ -35,7 +43,7 @@ const CONTACT_KEYS = [
   ['telegram', 'contact_telegram'],
   ['youtube', 'contact_youtube'],
   ['whatsup', 'contact_whatsup'],
-] as const satisfies readonly (readonly [keyof ContactDetails, string])[];
+] as const satisfies readonly (readonly [keyof ContactDetails, TextKey])[];
 
 function encode(stored: Stored): string {
   switch (stored.kind) {
@@ -76,7 +84,7 @@ function decode(raw: string): Stored | null {
   }
 }
 
-function kindError(key: string, expected: Stored['kind'], found: Stored['kind']): Error {
+function kindError(key: StoredKey, expected: Stored['kind'], found: Stored['kind']): Error {
   return new TypeError(`Preference "${key}" holds a ${found} value, not a ${expected}`);
 }
 
@@ -121,7 +129,7 @@ export function createPrefs(storage: KeyValueStorage, secure: SecureStore) {
     return done;
   }
 
-  function persistEntry(key: string, stored: Stored): Promise<boolean> {
+  function persistEntry(key: StoredKey, stored: Stored): Promise<boolean> {
     if (SECURE_KEYS.has(key)) {
       return persist(() =>
         stored.kind === 'text' ? secure.setItem(key, stored.value) : secure.deleteItem(key),
@@ -130,28 +138,28 @@ export function createPrefs(storage: KeyValueStorage, secure: SecureStore) {
     return persist(() => storage.setItem(PREFIX + key, encode(stored)));
   }
 
-  async function read(key: string): Promise<Stored | undefined> {
+  async function read(key: StoredKey): Promise<Stored | undefined> {
     return (await instance()).get(key);
   }
 
-  async function write(key: string, stored: Stored): Promise<boolean> {
+  async function write(key: StoredKey, stored: Stored): Promise<boolean> {
     (await instance()).set(key, stored);
     return persistEntry(key, stored);
   }
 
-  async function getString(key: string): Promise<string> {
+  async function getString(key: TextKey): Promise<string> {
     return (await getStringOrNull(key)) ?? '';
   }
 
   /** The stored text, or null when the key is absent (the store's own read). */
-  async function getStringOrNull(key: string): Promise<string | null> {
+  async function getStringOrNull(key: TextKey): Promise<string | null> {
     const stored = await read(key);
     if (stored === undefined) return null;
     if (stored.kind !== 'text') throw kindError(key, 'text', stored.kind);
     return stored.value;
   }
 
-  async function getInt(key: string): Promise<number> {
+  async function getInt(key: IntKey): Promise<number> {
     const stored = await read(key);
     if (stored === undefined) return 0;
     if (stored.kind !== 'int') throw kindError(key, 'int', stored.kind);
@@ -159,7 +167,7 @@ export function createPrefs(storage: KeyValueStorage, secure: SecureStore) {
   }
 
   /** The stored boolean, or null when the key is absent. */
-  async function getBool(key: string): Promise<boolean | null> {
+  async function getBool(key: BoolKey): Promise<boolean | null> {
     const stored = await read(key);
     if (stored === undefined) return null;
     if (stored.kind !== 'bool') throw kindError(key, 'bool', stored.kind);
@@ -167,34 +175,34 @@ export function createPrefs(storage: KeyValueStorage, secure: SecureStore) {
   }
 
   /** The stored list, or null when the key is absent. */
-  async function getStringList(key: string): Promise<string[] | null> {
+  async function getStringList(key: ListKey): Promise<string[] | null> {
     const stored = await read(key);
     if (stored === undefined) return null;
     if (stored.kind !== 'list') throw kindError(key, 'list', stored.kind);
     return [...stored.value];
   }
 
-  async function setString(key: string, value: string): Promise<boolean> {
+  async function setString(key: TextKey, value: string): Promise<boolean> {
     // Checked before waiting for the store, so that a rejected write never takes a place in the order.
     if (typeof value !== 'string')
       throw new TypeError(`Preference "${key}": a text is required, got ${typeof value}`);
     return write(key, { kind: 'text', value });
   }
 
-  async function setInt(key: string, value: number): Promise<boolean> {
+  async function setInt(key: IntKey, value: number): Promise<boolean> {
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
       throw new TypeError(`Preference "${key}": a whole number is required`);
     }
     return write(key, { kind: 'int', value });
   }
 
-  async function setBool(key: string, value: boolean): Promise<boolean> {
+  async function setBool(key: BoolKey, value: boolean): Promise<boolean> {
     if (typeof value !== 'boolean')
       throw new TypeError(`Preference "${key}": a boolean is required, got ${typeof value}`);
     return write(key, { kind: 'bool', value });
   }
 
-  async function setStringList(key: string, value: readonly string[]): Promise<void> {
+  async function setStringList(key: ListKey, value: readonly string[]): Promise<void> {
     const stored: Stored = { kind: 'list', value: [...value] };
     (await instance()).set(key, stored);
     void persistEntry(key, stored);

@@ -130,7 +130,8 @@ describe('the banner reply', () => {
     net.reply(reply);
     await loadSplashBanner(() => true);
     await settle();
-    for (const key of ['splash_update', 'login_type']) expect(await Prefs.getStringOrNull(key)).toBeNull();
+    for (const key of ['splash_update', 'login_type'] as const)
+      expect(await Prefs.getStringOrNull(key)).toBeNull();
     expect(AppGlobals.loginType).toBe('login_type');
     expect(files.download).not.toHaveBeenCalled();
   });

@@ -6,6 +6,8 @@ import type { BalanceInfo } from '../net/records/wallet/BalanceJson';
 import type { Json } from '../net/record';
 import { AppGlobals } from './AppGlobals';
 import { Prefs } from './Prefs';
+import { Session } from './Session';
+import type { IntKey, TextKey } from './storedKeys';
 
 // The stored copies of a balance reply: every page that loads a balance writes them through here, so that each key
 // is written one way.
@@ -40,7 +42,7 @@ const TEXT_COPIES = {
   key_user_wining_amount: (b: HomeBalance) => b.winning,
   key_user_bonus_balance: (b: HomeBalance) => b.bonus,
   key_user_total_balance: (b: HomeBalance) => b.total,
-} as const;
+} as const satisfies Partial<Record<TextKey, (b: HomeBalance) => Json>>;
 
 function copyText(b: HomeBalance, key: keyof typeof TEXT_COPIES): void {
   settle(Prefs.setString(key, textForm(TEXT_COPIES[key](b))), key);
@@ -57,13 +59,13 @@ function copyTotal(b: HomeBalance): void {
 
 /** Copies the balances into the preferences and the app-wide values, in the order the reading screens expect. */
 export function storeBalance(b: HomeBalance): void {
-  const texts: [string, string][] = [
+  const texts: [TextKey, string][] = [
     ['show_web_payment', b.show_web_payment ?? ''],
     ['key_show_admin_upi', b.show_admin_upi ?? ''],
   ];
   for (const [key, value] of texts) settle(Prefs.setString(key, value), key);
   settle(Prefs.saveAdminUpiList(b.admin_upi_list ?? [], AdminUpiAccountJson.toJson), 'key_admin_upi_list');
-  const more: [string, string][] = [
+  const more: [TextKey, string][] = [
     ['key_show_admin_bank', b.show_admin_bank ?? ''],
     ['key_admin_bank_name', b.admin_bank_name ?? ''],
     ['key_admin_bank_ifsc', b.admin_bank_ifsc ?? ''],
@@ -100,8 +102,8 @@ export function storePayoutBalances(winning: number | null, deposit: number | nu
   if (deposit !== null)
     settle(Prefs.setString('key_user_balance', dartDoubleText(deposit)), 'key_user_balance');
 }
-const setText = (key: string, value: string): void => settle(Prefs.setString(key, value), key);
-const setInt = (key: string, value: number): void => settle(Prefs.setInt(key, value), key);
+const setText = (key: TextKey, value: string): void => settle(Prefs.setString(key, value), key);
+const setInt = (key: IntKey, value: number): void => settle(Prefs.setInt(key, value), key);
 
 /** Whether a wallet balance load has stored its copies in this run: the location check's switch is known. */
 export function hasWalletCopies(): boolean {
@@ -149,7 +151,7 @@ export function storeWalletBalance(b: BalanceInfo): void {
     ['user_mobile_verify_status', b.mobile_verify],
     ['user_upi_verify_status', b.upi_verify],
   ] as const;
-  for (const [key, value] of states) if (value !== null) setInt(key, value);
+  for (const [key, value] of states) if (value !== null) settle(Session.storeVerifyState(key, value), key);
   for (const [key, read] of WALLET_SWITCHES) setText(key, read(b) ?? '0');
   setText('kyc_deposit_check', b.kyc_deposit_check ?? '');
   setText('kyc_deposit_limit', b.kyc_deposit_limit ?? '');

@@ -28,6 +28,7 @@ describe('whenUserRead', () => {
 
   test('a read that fails is logged and the page does not go on', async () => {
     // A number under the key makes the text read fail.
+    // @ts-expect-error: the key holds a text, so only a cast could store a number under it
     await Prefs.setInt('user_id', 7);
     const then = jest.fn();
     whenUserRead({ isAlive: true }, then);

@@ -1,26 +1,7 @@
-import { debugLog } from '../base/debugLog';
 import { setTransportHooks, type RequestFailure } from '../net/TransportHooks';
 import { LoaderDialog } from '../ui/LoaderDialog';
 import { AppGlobals } from './AppGlobals';
-import { AppNavigator } from './AppNavigator';
-import { Prefs } from './Prefs';
-
-function settle(operation: Promise<unknown> | unknown, what: string): void {
-  Promise.resolve(operation).catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
-}
-
-/**
- * Forgets the session, keeps only the login form settings and shows the login page alone. The store writes are not
- * awaited; they apply in call order after the clearing.
- */
-function endSession(): void {
-  settle(Prefs.clear(), 'Clearing the preferences');
-  settle(Prefs.setString('login_type', AppGlobals.loginType), 'Keeping login_type');
-  settle(Prefs.setInt('login_tab', AppGlobals.loginTab), 'Keeping login_tab');
-  AppGlobals.authToken = '';
-  // The navigator exists from start-up, so this holds before the home has opened too.
-  settle(AppNavigator.replaceAllWithLogin(), 'Opening the login page');
-}
+import { Session } from './Session';
 
 /** The home's hold-back flags of this moment. */
 export type HomeHoldBack = {
@@ -44,13 +25,14 @@ export function wireTransport(): void {
     baseUrl: () => AppGlobals.baseUrl,
     tradingBaseUrl: () => AppGlobals.tradingBaseUrl,
     session: () => ({
-      authToken: AppGlobals.authToken,
+      authToken: Session.token(),
       buildNumber: AppGlobals.buildNumber,
       userStateName: AppGlobals.userStateName,
       userIp: AppGlobals.userIp,
       gameType: AppGlobals.gameType,
     }),
-    onSessionEnded: endSession,
+    // The server refused the session: it ends as a logout does, keeping the login form's settings of this run.
+    onSessionEnded: () => Session.end(AppGlobals.loginType, AppGlobals.loginTab),
     onRequestFailed(failure) {
       AppGlobals.lastRequestFailed = !failure.isSessionEnded;
       if (shouldRunFailureRule(failure, AppGlobals)) LoaderDialog.onRequestFailed();

@@ -28,7 +28,9 @@ export type SettingsHome = {
   loadMatches(): Promise<void>;
 };
 
-type Stored = readonly [key: string, kind: 'int' | 'text' | 'textForm', value: Json];
+type Stored =
+  | readonly [key: Parameters<typeof Prefs.setInt>[0], kind: 'int', value: Json]
+  | readonly [key: Parameters<typeof Prefs.setString>[0], kind: 'text' | 'textForm', value: Json];
 
 function settle(write: Promise<unknown>, key: string): void {
   write.catch((e: unknown) => debugLog(`Storing "${key}" failed: ${String(e)}`));

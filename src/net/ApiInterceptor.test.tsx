@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
 import { appNavigator } from '../app/Navigator';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import { LoaderDialog, LoaderHost } from '../ui/LoaderDialog';
 import { ToastHost } from '../ui/Toast';
 import { ApiClient } from './ApiClient';
@@ -57,13 +58,14 @@ describe('session headers', () => {
   test.each([
     {
       state: 'signed out, before the build number is read',
+      token: '',
       globals: {},
       expected: ['', 'ANDROID', '0', '1', 'user_playing_state_header', '0', '', ''],
     },
     {
       state: 'signed in',
+      token: 'tok-9',
       globals: {
-        authToken: 'tok-9',
         buildNumber: '57',
         userStateName: 'kerala',
         userIp: '10.1.2.3',
@@ -71,28 +73,32 @@ describe('session headers', () => {
       },
       expected: ['tok-9', 'ANDROID', '57', '1', 'kerala', '0', '10.1.2.3', 'H2H'],
     },
-  ])('$state: the eight headers go out in order after the content type', async ({ globals, expected }) => {
-    Object.assign(AppGlobals, globals);
-    await getMatchList();
+  ])(
+    '$state: the eight headers go out in order after the content type',
+    async ({ token, globals, expected }) => {
+      Session.useToken(token);
+      Object.assign(AppGlobals, globals);
+      await getMatchList();
 
-    const headers = net.sent[0]?.headers ?? [];
-    const names = headers.map(([name]) => name);
-    const eight = headers.slice(names.indexOf('Authorization'));
-    expect(eight).toEqual(
-      [
-        'Authorization',
-        'Devicetype',
-        'Versioncode',
-        'Isplaystore',
-        'state',
-        'is_playstore_build',
-        'Userip',
-        'gametype',
-      ].map((name, i) => [name, expected[i]]),
-    );
-    expect(names.indexOf('Content-Type')).toBeLessThan(names.indexOf('Authorization'));
-    expect(headers).toContainEqual(['Content-Type', 'application/json']);
-  });
+      const headers = net.sent[0]?.headers ?? [];
+      const names = headers.map(([name]) => name);
+      const eight = headers.slice(names.indexOf('Authorization'));
+      expect(eight).toEqual(
+        [
+          'Authorization',
+          'Devicetype',
+          'Versioncode',
+          'Isplaystore',
+          'state',
+          'is_playstore_build',
+          'Userip',
+          'gametype',
+        ].map((name, i) => [name, expected[i]]),
+      );
+      expect(names.indexOf('Content-Type')).toBeLessThan(names.indexOf('Authorization'));
+      expect(headers).toContainEqual(['Content-Type', 'application/json']);
+    },
+  );
 });
 
 describe('debug log', () => {
@@ -124,7 +130,7 @@ describe('debug log', () => {
   });
 
   test('writes the request, header, address and reply lines with every secret masked', async () => {
-    AppGlobals.authToken = 'session-secret';
+    Session.useToken('session-secret');
     net.reply({
       body: { status: 1, message: 'done', token: 'reply-secret', result: { custom_user_token: 'c-secret' } },
     });
@@ -181,7 +187,7 @@ describe('HTTP 400 ends the session', () => {
     await Prefs.setString('AUTHTOKEN', 'tok-9');
     await Prefs.setBool('is_logged_in', true);
     await Prefs.setString('login_type', 'email');
-    AppGlobals.authToken = 'tok-9';
+    Session.useToken('tok-9');
     AppGlobals.loginType = 'mobile';
     AppGlobals.loginTab = 1;
     void appNavigator.push(<Text>home</Text>, { name: 'HomeScreen' });
@@ -193,7 +199,7 @@ describe('HTTP 400 ends the session', () => {
     LoaderDialog.show();
     const failure = await failureOf(getMatchList());
     expect(errorStatus(failure)).toBe(400);
-    expect(AppGlobals.authToken).toBe('');
+    expect(Session.token()).toBe('');
     expect(appNavigator.routes().map((r) => r.name)).toEqual(['LoginScreen']);
     // The spinner is drawn above the stack, so it must go with the pages it covered.
     expect(LoaderDialog.isVisible()).toBe(false);
@@ -213,7 +219,7 @@ describe('HTTP 400 ends the session', () => {
     });
     try {
       expect(errorStatus(await failureOf(getMatchList()))).toBe(400);
-      expect(AppGlobals.authToken).toBe('');
+      expect(Session.token()).toBe('');
     } finally {
       replaceAll.mockRestore();
     }
@@ -229,10 +235,10 @@ describe('other failures', () => {
     ['no network', 'network-error'],
     ['a time-out', 'time-out'],
   ])('%s keeps the session and marks the failure', async (_what, reply) => {
-    AppGlobals.authToken = 'tok-9';
+    Session.useToken('tok-9');
     net.reply(reply);
     expect(await failureOf(getMatchList())).toBeTruthy();
-    expect(AppGlobals.authToken).toBe('tok-9');
+    expect(Session.token()).toBe('tok-9');
     expect(AppGlobals.lastRequestFailed).toBe(true);
     expect(appNavigator.routes().map((r) => r.name)).toEqual(['start']);
   });

@@ -1,4 +1,5 @@
 import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
+import { Session } from '../app/Session';
 import { PlainHttpClient } from './PlainHttpClient';
 import { ipEchoUrl, PublicIpHelper } from './PublicIpHelper';
 import { fakeNetwork, type FakeReply } from './testing/fakeAdapter';
@@ -9,7 +10,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   resetAppGlobals();
   AppGlobals.baseUrl = 'http://api.test:8080/';
-  AppGlobals.authToken = 'tok-9';
+  Session.useToken('tok-9');
   PlainHttpClient.client.defaults.adapter = net.adapter;
   net.sent.length = 0;
   delete process.env.EXPO_PUBLIC_IP_ECHO_URL;

@@ -16,6 +16,7 @@ import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { AppNavigator, type ScreenName } from '../../app/AppNavigator';
 import { appNavigator } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import type { TextKey } from '../../app/storedKeys';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../../net/testing/fakeAdapter';
@@ -65,7 +66,7 @@ function standInScreens(): void {
 }
 
 /** Call in beforeEach: a fresh process state, an empty store, the given preferences. */
-export async function freshApp(prefs: Record<string, string> = {}): Promise<void> {
+export async function freshApp(prefs: Partial<Record<TextKey, string>> = {}): Promise<void> {
   resetAppGlobals();
   AppGlobals.baseUrl = API;
   HttpClientHolder.client.defaults.adapter = net.adapter;
@@ -75,7 +76,7 @@ export async function freshApp(prefs: Record<string, string> = {}): Promise<void
   standInScreens();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await Prefs.clear();
-  for (const [key, value] of Object.entries(prefs)) await Prefs.setString(key, value);
+  for (const [key, value] of Object.entries(prefs) as [TextKey, string][]) await Prefs.setString(key, value);
 }
 
 /** Call in afterEach. */

@@ -4,11 +4,10 @@ import { debugLog } from '../../base/debugLog';
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
-import { ApiClient, requestUrl } from '../../net/ApiClient';
+import { Session } from '../../app/Session';
+import { requestUrl } from '../../net/ApiClient';
 import { isSuccess } from '../../net/ApiReply';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
 import { withLoader } from '../../net/withLoader';
 import { imagePicker } from '../../platform/imagePicker';
@@ -73,13 +72,13 @@ async function uploadPhoto(flow: PhotoFlow, file: PickedImage): Promise<void> {
       file.appendTo(form, 'file', file.path.slice(file.path.lastIndexOf('/') + 1));
       // The boundary comes from the form: the type is sent bare and the platform completes it.
       const reply = await PlainHttpClient.post(requestUrl(AppGlobals.baseUrl, UPLOAD_PATH), form, {
-        headers: { 'Content-Type': 'multipart/form-data', Authorization: AppGlobals.authToken },
+        headers: { 'Content-Type': 'multipart/form-data', ...Session.authorization() },
       });
       return uploadedImage(reply.data);
     })) ?? null;
   if (image !== null) {
     debugLog(image);
-    void Prefs.setString('user_pic_url', image);
+    void Session.storeProfile('user_pic_url', image);
     flow.onChanged(image);
     AppUtils.showSuccessBar('Profile Photo Uploaded Successfully.');
   } else {
@@ -90,15 +89,12 @@ async function uploadPhoto(flow: PhotoFlow, file: PickedImage): Promise<void> {
 async function removePhoto(flow: PhotoFlow): Promise<void> {
   // A transport failure leaves the loader to the transport's fallback, which closes it with its message.
   const reply = await withLoader(
-    () =>
-      new ApiClient(HttpClientHolder.client).removeProfileImage(
-        ApiRequestJson.make({ user_id: flow.userId }),
-      ),
+    () => Session.api.removeProfileImage(ApiRequestJson.make({ user_id: flow.userId })),
     { shouldKeepOnFailure: true },
   );
   if (reply === undefined) return;
   if (isSuccess(reply.status)) {
-    void Prefs.setString('user_pic_url', '');
+    void Session.storeProfile('user_pic_url', '');
     flow.onChanged('');
     AppUtils.showSuccessBar('Profile Photo Removed Successfully.');
   } else if (flow.isRemoveRefusalShown) {

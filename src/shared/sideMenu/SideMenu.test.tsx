@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { appNavigator, NavigatorHost } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import { Session } from '../../app/Session';
 import { MenuLinkJson } from '../../net/records/home/AppSettings';
 import { moreVersionLine, MoreScreen } from '../../account/MoreScreen';
 import { openSideMenu, SIDE_MENU_NAME, sideMenuVersionLine } from './SideMenu';
@@ -115,7 +116,7 @@ describe('side menu', () => {
   describe('logout', () => {
     beforeEach(async () => {
       AppGlobals.drawerMenu = [MenuLinkJson.make({ label_name: 'Logout', internal_page_link: 'Logout' })];
-      AppGlobals.authToken = 'tok-1';
+      Session.useToken('tok-1');
       await Prefs.setString('login_type', 'mobile');
       await Prefs.setInt('login_tab', 1);
       await Prefs.setString('user_id', '42');
@@ -139,12 +140,12 @@ describe('side menu', () => {
       await Prefs.flush();
       expect(await Prefs.getString('login_type')).toBe('mobile');
       expect(await Prefs.getInt('login_tab')).toBe(1);
-      for (const key of ['user_id', 'AUTHTOKEN', 'fcmToken'])
+      for (const key of ['user_id', 'AUTHTOKEN', 'fcmToken'] as const)
         expect(await Prefs.getStringOrNull(key)).toBeNull();
       expect(await Prefs.getBool('is_logged_in')).toBeNull();
       expect(names()).toEqual(['LoginScreen']);
       expect(appNavigator.canPop()).toBe(false);
-      expect(AppGlobals.authToken).toBe('');
+      expect(Session.token()).toBe('');
     });
   });
 });

@@ -1,24 +1,13 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import type { RouteInfo } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import type { MenuLink } from '../../net/records/home/AppSettings';
 import type { ScreenController } from '../../ui/useController';
 import { runMenuAction, sideMenuAction } from './menuActions';
-
-/**
- * Wipes the session: every preference but the login form settings, which are written back, and the whole page stack
- * for the login page. The session token in memory goes too, so nothing can use it until the next sign-in.
- */
-export function logout(loginType: string, loginTab: number): void {
-  void Prefs.clear();
-  void Prefs.setString('login_type', loginType);
-  void Prefs.setInt('login_tab', loginTab);
-  AppGlobals.authToken = '';
-  void AppNavigator.replaceAllWithLogin();
-}
 
 /** Who is signed in, and the login form settings that a logout keeps. */
 export type SideMenuHeader = {
@@ -41,16 +30,15 @@ export class SideMenuController implements ScreenController<SideMenuState> {
     header: { picture: '', team: '', mobile: '', loginType: '', loginTab: 0 },
     logoutPrompt: false,
   }));
-  private open = true;
+  private readonly life = new PageLife();
 
   /** `route` is the menu's place on the stack: its entries open their pages from its navigator. */
   constructor(private readonly route: Pick<RouteInfo, 'navigator'>) {}
 
   start(): void {
-    this.open = true;
-    const apply = (part: Partial<SideMenuHeader>) => {
-      if (this.open) this.store.setState((s) => ({ header: { ...s.header, ...part } }));
-    };
+    const apply = this.life.guard((part: Partial<SideMenuHeader>) =>
+      this.store.setState((s) => ({ header: { ...s.header, ...part } })),
+    );
     void Prefs.getString('user_pic_url').then((picture) => apply({ picture }));
     void Prefs.getString('user_team_name').then((team) => apply({ team }));
     void Prefs.getString('user_mobile').then((mobile) => apply({ mobile }));
@@ -59,7 +47,7 @@ export class SideMenuController implements ScreenController<SideMenuState> {
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   /** A tap on an entry: its action, or the logout prompt. */
@@ -82,7 +70,7 @@ export class SideMenuController implements ScreenController<SideMenuState> {
   /** "YES". */
   confirmLogout(): void {
     const { loginType, loginTab } = this.store.getState().header;
-    logout(loginType, loginTab);
+    Session.end(loginType, loginTab);
   }
 
   /** The edit button: the menu closes, then the profile page opens. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { createNavigator, type NavigatorHandle } from '../../app/Navigator';
 import { Prefs } from '../../app/Prefs';
+import type { TextKey } from '../../app/storedKeys';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { PlainHttpClient } from '../../net/PlainHttpClient';
 import { fakeNetwork, type FakeReply, type SentRequest } from '../../net/testing/fakeAdapter';
@@ -53,13 +54,13 @@ function screenshot(exists: boolean): PickedImage {
   };
 }
 
-async function openPage(stored: Record<string, string> = {}): Promise<AddCashController> {
+async function openPage(stored: Partial<Record<TextKey, string>> = {}): Promise<AddCashController> {
   for (const [key, value] of Object.entries({
     user_id: '7',
     min_deposite: '10',
     max_deposite: '1000',
     ...stored,
-  })) {
+  }) as [TextKey, string][]) {
     await Prefs.setString(key, value);
   }
   void navigator.push(createElement(Text, null, 'Add Cash'), { name: 'AddCashScreen' });

@@ -8,6 +8,7 @@ import type { NavigatorHandle } from '../../app/Navigator';
 import { PageLife } from '../../app/PageLife';
 import { Prefs } from '../../app/Prefs';
 import { Session } from '../../app/Session';
+import type { TextKey } from '../../app/storedKeys';
 import { VpnGuard } from '../../app/VpnGuard';
 import { hasWalletCopies, storeWalletBalance } from '../../app/balanceStore';
 import { debugLog } from '../../base/debugLog';
@@ -178,7 +179,7 @@ export class AddCashController implements ScreenController<AddCashState> {
   }
 
   private async readStored(): Promise<void> {
-    const text = (key: string, apply: (value: string) => Partial<AddCashState>) =>
+    const text = (key: TextKey, apply: (value: string) => Partial<AddCashState>) =>
       this.life.follow(Prefs.getString(key)).then((value) => this.set(apply(value)));
     await Promise.all([
       text('key_user_balance', (v) => ({ depositBalance: v })),

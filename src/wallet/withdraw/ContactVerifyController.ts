@@ -2,7 +2,6 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../../app/AppUtils';
 import { PageLife } from '../../app/PageLife';
-import { Prefs } from '../../app/Prefs';
 import { Session } from '../../app/Session';
 import { ApiRequestJson } from '../../net/ApiRequest';
 import { withLoader } from '../../net/withLoader';
@@ -179,7 +178,7 @@ export class ContactVerifyController implements ScreenController<ContactVerifySt
       const stored = this.mode === 'mobile' ? reply.result?.mobile : reply.result?.email;
       // The server has taken the contact: it is kept even when the page has closed meanwhile. A reply that leaves
       // the contact out still confirms the one typed.
-      void Prefs.setString(CONTACT_MODES[this.mode].preference, stored ?? contact);
+      void Session.storeProfile(CONTACT_MODES[this.mode].preference, stored ?? contact);
       if (!this.life.isOpen) return;
       this.closeScreen();
       AppUtils.showSuccessBar(reply.message ?? '');

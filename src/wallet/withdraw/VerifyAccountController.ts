@@ -95,8 +95,8 @@ export class VerifyAccountController implements ScreenController<VerifyAccountSt
     const status = reply.result;
     const email = status.email ?? '';
     const mobile = status.mobile ?? '';
-    void Prefs.setString('user_mobile', mobile);
-    void Prefs.setString('user_email', email);
+    void Session.storeProfile('user_mobile', mobile);
+    void Session.storeProfile('user_email', email);
     this.store.setState({ status, email, mobile });
   }
 

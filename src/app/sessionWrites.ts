@@ -1,7 +1,21 @@
-import { AppGlobals } from '../app/AppGlobals';
-import { Prefs } from '../app/Prefs';
-import type { UserSession } from '../net/records/account/UserSession';
 import { debugLog } from '../base/debugLog';
+import type { UserSession } from '../net/records/account/UserSession';
+import { Prefs } from './Prefs';
+import type { BoolKey, IntKey, TextKey } from './storedKeys';
+
+// The token the requests send: the one copy in memory, taken from the store when the home opens and by the Google
+// sign-in, emptied when the session ends.
+let token = '';
+
+/** The session token in use ("" when there is none). */
+export function sessionToken(): string {
+  return token;
+}
+
+/** Takes a token into use for the requests that follow. */
+export function takeToken(next: string): void {
+  token = next;
+}
 
 /**
  * What each sign-in path leaves in the preference store, key by key in the order the path writes them.
@@ -10,9 +24,9 @@ import { debugLog } from '../base/debugLog';
  * a step runs between two writes.
  */
 type SessionWrite =
-  | { key: string; text: string | null }
-  | { key: string; int: number | null }
-  | { key: string; bool: boolean }
+  | { key: TextKey; text: string | null }
+  | { key: IntKey; int: number | null }
+  | { key: BoolKey; bool: boolean }
   | { step: () => void };
 
 // A text field that must be written even when absent is stored as "", never as the text "null".
@@ -43,8 +57,8 @@ async function awaitWrites(entries: readonly SessionWrite[]): Promise<void> {
   for (const entry of entries) await write(entry);
 }
 
-/** Path 1: e-mail login, or a mobile login that needs no code; then the home opens. */
-export function writeSessionPath1(s: UserSession): void {
+/** E-mail login, or a mobile login that needs no code (the first sign-in path); then the home opens. */
+export function afterEmailLogin(s: UserSession): void {
   startWrites([
     { key: 'login_register_type', text: 'manual_login' },
     { key: 'is_logged_in', bool: true },
@@ -65,8 +79,8 @@ export function writeSessionPath1(s: UserSession): void {
   ]);
 }
 
-/** Path 2: a mobile login that goes on to the one-time code; not signed in yet. */
-export function writeSessionPath2(s: UserSession): void {
+/** A mobile login that goes on to the one-time code (the second path); not signed in yet. */
+export function afterMobileLoginAsked(s: UserSession): void {
   startWrites([
     { key: 'user_email', text: orEmpty(s.email) },
     { key: 'user_mobile', text: orEmpty(s.mobile) },
@@ -77,8 +91,8 @@ export function writeSessionPath2(s: UserSession): void {
   ]);
 }
 
-/** Path 3: the code page accepted the code; signed in only when the reply says the number is verified. */
-export function writeSessionPath3(s: UserSession): void {
+/** The code page accepted the code (the third path); signed in only when the reply says the number is verified. */
+export function afterCodeAccepted(s: UserSession): void {
   startWrites([
     { key: 'login_register_type', text: 'manual_login' },
     { key: 'user_id', text: orEmpty(s.user_id) },
@@ -95,7 +109,7 @@ export function writeSessionPath3(s: UserSession): void {
     { key: 'user_mobile_verify_status', int: s.mobile_verify },
     { key: 'user_email_verify_status', int: s.email_verify },
     { key: 'AUTHTOKEN', text: s.custom_user_token },
-    ...(s.mobile_verify === 1 ? [{ key: 'is_logged_in', bool: true }] : []),
+    ...(s.mobile_verify === 1 ? [{ key: 'is_logged_in', bool: true } as const] : []),
   ]);
 }
 
@@ -128,7 +142,7 @@ function socialSession(s: UserSession, order: readonly SocialProfileKey[]): Sess
     { key: 'AUTHTOKEN', text: orEmpty(s.custom_user_token) },
     {
       step: () => {
-        AppGlobals.authToken = s.custom_user_token ?? '';
+        takeToken(s.custom_user_token ?? '');
       },
     },
     { key: 'is_logged_in', bool: true },
@@ -136,8 +150,8 @@ function socialSession(s: UserSession, order: readonly SocialProfileKey[]): Sess
   ];
 }
 
-/** Path 4: Google sign-in from the login page; each write awaited. */
-export function writeSessionPath4(s: UserSession): Promise<void> {
+/** Google sign-in from the login page (the fourth path); each write awaited. */
+export function afterGoogleFromLogin(s: UserSession): Promise<void> {
   return awaitWrites(
     socialSession(s, [
       'user_id',
@@ -153,8 +167,8 @@ export function writeSessionPath4(s: UserSession): Promise<void> {
   );
 }
 
-/** Path 5: Google sign-in from the registration page; path 4's writes with the mobile number earlier. */
-export function writeSessionPath5(s: UserSession): Promise<void> {
+/** Google sign-in from the registration page (the fifth path): the login page's writes, the mobile number earlier. */
+export function afterGoogleFromRegister(s: UserSession): Promise<void> {
   return awaitWrites(
     socialSession(s, [
       'user_id',
@@ -170,8 +184,8 @@ export function writeSessionPath5(s: UserSession): Promise<void> {
   );
 }
 
-/** Path 6: registration accepted; the code page comes next. */
-export function writeSessionPath6(s: UserSession): void {
+/** Registration accepted (the sixth path); the code page comes next. */
+export function afterRegistered(s: UserSession): void {
   startWrites([
     { key: 'login_register_type', text: 'manual_register' },
     { key: 'from', text: 'register' },
@@ -181,8 +195,8 @@ export function writeSessionPath6(s: UserSession): void {
   ]);
 }
 
-/** Path 7: forgot password accepted; `typed` is the e-mail address or mobile number the user gave. */
-export function writeSessionPath7(typed: string, s: UserSession): void {
+/** Forgot password accepted (the seventh path); `typed` is the e-mail address or mobile number the user gave. */
+export function afterForgotAccepted(typed: string, s: UserSession): void {
   startWrites([
     { key: 'from', text: 'forgot' },
     { key: 'user_email', text: typed },
@@ -190,7 +204,43 @@ export function writeSessionPath7(typed: string, s: UserSession): void {
   ]);
 }
 
-/** Path 8: the password-reset code was accepted; the reset page comes next. */
-export function writeSessionPath8(): void {
+/** The password-reset code was accepted (the eighth path); the reset page comes next. */
+export function afterResetCodeAccepted(): void {
   startWrites([{ key: 'from', text: 'otp' }]);
+}
+
+/** The profile values that the account, wallet and home pages rewrite when the user or the server changes them. */
+export type ProfileKey = Extract<
+  TextKey,
+  'user_name' | 'user_email' | 'user_mobile' | 'user_team_name' | 'user_state_name' | 'user_pic_url'
+>;
+
+/** The verification states that the balance loads refresh. */
+export type VerifyStateKey = Extract<
+  IntKey,
+  | 'user_bank_verify_status'
+  | 'user_pan_verify_status'
+  | 'user_mobile_verify_status'
+  | 'user_upi_verify_status'
+>;
+
+export function storeProfile(key: ProfileKey, value: string): Promise<boolean> {
+  return Prefs.setString(key, value);
+}
+
+export function storeVerifyState(key: VerifyStateKey, value: number): Promise<boolean> {
+  return Prefs.setInt(key, value);
+}
+
+/**
+ * Forgets the session: every stored value but the login form's settings, which are written back, and the token in
+ * memory. The writes are not awaited; the store applies them in call order after the clearing.
+ */
+export function forgetSession(loginType: string, loginTab: number): void {
+  const settle = (write: Promise<unknown>, what: string) =>
+    write.catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
+  settle(Prefs.clear(), 'Clearing the preferences');
+  settle(Prefs.setString('login_type', loginType), 'Keeping login_type');
+  settle(Prefs.setInt('login_tab', loginTab), 'Keeping login_tab');
+  takeToken('');
 }

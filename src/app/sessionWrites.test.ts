@@ -1,15 +1,7 @@
-import { AppGlobals, resetAppGlobals } from '../app/AppGlobals';
-import { Prefs } from '../app/Prefs';
-import {
-  writeSessionPath1,
-  writeSessionPath2,
-  writeSessionPath3,
-  writeSessionPath4,
-  writeSessionPath5,
-  writeSessionPath6,
-  writeSessionPath7,
-  writeSessionPath8,
-} from './storedSession';
+import { resetAppGlobals } from './AppGlobals';
+import { Prefs } from './Prefs';
+import { Session } from './Session';
+import type { BoolKey, IntKey, TextKey } from './storedKeys';
 import { UserSessionJson, type UserSession } from '../net/records/account/UserSession';
 
 type Written = [key: string, value: string | number | boolean];
@@ -81,11 +73,11 @@ const socialTail: Written[] = [
   ['from', 'login'],
 ];
 
-describe('each sign-in path writes its keys in its order', () => {
+describe('each sign-in step writes its keys in its order', () => {
   test.each<[string, () => unknown, Written[]]>([
     [
-      'path 1, e-mail login',
-      () => writeSessionPath1(full),
+      'e-mail login',
+      () => Session.afterEmailLogin(full),
       [
         ['login_register_type', 'manual_login'],
         ['is_logged_in', true],
@@ -97,8 +89,8 @@ describe('each sign-in path writes its keys in its order', () => {
       ],
     ],
     [
-      'path 2, mobile login before the code',
-      () => writeSessionPath2(full),
+      'mobile login before the code',
+      () => Session.afterMobileLoginAsked(full),
       [
         ['user_email', 'aarav@example.com'],
         ['user_mobile', '9876500001'],
@@ -109,8 +101,8 @@ describe('each sign-in path writes its keys in its order', () => {
       ],
     ],
     [
-      'path 3, code accepted',
-      () => writeSessionPath3(full),
+      'code accepted',
+      () => Session.afterCodeAccepted(full),
       [
         ['login_register_type', 'manual_login'],
         ['user_id', '17'],
@@ -123,8 +115,8 @@ describe('each sign-in path writes its keys in its order', () => {
       ],
     ],
     [
-      'path 4, Google from the login page',
-      () => writeSessionPath4(full),
+      'Google from the login page',
+      () => Session.afterGoogleFromLogin(full),
       [
         ['login_register_type', 'social_login'],
         ['user_id', '17'],
@@ -136,8 +128,8 @@ describe('each sign-in path writes its keys in its order', () => {
       ],
     ],
     [
-      'path 5, Google from the registration page',
-      () => writeSessionPath5(full),
+      'Google from the registration page',
+      () => Session.afterGoogleFromRegister(full),
       [
         ['login_register_type', 'social_login'],
         ['user_id', '17'],
@@ -149,8 +141,8 @@ describe('each sign-in path writes its keys in its order', () => {
       ],
     ],
     [
-      'path 6, registration',
-      () => writeSessionPath6(full),
+      'registration',
+      () => Session.afterRegistered(full),
       [
         ['login_register_type', 'manual_register'],
         ['from', 'register'],
@@ -160,15 +152,15 @@ describe('each sign-in path writes its keys in its order', () => {
       ],
     ],
     [
-      'path 7, forgot password',
-      () => writeSessionPath7('9876500001', full),
+      'forgot password',
+      () => Session.afterForgotAccepted('9876500001', full),
       [
         ['from', 'forgot'],
         ['user_email', '9876500001'],
         ['user_id', '17'],
       ],
     ],
-    ['path 8, reset code accepted', () => writeSessionPath8(), [['from', 'otp']]],
+    ['reset code accepted', () => Session.afterResetCodeAccepted(), [['from', 'otp']]],
   ])('%s', async (_name, run, expected) => {
     await run();
     expect(written).toEqual(expected);
@@ -176,20 +168,20 @@ describe('each sign-in path writes its keys in its order', () => {
     for (const [key, value] of new Map(expected)) {
       const read =
         typeof value === 'boolean'
-          ? Prefs.getBool(key)
+          ? Prefs.getBool(key as BoolKey)
           : typeof value === 'number'
-            ? Prefs.getInt(key)
-            : Prefs.getString(key);
+            ? Prefs.getInt(key as IntKey)
+            : Prefs.getString(key as TextKey);
       await expect(read).resolves.toBe(value);
     }
   });
 });
 
 describe('absent fields', () => {
-  test('paths 1 and 3 leave a key unwritten when its field is absent, so an earlier value stays', async () => {
+  test('the e-mail login and the accepted code leave a key unwritten when its field is absent, so an earlier value stays', async () => {
     await Prefs.setString('user_team_name', 'OldTeam');
     written = [];
-    writeSessionPath1(UserSessionJson.make({ user_id: '17', custom_user_token: 't' }));
+    Session.afterEmailLogin(UserSessionJson.make({ user_id: '17', custom_user_token: 't' }));
     expect(written.map(([key]) => key)).toEqual([
       'login_register_type',
       'is_logged_in',
@@ -204,8 +196,8 @@ describe('absent fields', () => {
 
   test.each<[string, () => unknown, Written[]]>([
     [
-      'path 2 stores "" (never the text "null") for a missing e-mail, number or id',
-      () => writeSessionPath2(empty),
+      'the mobile login stores "" (never the text "null") for a missing e-mail, number or id',
+      () => Session.afterMobileLoginAsked(empty),
       [
         ['user_email', ''],
         ['user_mobile', ''],
@@ -215,8 +207,8 @@ describe('absent fields', () => {
       ],
     ],
     [
-      'path 6 does the same for the id and the number',
-      () => writeSessionPath6(empty),
+      'registration does the same for the id and the number',
+      () => Session.afterRegistered(empty),
       [
         ['login_register_type', 'manual_register'],
         ['from', 'register'],
@@ -229,16 +221,16 @@ describe('absent fields', () => {
     expect(written).toEqual(expected);
   });
 
-  test('path 3 without a verified number stores the session but not the signed-in flag', async () => {
-    writeSessionPath3({ ...full, mobile_verify: 0 });
+  test('an accepted code without a verified number stores the session but not the signed-in flag', async () => {
+    Session.afterCodeAccepted({ ...full, mobile_verify: 0 });
     expect(written.map(([key]) => key)).not.toContain('is_logged_in');
     expect(written.at(-1)).toEqual(['AUTHTOKEN', 'tok-17']);
     expect(await Prefs.getBool('is_logged_in')).toBeNull();
   });
 
-  test('path 4 writes every key, "" and 0 for what is missing, and takes an empty token into use', async () => {
-    AppGlobals.authToken = 'stale';
-    await writeSessionPath4(empty);
+  test('Google from the login page writes every key, "" and 0 for what is missing, and takes an empty token into use', async () => {
+    Session.useToken('stale');
+    await Session.afterGoogleFromLogin(empty);
     expect(written).toEqual([
       ['login_register_type', 'social_login'],
       ...['user_id', 'user_name', 'user_email', 'user_token', 'user_mobile'].map((k): Written => [k, '']),
@@ -251,24 +243,24 @@ describe('absent fields', () => {
       ['is_logged_in', true],
       ['from', 'login'],
     ]);
-    expect(AppGlobals.authToken).toBe('');
+    expect(Session.token()).toBe('');
   });
 });
 
-describe('the Google paths await each write', () => {
+describe('the Google sign-ins await each write', () => {
   test('the token is in use once AUTHTOKEN is stored and before the signed-in flag is', async () => {
     const tokenAt: Record<string, string> = {};
     beforeWrite = (key) => {
-      tokenAt[key] = AppGlobals.authToken;
+      tokenAt[key] = Session.token();
     };
-    await writeSessionPath4(full);
+    await Session.afterGoogleFromLogin(full);
     expect(tokenAt['AUTHTOKEN']).toBe('');
     expect(tokenAt['is_logged_in']).toBe('tok-17');
   });
 
   test.each([
-    ['path 4', writeSessionPath4],
-    ['path 5', writeSessionPath5],
+    ['from the login page', Session.afterGoogleFromLogin],
+    ['from the registration page', Session.afterGoogleFromRegister],
   ])('%s stops at a failed write and fails with it', async (_name, run) => {
     beforeWrite = (key) => {
       if (key === 'user_token') throw new Error('disk full');
@@ -280,8 +272,8 @@ describe('the Google paths await each write', () => {
   });
 });
 
-test('a started path needs no waiting: a read called right after it sees the new session', async () => {
-  writeSessionPath1(full);
+test('started writes need no waiting: a read called right after it sees the new session', async () => {
+  Session.afterEmailLogin(full);
   await expect(Prefs.getBool('is_logged_in')).resolves.toBe(true);
   await expect(Prefs.getString('AUTHTOKEN')).resolves.toBe('tok-17');
 });

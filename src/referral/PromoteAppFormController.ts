@@ -109,7 +109,8 @@ export class PromoteAppFormController implements ScreenController<PromoteAppForm
     );
     // The request is on record once the server took it, whether or not the form is still open.
     void sent.then((reply) => {
-      if (reply !== undefined && isSuccess(reply.status)) void Prefs.setInt('is_visible_promoter_requested', 1);
+      if (reply !== undefined && isSuccess(reply.status))
+        void Prefs.setInt('is_visible_promoter_requested', 1);
     });
     const reply = await this.life.follow(sent);
     this.store.setState({ isSending: false });

@@ -1,13 +1,11 @@
-import type { AxiosAdapter } from 'axios';
-
 import { Prefs } from '../app/Prefs';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import { TicketListResponseJson } from '../net/records/support/TicketListResponse';
 import { fakeNetwork } from '../net/testing/fakeAdapter';
 import { AffiliateDashboardController } from './AffiliateDashboardController';
 import { AffiliateMatchesController } from './AffiliateMatchesController';
 import { PromoteAppFormController } from './PromoteAppFormController';
 import { ReferralListController } from './ReferralListController';
+import { heldNetwork } from '../support/testing/heldNetwork';
 import { freshSignedInApp } from '../support/testing/signedInApp';
 
 const net = fakeNetwork();
@@ -25,15 +23,6 @@ async function openMatches(firstPage: number): Promise<AffiliateMatchesControlle
   screen.start();
   for (let i = 0; i < 4; i++) await settle();
   return screen;
-}
-
-/** Requests wait at the network until the test lets them through, one by one in the order it picks. */
-function heldNetwork() {
-  const held: (() => void)[] = [];
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve, reject) => held.push(() => void net.adapter(config).then(resolve, reject)));
-  HttpClientHolder.client.defaults.adapter = adapter;
-  return { release: (index: number) => held[index]?.() };
 }
 
 const pagesAsked = () => net.sent.map((r) => (r.body as { page: string; month: string }).page);
@@ -116,7 +105,7 @@ test('the referral list shows the newest search, whatever order the replies come
     const search = (request.body as { search: string }).search;
     return { body: { status: 1, total_user: search.length, result: [{ username: search }] } };
   });
-  const { release } = heldNetwork();
+  const { release } = heldNetwork(net);
   list.setSearch('ab');
   void list.loadReferrals();
   list.setSearch('abc');
@@ -141,13 +130,14 @@ describe('the request to promote the app', () => {
     form.start();
     for (let i = 0; i < 4; i++) await settle();
     net.reply({ body });
-    const { release } = heldNetwork();
+    const { release, isAnyAborted } = heldNetwork(net);
     void form.submit();
     await settle();
     if (isClosedFirst) form.dispose();
     release(0);
     for (let i = 0; i < 4; i++) await settle();
     expect(net.sent.map((r) => r.url)).toEqual([expect.stringContaining('addPromoteBasicDetails')]);
+    expect(isAnyAborted()).toBe(false);
     expect(await Prefs.getInt('is_visible_promoter_requested')).toBe(recorded);
     expect(close).toHaveBeenCalledTimes(closes);
   });

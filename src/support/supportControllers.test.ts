@@ -1,6 +1,3 @@
-import type { AxiosAdapter } from 'axios';
-
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { TicketRequestForm } from '../net/records/support/TicketFormResponse';
 import { fakeNetwork, type SentRequest } from '../net/testing/fakeAdapter';
 import { datePicker } from '../platform/datePicker';
@@ -11,6 +8,7 @@ import { missingRequiredField, NewTicketController } from './NewTicketController
 import { TicketChatController } from './TicketChatController';
 import { TicketListController } from './TicketListController';
 import { freshSignedInApp } from './testing/signedInApp';
+import { heldNetwork } from './testing/heldNetwork';
 
 jest.mock('../platform/filePicker', () => ({ filePicker: { pickFiles: jest.fn() } }));
 jest.mock('../platform/datePicker', () => ({ datePicker: { pickDay: jest.fn(), pickTime: jest.fn() } }));
@@ -42,22 +40,6 @@ function partsOf(request: SentRequest | undefined): Part[] {
 }
 const posted = (path: string) => net.sent.filter((r) => r.url.endsWith(path));
 
-/** Requests wait at the network until the test lets them through, one by one in the order it picks. */
-function heldNetwork() {
-  const held: (() => void)[] = [];
-  const signals: (AbortSignal | undefined)[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    signals.push(config.signal as AbortSignal | undefined);
-    // Answered as the request arrives, handed over when released.
-    const answer = net.adapter(config);
-    return new Promise((resolve, reject) => held.push(() => void answer.then(resolve, reject)));
-  };
-  HttpClientHolder.client.defaults.adapter = adapter;
-  return {
-    release: (index: number) => held[index]?.(),
-    isAnyAborted: () => signals.some((signal) => signal?.aborted === true),
-  };
-}
 const settle = async () => {
   for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -369,7 +351,7 @@ describe('ticket list', () => {
     net.reply(() => ({
       body: { status: 1, data: { tickets: tickets.map((id) => ({ ticket_id: id, status: 'Open' })) } },
     }));
-    const { release } = heldNetwork();
+    const { release } = heldNetwork(net);
     list.start();
     await settle();
     tickets = ['QM1', 'QM2'];
@@ -391,7 +373,7 @@ describe('a send that the server answers after its page closed', () => {
     ['a new ticket', 'tickets/new-ticket'],
   ])('%s goes out whole and tells nothing on the closed page', async (_case, path) => {
     net.reply({ body: { status: 1, message: 'sent' } });
-    const { release, isAnyAborted } = heldNetwork();
+    const { release, isAnyAborted } = heldNetwork(net);
     const closed = jest.fn();
     let page: { dispose(): void };
     if (path === 'send-message') {

@@ -156,4 +156,18 @@ describe('joined match', () => {
     }
     expect(LoaderDialog.isVisible()).toBe(false);
   });
+
+  it.each([
+    ['My Contests', 0, SCORES],
+    ['My Team', 1, TEAMS],
+    ['Stats', 2, POINTS],
+  ])('a load of %s that the page closed on still closes the loader', async (_, index, endpoint) => {
+    const screen = await open();
+    net.sent.length = 0;
+    screen.onTabTap(index);
+    screen.dispose();
+    await flush();
+    expect(net.sent.map((r) => r.url.split('/').pop())).toEqual([endpoint]);
+    expect(LoaderDialog.isVisible()).toBe(false);
+  });
 });

@@ -1,10 +1,9 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import type { SelectedMatch } from '../app/SelectedMatch';
-import { ApiClient } from '../net/ApiClient';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { JoinedContest, LiveScoresResult } from '../net/records/mymatches/LiveScoresResponse';
 import type { PlayerPoints } from '../net/records/mymatches/PlayerPointsResponse';
 import type { Team } from '../net/records/team/Team';
@@ -34,13 +33,14 @@ export type JoinedMatchState = {
   redraws: number;
 };
 
-const client = () => new ApiClient(HttpClientHolder.client);
+// The loads leave the loader to the transport's failure path, which an aborted request never takes: they go without
+// the page's signal, or a page closed mid-request would leave the loader up for good.
+const keepLoaderOnFailure = { shouldKeepOnFailure: true };
 
 /** A started match the user joined: its scores and money, contests, teams and players' points. */
 export class JoinedMatchController implements ScreenController<JoinedMatchState> {
   readonly store: StoreApi<JoinedMatchState>;
-  isAlive = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly life = new PageLife();
   private running = 0;
 
   constructor(
@@ -69,16 +69,14 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
   }
 
   start(): void {
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.publish({ userId });
       void this.refreshScores();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.life.close();
   }
 
   get state(): JoinedMatchState {
@@ -90,7 +88,6 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
    * done; loads that a tab tap starts are sent before that redraw, with the type the tap set.
    */
   private publish(change: Partial<JoinedMatchState>): void {
-    if (!this.isAlive) return;
     const next = { ...this.state, ...change };
     if (this.match.sport_key !== 'HOCKEY') this.match.fantasyType = 2;
     const tabs = joinedMatchTabs({
@@ -151,16 +148,16 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
     this.running += 1;
     this.publish({ isLoading: true });
     const query = call();
-    const reply = await withLoader(() => query, { shouldKeepOnFailure: true });
+    const reply = await this.life.follow(withLoader(() => query, keepLoaderOnFailure));
     this.running -= 1;
     // A failed load clears the flag too; the transport has told the user.
     if (this.running === 0) this.publish({ isLoading: false });
-    return this.isAlive ? reply : undefined;
+    return reply;
   }
 
   refreshScores = async (): Promise<void> => {
     const query = this.query();
-    const reply = await this.flagged(() => client().refreshScoresNew(query));
+    const reply = await this.flagged(() => Session.api.refreshScoresNew(query));
     if (reply === undefined || reply.status !== 1) return;
     const result = reply.result;
     if (result === null) {
@@ -186,7 +183,7 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
 
   loadTeams = async (): Promise<void> => {
     const query = this.query();
-    const reply = await this.flagged(() => client().getMyJoinTeam(query));
+    const reply = await this.flagged(() => Session.api.getMyJoinTeam(query));
     if (reply === undefined || reply.status !== 1) return;
     const teams = reply.result?.teams;
     if (teams === null || teams === undefined) return;
@@ -195,19 +192,19 @@ export class JoinedMatchController implements ScreenController<JoinedMatchState>
 
   loadPlayerPoints = async (): Promise<void> => {
     const query = this.query();
-    const reply = await withLoader(() => client().getMatchPlayersPoints(query), {
-      shouldKeepOnFailure: true,
-    });
-    if (!this.isAlive || reply === undefined) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.getMatchPlayersPoints(query), keepLoaderOnFailure),
+    );
+    if (reply === undefined) return;
     if (reply.status === 1) this.publish({ playerPoints: reply.result ?? [] });
     else this.publish({});
   };
 
   private redrawLater(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.publish({ redraws: this.state.redraws + 1 });
-    }, REDRAW_AFTER_SCORES_MS);
-    this.timers.add(timer);
+    const timer = setTimeout(
+      this.life.guard(() => this.publish({ redraws: this.state.redraws + 1 })),
+      REDRAW_AFTER_SCORES_MS,
+    );
+    this.life.onClose(() => clearTimeout(timer));
   }
 }

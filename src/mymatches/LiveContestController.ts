@@ -2,7 +2,8 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import type { SelectedMatch } from '../app/SelectedMatch';
 import { FantasyTypeCode } from '../base/FantasyTypeCode';
 import {
@@ -10,8 +11,6 @@ import {
   LeaderboardPager,
   type LeaderboardPage,
 } from '../shared/leaderboard/LeaderboardPager';
-import { ApiClient } from '../net/ApiClient';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import { createContestQuery, decimalText } from '../net/records/contests/ContestQuery';
 import type { PrizeBreakupRow } from '../net/records/contests/PrizeBreakupResponse';
 import type { JoinedContest } from '../net/records/mymatches/LiveScoresResponse';
@@ -36,7 +35,8 @@ export type LiveContestState = {
   playerSets: PlayerSet[];
 };
 
-const client = () => new ApiClient(HttpClientHolder.client);
+// These reads leave the loader to the transport's failure path, which an aborted request never takes: they go
+// without the page's signal, or a page closed mid-request would leave the loader up for good.
 const keepLoaderOnFailure = { shouldKeepOnFailure: true };
 
 /** The tabs of a live contest: the player sets first in the single-player mode of a match that has them. */
@@ -57,7 +57,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
   readonly store: StoreApi<LiveContestState>;
   readonly pager: LeaderboardPager;
   readonly socket: ScoreSocket;
-  isAlive = true;
+  private readonly life = new PageLife();
 
   constructor(
     readonly contest: JoinedContest,
@@ -87,8 +87,12 @@ export class LiveContestController implements ScreenController<LiveContestState>
           page: String(page),
           sport_key: match.sport_key,
         }),
-      fetch: (query) => client().getLeaderboard(query),
+      fetch: (query) => Session.api.getLeaderboard(query),
       publish: (leaderboard) => this.publish({ leaderboard }),
+    });
+    this.life.onClose(() => {
+      this.pager.close();
+      this.socket.close();
     });
   }
 
@@ -97,7 +101,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
   }
 
   private publish(change: Partial<LiveContestState>): void {
-    if (this.isAlive) this.store.setState(change);
+    this.store.setState(change);
   }
 
   private contestKeys() {
@@ -111,7 +115,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
 
   start(): void {
     this.socket.connect();
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.publish({ userId });
       void this.refreshScores();
       void this.pager.refresh();
@@ -119,9 +123,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
   }
 
   dispose(): void {
-    this.isAlive = false;
-    this.pager.close();
-    this.socket.close();
+    this.life.close();
   }
 
   onTabTap = (index: number): void => {
@@ -152,8 +154,10 @@ export class LiveContestController implements ScreenController<LiveContestState>
       // As the joined match page sends it: started matches carry no slot.
       slotes_id: decimalText(this.match.slotId) ?? 'null',
     });
-    const reply = await withLoader(() => client().refreshScoresNew(query), keepLoaderOnFailure);
-    if (!this.isAlive || reply === undefined || reply.status !== 1) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.refreshScoresNew(query), keepLoaderOnFailure),
+    );
+    if (reply === undefined || reply.status !== 1) return;
     const row = reply.result?.matchruns?.[0];
     if (row === undefined) return;
     this.match.team1Score = scoreLine(row, 1, this.match.sport_key);
@@ -167,8 +171,10 @@ export class LiveContestController implements ScreenController<LiveContestState>
 
   loadPrizeBreakup = async (): Promise<void> => {
     const query = createContestQuery(this.match.matchkey, this.contestKeys());
-    const reply = await withLoader(() => client().getScoreCards(query), keepLoaderOnFailure);
-    if (!this.isAlive || reply === undefined) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.getScoreCards(query), keepLoaderOnFailure),
+    );
+    if (reply === undefined) return;
     if (reply.status === 1 && reply.result !== null) this.publish({ prizeRows: reply.result });
   };
 
@@ -179,8 +185,10 @@ export class LiveContestController implements ScreenController<LiveContestState>
       sport_key: this.match.sport_key,
       set_id: this.match.setId,
     };
-    const reply = await withLoader(() => client().getPlayerSets(body), keepLoaderOnFailure);
-    if (!this.isAlive || reply === undefined) return;
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.getPlayerSets(body), keepLoaderOnFailure),
+    );
+    if (reply === undefined) return;
     if (reply.status === 1) this.publish({ playerSets: reply.result?.sets ?? [] });
     else AppUtils.showInfoBar(reply.message ?? '');
   };

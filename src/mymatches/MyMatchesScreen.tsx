@@ -1,16 +1,15 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVpnGuardOnResume } from '../app/VpnGuard';
-import type { Match } from '../net/records/home/Match';
 import type { HomeTabParams } from '../app/homeTabs';
 import { AppColors } from '../ui/AppColors';
-import { CountdownController } from '../ui/CountdownTimer';
 import { MatchCardSkeleton } from '../ui/MatchCardSkeleton';
 import { NoJoinedContestView } from '../ui/NoJoinedContestView';
+import { useController, useControllerState } from '../ui/useController';
 import { MyMatchCard } from './MyMatchCard';
-import { COMPLETED_TAB, MY_MATCHES_TABS } from './myMatchesTexts';
-import { openMyMatch } from './openMyMatch';
+import { MyMatchesController } from './MyMatchesController';
+import { MY_MATCHES_TABS } from './myMatchesTexts';
 
 export type MyMatchesScreenProps = HomeTabParams['MyMatchesScreen'];
 
@@ -24,28 +23,18 @@ export function MyMatchesScreen({
   isLoading,
   reloadBalance,
 }: MyMatchesScreenProps) {
-  const [tabIndex, setTabIndex] = useState(0);
-  // One countdown per card position, kept while the tab is shown.
-  const [countdowns] = useState<CountdownController[]>(() => []);
+  const controller = useController(
+    () => new MyMatchesController({ loadJoined, loadFinished, reloadBalance, matches, isLoading }),
+  );
+  // Taken in before the paint: the home's new list is never drawn a frame late.
+  useLayoutEffect(() => {
+    controller.show({ loadJoined, loadFinished, reloadBalance, matches, isLoading });
+  }, [controller, loadJoined, loadFinished, reloadBalance, matches, isLoading]);
+  const tabIndex = useControllerState(controller, (s) => s.tabIndex);
+  const isListLoading = useControllerState(controller, (s) => s.isLoading);
+  const cards = useControllerState(controller, (s) => s.cards);
   useVpnGuardOnResume('whenEnabled');
 
-  const load = (index: number) => {
-    void (index === COMPLETED_TAB ? loadFinished(index) : loadJoined(index));
-  };
-  const onTabTap = (index: number) => {
-    if (isLoading) return;
-    setTabIndex(index);
-    load(index);
-  };
-  const countdownAt = (i: number): CountdownController => {
-    while (countdowns.length <= i) countdowns.push(new CountdownController());
-    return countdowns[i] as CountdownController;
-  };
-  const onOpen = (match: Match) => {
-    void openMyMatch(match, tabIndex, { loadJoined, reloadBalance });
-  };
-
-  const list = matches.result ?? [];
   return (
     <View style={styles.page} testID="my-matches-screen">
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -56,7 +45,7 @@ export function MyMatchesScreen({
             accessibilityRole="tab"
             accessibilityLabel={caption}
             aria-selected={index === tabIndex}
-            onPress={() => onTabTap(index)}
+            onPress={() => controller.onTabTap(index)}
           >
             <Text style={[styles.tabText, index === tabIndex && styles.tabTextSelected]}>{caption}</Text>
             {index === tabIndex ? <View style={styles.indicator} /> : null}
@@ -66,20 +55,20 @@ export function MyMatchesScreen({
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(tabIndex)} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={controller.onPullToRefresh} />}
       >
-        {isLoading ? (
+        {isListLoading ? (
           SKELETONS.map((i) => <MatchCardSkeleton key={i} />)
-        ) : list.length === 0 ? (
+        ) : cards.length === 0 ? (
           <NoJoinedContestView />
         ) : (
-          list.map((match, i) => (
+          cards.map((card) => (
             <MyMatchCard
-              key={`${tabIndex}-${match.matchkey ?? i}`}
-              match={match}
+              key={card.key}
+              match={card.match}
               tabIndex={tabIndex}
-              countdown={countdownAt(i)}
-              onOpen={onOpen}
+              countdown={card.countdown}
+              onOpen={controller.onOpen}
             />
           ))
         )}

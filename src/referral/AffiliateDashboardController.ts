@@ -1,10 +1,9 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
-import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { PromoterDashboard } from '../net/records/referral/PromoterDashboardResponse';
 import type { ScreenController } from '../ui/useController';
 import { selectedMonth } from './referralRules';
@@ -23,19 +22,17 @@ export class AffiliateDashboardController implements ScreenController<AffiliateD
     dashboard: null,
   }));
   private userId = '0';
-  isAlive = true;
-  // The newest month asked for decides what shows; a reply to an earlier pick is dropped.
-  private loads = 0;
+  private readonly life = new PageLife();
 
   start(): void {
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       void this.loadDashboard();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   pickMonth(value: string): void {
@@ -44,13 +41,12 @@ export class AffiliateDashboardController implements ScreenController<AffiliateD
   }
 
   async loadDashboard(month?: string): Promise<void> {
-    const load = ++this.loads;
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getPromoterDashboard({
-        user_id: this.userId,
-        month: month ?? '',
-      });
-      if (!this.isAlive || load !== this.loads) return;
+      // The newest month asked for decides what shows; a reply to an earlier pick is dropped.
+      const reply = await this.life.follow(
+        Session.apiFor(this.life).getPromoterDashboard({ user_id: this.userId, month: month ?? '' }),
+        'dashboard',
+      );
       const result = reply.result;
       if (isSuccess(reply.status) && result !== null) {
         const chosen = selectedMonth(result.month_list ?? []);
@@ -61,7 +57,7 @@ export class AffiliateDashboardController implements ScreenController<AffiliateD
     } catch (error) {
       debugLog(`API ERROR: ${String(error)}`);
       // The page stays with its last figures; the transport has told the user.
-      if (this.isAlive && load === this.loads) this.store.setState({ isLoaded: true });
+      this.store.setState({ isLoaded: true });
     }
   }
 }

@@ -1,12 +1,11 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../app/AppUtils';
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
-import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { Match } from '../net/records/home/Match';
 import type { ScreenController } from '../ui/useController';
 import { SOMETHING_WENT_WRONG } from '../shared/commonTexts';
@@ -32,9 +31,7 @@ export class AffiliateMatchesController implements ScreenController<AffiliateMat
   readonly month: string;
   private userId = '0';
   private page = 0;
-  isAlive = true;
-  // A refresh supersedes the pages still on their way.
-  private generation = 0;
+  private readonly life = new PageLife();
   private inFlight = false;
 
   constructor(month: string) {
@@ -42,14 +39,14 @@ export class AffiliateMatchesController implements ScreenController<AffiliateMat
   }
 
   start(): void {
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       void this.loadPage(true);
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   onNearEnd(): void {
@@ -60,21 +57,22 @@ export class AffiliateMatchesController implements ScreenController<AffiliateMat
   async loadPage(refresh = false): Promise<void> {
     if (this.store.getState().isLoadingNext) return;
     if (refresh) {
-      this.generation += 1;
       this.page = 0;
       this.inFlight = false;
       this.store.setState({ matches: [], hasMore: true });
     }
     if (!this.store.getState().hasMore || this.inFlight) return;
-    const generation = this.generation;
     const page = this.page;
     this.inFlight = true;
     this.store.setState(page > 0 ? { isLoadingNext: true } : { isLoadingFirst: true });
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getPromoterMatches(
-        ApiRequestJson.make({ user_id: this.userId, month: this.month, page: String(page) }),
+      // One page is on its way at a time, but a refresh supersedes it: only the newest ends here.
+      const reply = await this.life.follow(
+        Session.apiFor(this.life).getPromoterMatches(
+          ApiRequestJson.make({ user_id: this.userId, month: this.month, page: String(page) }),
+        ),
+        'page',
       );
-      if (!this.isAlive || generation !== this.generation) return;
       if (isSuccess(reply.status)) {
         const rows = reply.result ?? [];
         this.page = page + 1;
@@ -85,12 +83,10 @@ export class AffiliateMatchesController implements ScreenController<AffiliateMat
       }
     } catch (error) {
       debugLog(`API Error: ${String(error)}`);
-      if (this.isAlive && generation === this.generation) AppUtils.showInfoBar(LOAD_FAILED);
+      AppUtils.showInfoBar(LOAD_FAILED);
     } finally {
-      if (this.isAlive && generation === this.generation) {
-        this.inFlight = false;
-        this.store.setState({ isLoadingFirst: false, isLoadingNext: false });
-      }
+      this.inFlight = false;
+      this.store.setState({ isLoadingFirst: false, isLoadingNext: false });
     }
   }
 }

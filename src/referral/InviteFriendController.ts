@@ -2,11 +2,11 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
-import { ApiClient } from '../net/ApiClient';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import { withLoader } from '../net/withLoader';
 import { clipboard } from '../platform/clipboard';
 import { readPackageInfo } from '../platform/packageInfo';
@@ -51,35 +51,36 @@ export class InviteFriendController implements ScreenController<InviteFriendStat
     shortLink: null,
     appName: 'Unknown',
   }));
-  private open = true;
+  private readonly life = new PageLife();
 
   start(): void {
     void this.load();
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   private async load(): Promise<void> {
-    const values = await Promise.all(KEYS.map((key) => Prefs.getString(key)));
-    if (!this.open) return;
+    const values = await this.life.follow(Promise.all(KEYS.map((key) => Prefs.getString(key))));
     const texts = { ...this.store.getState().texts };
     KEYS.forEach((key, i) => (texts[key] = values[i] ?? ''));
     this.store.setState({ texts });
-    const info = await readPackageInfo().catch(() => null);
-    if (!this.open) return;
+    const info = await this.life.follow(readPackageInfo().catch(() => null));
     void this.createReferralLink();
     this.store.setState({ appName: info?.appName || 'Unknown' });
   }
 
   async createReferralLink(): Promise<void> {
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).createDynamicDeepLinkForReferral(
-        ApiRequestJson.make({ referral: this.store.getState().texts.Refer_code, device_type: 'ANDROID' }),
+    // The link is made on the server: the request is followed, never aborted.
+    const reply = await this.life.follow(
+      withLoader(() =>
+        Session.api.createDynamicDeepLinkForReferral(
+          ApiRequestJson.make({ referral: this.store.getState().texts.Refer_code, device_type: 'ANDROID' }),
+        ),
       ),
     );
-    if (reply === undefined || !this.open) return;
+    if (reply === undefined) return;
     if (isSuccess(reply.status)) {
       const link = reply.data?.shortLink ?? null;
       if (link !== null) this.store.setState({ shortLink: link });

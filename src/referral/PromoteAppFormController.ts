@@ -2,10 +2,9 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../app/AppUtils';
 import { Prefs } from '../app/Prefs';
-import { whenUserRead } from '../app/whenUserRead';
-import { ApiClient } from '../net/ApiClient';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import { withLoader } from '../net/withLoader';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
@@ -38,7 +37,7 @@ export class PromoteAppFormController implements ScreenController<PromoteAppForm
   }));
   private userId = '0';
   private nextKey = 0;
-  isAlive = true;
+  private readonly life = new PageLife();
   private readonly close: () => void;
 
   constructor(close: () => void) {
@@ -46,13 +45,13 @@ export class PromoteAppFormController implements ScreenController<PromoteAppForm
   }
 
   start(): void {
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   setInput(name: TextInputName, text: string): void {
@@ -93,8 +92,8 @@ export class PromoteAppFormController implements ScreenController<PromoteAppForm
     // One request at a time: a second tap while it is out sends nothing.
     if (form.isSending) return;
     this.store.setState({ isSending: true });
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).addPromoteBasicDetails({
+    const sent = withLoader(() =>
+      Session.api.addPromoteBasicDetails({
         user_id: this.userId,
         name: form.name,
         email: form.email,
@@ -108,10 +107,14 @@ export class PromoteAppFormController implements ScreenController<PromoteAppForm
         })),
       }),
     );
-    if (!this.isAlive) return;
+    // The request is on record once the server took it, whether or not the form is still open.
+    void sent.then((reply) => {
+      if (reply !== undefined && isSuccess(reply.status))
+        void Prefs.setInt('is_visible_promoter_requested', 1);
+    });
+    const reply = await this.life.follow(sent);
     this.store.setState({ isSending: false });
     if (reply === undefined || !isSuccess(reply.status)) return;
-    void Prefs.setInt('is_visible_promoter_requested', 1);
     this.close();
     showToast(reply.message ?? '');
   }

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import { AccountTopBar } from '../shared/topBars/AccountTopBar';
 import { AppNavigator } from '../app/AppNavigator';
 import { useRoute } from '../app/Navigator';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
 import { debugLog } from '../base/debugLog';
 import { AppButton } from '../ui/AppButton';
@@ -20,14 +21,12 @@ export function PromoteAppScreen() {
   const route = useRoute();
   const [requested, setRequested] = useState(0);
   useEffect(() => {
-    let isOpen = true;
-    void Prefs.getInt('is_visible_promoter_requested').then((value) => {
+    const life = new PageLife();
+    void life.follow(Prefs.getInt('is_visible_promoter_requested')).then((value) => {
       debugLog(`my visibility is${value}`);
-      if (isOpen) setRequested(value);
+      setRequested(value);
     });
-    return () => {
-      isOpen = false;
-    };
+    return () => life.close();
   }, []);
 
   const connect = () => {

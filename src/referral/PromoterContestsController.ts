@@ -1,10 +1,9 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { whenUserRead } from '../app/whenUserRead';
-import { ApiClient } from '../net/ApiClient';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { PromoterContestsResult } from '../net/records/referral/PromoterContestsResponse';
 import { withLoader } from '../net/withLoader';
 import type { ScreenController } from '../ui/useController';
@@ -18,27 +17,29 @@ export class PromoterContestsController implements ScreenController<PromoterCont
     result: null,
   }));
   readonly matchKey: string;
-  isAlive = true;
+  private readonly life = new PageLife();
 
   constructor(matchKey: string) {
     this.matchKey = matchKey;
   }
 
   start(): void {
-    whenUserRead(this, (userId) => void this.loadContests(userId));
+    Session.whenUserRead(this.life, (userId) => void this.loadContests(userId));
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   private async loadContests(userId: string): Promise<void> {
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getPromoterContests(
-        ApiRequestJson.make({ user_id: userId, matchkey: this.matchKey, type: 'regular' }),
+    const reply = await this.life.follow(
+      withLoader(() =>
+        Session.apiFor(this.life).getPromoterContests(
+          ApiRequestJson.make({ user_id: userId, matchkey: this.matchKey, type: 'regular' }),
+        ),
       ),
     );
-    if (reply === undefined || !this.isAlive || !isSuccess(reply.status) || reply.result === null) return;
+    if (reply === undefined || !isSuccess(reply.status) || reply.result === null) return;
     this.store.setState({ result: reply.result, teamView: reply.result.is_team_show ?? 0 });
   }
 }

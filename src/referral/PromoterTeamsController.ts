@@ -1,11 +1,10 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
-import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { PromoterContest } from '../net/records/referral/PromoterContestsResponse';
 import type { PromoterTeam } from '../net/records/referral/PromoterTeamsResponse';
 import { withLoader } from '../net/withLoader';
@@ -21,7 +20,7 @@ export class PromoterTeamsController implements ScreenController<PromoterTeamsSt
     teams: [],
   }));
   readonly contest: PromoterContest;
-  isAlive = true;
+  private readonly life = new PageLife();
 
   constructor(contest: PromoterContest) {
     this.contest = contest;
@@ -29,21 +28,23 @@ export class PromoterTeamsController implements ScreenController<PromoterTeamsSt
 
   start(): void {
     debugLog(`earnContestItem ${JSON.stringify(this.contest)}`);
-    whenUserRead(this, (userId) => void this.loadTeams(userId));
+    Session.whenUserRead(this.life, (userId) => void this.loadTeams(userId));
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   private async loadTeams(userId: string): Promise<void> {
     this.store.setState({ isLoading: true });
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getPromoterTeams(
-        ApiRequestJson.make({ user_id: userId, challenge_id: textOf(this.contest.challenge_id) }),
+    const reply = await this.life.follow(
+      withLoader(() =>
+        Session.apiFor(this.life).getPromoterTeams(
+          ApiRequestJson.make({ user_id: userId, challenge_id: textOf(this.contest.challenge_id) }),
+        ),
       ),
     );
-    if (reply === undefined || !this.isAlive || !isSuccess(reply.status) || reply.result === null) return;
+    if (reply === undefined || !isSuccess(reply.status) || reply.result === null) return;
     this.store.setState({ teams: reply.result, isLoading: false });
   }
 }

@@ -1,10 +1,9 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { whenUserRead } from '../app/whenUserRead';
-import { ApiClient } from '../net/ApiClient';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { isSuccess } from '../net/ApiReply';
 import { ApiRequestJson } from '../net/ApiRequest';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { ReferredUser } from '../net/records/referral/ReferralListResponse';
 import { withLoader } from '../net/withLoader';
 import type { ScreenController } from '../ui/useController';
@@ -25,19 +24,17 @@ export class ReferralListController implements ScreenController<ReferralListStat
     users: [],
   }));
   private userId = '0';
-  isAlive = true;
-  // Each load supersedes the one before: a slow reply to an older search must not replace a newer list.
-  private loads = 0;
+  private readonly life = new PageLife();
 
   start(): void {
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       void this.loadReferrals();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   setSearch(text: string): void {
@@ -49,13 +46,16 @@ export class ReferralListController implements ScreenController<ReferralListStat
   }
 
   async loadReferrals(): Promise<void> {
-    const load = ++this.loads;
-    const reply = await withLoader(() =>
-      new ApiClient(HttpClientHolder.client).getReferBonusListNew(
-        ApiRequestJson.make({ user_id: this.userId, search: this.store.getState().search, page: '0' }),
+    // Each load supersedes the one before: a slow reply to an older search must not replace a newer list.
+    const reply = await this.life.follow(
+      withLoader(() =>
+        Session.apiFor(this.life).getReferBonusListNew(
+          ApiRequestJson.make({ user_id: this.userId, search: this.store.getState().search, page: '0' }),
+        ),
       ),
+      'referrals',
     );
-    if (reply === undefined || !this.isAlive || load !== this.loads || !isSuccess(reply.status)) return;
+    if (reply === undefined || !isSuccess(reply.status)) return;
     this.store.setState({ users: reply.result ?? [], totalText: String(reply.total_user ?? 0) });
   }
 

@@ -1,7 +1,11 @@
+import { Prefs } from '../app/Prefs';
 import { TicketListResponseJson } from '../net/records/support/TicketListResponse';
 import { fakeNetwork } from '../net/testing/fakeAdapter';
 import { AffiliateDashboardController } from './AffiliateDashboardController';
 import { AffiliateMatchesController } from './AffiliateMatchesController';
+import { PromoteAppFormController } from './PromoteAppFormController';
+import { ReferralListController } from './ReferralListController';
+import { heldNetwork } from '../support/testing/heldNetwork';
 import { freshSignedInApp } from '../support/testing/signedInApp';
 
 const net = fakeNetwork();
@@ -91,4 +95,50 @@ test('a ticket id sent as a number makes the ticket list unreadable', () => {
     /ticket_id/,
   );
   expect(TicketListResponseJson.fromJson({ status: 1 }).data).toBeNull();
+});
+
+test('the referral list shows the newest search, whatever order the replies come in', async () => {
+  const list = new ReferralListController();
+  list.start();
+  for (let i = 0; i < 4; i++) await settle();
+  net.reply((request) => {
+    const search = (request.body as { search: string }).search;
+    return { body: { status: 1, total_user: search.length, result: [{ username: search }] } };
+  });
+  const { release } = heldNetwork(net);
+  list.setSearch('ab');
+  void list.loadReferrals();
+  list.setSearch('abc');
+  void list.loadReferrals();
+  await settle();
+  release(1);
+  for (let i = 0; i < 4; i++) await settle();
+  release(0);
+  for (let i = 0; i < 4; i++) await settle();
+  expect(list.store.getState()).toMatchObject({ totalText: '3', users: [{ username: 'abc' }] });
+  list.dispose();
+});
+
+describe('the request to promote the app', () => {
+  test.each([
+    ['taken with the form open is on record and closes it', false, { status: 1, message: 'Thanks' }, 1, 1],
+    ['taken after the form closed is on record all the same', true, { status: 1, message: 'Thanks' }, 1, 0],
+    ['refused is not on record and leaves the form open', false, { status: 0, message: 'No' }, 0, 0],
+  ])('a request %s', async (_case, isClosedFirst, body, recorded, closes) => {
+    const close = jest.fn();
+    const form = new PromoteAppFormController(close);
+    form.start();
+    for (let i = 0; i < 4; i++) await settle();
+    net.reply({ body });
+    const { release, isAnyAborted } = heldNetwork(net);
+    void form.submit();
+    await settle();
+    if (isClosedFirst) form.dispose();
+    release(0);
+    for (let i = 0; i < 4; i++) await settle();
+    expect(net.sent.map((r) => r.url)).toEqual([expect.stringContaining('addPromoteBasicDetails')]);
+    expect(isAnyAborted()).toBe(false);
+    expect(await Prefs.getInt('is_visible_promoter_requested')).toBe(recorded);
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
 });

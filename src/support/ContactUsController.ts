@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { openExternalUrl } from '../app/openExternalUrl';
+import { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
 import { debugLog } from '../base/debugLog';
 import type { ContactDetails } from '../net/records/home/AppSettings';
@@ -13,16 +14,14 @@ export type ContactUsState = { contact: ContactDetails | null };
 /** The contact page: the support contacts that the home stored from the settings reply. */
 export class ContactUsController implements ScreenController<ContactUsState> {
   readonly store: StoreApi<ContactUsState> = createStore<ContactUsState>()(() => ({ contact: null }));
-  private open = true;
+  private readonly life = new PageLife();
 
   start(): void {
-    void Prefs.getContactDetails().then((contact) => {
-      if (this.open) this.store.setState({ contact });
-    });
+    void this.life.follow(Prefs.getContactDetails()).then((contact) => this.store.setState({ contact }));
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   openEmail(): void {

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 
+import { PageLife } from '../app/PageLife';
 import { debugLog } from '../base/debugLog';
 import type { AppWebViewHandle, WebViewLoadError } from '../platform/webView';
 import type { ScreenController } from '../ui/useController';
@@ -19,10 +20,10 @@ export class ContentWebPageController implements ScreenController<ContentWebPage
     hasFailed: false,
   }));
   private handle: AppWebViewHandle | null = null;
-  private open = true;
+  private readonly life = new PageLife();
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
     this.handle = null;
   }
 
@@ -30,27 +31,26 @@ export class ContentWebPageController implements ScreenController<ContentWebPage
     this.handle = handle;
   };
 
-  readonly onLoadStart = (): void => {
-    if (this.open && this.store.getState().hasFailed) this.store.setState({ hasFailed: false });
-  };
+  readonly onLoadStart = this.life.guard((): void => {
+    if (this.store.getState().hasFailed) this.store.setState({ hasFailed: false });
+  });
 
-  readonly onPageFinished = (url: string): void => {
-    if (!this.open) return;
+  readonly onPageFinished = this.life.guard((url: string): void => {
     if (this.store.getState().visibleLayer !== 0) this.store.setState({ visibleLayer: 0 });
     const handle = this.handle;
     if (handle === null) return;
-    handle.evaluate('document.title').then(
+    this.life.follow(handle.evaluate('document.title')).then(
       (title) => {
-        if (this.open && titleLooksNotFound(title)) this.fail(url);
+        if (titleLooksNotFound(title)) this.fail(url);
       },
       // Pages with scripts off or of other hosts can't be read; they stay as they are.
       () => undefined,
     );
-  };
+  });
 
   readonly onLoadError = (error: WebViewLoadError): void => {
     debugLog(`Web page failed: ${error.url} ${error.description}`);
-    if (this.open) this.fail(error.url);
+    if (this.life.isOpen) this.fail(error.url);
   };
 
   private fail(url: string): void {

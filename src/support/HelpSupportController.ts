@@ -1,10 +1,9 @@
 import { createStore, type StoreApi } from 'zustand';
 
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
-import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { SupportCategory } from '../net/records/support/TicketFormResponse';
 import { showSnackBar } from '../ui/SnackBar';
 import type { ScreenController } from '../ui/useController';
@@ -18,7 +17,7 @@ export class HelpSupportController implements ScreenController<HelpSupportState>
     loading: false,
     categories: [],
   }));
-  isAlive = true;
+  private readonly life = new PageLife();
   private readonly showError: (text: string) => void;
 
   constructor(showError: (text: string) => void = (text) => showSnackBar(text)) {
@@ -26,26 +25,24 @@ export class HelpSupportController implements ScreenController<HelpSupportState>
   }
 
   start(): void {
-    this.isAlive = true;
-    whenUserRead(this, (userId) => void this.loadCategories(userId));
+    Session.whenUserRead(this.life, (userId) => void this.loadCategories(userId));
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   async loadCategories(userId: string): Promise<void> {
     this.store.setState({ loading: true });
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getTicketFormData({ user_id: userId });
-      if (!this.isAlive) return;
+      const reply = await this.life.follow(Session.apiFor(this.life).getTicketFormData({ user_id: userId }));
       if (isSuccess(reply.status)) this.store.setState({ categories: reply.result?.form_detail ?? [] });
       else this.showError(reply.message ?? '');
     } catch (error) {
       debugLog(`Support categories failed: ${String(error)}`);
-      if (this.isAlive) this.showError(SOMETHING_WENT_WRONG);
+      this.showError(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.isAlive) this.store.setState({ loading: false });
+      this.store.setState({ loading: false });
     }
   }
 }

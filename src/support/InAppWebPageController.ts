@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { openExternalUrl } from '../app/openExternalUrl';
+import { PageLife } from '../app/PageLife';
 import { debugLog } from '../base/debugLog';
 import type { ScreenController } from '../ui/useController';
 import { isOutsideLink } from './outsideLinks';
@@ -10,7 +11,7 @@ export type InAppWebPageState = { loading: boolean };
 /** A server menu page inside the app: its back element closes it, and mail, phone and social links leave the app. */
 export class InAppWebPageController implements ScreenController<InAppWebPageState> {
   readonly store: StoreApi<InAppWebPageState> = createStore<InAppWebPageState>()(() => ({ loading: true }));
-  private open = true;
+  private readonly life = new PageLife();
   private readonly close: () => void;
 
   constructor(close: () => void) {
@@ -18,25 +19,17 @@ export class InAppWebPageController implements ScreenController<InAppWebPageStat
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
   readonly handlers = {
-    closeWebView: (): void => {
-      if (this.open) this.close();
-    },
-    imageUploaded: (): void => {
-      if (this.open) debugLog('✅ Image uploaded detected');
-    },
+    closeWebView: this.life.guard(() => this.close()),
+    imageUploaded: this.life.guard(() => debugLog('✅ Image uploaded detected')),
   };
 
-  readonly onLoadStart = (): void => {
-    if (this.open) this.store.setState({ loading: true });
-  };
+  readonly onLoadStart = this.life.guard(() => this.store.setState({ loading: true }));
 
-  readonly onLoadStop = (): void => {
-    if (this.open) this.store.setState({ loading: false });
-  };
+  readonly onLoadStop = this.life.guard(() => this.store.setState({ loading: false }));
 
   readonly decideNavigation = (url: string): 'allow' | 'cancel' => {
     if (url === '' || !isOutsideLink(url)) return 'allow';

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
+import { PageLife } from '../app/PageLife';
 import { share } from '../platform/share';
 import type { ScreenController } from '../ui/useController';
 import { REFER_MESSAGE } from './webPageScripts';
@@ -10,17 +11,17 @@ export type MenuWebPageState = { visibleLayer: 0 | 1 };
 /** The refer-and-earn menu page: its share button opens the share sheet with the server's share text. */
 export class MenuWebPageController implements ScreenController<MenuWebPageState> {
   readonly store: StoreApi<MenuWebPageState> = createStore<MenuWebPageState>()(() => ({ visibleLayer: 1 }));
-  private open = true;
+  private readonly life = new PageLife();
 
   dispose(): void {
-    this.open = false;
+    this.life.close();
   }
 
-  readonly onPageFinished = (): void => {
-    if (this.open && this.store.getState().visibleLayer !== 0) this.store.setState({ visibleLayer: 0 });
-  };
+  readonly onPageFinished = this.life.guard((): void => {
+    if (this.store.getState().visibleLayer !== 0) this.store.setState({ visibleLayer: 0 });
+  });
 
-  readonly onReferMessage = (message: string): void => {
-    if (this.open && message === REFER_MESSAGE) void share.shareText(AppGlobals.referShareText);
-  };
+  readonly onReferMessage = this.life.guard((message: string): void => {
+    if (message === REFER_MESSAGE) void share.shareText(AppGlobals.referShareText);
+  });
 }

@@ -2,9 +2,9 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
-import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { NEW_TICKET_PATH } from '../net/endpoints/support';
 import { HttpClientHolder } from '../net/HttpClientHolder';
@@ -78,7 +78,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   private userId = '';
   private formType = '';
   private readonly dates = new Map<string, Date>();
-  isAlive = true;
+  private readonly life = new PageLife();
   private readonly close: () => void;
 
   constructor(form: TicketRequestForm, close: () => void) {
@@ -107,7 +107,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   }
 
   start(): void {
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       this.formType = this.form.form_type ?? '';
       if (this.formType === 'match_contest') void this.loadMatches();
@@ -115,7 +115,7 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   setText(name: string, text: string): void {
@@ -126,10 +126,14 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   async pickDateTime(name: string): Promise<void> {
     const now = new Date();
     const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-    const day = await datePicker.pickDay({ initial: today, first: EARLIEST_TICKET_DAY, last: today });
-    if (day === null || !this.isAlive) return;
-    const time = await datePicker.pickTime({ initial: { hours: now.getHours(), minutes: now.getMinutes() } });
-    if (time === null || !this.isAlive) return;
+    const day = await this.life.follow(
+      datePicker.pickDay({ initial: today, first: EARLIEST_TICKET_DAY, last: today }),
+    );
+    if (day === null) return;
+    const time = await this.life.follow(
+      datePicker.pickTime({ initial: { hours: now.getHours(), minutes: now.getMinutes() } }),
+    );
+    if (time === null) return;
     this.setDateTime(name, new Date(day.year, day.month - 1, day.day, time.hours, time.minutes, 0, 0));
   }
 
@@ -192,10 +196,9 @@ export class NewTicketController implements ScreenController<NewTicketState> {
   async loadMatches(): Promise<void> {
     this.store.setState({ busy: true });
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getTicketUserMatches({
-        user_id: this.userId,
-      });
-      if (!this.isAlive) return;
+      const reply = await this.life.follow(
+        Session.apiFor(this.life).getTicketUserMatches({ user_id: this.userId }),
+      );
       if (isSuccess(reply.status)) {
         const matches = reply.result?.matches ?? [];
         this.store.setState({ allMatches: matches, shownMatches: matches });
@@ -204,21 +207,21 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       }
     } catch (error) {
       debugLog(`Ticket matches failed: ${String(error)}`);
-      if (this.isAlive) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.isAlive) this.store.setState({ busy: false });
+      this.store.setState({ busy: false });
     }
   }
 
   async pickFiles(name: string): Promise<void> {
     let picked: PickedFile[] | null;
     try {
-      picked = await filePicker.pickFiles();
+      picked = await this.life.follow(filePicker.pickFiles());
     } catch (error) {
       debugLog(`Picker failed: ${String(error)}`);
       return;
     }
-    if (picked === null || !this.isAlive) return;
+    if (picked === null) return;
     const limit = this.limitMb;
     const accepted: TicketFile[] = [];
     for (const file of picked) {
@@ -276,17 +279,19 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       form.append('form_type', this.formType);
       for (const file of fileParts) file.file.appendTo(form, ATTACHMENT_PART, file.name, FILE_PART_TYPE);
       debugLog(`URL => ${NEW_TICKET_PATH}`);
-      const response = await HttpClientHolder.client.post<unknown>(NEW_TICKET_PATH, form, {
-        baseURL: AppGlobals.baseUrl,
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
+      // A send is never aborted; only what the sheet would draw of its reply goes with the sheet.
+      const response = await this.life.follow(
+        HttpClientHolder.client.post<unknown>(NEW_TICKET_PATH, form, {
+          baseURL: AppGlobals.baseUrl,
+          headers: { 'Content-Type': 'multipart/form-data' },
+        }),
+      );
       debugLog(`STATUS CODE => ${response.status}`);
       const reply = response.data;
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
         throw new Error('Not a JSON object');
       const { status, message } = reply as { status?: unknown; message?: unknown };
       const text = typeof message === 'string' ? message : null;
-      if (!this.isAlive) return;
       // Only the number 1 says the ticket was raised; a "1" in quotes is a refusal like any other status.
       if (status === 1) {
         this.close();
@@ -296,9 +301,9 @@ export class NewTicketController implements ScreenController<NewTicketState> {
       }
     } catch (error) {
       debugLog(`ERROR => ${String(error)}`);
-      if (this.isAlive) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.isAlive) this.store.setState({ busy: false });
+      this.store.setState({ busy: false });
     }
   }
 }

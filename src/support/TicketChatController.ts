@@ -2,9 +2,9 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppUtils } from '../app/AppUtils';
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
-import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
 import { SEND_TICKET_MESSAGE_PATH } from '../net/endpoints/support';
 import { HttpClientHolder } from '../net/HttpClientHolder';
@@ -38,21 +38,21 @@ export class TicketChatController implements ScreenController<TicketChatState> {
   }));
   readonly ticketId: string;
   private userId = '';
-  isAlive = true;
+  private readonly life = new PageLife();
 
   constructor(ticketId: string) {
     this.ticketId = ticketId;
   }
 
   start(): void {
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       void this.loadDetails(true);
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   setMessage(text: string): void {
@@ -62,11 +62,11 @@ export class TicketChatController implements ScreenController<TicketChatState> {
   async loadDetails(showSpinner: boolean): Promise<void> {
     if (showSpinner) this.store.setState({ loading: true });
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getTicketDetails({
-        user_id: this.userId,
-        ticket_id: this.ticketId,
-      });
-      if (!this.isAlive) return;
+      // The reload after a send may pass the first load: the newest conversation is the one shown.
+      const reply = await this.life.follow(
+        Session.apiFor(this.life).getTicketDetails({ user_id: this.userId, ticket_id: this.ticketId }),
+        'details',
+      );
       if (isSuccess(reply.status)) {
         this.store.setState({ details: reply.data ?? { ticket: null, messages: null } });
       } else {
@@ -74,21 +74,21 @@ export class TicketChatController implements ScreenController<TicketChatState> {
       }
     } catch (error) {
       debugLog(`Ticket details failed: ${String(error)}`);
-      if (this.isAlive) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.isAlive) this.store.setState({ loading: false });
+      this.store.setState({ loading: false });
     }
   }
 
   async pickAttachments(): Promise<void> {
     let picked: PickedFile[] | null;
     try {
-      picked = await filePicker.pickFiles();
+      picked = await this.life.follow(filePicker.pickFiles());
     } catch (error) {
       debugLog(`Picker failed: ${String(error)}`);
       return;
     }
-    if (picked === null || !this.isAlive) return;
+    if (picked === null) return;
     const added = picked
       .filter((file) => file.path !== '')
       .map((file) => ({ path: file.path, name: file.name, previewUri: file.previewUri, file }));
@@ -137,16 +137,18 @@ export class TicketChatController implements ScreenController<TicketChatState> {
         file.file.appendTo(form, 'attachments[]', file.name, 'application/octet-stream');
         debugLog(`attachments[] => ${file.name}`);
       }
-      const response = await HttpClientHolder.client.post<unknown>(SEND_TICKET_MESSAGE_PATH, form, {
-        baseURL: AppGlobals.baseUrl,
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
+      // A send is never aborted; only what this page would draw of its reply goes with the page.
+      const response = await this.life.follow(
+        HttpClientHolder.client.post<unknown>(SEND_TICKET_MESSAGE_PATH, form, {
+          baseURL: AppGlobals.baseUrl,
+          headers: { 'Content-Type': 'multipart/form-data' },
+        }),
+      );
       debugLog(`RESPONSE => ${JSON.stringify(response.data)}`);
       const reply = response.data as { status?: unknown; message?: unknown } | null;
       if (typeof reply !== 'object' || reply === null) throw new Error('Not a JSON object');
       if (reply.message !== undefined && reply.message !== null && typeof reply.message !== 'string')
         throw new Error('"message" is not a text');
-      if (!this.isAlive) return;
       if (reply.status === 1) {
         this.store.setState({ messageInput: '', pendingAttachments: null });
         void this.loadDetails(false);
@@ -155,9 +157,9 @@ export class TicketChatController implements ScreenController<TicketChatState> {
       }
     } catch (error) {
       debugLog(`ERROR => ${String(error)}`);
-      if (this.isAlive) AppUtils.showInfoBar(SEND_FAILED);
+      AppUtils.showInfoBar(SEND_FAILED);
     } finally {
-      if (this.isAlive) this.store.setState({ sending: false });
+      this.store.setState({ sending: false });
     }
   }
 }

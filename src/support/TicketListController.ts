@@ -1,11 +1,10 @@
 import { createStore, type StoreApi } from 'zustand';
 
 import { AppUtils } from '../app/AppUtils';
-import { whenUserRead } from '../app/whenUserRead';
+import { PageLife } from '../app/PageLife';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
-import { ApiClient } from '../net/ApiClient';
 import { isSuccess } from '../net/ApiReply';
-import { HttpClientHolder } from '../net/HttpClientHolder';
 import type { TicketSummary } from '../net/records/support/TicketListResponse';
 import type { ScreenController } from '../ui/useController';
 import { SOMETHING_WENT_WRONG } from '../shared/commonTexts';
@@ -27,17 +26,17 @@ export class TicketListController implements ScreenController<TicketListState> {
     shownTickets: [],
   }));
   private userId = '';
-  isAlive = true;
+  private readonly life = new PageLife();
 
   start(): void {
-    whenUserRead(this, (userId) => {
+    Session.whenUserRead(this.life, (userId) => {
       this.userId = userId;
       void this.loadTickets();
     });
   }
 
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
   }
 
   onFilterChanged(filter: TicketFilter): void {
@@ -55,8 +54,11 @@ export class TicketListController implements ScreenController<TicketListState> {
   async loadTickets(): Promise<void> {
     this.store.setState({ loading: true });
     try {
-      const reply = await new ApiClient(HttpClientHolder.client).getAllTickets({ user_id: this.userId });
-      if (!this.isAlive) return;
+      // A pull to refresh while a load is out: the newest list is the one shown.
+      const reply = await this.life.follow(
+        Session.apiFor(this.life).getAllTickets({ user_id: this.userId }),
+        'tickets',
+      );
       if (isSuccess(reply.status)) {
         this.store.setState({ allTickets: reply.data?.tickets ?? [] });
         this.applyFilter();
@@ -65,9 +67,9 @@ export class TicketListController implements ScreenController<TicketListState> {
       }
     } catch (error) {
       debugLog(`Tickets failed: ${String(error)}`);
-      if (this.isAlive) AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
+      AppUtils.showInfoBar(SOMETHING_WENT_WRONG);
     } finally {
-      if (this.isAlive) this.store.setState({ loading: false });
+      this.store.setState({ loading: false });
     }
   }
 }

@@ -6,7 +6,9 @@ import * as SnackBar from '../ui/SnackBar';
 import { HelpSupportController } from './HelpSupportController';
 import { missingRequiredField, NewTicketController } from './NewTicketController';
 import { TicketChatController } from './TicketChatController';
+import { TicketListController } from './TicketListController';
 import { freshSignedInApp } from './testing/signedInApp';
+import { heldNetwork } from './testing/heldNetwork';
 
 jest.mock('../platform/filePicker', () => ({ filePicker: { pickFiles: jest.fn() } }));
 jest.mock('../platform/datePicker', () => ({ datePicker: { pickDay: jest.fn(), pickTime: jest.fn() } }));
@@ -37,6 +39,10 @@ function partsOf(request: SentRequest | undefined): Part[] {
   );
 }
 const posted = (path: string) => net.sent.filter((r) => r.url.endsWith(path));
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 let bars: [string, string | null | undefined][];
 
@@ -335,5 +341,58 @@ describe('ticket chat', () => {
     expect(bars.at(-1)).toEqual(['info', 'Send failed']);
     expect(chat.store.getState().messageInput).toBe('hello');
     expect(chat.store.getState().pendingAttachments).toHaveLength(1);
+  });
+});
+
+describe('ticket list', () => {
+  test('a refresh while a load is out shows the newest list, whatever order the replies come in', async () => {
+    const list = new TicketListController();
+    let tickets = ['QM1'];
+    net.reply(() => ({
+      body: { status: 1, data: { tickets: tickets.map((id) => ({ ticket_id: id, status: 'Open' })) } },
+    }));
+    const { release } = heldNetwork(net);
+    list.start();
+    await settle();
+    tickets = ['QM1', 'QM2'];
+    void list.refresh();
+    await settle();
+    release(1);
+    await settle();
+    release(0);
+    await settle();
+    expect(list.store.getState().shownTickets.map((t) => t.ticket_id)).toEqual(['QM1', 'QM2']);
+    expect(list.store.getState().loading).toBe(false);
+    list.dispose();
+  });
+});
+
+describe('a send that the server answers after its page closed', () => {
+  test.each([
+    ['a chat message', 'send-message'],
+    ['a new ticket', 'tickets/new-ticket'],
+  ])('%s goes out whole and tells nothing on the closed page', async (_case, path) => {
+    net.reply({ body: { status: 1, message: 'sent' } });
+    const { release, isAnyAborted } = heldNetwork(net);
+    const closed = jest.fn();
+    let page: { dispose(): void };
+    if (path === 'send-message') {
+      const chat = new TicketChatController('QM1');
+      chat.setMessage('hello');
+      void chat.sendMessage();
+      page = chat;
+    } else {
+      const sheet = new NewTicketController({ ...FORM, input_fields: [] }, closed);
+      void sheet.submit();
+      page = sheet;
+    }
+    await settle();
+    page.dispose();
+    release(0);
+    await settle();
+    expect(posted(path)).toHaveLength(1);
+    expect(isAnyAborted()).toBe(false);
+    expect(bars).toEqual([]);
+    expect(closed).not.toHaveBeenCalled();
   });
 });

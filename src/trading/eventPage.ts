@@ -136,8 +136,7 @@ const initialState = (): OpinionEventState => ({
   refreshSec: null,
 });
 
-export const hasClosed = (event: OpinionEvent): boolean =>
-  (event.status ?? '').toLowerCase() === 'closed';
+export const hasClosed = (event: OpinionEvent): boolean => (event.status ?? '').toLowerCase() === 'closed';
 
 /** What every part of one open event page shares: the event, the store, the page's life, its spinner and calls. */
 export class EventPage {

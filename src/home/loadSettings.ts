@@ -3,6 +3,7 @@ import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
 import type { PageLife } from '../app/PageLife';
 import { Prefs } from '../app/Prefs';
+import { Session } from '../app/Session';
 import { debugLog } from '../base/debugLog';
 import { ApiRequestJson } from '../net/ApiRequest';
 import type { Json } from '../net/record';
@@ -127,9 +128,10 @@ async function storeSettings(s: AppSettings): Promise<void> {
     ['WINNING_PERCENT', 'textForm', s.winning_commission],
     ['REBATE_PERCENT', 'textForm', s.gst_rebat],
     ['is_visible_promoter_requested', 'int', s.is_visible_promoter_requested],
-    ['user_team_name', 'text', s.team],
-    ['user_state_name', 'text', s.state],
   ]);
+  // The team name and state are the session's, written by it, in the same place of the order.
+  if (s.team !== null) settle(Session.storeProfile('user_team_name', s.team), 'user_team_name');
+  if (s.state !== null) settle(Session.storeProfile('user_state_name', s.state), 'user_state_name');
   try {
     settle(AppBox.box('appbox').put('show_aff_wallet', s.show_affiliate_wallet), 'show_aff_wallet');
   } catch (e) {

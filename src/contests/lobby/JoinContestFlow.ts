@@ -9,15 +9,14 @@ import type { NavigatorHandle } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { storeBalanceAmounts } from '../../app/balanceStore';
 import { firstBalance } from '../../net/records/home/HomeBalance';
-import { ApiClient } from '../../net/ApiClient';
 import { debugLog } from '../../base/debugLog';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Json } from '../../net/record';
 import { share } from '../../platform/share';
 import { showToast } from '../../ui/Toast';
 import { withLoader } from '../../net/withLoader';
 import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
+import { Session } from '../../app/Session';
 import { createContestQuery } from '../../net/records/contests/ContestQuery';
 import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import type { Contest } from '../../net/records/contests/Contest';
@@ -59,7 +58,8 @@ const setFlow = (change: Partial<JoinFlowState>) => joinFlowStore.setState(chang
 
 const contextOf = (params: JoinContestParams): NavigatorHandle =>
   params.context ?? AppGlobals.navigatorContext;
-const api = () => new ApiClient(HttpClientHolder.client);
+// Not bound to a page: a join and its settling run on after the page that started it has closed.
+const api = () => Session.api;
 
 /** A text that holds a number, read as one; anything else (a number included) is not one. */
 function numberText(value: Json | undefined): number | null {

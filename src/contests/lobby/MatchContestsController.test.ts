@@ -266,9 +266,9 @@ describe('the prize breakup', () => {
 
   test('a reply that arrives after the lobby closed shows nothing', async () => {
     const lobby = await openLobby();
-    const shown = lobby.showPrizeBreakup(100, null);
+    void lobby.showPrizeBreakup(100, null);
     lobby.dispose();
-    await shown;
+    await flush();
     expect(showPrizeBreakup).not.toHaveBeenCalled();
     expect(LoaderDialog.isVisible()).toBe(false);
   });

@@ -1,0 +1,25 @@
+import type { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
+import type { ApiClient } from '../../net/ApiClient';
+import { withLoader } from '../../net/withLoader';
+import { LoaderDialog } from '../../ui/LoaderDialog';
+
+/**
+ * A page's read under the app's loader, which a failure leaves up for the transport to close with its message. A read
+ * aborted because its page closed tells no failure, so nothing else would close that loader: it is closed here.
+ */
+export function readWithLoader<T>(
+  life: PageLife,
+  read: (api: ApiClient) => Promise<T>,
+  kind?: string,
+): Promise<T | undefined> {
+  const asked = withLoader(
+    () =>
+      read(Session.apiFor(life)).catch((error: unknown) => {
+        if (!life.isOpen) LoaderDialog.hide();
+        throw error;
+      }),
+    { shouldKeepOnFailure: true },
+  );
+  return life.follow(asked, kind);
+}

@@ -136,7 +136,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
   /** A load made without the app's loader failed: the user is told, as the loader would have told it. */
   protected tellFailure(error: unknown): void {
     debugLog(`contest page load failed: ${String(error)}`);
-    if (this.life.isOpen && failureStatus(error) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
+    if (failureStatus(error) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
   }
 
   protected publishLeaderboard(leaderboard: LeaderboardPage): void {

@@ -72,7 +72,7 @@ export class FlexibleContestDetailController extends ContestDetailController {
     });
     let reply;
     try {
-      // The newest load's card wins: the fill mode may have changed meanwhile.
+      // The newest load's card wins, whatever order the replies come in.
       reply = await this.life.follow(Session.apiFor(this.life).getFlexibleScoreCards(request), 'prizeCard');
     } catch (e) {
       // A load that failed must not leave the page waiting for it, and it says so: no loader tells it here.

@@ -7,7 +7,9 @@ import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
 import { ContestJson } from '../../net/records/contests/Contest';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
+import { LoaderDialog } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
+import { BREAKUP_TAB, LEADERBOARD_TAB } from './contestDetailRules';
 import { ContestDetailController } from './ContestDetailController';
 import { FlexibleContestDetailController } from './FlexibleContestDetailController';
 import { openPlayerSheet } from './openPlayerSheet';
@@ -84,9 +86,10 @@ afterEach(closeApp);
 describe('joined callback', () => {
   it('a refused join changes nothing', () => {
     const { page, contest, navigator } = detailPage({ isjoined: false });
+    const drawn = page.store.getState().contest;
     page.onJoined(0, '');
     expect(contest).toEqual(expect.objectContaining({ isjoined: false, joinedusers: 4, refercode: null }));
-    expect(page.store.getState().revision).toBe(0);
+    expect(page.store.getState().contest).toBe(drawn);
     expect(navigator.remove).not.toHaveBeenCalled();
   });
 
@@ -95,6 +98,16 @@ describe('joined callback', () => {
     page.onJoined(1, 'CODE1');
     expect(contest).toEqual(expect.objectContaining({ isjoined: true, joinedusers: 5, refercode: 'CODE1' }));
     expect(navigator.remove).not.toHaveBeenCalled();
+  });
+
+  it('the page draws the joined contest from its store, as a new value beside the one it drew before', () => {
+    const { page } = detailPage({});
+    const before = page.store.getState().contest;
+    page.onJoined(1, 'CODE1');
+    const after = page.store.getState().contest;
+    expect(after).not.toBe(before);
+    expect(before).toEqual(expect.objectContaining({ isjoined: false, joinedusers: 4 }));
+    expect(after).toEqual(expect.objectContaining({ isjoined: true, joinedusers: 5, refercode: 'CODE1' }));
   });
 
   it.each([
@@ -414,6 +427,21 @@ describe('the breakup and leaderboard tabs', () => {
     expect(marks).toEqual([1, 0]);
     expect(page.store.getState().leaderboard.switchFlag).toBe(1);
   });
+
+  it.each([[BREAKUP_TAB], [LEADERBOARD_TAB]])(
+    'a page closed while its %s tab loads under the loader leaves no loader up and says nothing',
+    async (tab) => {
+      replyBy({ getscorecards: BREAKUP, leaderboard: LEADERBOARD });
+      const { page } = detailPage({});
+      await flush();
+      page.onTabTap(page.tabs.indexOf(tab));
+      expect(LoaderDialog.isVisible()).toBe(true);
+      page.dispose();
+      await flush();
+      expect(LoaderDialog.isVisible()).toBe(false);
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('a team switched in the picker reloads the leaderboard through the match', async () => {
     replyBy({ getscorecards: BREAKUP, leaderboard: LEADERBOARD });

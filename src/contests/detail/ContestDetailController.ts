@@ -4,13 +4,11 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { joinParamsFor, type JoinContestParams, type JoinedCallback } from '../../app/joinContest';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import { AppUtils } from '../../app/AppUtils';
 import { FantasyTypeCode } from '../../base/FantasyTypeCode';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { setsOf, type PlayerSet, type SetPlayer } from '../../net/records/team/PlayerSetsResponse';
-import { withLoader } from '../../net/withLoader';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import type { Contest } from '../../net/records/contests/Contest';
 import type { FreeTeamsResponse } from '../../net/records/contests/FreeTeamsResponse';
@@ -25,6 +23,7 @@ import { SWITCH_PLAYER } from '../../shared/teamCards/singlePlayerRules';
 import { actionLabel } from '../lobby/contestCardTexts';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
 import { loadOfferUsage } from '../lobby/loadOfferUsage';
+import { closingLoaderWhenAborted, readWithLoader } from '../lobby/readWithLoader';
 import {
   BREAKUP_TAB,
   detailTabs,
@@ -37,6 +36,7 @@ import {
   EMPTY_LEADERBOARD,
   LeaderboardPager,
   type LeaderboardCaller,
+  type LeaderboardCallerRules,
   type LeaderboardPage,
 } from '../../shared/leaderboard/LeaderboardPager';
 import { choosePlayer, joinedPlayerIds, markJoinedPlayers, markTakenIds } from './playerSetRules';
@@ -45,9 +45,16 @@ import { openWalletHoldingDeadline } from './openWallet';
 
 export type ContestDetailState = {
   userId: string;
+  /**
+   * The contest as the page draws it: a copy of the shared record, published anew whenever the record may have
+   * changed in place (a join here or on a page this one opened).
+   */
+  contest: Contest;
+  tabs: readonly string[];
+  /** The single-player mode's sets: the Select Player tab and the leaderboard's switch flag. */
+  hasPlayerSets: boolean;
+  leaderboardRules: LeaderboardCallerRules;
   selectedTab: number;
-  /** Grows whenever the shared contest record changes in place, so that the page redraws. */
-  revision: number;
   chosenPlayerId: number;
   samePlayerFlag: number;
   samePlayerAccepted: boolean;
@@ -75,20 +82,8 @@ export type ContestDetailArgs = {
 
 /** One contest of an upcoming match: its join decision, the team switch, the offer usage and the tabs. */
 export class ContestDetailController implements ScreenController<ContestDetailState> {
-  readonly store: StoreApi<ContestDetailState> = createStore<ContestDetailState>()(() => ({
-    userId: '0',
-    selectedTab: 0,
-    revision: 0,
-    chosenPlayerId: 0,
-    samePlayerFlag: 0,
-    samePlayerAccepted: false,
-    samePlayerToast: '',
-    samePlayerTerms: '',
-    playerSets: [],
-    prizeRows: [],
-    leaderboard: EMPTY_LEADERBOARD,
-  }));
-  protected closed = false;
+  readonly store: StoreApi<ContestDetailState>;
+  protected readonly life = new PageLife();
   readonly pager: LeaderboardPager;
   private readonly offerUsage: { offerUsage: FreeTeamsResponse | null } = { offerUsage: null };
 
@@ -105,18 +100,43 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
           page: String(page),
           sport_key: match.sport_key,
         }),
-      fetch: (query) => new ApiClient(HttpClientHolder.client).getLeaderboard(query),
-      publish: (leaderboard) => {
-        if (!this.closed) this.publishLeaderboard(leaderboard);
+      fetch: (query) => {
+        const read = Session.apiFor(this.life).getLeaderboard(query);
+        return this.pager.rules.usesLoader ? closingLoaderWhenAborted(this.life, read) : read;
       },
+      publish: (leaderboard) => this.publishLeaderboard(leaderboard),
       onFailure: (error) => this.tellFailure(error),
     });
+    this.store = createStore<ContestDetailState>()(() => ({
+      userId: '0',
+      ...this.pageFacts(),
+      leaderboardRules: this.pager.rules,
+      selectedTab: 0,
+      chosenPlayerId: 0,
+      samePlayerFlag: 0,
+      samePlayerAccepted: false,
+      samePlayerToast: '',
+      samePlayerTerms: '',
+      playerSets: [],
+      prizeRows: [],
+      leaderboard: EMPTY_LEADERBOARD,
+    }));
+  }
+
+  /** What the page draws of the shared contest and match records, as they stand now. */
+  private pageFacts(): Pick<ContestDetailState, 'contest' | 'tabs' | 'hasPlayerSets'> {
+    return { contest: { ...this.args.contest }, tabs: this.tabs, hasPlayerSets: this.hasPlayerSets };
+  }
+
+  /** The shared records may have changed in place: the page draws them as they are now. */
+  protected publishPage(): void {
+    this.store.setState(this.pageFacts());
   }
 
   /** A load made without the app's loader failed: the user is told, as the loader would have told it. */
   protected tellFailure(error: unknown): void {
     debugLog(`contest page load failed: ${String(error)}`);
-    if (!this.closed && failureStatus(error) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
+    if (failureStatus(error) !== SESSION_ENDED_STATUS) showToast(REQUEST_FAILED_TOAST);
   }
 
   protected publishLeaderboard(leaderboard: LeaderboardPage): void {
@@ -161,18 +181,16 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     contest.pdf ??= '';
     match.onSwitchTeam = this.switchTeam;
     match.onTeamSwitched = this.reloadLeaderboard;
+    this.publishPage();
     if (this.args.userId !== undefined) {
       this.store.setState({ userId: this.args.userId });
       this.loadOnOpening();
       return;
     }
-    void Prefs.getString('user_id')
-      .catch(() => '')
-      .then((stored) => {
-        if (this.closed) return;
-        this.store.setState({ userId: stored === '' ? '0' : stored });
-        this.loadOnOpening();
-      });
+    void this.life.follow(Session.userId().catch(() => '')).then((stored) => {
+      this.store.setState({ userId: stored === '' ? '0' : stored });
+      this.loadOnOpening();
+    });
   }
 
   /** The first tab's content: the player sets, else the winnings breakup; the leaderboard waits for its tab. */
@@ -189,10 +207,8 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
   /** The prize ranges of the contest; only a successful reply replaces the table. */
   async loadPrizeBreakup(): Promise<void> {
     const query = createContestQuery(this.args.match.matchkey, this.contestKeys());
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getScoreCards(query), {
-      shouldKeepOnFailure: true,
-    });
-    if (reply === undefined || this.closed) return;
+    const reply = await readWithLoader(this.life, (api) => api.getScoreCards(query), 'breakup');
+    if (reply === undefined) return;
     if (reply.status === 1 && reply.result !== null) this.store.setState({ prizeRows: reply.result });
   }
 
@@ -211,17 +227,18 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
       sport_key: match.sport_key,
       set_id: match.setId,
     };
-    const ask = () => new ApiClient(HttpClientHolder.client).getPlayerSets(body);
     let reply;
     if (this.showsSetsLoader) {
-      reply = await withLoader(ask, { shouldKeepOnFailure: true });
+      reply = await readWithLoader(this.life, (api) => api.getPlayerSets(body), 'sets');
     } else {
-      reply = await ask().catch((error: unknown) => {
-        this.tellFailure(error);
-        return undefined;
-      });
+      reply = await this.life
+        .follow(Session.apiFor(this.life).getPlayerSets(body), 'sets')
+        .catch((error: unknown) => {
+          this.tellFailure(error);
+          return undefined;
+        });
     }
-    if (reply === undefined || this.closed) return;
+    if (reply === undefined) return;
     if (reply.status !== 1) {
       AppUtils.showInfoBar(reply.message ?? '');
       return;
@@ -251,16 +268,12 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
   };
 
   dispose(): void {
-    this.closed = true;
+    this.life.close();
     const { match } = this.args;
     // Nothing is left to act on: callbacks this page registered go with it.
     if (match.onSwitchTeam === this.switchTeam) match.onSwitchTeam = null;
     if (match.onTeamSwitched === this.reloadLeaderboard) match.onTeamSwitched = null;
     this.pager.close();
-  }
-
-  protected redraw(): void {
-    if (!this.closed) this.store.setState((s) => ({ revision: s.revision + 1 }));
   }
 
   readonly onTabTap = (index: number): void => {
@@ -277,25 +290,20 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
   };
 
   /** The leaderboard afresh from its first page, in place of the rows shown (after a tab tap, a join, a switch). */
-  readonly reloadLeaderboard = (): void => {
-    if (!this.closed) void this.pager.refresh();
-  };
+  readonly reloadLeaderboard = this.life.guard((): void => void this.pager.refresh());
 
   /** The end of the leaderboard's list: its next page. */
-  readonly onLoadMore = (): void => {
-    if (!this.closed) void this.pager.loadMore();
-  };
+  readonly onLoadMore = this.life.guard((): void => void this.pager.loadMore());
 
   /** The rows go before the reload, so that a list the user's new entry changed is not shown meanwhile. */
   protected reloadLeaderboardEmptied(): void {
-    if (this.closed) return;
     this.pager.clear();
     void this.pager.refresh();
   }
 
   readonly openWallet = async (): Promise<void> => {
-    await openWalletHoldingDeadline();
-    this.redraw();
+    await this.life.follow(openWalletHoldingDeadline());
+    this.publishPage();
   };
 
   readonly loadOfferUsage = (): void => {
@@ -303,12 +311,13 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     void loadOfferUsage(this.store.getState().userId, String(contest.id ?? ''), this.offerUsage, {
       setId: match.setId,
       look: 'contestPage',
+      life: this.life,
     });
   };
 
   /** The joined callback of every join path of this page. Only a successful join changes anything. */
-  readonly onJoined: JoinedCallback = (isJoined, referCode) => {
-    if (isJoined !== 1 || this.closed) return;
+  readonly onJoined: JoinedCallback = this.life.guard((isJoined: number, referCode: string): void => {
+    if (isJoined !== 1) return;
     const { contest, navigator, routeKey } = this.args;
     contest.isjoined = true;
     contest.refercode = referCode;
@@ -322,8 +331,8 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
       navigator.remove(routeKey);
       return;
     }
-    this.redraw();
-  };
+    this.publishPage();
+  });
 
   /** What a successful join settles before the page's lists are asked again. */
   protected beforeJoinReloads(): void {}
@@ -348,7 +357,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
   readonly onTeamCreated = (): void => {
     const { match } = this.args;
     match.teamCount = Math.max(match.teamCount ?? 0, 1);
-    this.redraw();
+    this.publishPage();
   };
 
   private readonly reportJoin = (isJoined: number | null, referCode: string | null): void =>
@@ -396,27 +405,28 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
         match.onJoinResult = this.reportJoin;
         match.contest = contest;
         match.onTeamSaved = this.onTeamCreated;
-        void AppNavigator.pushScreen('CreateTeamScreen', {
+        const built = AppNavigator.pushScreen('CreateTeamScreen', {
           match,
           joinSimilarFlag: joinSimilar,
           origin: this.args.createTeamOrigin,
-        }).then(() => {
+        });
+        void this.life.follow(built).then(() => {
           this.reloadLeaderboardEmptied();
-          this.redraw();
+          this.publishPage();
         });
         return;
       case 'selectTeam':
       case 'pickTeams':
-        void AppNavigator.openSelectTeam(lobbyTab, match, contest, this.onJoined, joinSimilar).then(() => {
+        const picked = AppNavigator.openSelectTeam(lobbyTab, match, contest, this.onJoined, joinSimilar);
+        void this.life.follow(picked).then(() => {
           this.afterTeamPicker();
-          this.redraw();
+          this.publishPage();
         });
     }
   };
 
   /** A joined entry's team (or, in the single-player mode, its player) is replaced. */
-  readonly switchTeam = (joinId: number): void => {
-    if (this.closed) return;
+  readonly switchTeam = this.life.guard((joinId: number): void => {
     const { match, contest, lobbyTab } = this.args;
     match.isSwitching = true;
     match.switchJoinId = joinId;
@@ -424,11 +434,12 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
       this.openPlayerContest('switch');
       return;
     }
+    // The switch ends with the picker, whether or not this page is still open.
     void AppNavigator.openSelectTeam(lobbyTab, match, contest, this.onJoined).then(() => {
       match.isSwitching = false;
-      this.redraw();
+      this.publishPage();
     });
-  };
+  });
 
   /** The select-player sheet over the whole player list (or the sets), to join or to switch. */
   openPlayerContest(mode: '' | 'switch'): void {
@@ -441,7 +452,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     match.contest = contest;
     match.teamId = 0;
     match.onTeamSaved = null;
-    this.redraw();
+    this.publishPage();
     // The sheet knows a switch by its button label; a join has none and shows its own. A switch marks the players
     // the last leaderboard page lists as taken, a join those of the contest the lobby sent.
     const isSwitch = mode === 'switch';
@@ -452,7 +463,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     void openPlayerSheet(match, contest, label, joinSimilar, taken).then(() => {
       if (mode === 'switch') match.isSwitching = false;
       this.reloadLeaderboard();
-      this.redraw();
+      this.publishPage();
     });
   }
 

@@ -62,16 +62,22 @@ function PrizeText({ contest }: { contest: Contest }) {
 export function ContestDetailScreen({
   tabIndex,
   match,
-  contest,
+  contest: openedContest,
   mode,
   joinSimilar,
 }: ContestDetailScreenProps) {
   const page = useContestPage(
-    (route) => new ContestDetailController({ match, contest, lobbyTab: tabIndex, joinSimilar, ...route }),
+    (route) =>
+      new ContestDetailController({
+        match,
+        contest: openedContest,
+        lobbyTab: tabIndex,
+        joinSimilar,
+        ...route,
+      }),
     match,
-    contest,
   );
-  const { controller, tabs, selectedTab, tabLabel, hasStarted, spotsLeft } = page;
+  const { controller, contest, tabs, selectedTab, tabLabel, hasStarted, spotsLeft } = page;
   const prizeRows = useControllerState(controller, (s) => s.prizeRows);
   const full = Contest.isFull(contest);
   const firstPrize =
@@ -138,7 +144,7 @@ export function ContestDetailScreen({
         ) : tabLabel === BREAKUP_TAB ? (
           <WinningBreakupView rows={prizeRows} />
         ) : (
-          <DetailLeaderboardTab controller={controller} match={match} contest={contest} />
+          <DetailLeaderboardTab controller={controller} match={match} />
         )}
       </View>
     </View>

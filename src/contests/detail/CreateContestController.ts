@@ -2,7 +2,8 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
-import { Prefs } from '../../app/Prefs';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { FantasyTypeCode } from '../../base/FantasyTypeCode';
 import { decimalText } from '../../net/records/contests/ContestQuery';
@@ -42,18 +43,19 @@ export class CreateContestController implements ScreenController<CreateContestSt
     entryPerTeam: '0',
   }));
   private userId = '0';
+  private readonly life = new PageLife();
 
   constructor(private readonly args: CreateContestArgs) {}
 
   start(): void {
-    void Prefs.getString('user_id')
-      .catch(() => '')
-      .then((stored) => {
-        this.userId = stored;
-      });
+    void this.life.follow(Session.userId().catch(() => '')).then((stored) => {
+      this.userId = stored;
+    });
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.life.close();
+  }
 
   private recomputeEntryPerTeam(): void {
     const { amount, size } = this.store.getState();

@@ -5,11 +5,11 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator, type ScreenName } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { joinParamsFor } from '../../app/joinContest';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { toFixedHalfAway } from '../../base/format';
 import { toPaise } from '../../base/money';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Contest } from '../../net/records/contests/Contest';
 import { decimalText } from '../../net/records/contests/ContestQuery';
 import type { CreateContestRequest } from '../../net/records/contests/CreateContestRequest';
@@ -64,12 +64,12 @@ export class CreateContestWinnersController implements ScreenController<CreateCo
   private creating = false;
   /** The contest once made: another Create goes on to its join instead of making a second contest. */
   private created: Contest | null = null;
-  private closed = false;
+  private readonly life = new PageLife();
 
   constructor(private readonly args: CreateContestWinnersArgs) {}
 
   dispose(): void {
-    this.closed = true;
+    this.life.close();
   }
 
   readonly openWallet = openWalletHoldingDeadline;
@@ -136,11 +136,12 @@ export class CreateContestWinnersController implements ScreenController<CreateCo
       })),
     };
     this.args.request.pricecards = request.pricecards;
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).createChallenge(request), {
-      shouldKeepOnFailure: true,
-    });
+    // The contest is made whether or not the page is still open: the send is never aborted.
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.createChallenge(request), { shouldKeepOnFailure: true }),
+    );
     this.creating = false;
-    if (reply === undefined || this.closed) return;
+    if (reply === undefined) return;
     if (reply.status !== 1) {
       showToast(reply.message ?? '');
       return;

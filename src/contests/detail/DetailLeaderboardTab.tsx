@@ -1,6 +1,5 @@
 import { useRoute } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import type { Contest } from '../../net/records/contests/Contest';
 import { useControllerState, useDeferredControllerState } from '../../ui/useController';
 import type { ContestDetailController, ContestDetailState } from './ContestDetailController';
 import { ContestLeaderboardView } from '../../shared/leaderboard/ContestLeaderboardView';
@@ -8,7 +7,6 @@ import { ContestLeaderboardView } from '../../shared/leaderboard/ContestLeaderbo
 export type DetailLeaderboardTabProps = {
   controller: ContestDetailController;
   match: SelectedMatch;
-  contest: Contest;
   /** The flexible page's pull-to-refresh (its prize card); the fixed page has none. */
   onRefresh?: () => void;
   /** The flexible page's own switch; without it the icon calls the switch the page registered on the match. */
@@ -23,7 +21,7 @@ const selectRows = (s: ContestDetailState) => s.leaderboard.rows;
  * the view its own switch.
  */
 export function DetailLeaderboardTab(props: DetailLeaderboardTabProps) {
-  const { controller, match, contest, onRefresh, onSwitchTeam } = props;
+  const { controller, match, onRefresh, onSwitchTeam } = props;
   // Each part on its own, as the live page does: the busy flag redraws nothing, and the rows of a page that arrives
   // are drawn in the background.
   const rows = useDeferredControllerState(controller, selectRows);
@@ -32,8 +30,10 @@ export function DetailLeaderboardTab(props: DetailLeaderboardTabProps) {
   const setsColor = useControllerState(controller, (s) => s.leaderboard.setsColor);
   const switchFlag = useControllerState(controller, (s) => s.leaderboard.switchFlag);
   const userId = useControllerState(controller, (s) => s.userId);
+  const pdfLink = useControllerState(controller, (s) => s.contest.pdf ?? '');
+  const hasPlayerSets = useControllerState(controller, (s) => s.hasPlayerSets);
+  const rules = useControllerState(controller, (s) => s.leaderboardRules);
   const { visible } = useRoute();
-  const rules = controller.pager.rules;
   // A page covered by another is drawn at no size, where its list always stands at its end: it pages on only in sight.
   const pagesOn = rules.hasLoadMore && visible;
   return (
@@ -42,13 +42,13 @@ export function DetailLeaderboardTab(props: DetailLeaderboardTabProps) {
       totalCount={total}
       userId={userId}
       beforeMatchStart
-      pdfLink={contest.pdf ?? ''}
+      pdfLink={pdfLink}
       match={match}
       onLoadMore={pagesOn ? controller.onLoadMore : undefined}
       hasMore={pagesOn && hasMore}
       onRefresh={onRefresh}
       setsColor={setsColor}
-      switchTeamFlag={rules.takesSwitchFlag && controller.hasPlayerSets ? switchFlag : undefined}
+      switchTeamFlag={rules.takesSwitchFlag && hasPlayerSets ? switchFlag : undefined}
       onSwitchTeam={onSwitchTeam}
       useOwnSwitchCallback={onSwitchTeam !== undefined}
     />

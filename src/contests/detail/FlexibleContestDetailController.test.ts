@@ -1,7 +1,8 @@
-import { bodiesTo, closeApp, freshApp, replyBy } from '../../account/testing/accountScreens';
+import { bodiesTo, closeApp, freshApp, net, replyBy } from '../../account/testing/accountScreens';
 import { AppGlobals } from '../../app/AppGlobals';
 import type { NavigatorHandle } from '../../app/Navigator';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { ContestJson } from '../../net/records/contests/Contest';
 import { showToast } from '../../ui/Toast';
 import { FlexibleContestDetailController } from './FlexibleContestDetailController';
@@ -132,4 +133,28 @@ test('in the single-player mode with sets, a failed load of the sets is told, as
   expect(bodiesTo('get-player-sets')).toHaveLength(1);
   expect(showToast).toHaveBeenCalledWith('Oops something went wrong...');
   expect(page.store.getState().playerSets).toEqual([]);
+});
+
+test('a pull that overtakes the opening load shows its own card, whichever reply comes last', async () => {
+  const cardWith = (pool: string) => ({ body: { status: 1, result: { current_price_pool: pool } } });
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
+  HttpClientHolder.client.defaults.adapter = async (config) => {
+    const isCard = (config.url ?? '').endsWith('flaxible-getscore-cards');
+    const call = isCard ? ++calls : 0;
+    // The opening load's reply is held until the pull's has come.
+    if (call === 1) await gate;
+    net.reply(isCard ? cardWith(call === 1 ? '₹100' : '₹200') : { body: { status: 0 } });
+    return net.adapter(config);
+  };
+  const page = flexiblePage();
+  page.start();
+  page.refresh();
+  await flush();
+  release();
+  await flush();
+  expect(calls).toBe(2);
+  expect(page.prizeStore.getState()).toEqual(expect.objectContaining({ prizeLoading: false }));
+  expect(page.prizeStore.getState().prizeCard.current_price_pool).toBe('₹200');
 });

@@ -2,9 +2,8 @@ import { createStore, type StoreApi } from 'zustand';
 
 import type { JoinContestParams } from '../../app/joinContest';
 import { FantasyTypeCode } from '../../base/FantasyTypeCode';
-import { ApiClient } from '../../net/ApiClient';
+import { Session } from '../../app/Session';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import { decimalText } from '../../net/records/contests/ContestQuery';
 import {
   FlexiblePrizeCardJson,
@@ -73,15 +72,14 @@ export class FlexibleContestDetailController extends ContestDetailController {
     });
     let reply;
     try {
-      reply = await new ApiClient(HttpClientHolder.client).getFlexibleScoreCards(request);
+      // The newest load's card wins, whatever order the replies come in.
+      reply = await this.life.follow(Session.apiFor(this.life).getFlexibleScoreCards(request), 'prizeCard');
     } catch (e) {
-      if (this.closed) return;
       // A load that failed must not leave the page waiting for it, and it says so: no loader tells it here.
       this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
       this.tellFailure(e);
       return;
     }
-    if (this.closed) return;
     if (reply.status === 1 && reply.result !== null) this.prizeStore.setState({ prizeCard: reply.result });
     this.prizeStore.setState({ prizeLoading: false, leaderboardLoading: false });
   }

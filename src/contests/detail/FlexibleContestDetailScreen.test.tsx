@@ -11,7 +11,9 @@ import {
 } from '../../account/testing/accountScreens';
 import { AppGlobals } from '../../app/AppGlobals';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
+import type { JoinContestParams } from '../../app/joinContest';
 import { ContestJson } from '../../net/records/contests/Contest';
+import { JoinContestFlow } from '../lobby/JoinContestFlow';
 import { FlexibleContestDetailScreen } from './FlexibleContestDetailScreen';
 
 const CARD = { body: { status: 1, result: { max_price_pool: '₹10000', current_price_pool: '₹2500' } } };
@@ -78,4 +80,19 @@ test.each([
   AppGlobals.gameType = 'FANTASY';
   await showPage(flexiblePage(values), 'FlexibleContestDetailScreen');
   expect(screen.getByTestId('detail-fill')).toHaveProp('aria-valuenow', percent);
+});
+
+test('a join the page is told of redraws its spots and its join from the contest it publishes', async () => {
+  AppGlobals.gameType = 'FANTASY';
+  const start = jest
+    .spyOn(JoinContestFlow, 'start')
+    .mockImplementation(async (params: JoinContestParams) => params.onJoined(1, 'REF1'));
+  await showPage(flexiblePage({ maximum_user: 61 }), 'FlexibleContestDetailScreen');
+  expect(screen.getByTestId('detail-spots-left')).toHaveTextContent('1 Spots Left');
+  fireEvent.press(screen.getByTestId('detail-join-button'));
+  await settle();
+  expect(start).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('detail-spots-left')).toHaveTextContent('Challange Closed');
+  expect(screen.queryByTestId('detail-join-button')).toBeNull();
+  start.mockRestore();
 });

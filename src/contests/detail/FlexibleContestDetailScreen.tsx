@@ -43,21 +43,20 @@ function Pool({ label, value, alignEnd }: { label: string; value: string; alignE
 
 /** One flexible contest: its two prize pools, its join and its tabs, the prize tables following the fill. */
 export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenProps) {
-  const { tabIndex, match, userId, contest, mode, joinSimilar } = props;
+  const { tabIndex, match, userId, mode, joinSimilar } = props;
   const page = useContestPage(
     (route) =>
       new FlexibleContestDetailController({
         match,
-        contest,
+        contest: props.contest,
         userId,
         lobbyTab: tabIndex,
         joinSimilar,
         ...route,
       }),
     match,
-    contest,
   );
-  const { controller, tabs, selectedTab, tabLabel, hasStarted, spotsLeft } = page;
+  const { controller, contest, tabs, selectedTab, tabLabel, hasStarted, spotsLeft } = page;
   const loading = useStore(controller.prizeStore, (s) => s.prizeLoading);
   const leaderboardLoading = useStore(controller.prizeStore, (s) => s.leaderboardLoading);
   const card = useStore(controller.prizeStore, (s) => s.prizeCard);
@@ -109,7 +108,6 @@ export function FlexibleContestDetailScreen(props: FlexibleContestDetailScreenPr
           <DetailLeaderboardTab
             controller={controller}
             match={match}
-            contest={contest}
             onRefresh={controller.refresh}
             onSwitchTeam={controller.switchTeam}
           />

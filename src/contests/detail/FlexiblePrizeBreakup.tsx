@@ -6,7 +6,6 @@ import type {
   MaxFillPrizeRow,
 } from '../../net/records/contests/FlexiblePrizeCardResponse';
 import { AppColors } from '../../ui/AppColors';
-import { useControllerState } from '../../ui/useController';
 import type { FlexibleContestDetailController } from './FlexibleContestDetailController';
 import { useStore } from 'zustand';
 
@@ -54,7 +53,6 @@ function Chip({ label, isSelected, onPress }: { label: string; isSelected: boole
 export function FlexiblePrizeBreakup({ controller }: { controller: FlexibleContestDetailController }) {
   const fillMode = useStore(controller.prizeStore, (s) => s.fillMode);
   const card = useStore(controller.prizeStore, (s) => s.prizeCard);
-  useControllerState(controller, (s) => s.revision);
   return (
     <View style={styles.breakup} testID="flexible-prize-breakup">
       <View style={styles.switch} accessibilityRole="tablist">

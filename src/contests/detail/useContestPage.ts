@@ -1,7 +1,6 @@
 import { useRoute } from '../../app/Navigator';
 import type { NavigatorHandle } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import type { Contest } from '../../net/records/contests/Contest';
 import { useController, useControllerState } from '../../ui/useController';
 import type { ContestDetailController } from './ContestDetailController';
 
@@ -9,22 +8,21 @@ import type { ContestDetailController } from './ContestDetailController';
 export type ContestPageRoute = { navigator: NavigatorHandle; routeKey: string };
 
 /**
- * The controller of a contest's page, made once for the page's route, with what both pages draw from it: the
- * selected tab, whether the match has started and the spots left. The page redraws whenever the shared contest
- * record changes in place.
+ * The controller of a contest's page, made once for the page's route, with what both pages draw from its store: the
+ * contest as last published, the tabs and the selected one, whether the match has started and the spots left.
  */
 export function useContestPage<C extends ContestDetailController>(
   make: (route: ContestPageRoute) => C,
   match: SelectedMatch,
-  contest: Contest,
 ) {
   const { navigator, key } = useRoute();
   const controller = useController(() => make({ navigator, routeKey: key }));
-  useControllerState(controller, (s) => s.revision);
+  const contest = useControllerState(controller, (s) => s.contest);
+  const tabs = useControllerState(controller, (s) => s.tabs);
   const selectedTab = useControllerState(controller, (s) => s.selectedTab);
-  const tabs = controller.tabs;
   return {
     controller,
+    contest,
     tabs,
     selectedTab,
     tabLabel: tabs[selectedTab] ?? '',

@@ -67,9 +67,9 @@ describe('loading', () => {
       if (calls === 2) await gate;
       return net.adapter(config);
     };
-    const older = list.loadPage();
+    void list.loadPage();
     list.fullLoad();
-    await older;
+    await flush();
     expect(list.store.getState().loading).toBe(true);
     release();
     await flush();

@@ -2,11 +2,10 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { Prefs } from '../../app/Prefs';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { FantasyTypeCode } from '../../base/FantasyTypeCode';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Contest } from '../../net/records/contests/Contest';
 import { createContestQuery, decimalText } from '../../net/records/contests/ContestQuery';
 import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
@@ -48,8 +47,7 @@ export class ContestListController implements ScreenController<ContestListState>
   private readonly match: SelectedMatch;
   private readonly navigator: NavigatorHandle;
   private readonly routeKey: string;
-  private latestLoad = 0;
-  private closed = false;
+  private readonly life = new PageLife();
   private scrollOffset = 0;
   private savedOffset = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -66,24 +64,20 @@ export class ContestListController implements ScreenController<ContestListState>
   }
 
   private publish(change: Partial<ContestListState>): void {
-    if (!this.closed) this.store.setState(change);
+    this.store.setState(change);
   }
 
   start(): void {
-    void Prefs.getString('user_id')
-      .catch(() => '')
-      .then((stored) => {
-        if (this.closed) return;
-        this.publish({ userId: stored, contests: [] });
-        void this.loadPage();
-      });
+    void this.life.follow(Session.userId().catch(() => '')).then((stored) => {
+      this.publish({ userId: stored, contests: [] });
+      void this.loadPage();
+    });
   }
 
   dispose(): void {
-    this.closed = true;
+    this.life.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.scrollList = () => undefined;
     // Its cards leave the list's reload on the match for the pages they open.
     if (this.match.onTeamSaved === this.quietReload) this.match.onTeamSaved = null;
     // However the page closes (the top bar's arrow too), the next list must not open with the sheet up.
@@ -100,8 +94,6 @@ export class ContestListController implements ScreenController<ContestListState>
   }
 
   async loadPage(mode?: LoadMode, quiet?: number): Promise<void> {
-    // Only the newest load's reply is applied: an older one may carry other filters.
-    const load = ++this.latestLoad;
     if (quiet !== 1) this.publish({ loading: true });
     const match = this.match;
     const formatText = decimalText(match.fantasyType);
@@ -122,15 +114,14 @@ export class ContestListController implements ScreenController<ContestListState>
     });
     let reply;
     try {
-      reply = await new ApiClient(HttpClientHolder.client).getChallengesNew(query);
+      // Only the newest load's reply is applied: an older one may carry other filters.
+      reply = await this.life.follow(Session.apiFor(this.life).getChallengesNew(query), 'list');
     } catch {
       // No loader is up to close with the transport's message, so the failure is told here; a pull tries again.
-      if (this.closed || load !== this.latestLoad) return;
       this.publish({ loading: false, hasLoadFailed: true });
       showToast(REQUEST_FAILED_TOAST);
       return;
     }
-    if (this.closed || load !== this.latestLoad) return;
     if (reply.status === 1) {
       const page = reply.result?.contest ?? [];
       // The shared match context follows the latest list, so a card's join sees a team created meanwhile.
@@ -152,25 +143,22 @@ export class ContestListController implements ScreenController<ContestListState>
   };
 
   /** After a join or a return: the list replaced without placeholders, then scrolled back where it was. */
-  readonly quietReload = (): void => {
-    if (this.closed) return;
+  readonly quietReload = this.life.guard((): void => {
     this.publish({ orders: NO_SORT });
     this.savedOffset = this.scrollOffset;
     void this.loadPage('count', 1);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      requestAnimationFrame(() => {
-        if (!this.closed) this.scrollList(this.savedOffset);
-      });
+      requestAnimationFrame(this.life.guard(() => this.scrollList(this.savedOffset)));
     }, RESTORE_OFFSET_MS);
     this.timers.add(timer);
-  };
+  });
 
   readonly onJoined = (_isJoined: number, _referCode: string): void => this.quietReload();
 
   readonly showPrizeBreakup = (contestId: number, winAmount: number | null): Promise<void> =>
     loadPrizeBreakup(
-      { matchkey: this.match.matchkey, userId: this.state.userId, isOpen: () => !this.closed },
+      { matchkey: this.match.matchkey, userId: this.state.userId, life: this.life },
       contestId,
       winAmount,
     );

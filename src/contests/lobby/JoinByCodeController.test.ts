@@ -48,9 +48,9 @@ test.each([
   const openSelectTeam = jest.spyOn(AppNavigator, 'openSelectTeam').mockResolvedValue(undefined);
   replyBy({ 'join-by-code': OPENED });
   const page = await pageWithCode(teamCount);
-  const sent = page.submitCode();
+  void page.submitCode();
   page.dispose();
-  await sent;
+  await flush();
   expect(bodiesTo('join-by-code')).toEqual([expect.objectContaining({ user_id: '42', getcode: 'CODE1' })]);
   expect(JoinContestFlow.start).not.toHaveBeenCalled();
   expect(openCreateTeam).not.toHaveBeenCalled();

@@ -3,11 +3,10 @@ import { createStore, type StoreApi } from 'zustand';
 import { AppNavigator } from '../../app/AppNavigator';
 import { AppUtils } from '../../app/AppUtils';
 import { joinParamsFor } from '../../app/joinContest';
-import { Prefs } from '../../app/Prefs';
+import { PageLife } from '../../app/PageLife';
 import type { SelectedMatch } from '../../app/SelectedMatch';
+import { Session } from '../../app/Session';
 import { debugLog } from '../../base/debugLog';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Contest } from '../../net/records/contests/Contest';
 import { decimalText } from '../../net/records/contests/ContestQuery';
 import { withLoader } from '../../net/withLoader';
@@ -33,7 +32,7 @@ export class JoinByCodeController implements ScreenController<JoinByCodeState> {
   private userId = '0';
   // A second tap while the code is being checked sends nothing.
   private submitting = false;
-  private closed = false;
+  private readonly life = new PageLife();
 
   constructor(match: SelectedMatch, tabIndex: number) {
     this.match = match;
@@ -41,20 +40,18 @@ export class JoinByCodeController implements ScreenController<JoinByCodeState> {
   }
 
   start(): void {
-    void Prefs.getString('user_id')
-      .catch(() => '')
-      .then((stored) => {
-        this.userId = stored;
-      });
+    void this.life.follow(Session.userId().catch(() => '')).then((stored) => {
+      this.userId = stored;
+    });
   }
 
   dispose(): void {
-    this.closed = true;
+    this.life.close();
   }
 
-  readonly setCode = (code: string): void => {
-    if (!this.closed) this.store.setState({ code });
-  };
+  readonly setCode = this.life.guard((code: string): void => {
+    this.store.setState({ code });
+  });
 
   /** The join tap's first check: without a usable code the user is told why and nothing is sent. */
   hasCode(): boolean {
@@ -80,12 +77,13 @@ export class JoinByCodeController implements ScreenController<JoinByCodeState> {
       fantasy_type: decimalText(match.fantasyType),
       slotes_id: decimalText(match.slotId),
     };
+    // Not aborted with the page: the server may take the code as used all the same.
     // On a failure the transport tells the user as it closes the loader; the code stays in the field for another try.
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).joinByCode(body), {
-      shouldKeepOnFailure: true,
-    });
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.joinByCode(body), { shouldKeepOnFailure: true }),
+    );
     this.submitting = false;
-    if (reply === undefined || this.closed) return;
+    if (reply === undefined) return;
     if (reply.status !== 1) {
       AppUtils.showInfoBar(reply.message);
       return;

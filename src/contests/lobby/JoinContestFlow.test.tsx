@@ -238,6 +238,31 @@ describe('count pick', () => {
     expect(JoinContestFlow.store.getState().silentRefresh).toBe(false);
   });
 
+  test("of two quick picks the later one's amounts show, though its answer comes first", async () => {
+    answer({ myusablebalance: balanceReply() });
+    await startFlow(params());
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let quietCalls = 0;
+    HttpClientHolder.client.defaults.adapter = async (config) => {
+      const call = ++quietCalls;
+      // The first pick's answer is held until the second's has come.
+      if (call === 1) await held;
+      net.reply({ body: { status: 1, message: '', result: [amounts({ to_pay_amount: `₹${call}01` })] } });
+      return net.adapter(config);
+    };
+    await press('2');
+    await press('3');
+    expect(screen.getByText('₹201')).toBeTruthy();
+    await act(async () => release());
+    await settle();
+    expect(quietCalls).toBe(2);
+    expect(screen.getByText('₹201')).toBeTruthy();
+    expect(screen.queryByText('₹101')).toBeNull();
+  });
+
   test('"is_join_similar_contest" 0 shows no grid, and the join sends the first count', async () => {
     answer({
       myusablebalance: balanceReply({

@@ -9,15 +9,15 @@ import type { NavigatorHandle } from '../../app/Navigator';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { storeBalanceAmounts } from '../../app/balanceStore';
 import { firstBalance } from '../../net/records/home/HomeBalance';
-import { ApiClient } from '../../net/ApiClient';
 import { debugLog } from '../../base/debugLog';
 import { ApiRequestJson } from '../../net/ApiRequest';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Json } from '../../net/record';
 import { share } from '../../platform/share';
 import { showToast } from '../../ui/Toast';
 import { withLoader } from '../../net/withLoader';
 import { MoneyHold, sendMoneyAction, type MoneyOutcome } from '../../app/moneyOutcome';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import { createContestQuery } from '../../net/records/contests/ContestQuery';
 import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import type { Contest } from '../../net/records/contests/Contest';
@@ -53,13 +53,16 @@ const KEEP_ON_FAILURE = { shouldKeepOnFailure: true } as const;
 type HeldJoin = { hold: MoneyHold; params: JoinContestParams; playerId: string | null };
 /** Joins whose last send is not known yet, by what they join: each is sent again only once it is settled. */
 const heldJoins = new Map<string, HeldJoin>();
+/** The open confirmation's life: its quiet reads of the amounts end with it. */
+let confirmationLife: PageLife | null = null;
 
 const flow = () => joinFlowStore.getState();
 const setFlow = (change: Partial<JoinFlowState>) => joinFlowStore.setState(change);
 
 const contextOf = (params: JoinContestParams): NavigatorHandle =>
   params.context ?? AppGlobals.navigatorContext;
-const api = () => new ApiClient(HttpClientHolder.client);
+// Not bound to a page: a join and its settling run on after the page that started it has closed.
+const api = () => Session.api;
 
 /** A text that holds a number, read as one; anything else (a number included) is not one. */
 function numberText(value: Json | undefined): number | null {
@@ -164,25 +167,28 @@ function applyAmounts(params: JoinContestParams, entry: JoinAmountBreakup): bool
 }
 
 async function start(params: JoinContestParams, options: JoinStartOptions = {}): Promise<void> {
-  const { silentRefresh: silent, confirmationSerial: confirmation, ...busy } = flow();
+  const { silentRefresh: silent, ...busy } = flow();
   if (!silent && (busy.balanceInFlight || busy.joinInFlight || busy.confirmationOpen)) return;
   // Checked before any wait, so that a second tap meanwhile finds this one in flight.
   const isHeld = !silent && heldJoins.has(joinKey(params, options.playerId ?? null));
   if (isHeld && (await settleBeforeAgain(params, options.playerId ?? null))) return;
-  const silentStep = silent ? busy.silentSerial + 1 : 0;
-  setFlow(silent ? { silentSerial: silentStep } : { balanceInFlight: true });
-  const ask = () => api().getMyUsableBalance(balanceStepRequest(params, options));
-  const reply = await (!silent && options.mode !== 'h2h'
-    ? withLoader(ask, KEEP_ON_FAILURE)
-    : withoutLoader(ask));
-  if (!silent) setFlow({ balanceInFlight: false });
-  if (reply === undefined) return;
+  const request = balanceStepRequest(params, options);
+  let reply;
   if (silent) {
+    const life = confirmationLife;
+    if (life === null) return;
     // An answer for a confirmation that has closed, or overtaken by a later pick, changes nothing.
-    const now = flow();
-    const current = now.silentRefresh && now.confirmationOpen && now.confirmationSerial === confirmation;
-    if (!current || silentStep !== now.silentSerial) return;
+    reply = await life.follow(
+      withoutLoader(() => Session.apiFor(life).getMyUsableBalance(request)),
+      'amounts',
+    );
+  } else {
+    setFlow({ balanceInFlight: true });
+    const ask = () => api().getMyUsableBalance(request);
+    reply = await (options.mode !== 'h2h' ? withLoader(ask, KEEP_ON_FAILURE) : withoutLoader(ask));
+    setFlow({ balanceInFlight: false });
   }
+  if (reply === undefined) return;
   const entry = reply.result?.[0];
   if (reply.status !== 1 || entry === undefined) return;
   if (!applyAmounts(params, entry)) return;
@@ -492,14 +498,17 @@ function pickCount(params: JoinContestParams, count: string): void {
 }
 
 function closeConfirmation(): void {
+  confirmationLife?.close();
+  confirmationLife = null;
   setFlow({ confirmationOpen: false, silentRefresh: false, amounts: null });
 }
 
 function showConfirmation(args: ConfirmationArgs): void {
   const context = contextOf(args.params);
-  const serial = flow().confirmationSerial + 1;
+  confirmationLife?.close();
+  const life = new PageLife();
+  confirmationLife = life;
   setFlow({
-    confirmationSerial: serial,
     confirmationOpen: true,
     amounts: amountsOf(args.params),
     chosenCount: AppGlobals.similarJoinContestList[0] ?? '1',
@@ -518,9 +527,8 @@ function showConfirmation(args: ConfirmationArgs): void {
     barrierColor: AppColors.darkScrim,
   });
   routeKey = context.routes().at(-1)?.key ?? '';
-  void closed.then(() => {
-    if (flow().confirmationSerial === serial) closeConfirmation();
-  });
+  // A confirmation that went otherwise (a join, a newer one) has closed its life already.
+  void closed.then(life.guard(closeConfirmation));
 }
 
 /** The invite text of a private contest; none without an invite code or a match title. */

@@ -3,12 +3,14 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { Prefs } from '../../app/Prefs';
 import type { SelectedMatch } from '../../app/SelectedMatch';
 import { makeSelectedMatch } from '../../app/testing/selectedMatchFixture';
+import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { FakeReply } from '../../net/testing/fakeAdapter';
 import { LoaderDialog, REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import * as Toast from '../../ui/Toast';
 import {
   CONTESTS_TAB,
   MatchContestsController,
+  type MatchContestsState,
   MY_CONTESTS_TAB,
   MY_TEAMS_TAB,
 } from './MatchContestsController';
@@ -266,10 +268,60 @@ describe('the prize breakup', () => {
 
   test('a reply that arrives after the lobby closed shows nothing', async () => {
     const lobby = await openLobby();
-    const shown = lobby.showPrizeBreakup(100, null);
+    void lobby.showPrizeBreakup(100, null);
     lobby.dispose();
-    await shown;
+    await flush();
     expect(showPrizeBreakup).not.toHaveBeenCalled();
     expect(LoaderDialog.isVisible()).toBe(false);
   });
+});
+
+describe('a list loaded again', () => {
+  test.each([
+    [
+      'the contests',
+      CATEGORIES,
+      (lobby: MatchContestsController) => lobby.loadCategoryContests(true),
+      (state: MatchContestsState) => state.totalContests,
+      [{ total_contest: 1 }, { total_contest: 2 }],
+    ],
+    [
+      'the joined contests',
+      JOINED,
+      (lobby: MatchContestsController) => lobby.loadMyContests(true),
+      (state: MatchContestsState) => state.joinedCount,
+      [{ joined_leagues: 1 }, { joined_leagues: 2 }],
+    ],
+    [
+      'the teams',
+      TEAMS,
+      (lobby: MatchContestsController) => lobby.loadMyTeams(),
+      (state: MatchContestsState) => state.teams.map((team) => team.teamid)[0],
+      [{ teams: [{ teamid: 1 }] }, { teams: [{ teamid: 2 }] }],
+    ],
+  ] as const)(
+    'shows %s of the newer load when the older reply comes last',
+    async (_, path, load, shown, [older, newer]) => {
+      const lobby = await openLobby();
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let calls = 0;
+      HttpClientHolder.client.defaults.adapter = async (config) => {
+        const isList = (config.url ?? '').endsWith(path);
+        const call = isList ? ++calls : 0;
+        // The first load's reply is held until the second's has come, and is then the older one.
+        if (call === 1) await gate;
+        if (isList) net.reply(ok(call === 1 ? older : newer));
+        return net.adapter(config);
+      };
+      void load(lobby);
+      void load(lobby);
+      await flush();
+      release();
+      await flush();
+      expect(calls).toBe(2);
+      expect(shown(lobby.store.getState())).toBe(2);
+      expect(LoaderDialog.isVisible()).toBe(false);
+    },
+  );
 });

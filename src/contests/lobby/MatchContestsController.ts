@@ -2,13 +2,11 @@ import { createStore, type StoreApi } from 'zustand';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
+import { PageLife } from '../../app/PageLife';
 import { Prefs } from '../../app/Prefs';
-import { whenUserRead } from '../../app/whenUserRead';
+import { Session } from '../../app/Session';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Team } from '../../net/records/team/Team';
-import { withLoader } from '../../net/withLoader';
 import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import { showToast } from '../../ui/Toast';
 import type { ScreenController } from '../../ui/useController';
@@ -18,6 +16,7 @@ import type { ContestListResult } from '../../net/records/contests/ContestListRe
 import { lobbyContestQuery } from '../../net/records/contests/ContestQuery';
 import { loadPrizeBreakup } from './loadPrizeBreakup';
 import { JoinContestFlow } from './JoinContestFlow';
+import { readWithLoader } from './readWithLoader';
 
 export const CONTESTS_TAB = 0;
 export const MY_CONTESTS_TAB = 1;
@@ -105,7 +104,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   readonly privateContestTexts: string[] = [];
   private teamId = 0;
   private showPage: (index: number) => void = () => undefined;
-  isAlive = true;
+  private readonly life = new PageLife();
 
   constructor(match: SelectedMatch, sportKey?: string) {
     this.match = match;
@@ -126,7 +125,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   }
 
   private publish(change: Partial<MatchContestsState>): void {
-    if (this.isAlive) this.store.setState(change);
+    this.store.setState(change);
   }
 
   /** Read when the private-contest sheet's entries are tapped. */
@@ -140,14 +139,14 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
 
   /** The screen is shown: read the preferences, then load the contests. */
   start(): void {
-    void Prefs.getString('is_visible_private_contest').then((value) => {
+    void this.life.follow(Prefs.getString('is_visible_private_contest')).then((value) => {
       this.publish({ privateContestsFlag: value });
     });
-    whenUserRead(this, (value) => {
+    Session.whenUserRead(this.life, (value) => {
       this.publish({ userId: value });
       void this.loadCategoryContests().catch(ignore);
     });
-    void Prefs.getInt('MAX_TEAM_LIMIT').then((value) => {
+    void this.life.follow(Prefs.getInt('MAX_TEAM_LIMIT')).then((value) => {
       this.publish({ teamLimit: value });
     });
   }
@@ -162,7 +161,7 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
 
   /** The screen has closed: its callbacks left on the match are dropped and late replies change nothing. */
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
     this.showPage = () => undefined;
     if (this.match.onTeamSaved === this.refreshCurrentTab) this.match.onTeamSaved = null;
   }
@@ -172,29 +171,30 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
   }
 
   private api() {
-    return new ApiClient(HttpClientHolder.client);
+    return Session.apiFor(this.life);
   }
 
   /**
    * A load drawn with placeholders rather than the loader: no loader closes with the transport's message, so its
    * failure ends the placeholders and says so here.
    */
-  private async withoutLoader<T>(call: () => Promise<T>): Promise<T | undefined> {
+  private async withoutLoader<T>(call: () => Promise<T>, kind: string): Promise<T | undefined> {
     try {
-      return await call();
+      return await this.life.follow(call(), kind);
     } catch {
-      if (this.isAlive) {
-        this.publish({ loading: false });
-        showToast(REQUEST_FAILED_TOAST);
-      }
+      this.publish({ loading: false });
+      showToast(REQUEST_FAILED_TOAST);
       return undefined;
     }
   }
 
   readonly loadCategoryContests = async (quiet = false): Promise<void> => {
     if (!quiet) this.publish({ loading: true });
-    const reply = await this.withoutLoader(() => this.api().getChallengesByCategory(this.query()));
-    if (reply === undefined || !this.isAlive) return;
+    const reply = await this.withoutLoader(
+      () => this.api().getChallengesByCategory(this.query()),
+      'categories',
+    );
+    if (reply === undefined) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       this.privateContestTexts.push(
@@ -221,8 +221,8 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
 
   readonly loadMyContests = async (quiet = false): Promise<void> => {
     if (!quiet) this.publish({ loading: true });
-    const reply = await this.withoutLoader(() => this.api().getMyJoinedLeagues(this.query()));
-    if (reply === undefined || !this.isAlive) return;
+    const reply = await this.withoutLoader(() => this.api().getMyJoinedLeagues(this.query()), 'myContests');
+    if (reply === undefined) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       const teamCount = result.user_teams ?? 0;
@@ -242,10 +242,8 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
 
   readonly loadMyTeams = async (): Promise<void> => {
     // A failure leaves the loader to the transport's fallback, which closes it with its message.
-    const reply = await withLoader(() => this.api().getMyJoinTeam(this.query()), {
-      shouldKeepOnFailure: true,
-    });
-    if (reply === undefined || !this.isAlive) return;
+    const reply = await readWithLoader(this.life, (api) => api.getMyJoinTeam(this.query()), 'myTeams');
+    if (reply === undefined) return;
     const result = reply.result;
     if (reply.status === 1 && result !== null) {
       const teamCount = result.user_teams ?? 0;
@@ -269,27 +267,25 @@ export class MatchContestsController implements ScreenController<MatchContestsSt
     void JoinContestFlow.settleHeldJoins(isPull).catch(ignore);
   };
 
-  readonly refreshCurrentTab = (): void => {
-    if (!this.isAlive) return;
+  readonly refreshCurrentTab = this.life.guard((): void => {
     const tab = this.state.currentTab;
     if (tab === CONTESTS_TAB) void this.loadCategoryContests(true).catch(ignore);
     else if (tab === MY_CONTESTS_TAB) void this.loadMyContests(true).catch(ignore);
     else void this.loadMyTeams();
-  };
+  });
 
-  readonly onContestJoined = (isJoined: number, _referCode: string): void => {
-    if (!this.isAlive) return;
+  readonly onContestJoined = this.life.guard((isJoined: number, _referCode: string): void => {
     const tab = this.state.currentTab;
     if (tab === CONTESTS_TAB) {
       if (isJoined === 1) void this.loadCategoryContests(true).catch(ignore);
     } else if (tab === MY_CONTESTS_TAB) {
       void this.loadMyContests().catch(ignore);
     }
-  };
+  });
 
   readonly showPrizeBreakup = (contestId: number, winAmount: number | null): Promise<void> =>
     loadPrizeBreakup(
-      { matchkey: this.match.matchkey, userId: this.state.userId, isOpen: () => this.isAlive },
+      { matchkey: this.match.matchkey, userId: this.state.userId, life: this.life },
       contestId,
       winAmount,
     );

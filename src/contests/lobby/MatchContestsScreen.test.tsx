@@ -363,7 +363,8 @@ describe('the controller', () => {
     lobby.dispose();
     expect(lobby.match.onTeamSaved).toBeNull();
     serve({ 'api/auth/get-challenges-by-category': () => categoryReply({ user_teams: 9 }) });
-    await lobby.loadCategoryContests();
+    void lobby.loadCategoryContests();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(lobby.store.getState().teamCount).toBe(3);
     const sent = sentTo('api/auth/get-challenges-by-category').length;
     lobby.refreshCurrentTab();

@@ -4,10 +4,9 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { joinParamsFor } from '../../app/joinContest';
 import { AppUtils } from '../../app/AppUtils';
 import type { NavigatorHandle } from '../../app/Navigator';
-import { whenUserRead } from '../../app/whenUserRead';
+import { PageLife } from '../../app/PageLife';
+import { Session } from '../../app/Session';
 import type { SelectedMatch } from '../../app/SelectedMatch';
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
 import type { Team } from '../../net/records/team/Team';
 import { withLoader } from '../../net/withLoader';
 import type { ScreenController } from '../../ui/useController';
@@ -15,6 +14,7 @@ import { showToast } from '../../ui/Toast';
 import { Contest } from '../../net/records/contests/Contest';
 import { createContestQuery, decimalText, matchFormatKeys } from '../../net/records/contests/ContestQuery';
 import { JoinContestFlow } from './JoinContestFlow';
+import { readWithLoader } from './readWithLoader';
 import {
   allPicked,
   clearPicks,
@@ -67,7 +67,7 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
   readonly hasEntryHeader: boolean;
   private readonly args: SelectTeamArgs;
   private userId = '0';
-  isAlive = true;
+  private readonly life = new PageLife();
   private switching = false;
   private readonly tapHandler = (team: Team) => this.tap(this.picker.teams.indexOf(team));
   /** The page's team reload as a callback: the cards' refresh, dropped from the match context when the page closes. */
@@ -81,11 +81,11 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
   }
 
   private publish(): void {
-    if (this.isAlive) this.store.setState(stateOf(this.picker));
+    this.store.setState(stateOf(this.picker));
   }
 
   start(): void {
-    whenUserRead(this, (id) => {
+    Session.whenUserRead(this.life, (id) => {
       this.userId = id;
       void this.loadTeams();
     });
@@ -93,7 +93,7 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
 
   /** The page has gone: its callbacks on the shared match context go with it, and late replies change nothing. */
   dispose(): void {
-    this.isAlive = false;
+    this.life.close();
     const { match } = this.args;
     if (match.onTeamChosen === this.tapHandler) match.onTeamChosen = null;
     if (match.onTeamSaved === this.reloadHandler) match.onTeamSaved = null;
@@ -107,10 +107,8 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
       user_id: this.userId,
       challenge_id: decimalText(contest.id),
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getMyJoinTeam(query), {
-      shouldKeepOnFailure: true,
-    });
-    if (reply === undefined || !this.isAlive) return;
+    const reply = await readWithLoader(this.life, (api) => api.getMyJoinTeam(query), 'teams');
+    if (reply === undefined) return;
     if (reply.status === 1) setTeams(this.picker, reply.result?.teams ?? []);
     match.onTeamChosen = this.tapHandler;
     this.publish();
@@ -166,11 +164,12 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
       teamid: teamIds,
       joinid: decimalText(match.switchJoinId),
     });
-    const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).updateTeamLeague(query), {
-      shouldKeepOnFailure: true,
-    });
+    // The switch is never aborted with the page: the server may make it all the same.
+    const reply = await this.life.follow(
+      withLoader(() => Session.api.updateTeamLeague(query), { shouldKeepOnFailure: true }),
+    );
     this.switching = false;
-    if (reply === undefined || !this.isAlive) return;
+    if (reply === undefined) return;
     this.closePage();
     if (reply.message === null) return;
     showToast(reply.message);
@@ -185,8 +184,8 @@ export class SelectTeamController implements ScreenController<SelectTeamState> {
     this.picker.chosenTeamId = 0;
     this.picker.selectAllMark = false;
     this.publish();
-    await AppNavigator.openCreateTeam(match);
-    if (this.isAlive) await this.loadTeams();
+    await this.life.follow(AppNavigator.openCreateTeam(match));
+    await this.loadTeams();
   }
 
   /** The back arrow. */

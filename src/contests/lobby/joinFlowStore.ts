@@ -29,9 +29,6 @@ export type ConfirmationAmounts = Required<
 export type JoinFlowState = {
   silentRefresh: boolean;
   confirmationOpen: boolean;
-  /** Grows with every confirmation opened and every silent step started, so late answers can be told apart. */
-  confirmationSerial: number;
-  silentSerial: number;
   balanceInFlight: boolean;
   joinInFlight: boolean;
   /** The open confirmation's figures, replaced by each answer to a count pick; null while none is open. */
@@ -43,8 +40,6 @@ export type JoinFlowState = {
 export const joinFlowStore = createStore<JoinFlowState>()(() => ({
   silentRefresh: false,
   confirmationOpen: false,
-  confirmationSerial: 0,
-  silentSerial: 0,
   balanceInFlight: false,
   joinInFlight: false,
   amounts: null,

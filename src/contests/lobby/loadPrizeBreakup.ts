@@ -1,14 +1,13 @@
-import { ApiClient } from '../../net/ApiClient';
-import { HttpClientHolder } from '../../net/HttpClientHolder';
+import type { PageLife } from '../../app/PageLife';
 import { createContestQuery } from '../../net/records/contests/ContestQuery';
-import { withLoader } from '../../net/withLoader';
 import { showPrizeBreakup } from './PrizeBreakupSheet';
+import { readWithLoader } from './readWithLoader';
 
-/** Where the breakup is asked for: the match, the user, and whether the asking page is still open. */
+/** Where the breakup is asked for: the match, the user, and the life of the asking page. */
 export type PrizeBreakupAsker = {
   matchkey: string | null;
   userId: string;
-  isOpen: () => boolean;
+  life: PageLife;
 };
 
 /** A tap on a card's winners: asks for the contest's ranks and shows them under its prize pool. */
@@ -22,9 +21,7 @@ export async function loadPrizeBreakup(
     challenge_id: String(contestId),
   });
   // A failure leaves the loader to the transport's fallback, which closes it with its message.
-  const reply = await withLoader(() => new ApiClient(HttpClientHolder.client).getScoreCards(query), {
-    shouldKeepOnFailure: true,
-  });
-  if (reply === undefined || !asker.isOpen()) return;
+  const reply = await readWithLoader(asker.life, (api) => api.getScoreCards(query));
+  if (reply === undefined) return;
   if (reply.status === 1) showPrizeBreakup(reply.result ?? [], winAmount === null ? '' : String(winAmount));
 }

@@ -23,7 +23,7 @@ import { SWITCH_PLAYER } from '../../shared/teamCards/singlePlayerRules';
 import { actionLabel } from '../lobby/contestCardTexts';
 import { JoinContestFlow } from '../lobby/JoinContestFlow';
 import { loadOfferUsage } from '../lobby/loadOfferUsage';
-import { closingLoaderWhenAborted, readWithLoader } from '../lobby/readWithLoader';
+import { readWithLoader } from '../lobby/readWithLoader';
 import {
   BREAKUP_TAB,
   detailTabs,
@@ -100,10 +100,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
           page: String(page),
           sport_key: match.sport_key,
         }),
-      fetch: (query) => {
-        const read = Session.apiFor(this.life).getLeaderboard(query);
-        return this.pager.rules.usesLoader ? closingLoaderWhenAborted(this.life, read) : read;
-      },
+      fetch: (query) => Session.apiFor(this.life).getLeaderboard(query),
       publish: (leaderboard) => this.publishLeaderboard(leaderboard),
       onFailure: (error) => this.tellFailure(error),
     });

@@ -47,6 +47,19 @@ describe('PageLife', () => {
     expect(got).toEqual(['other kind', 'newer']);
   });
 
+  test('dropping a kind ends its waits under way and leaves later ones and other kinds alone', async () => {
+    const life = new PageLife();
+    const got: string[] = [];
+    const dropped = deferred<string>();
+    void life.follow(dropped.promise, 'list').then((v) => got.push(v));
+    void life.follow(Promise.resolve('detail'), 'detail').then((v) => got.push(v));
+    life.drop('list');
+    void life.follow(Promise.resolve('later list'), 'list').then((v) => got.push(v));
+    dropped.resolve('dropped');
+    await settle();
+    expect(got).toEqual(['detail', 'later list']);
+  });
+
   test('closing aborts the signal, runs each closing step once, and a step added later runs at once', () => {
     const life = new PageLife();
     const ended: string[] = [];

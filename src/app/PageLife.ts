@@ -54,6 +54,11 @@ export class PageLife {
     });
   }
 
+  /** Ends the waits of this kind under way, as a newer one would: what their replies would draw no longer applies. */
+  drop(kind: string): void {
+    this.newest.set(kind, Symbol(kind));
+  }
+
   /** A read the page starts with its signal, followed as `follow` does. */
   request<T>(send: (signal: AbortSignal) => Promise<T>, kind?: string): Promise<T> {
     return this.follow(send(this.signal), kind);

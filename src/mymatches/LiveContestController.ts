@@ -81,6 +81,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
       socket ?? new ScoreSocket(ScoreHost.socketUrl(), match.matchkey ?? '', match.isLive === true);
     this.pager = new LeaderboardPager({
       caller: 'live',
+      life: this.life,
       query: (page) =>
         createContestQuery(match.matchkey, {
           ...this.contestKeys(),
@@ -90,10 +91,7 @@ export class LiveContestController implements ScreenController<LiveContestState>
       fetch: (query) => Session.api.getLeaderboard(query),
       publish: (leaderboard) => this.publish({ leaderboard }),
     });
-    this.life.onClose(() => {
-      this.pager.close();
-      this.socket.close();
-    });
+    this.life.onClose(() => this.socket.close());
   }
 
   get state(): LiveContestState {

@@ -7,7 +7,6 @@ import type { Sport } from '../net/records/home/AppSettings';
 import type { OpinionEvent } from '../net/records/trading/OpinionEvent';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
-import { dropWaits } from './pageWaits';
 import { openOpinionEvent } from './tradingNavigation';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -136,7 +135,7 @@ export class MyOpinionsController implements ScreenController<MyOpinionsState> {
 
   /** Empties the tab and asks its first page again; whatever was on its way for it is dropped. */
   private reload(tab: OpinionsTab): Promise<void> {
-    dropWaits(this.life, loadsOf(tab));
+    this.life.drop(loadsOf(tab));
     this.publishTab(tab, emptyTab());
     return this.loadHistory(tab, 1);
   }
@@ -145,7 +144,7 @@ export class MyOpinionsController implements ScreenController<MyOpinionsState> {
   selectTab = (tab: OpinionsTab): void => {
     const left = this.state.selectedTab;
     if (left !== tab) {
-      dropWaits(this.life, loadsOf(left));
+      this.life.drop(loadsOf(left));
       this.publishTab(left, { isLoadingMore: false });
     }
     this.publish({ selectedTab: tab });

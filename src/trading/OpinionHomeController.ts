@@ -9,7 +9,6 @@ import type { TrendingMatch } from '../net/records/trading/TrendingEvents';
 import { showToast } from '../ui/Toast';
 import type { ScreenController } from '../ui/useController';
 import { orderArgsFor, type EventCardData } from './eventCardActions';
-import { dropWaits } from './pageWaits';
 import { loadTradingBalance } from './tradingBalance';
 import { openMatchOpinionEvents, openOpinionEvent, openPlaceOrder } from './tradingNavigation';
 
@@ -155,7 +154,7 @@ export class OpinionHomeController implements ScreenController<OpinionHomeState>
 
   /** Pull-to-refresh and a card's order page closing: everything again from page 1. */
   refresh = (): void => {
-    for (const kind of [TRENDING, FIRST_PAGE, LATER_PAGE]) dropWaits(this.life, kind);
+    for (const kind of [TRENDING, FIRST_PAGE, LATER_PAGE]) this.life.drop(kind);
     this.publish({ page: 1, totalDocs: 0, events: [], loadingMore: false });
     this.loadAll();
   };

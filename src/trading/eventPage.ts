@@ -17,7 +17,6 @@ import {
 } from '../net/records/trading/OpinionEventDetail';
 import type { Json } from '../net/record';
 import type { OrderActionKind } from './orderTraces';
-import { dropWaits } from './pageWaits';
 import type { Ticks } from './orderRules';
 
 // The store of one open event page. Each part of the page owns one slice of it and publishes only that slice.
@@ -204,6 +203,6 @@ export class EventPage {
 
   /** Replies still awaited of this kind are dropped: what they would draw no longer applies. */
   supersede(kind: string): void {
-    dropWaits(this.life, kind);
+    this.life.drop(kind);
   }
 }

@@ -94,6 +94,7 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     const { match } = args;
     this.pager = new LeaderboardPager({
       caller,
+      life: this.life,
       query: (page) =>
         createContestQuery(match.matchkey, {
           ...this.contestKeys(),
@@ -270,7 +271,6 @@ export class ContestDetailController implements ScreenController<ContestDetailSt
     // Nothing is left to act on: callbacks this page registered go with it.
     if (match.onSwitchTeam === this.switchTeam) match.onSwitchTeam = null;
     if (match.onTeamSwitched === this.reloadLeaderboard) match.onTeamSwitched = null;
-    this.pager.close();
   }
 
   readonly onTabTap = (index: number): void => {

@@ -1,3 +1,4 @@
+import { PageLife } from '../../app/PageLife';
 import type { Json } from '../../net/record';
 import { createContestQuery, type ContestQuery } from '../../net/records/contests/ContestQuery';
 import {
@@ -35,8 +36,10 @@ type Pending = { query: ContestQuery; resolve: (r: LeaderboardResponse) => void;
 function harness(caller: LeaderboardCaller = 'live') {
   const pending: Pending[] = [];
   const states: LeaderboardPage[] = [];
+  const life = new PageLife();
   const pager = new LeaderboardPager({
     caller,
+    life,
     query: (page) => createContestQuery('m1', { page: String(page), challenge_id: '9', set_id: 5 }),
     fetch: (query) => new Promise((resolve, reject) => pending.push({ query, resolve, reject })),
     publish: (state) => states.push(state),
@@ -48,7 +51,7 @@ function harness(caller: LeaderboardCaller = 'live') {
     await new Promise((done) => setTimeout(done, 0));
   };
   const ids = () => pager.current.rows.map((r) => r.join_id);
-  return { pager, pending, states, answer, ids };
+  return { pager, life, pending, states, answer, ids };
 }
 
 afterEach(() => LoaderDialog.reset());
@@ -153,7 +156,7 @@ describe('leaderboard paging', () => {
   it('changes nothing once closed', async () => {
     const h = harness();
     void h.pager.refresh();
-    h.pager.close();
+    h.life.close();
     const published = h.states.length;
     await h.answer(reply([1], 1));
     expect(h.states).toHaveLength(published);

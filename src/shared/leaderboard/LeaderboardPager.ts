@@ -1,4 +1,5 @@
 import type { Json } from '../../net/record';
+import type { PageLife } from '../../app/PageLife';
 import { withLoader } from '../../net/withLoader';
 import type { ContestQuery } from '../../net/records/contests/ContestQuery';
 import type { LeaderboardEntry, LeaderboardResponse } from '../../net/records/mymatches/LeaderboardResponse';
@@ -115,6 +116,8 @@ export function appendRows(
 
 export type LeaderboardPagerParts = {
   readonly caller: LeaderboardCaller;
+  /** The life of the page that shows the leaderboard: its closing drops the page on its way. */
+  readonly life: PageLife;
   /** The request of one page: the caller's match, user, contest and player set, for that page. */
   readonly query: (page: number) => ContestQuery;
   readonly fetch: (query: ContestQuery) => Promise<LeaderboardResponse>;
@@ -128,13 +131,14 @@ export type LeaderboardPagerParts = {
  * arrived, a refresh starts again from the first page and replaces the rows, and nothing is asked past the last
  * page. A reply to a request that a refresh has superseded, or that comes after the page closed, is dropped.
  */
+// The kind of the page's waits for a leaderboard page: a newer request, or a clearing, drops an older one.
+const PAGE_LOAD = 'leaderboard-page';
+
 export class LeaderboardPager {
   private state: LeaderboardPage = EMPTY_LEADERBOARD;
   /** The keys of the rows listed, kept with them so that a page is checked against them without going over them. */
   private seen = new Set<number | string>();
-  private run = 0;
   private inFlight = false;
-  private isClosed = false;
   readonly rules: LeaderboardCallerRules;
 
   constructor(private readonly parts: LeaderboardPagerParts) {
@@ -158,39 +162,31 @@ export class LeaderboardPager {
 
   /** The rows go (before a reload that should not show the old ones meanwhile). */
   clear(): void {
-    this.run += 1;
+    this.parts.life.drop(PAGE_LOAD);
     this.inFlight = false;
     this.seen = new Set();
     this.set(EMPTY_LEADERBOARD);
   }
 
-  close(): void {
-    this.isClosed = true;
-    this.run += 1;
-  }
-
   private set(state: LeaderboardPage): void {
     this.state = state;
-    if (!this.isClosed) this.parts.publish(state);
+    if (this.parts.life.isOpen) this.parts.publish(state);
   }
 
   private async load(page: number): Promise<void> {
-    const run = ++this.run;
     this.inFlight = true;
     this.set({ ...this.state, isLoading: true });
     const asked = this.parts.query(page);
     const query = this.rules.sendsSetId ? asked : { ...asked, set_id: null };
-    let reply: LeaderboardResponse | undefined;
-    if (this.rules.usesLoader) {
-      // A failure leaves the loader to the transport, which closes it with its message.
-      reply = await withLoader(() => this.parts.fetch(query), { shouldKeepOnFailure: true });
-    } else {
-      reply = await this.parts.fetch(query).catch((error: unknown) => {
-        if (run === this.run && !this.isClosed) this.parts.onFailure?.(error);
-        return undefined;
-      });
-    }
-    if (run !== this.run || this.isClosed) return;
+    const fetched: Promise<{ reply?: LeaderboardResponse; error?: unknown }> = this.rules.usesLoader
+      ? // A failure leaves the loader to the transport, which closes it with its message.
+        withLoader(() => this.parts.fetch(query), { shouldKeepOnFailure: true }).then((reply) => ({ reply }))
+      : this.parts.fetch(query).then(
+          (reply) => ({ reply }),
+          (error: unknown) => ({ error }),
+        );
+    const { reply, error } = await this.parts.life.follow(fetched, PAGE_LOAD);
+    if (error !== undefined) this.parts.onFailure?.(error);
     this.inFlight = false;
     const result = reply?.result;
     if (reply === undefined || reply.status !== 1 || result === null || result === undefined) {

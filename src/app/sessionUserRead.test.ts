@@ -1,5 +1,6 @@
+import { PageLife } from './PageLife';
 import { Prefs } from './Prefs';
-import { whenUserRead } from './whenUserRead';
+import { Session } from './Session';
 
 jest.mock('../base/debugLog', () => ({ debugLog: jest.fn() }));
 const { debugLog } = jest.requireMock<{ debugLog: jest.Mock }>('../base/debugLog');
@@ -8,7 +9,7 @@ const flush = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-describe('whenUserRead', () => {
+describe('Session.whenUserRead', () => {
   beforeEach(async () => {
     debugLog.mockClear();
     await Prefs.setString('user_id', '7');
@@ -18,10 +19,10 @@ describe('whenUserRead', () => {
     ['an open page goes on with the stored id', true, [['7']]],
     ['a page closed before the id arrives does not go on', false, []],
   ])('%s', async (_, isStillOpen, calls) => {
-    const page = { isAlive: true };
+    const life = new PageLife();
     const then = jest.fn();
-    whenUserRead(page, then);
-    page.isAlive = isStillOpen;
+    Session.whenUserRead(life, then);
+    if (!isStillOpen) life.close();
     await flush();
     expect(then.mock.calls).toEqual(calls);
   });
@@ -31,7 +32,7 @@ describe('whenUserRead', () => {
     // @ts-expect-error: the key holds a text, so only a cast could store a number under it
     await Prefs.setInt('user_id', 7);
     const then = jest.fn();
-    whenUserRead({ isAlive: true }, then);
+    Session.whenUserRead(new PageLife(), then);
     await flush();
     expect(then).not.toHaveBeenCalled();
     expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('Reading the user failed'));

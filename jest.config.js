@@ -3,6 +3,9 @@
 module.exports = {
   // Screens render through the whole component tree; on a busy CI machine 5 s is too tight for some.
   testTimeout: 20_000,
+  // With a worker per core, some workers took longer than jest allows to exit while freeing their memory, and were
+  // killed ("failed to exit gracefully") in most runs; half as many finish the run in about the same time, cleanly.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

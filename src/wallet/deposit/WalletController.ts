@@ -19,6 +19,8 @@ import {
   type WithdrawOption,
 } from '../../net/records/wallet/BalanceJson';
 import { appLifecycle } from '../../platform/appLifecycle';
+import { readPackageInfo } from '../../platform/packageInfo';
+import type { PackageInfo } from '../../platform/packageInfo/types';
 import { showToast } from '../../ui/Toast';
 import { REQUEST_FAILED_TOAST } from '../../ui/LoaderDialog';
 import { failureStatus, SESSION_ENDED_STATUS } from '../../net/failureStatus';
@@ -37,6 +39,15 @@ export type WalletState = {
   loadsRunning: number;
   /** 0 the winnings, 1 the affiliate balance: the withdraw dialog's choice, kept while the screen lives. */
   selectedBalance: number;
+  /** The app's package, which the tab's side menu shows; "Unknown" until read. */
+  packageInfo: PackageInfo;
+};
+
+const UNKNOWN_PACKAGE: PackageInfo = {
+  appName: 'Unknown',
+  packageName: 'Unknown',
+  version: 'Unknown',
+  buildNumber: 'Unknown',
 };
 
 export const WITHDRAW_UNAVAILABLE = 'Currently withdraw service is not available.';
@@ -59,6 +70,7 @@ export class WalletController implements ScreenController<WalletState> {
     withdrawOptions: [],
     loadsRunning: 0,
     selectedBalance: 0,
+    packageInfo: UNKNOWN_PACKAGE,
   }));
   private readonly life = new PageLife();
 
@@ -91,6 +103,12 @@ export class WalletController implements ScreenController<WalletState> {
       this.set({ userId });
       void this.loadBalance();
     });
+    if (this.isTab) {
+      show(readPackageInfo(), (packageInfo) => {
+        AppGlobals.buildNumber = packageInfo.buildNumber;
+        return { packageInfo };
+      });
+    }
   }
 
   dispose(): void {

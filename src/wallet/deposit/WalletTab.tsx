@@ -1,41 +1,19 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { openSideMenu } from '../../shared/sideMenu/SideMenu';
-import { AppGlobals } from '../../app/AppGlobals';
 import { useRoute } from '../../app/Navigator';
-import { readPackageInfo } from '../../platform/packageInfo';
-import type { PackageInfo } from '../../platform/packageInfo/types';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
-import { useController } from '../../ui/useController';
+import { useController, useControllerState } from '../../ui/useController';
 import { WalletController } from './WalletController';
 import { WalletView } from './WalletView';
 
 const drawer: ImageSourcePropType = require('../../../assets/images/drawer_icon.webp');
 
-const UNKNOWN_PACKAGE: PackageInfo = {
-  appName: 'Unknown',
-  packageName: 'Unknown',
-  version: 'Unknown',
-  buildNumber: 'Unknown',
-};
-
 /** The wallet as the home's fourth tab, with the side menu behind its drawer button. */
 export function WalletTab() {
   const { navigator } = useRoute();
   const controller = useController(() => new WalletController(true, () => navigator));
-  const [packageInfo, setPackageInfo] = useState(UNKNOWN_PACKAGE);
-  useEffect(() => {
-    let isMounted = true;
-    void readPackageInfo().then((info) => {
-      if (!isMounted) return;
-      setPackageInfo(info);
-      AppGlobals.buildNumber = info.buildNumber;
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  const packageInfo = useControllerState(controller, (s) => s.packageInfo);
   return (
     <View style={styles.page} testID="wallet-tab">
       <WalletView

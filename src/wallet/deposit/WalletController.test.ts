@@ -1,4 +1,4 @@
-import { resetAppGlobals } from '../../app/AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../app/AppGlobals';
 import { AppNavigator } from '../../app/AppNavigator';
 import { Prefs } from '../../app/Prefs';
 import { HttpClientHolder } from '../../net/HttpClientHolder';
@@ -7,6 +7,10 @@ import * as Toast from '../../ui/Toast';
 import { VERIFY_CRYPTO_FIRST, WalletController } from './WalletController';
 
 const net = fakeNetwork();
+const startBuildNumber = (() => {
+  resetAppGlobals();
+  return AppGlobals.buildNumber;
+})();
 let toasts: string[];
 
 const reply = (info: Record<string, unknown>) =>
@@ -73,5 +77,21 @@ test('a failed load keeps what was shown and says so', async () => {
   await wallet.loadBalance();
   expect(wallet.store.getState()).toMatchObject({ loadsRunning: 0, balanceInfo: { total: '9.00' } });
   expect(toasts).toEqual(['Oops something went wrong...']);
+  wallet.dispose();
+});
+
+test.each([
+  [true, 'the package the side menu shows, and its build number for the requests'],
+  [false, 'nothing of the package: the page has no side menu'],
+])('a page (tab %p) reads %s', async (isTab) => {
+  reply({});
+  const { readPackageInfo } = jest.requireActual<typeof import('../../platform/packageInfo')>(
+    '../../platform/packageInfo',
+  );
+  const installed = await readPackageInfo();
+  expect(installed.packageName).not.toBe('Unknown');
+  const wallet = await openWallet(isTab);
+  expect(wallet.store.getState().packageInfo.packageName).toBe(isTab ? installed.packageName : 'Unknown');
+  expect(AppGlobals.buildNumber).toBe(isTab ? installed.buildNumber : startBuildNumber);
   wallet.dispose();
 });

@@ -221,6 +221,11 @@ export function useRoute(): RouteInfo {
   return route;
 }
 
+/** Whether the calling view is drawn: true outside the navigator, false in a route that a page covers. */
+export function useIsRouteVisible(): boolean {
+  return useContext(RouteContext)?.visible ?? true;
+}
+
 /** Whether the calling screen is the top route. */
 export function useIsTopRoute(): boolean {
   return useRoute().isTop;

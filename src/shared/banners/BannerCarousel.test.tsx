@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createNavigator, NavigatorHost } from '../../app/Navigator';
 import { HomeBannerJson } from '../../net/records/home/AppSettings';
 import { BANNER_AUTOPLAY_MS, BANNER_SLIDE_MS, BannerCarousel } from './BannerCarousel';
 
@@ -55,6 +56,25 @@ test('two or more banners turn every 4 s, endlessly', () => {
   advance(2 * BANNER_AUTOPLAY_MS);
   expect(onIndexChange.mock.calls.map(([i]) => i)).toEqual([1, 2, 0]);
   expect(screen.getByLabelText('Offer 1')).toBeTruthy();
+});
+
+test('a carousel whose page another covers holds still, and turns again once uncovered', () => {
+  const nav = createNavigator();
+  const onIndexChange = jest.fn();
+  render(<NavigatorHost navigator={nav} />);
+  act(() => {
+    void nav.push(
+      <BannerCarousel banners={banners(3)} index={0} onIndexChange={onIndexChange} onTap={jest.fn()} />,
+    );
+    void nav.push(<></>);
+  });
+  advance(3 * BANNER_AUTOPLAY_MS);
+  expect(onIndexChange).not.toHaveBeenCalled();
+  act(() => {
+    nav.pop();
+  });
+  advance(BANNER_AUTOPLAY_MS + BANNER_SLIDE_MS);
+  expect(onIndexChange).toHaveBeenLastCalledWith(1);
 });
 
 test('a tap on the page acts on the banner shown', () => {

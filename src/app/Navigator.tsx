@@ -4,6 +4,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { addBackPressListener, exitApp } from '../platform/backKey';
 import { AppColors } from '../ui/AppColors';
+import { DrawnContext } from '../ui/drawnContext';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -221,11 +222,6 @@ export function useRoute(): RouteInfo {
   return route;
 }
 
-/** Whether the calling view is drawn: true outside the navigator, false in a route that a page covers. */
-export function useIsRouteVisible(): boolean {
-  return useContext(RouteContext)?.visible ?? true;
-}
-
 /** Whether the calling screen is the top route. */
 export function useIsTopRoute(): boolean {
   return useRoute().isTop;
@@ -269,14 +265,16 @@ const RouteView = memo(function RouteView({ route, isTop, visible, navigator }: 
   }
   return (
     <RouteContext.Provider value={info}>
-      <View
-        style={[StyleSheet.absoluteFill, route.kind === 'page' && styles.page, hidden]}
-        pointerEvents={isTop ? 'auto' : 'none'}
-        testID={route.name ? `route-${route.name}` : undefined}
-        {...a11y}
-      >
-        {body}
-      </View>
+      <DrawnContext.Provider value={visible}>
+        <View
+          style={[StyleSheet.absoluteFill, route.kind === 'page' && styles.page, hidden]}
+          pointerEvents={isTop ? 'auto' : 'none'}
+          testID={route.name ? `route-${route.name}` : undefined}
+          {...a11y}
+        >
+          {body}
+        </View>
+      </DrawnContext.Provider>
     </RouteContext.Provider>
   );
 });

@@ -11,7 +11,7 @@ import {
 
 import type { HomeBanner } from '../../net/records/home/AppSettings';
 import { startAutoplay } from './bannerAutoplay';
-import { useIsRouteVisible } from '../../app/Navigator';
+import { useIsDrawn } from '../../ui/drawnContext';
 import { BANNER_SLIDE_MS, type AutoplayMotion } from './bannerCycle';
 import { BannerDots } from './BannerDots';
 import { DOT_MS } from './bannerDotStyle';
@@ -195,7 +195,7 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
   useEffect(() => motion.resize(width, count), [motion, width, count]);
 
   // A covered page is not drawn, but its animations would still tick the page's frames, all the time.
-  const isDrawn = useIsRouteVisible();
+  const isDrawn = useIsDrawn();
   const autoplay = count >= 2 && !touching && isDrawn;
   // Restarted when the size or the banners change, as the turns are measured in both.
   useEffect(() => (autoplay ? startAutoplay(motion) : undefined), [autoplay, motion, width, count]);

@@ -1,0 +1,46 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useIsDrawn } from './drawnContext';
+import type { ShimmerProps } from './Shimmer';
+
+// In the browser the band sweeps on the compositor: Animated would move every placeholder's band from script in
+// every frame, taking the main thread from the page that is loading behind them. Every band counts its sweeps from
+// the page's start, so all placeholders of a period sweep in step. A covered page's bands stand still: a hidden
+// element's animation would still make the browser draw frames.
+
+/** A surface in the base colour with a band of the highlight colour sweeping across it from left to right. */
+export function Shimmer({ base, highlight, period, style, children, testID }: ShimmerProps) {
+  const band = useRef<View>(null);
+  const isDrawn = useIsDrawn();
+  useLayoutEffect(() => {
+    const node = band.current as unknown as HTMLElement | null;
+    if (!isDrawn || node === null || typeof node.animate !== 'function') return;
+    const sweep = node.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], {
+      duration: period,
+      iterations: Infinity,
+      easing: 'linear',
+    });
+    sweep.startTime = 0;
+    return () => sweep.cancel();
+  }, [period, isDrawn]);
+  return (
+    <View testID={testID} style={[styles.surface, { backgroundColor: base }, style]}>
+      <View ref={band} pointerEvents="none" style={styles.band}>
+        <LinearGradient
+          colors={[base, highlight, base]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, transform: [{ translateX: '-100%' }] },
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,21 +12,20 @@ import {
 
 import { allowedPageBases, allowedPageOrigins } from '../../app/appLinkTarget';
 import { useMessageBarTop } from '../../app/useMessageBarTop';
-import { useRoute, useWillPop, type NavigatorHandle } from '../../app/Navigator';
+import { useRoute, useWillPop } from '../../app/Navigator';
 import { debugLog } from '../../base/debugLog';
 import { openExternalUrl } from '../../app/openExternalUrl';
 import { AppWebView } from '../../platform/webView';
 import { AppColors } from '../../ui/AppColors';
+import { useController, useControllerState } from '../../ui/useController';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
 import { showOverlay } from './depositSheets';
 import { paymentNavigation } from './paymentNavigation';
-import { isSuccessStatus, verifyPayment, type VerifyResult } from './paymentVerify';
-import { showPaymentResult } from './PaymentResultDialog';
+import { PaymentWebPageController } from './PaymentWebPageController';
 
 const backPicture: ImageSourcePropType = require('../../../assets/images/back.png');
 const background: ImageSourcePropType = require('../../../assets/images/comman_bg_imageNew.webp');
 
-export const WEB_VIEW_DELAY_MS = 150;
 export const EXIT_QUESTION = 'Do you want to exit the payment ?';
 
 function ExitQuestion({ onAnswer }: { onAnswer: (isExit: boolean) => void }) {
@@ -69,36 +68,12 @@ export function PaymentWebPage({
   closeAddCash: () => void;
 }) {
   const { navigator, key } = useRoute();
-  const [isViewShown, setViewShown] = useState(false);
-  const [isLoaded, setLoaded] = useState(false);
+  const controller = useController(() => new PaymentWebPageController(navigator, key, closeAddCash));
+  const isViewShown = useControllerState(controller, (s) => s.isViewShown);
+  const isLoaded = useControllerState(controller, (s) => s.isLoaded);
   const [origins] = useState(allowedPageOrigins);
-  const verifying = useRef(false);
   useMessageBarTop(71);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setViewShown(true), WEB_VIEW_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const show = (nav: NavigatorHandle, result: VerifyResult) =>
-    showPaymentResult(
-      nav,
-      { isSuccess: isSuccessStatus(result.status), message: result.message, amount: result.amount },
-      closeAddCash,
-    );
-
-  const verify = async (url: string) => {
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
-      const result = await verifyPayment(url);
-      if (result === null || !navigator.routes().some((r) => r.key === key)) return;
-      navigator.remove(key);
-      show(navigator, result);
-    } finally {
-      verifying.current = false;
-    }
-  };
+  const verify = (url: string) => controller.verify(url);
 
   const decide = (url: string): 'allow' | 'cancel' => {
     debugLog(`nnnnnnnnnn${url}`);
@@ -125,9 +100,7 @@ export function PaymentWebPage({
       <ExitQuestion
         onAnswer={(isExit) => {
           navigator.remove(shown.key);
-          if (!isExit) return;
-          navigator.remove(key);
-          show(navigator, { status: 'FAILED', message: 'Transaction cancelled', amount: 'Please Try again' });
+          if (isExit) controller.cancel();
         }}
       />,
       { name: 'PaymentExitQuestion' },
@@ -153,7 +126,7 @@ export function PaymentWebPage({
             allowedOrigins={origins}
             decideNavigation={decide}
             onLoadEnd={(url) => {
-              setLoaded(true);
+              controller.onLoaded();
               // A redirect the view followed by itself still ends on our return page.
               if (paymentNavigation(url, allowedPageBases()) === 'verify') void verify(url);
             }}

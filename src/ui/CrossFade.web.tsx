@@ -24,6 +24,18 @@ export function CrossFade({ children, duration }: { children: ReactElement; dura
     setEntries([...entries, { id, element: children }]);
   }
   const remove = useCallback((gone: Entry) => setEntries((list) => list.filter((e) => e !== gone)), []);
+  // Ids of the entries whose fade-in has ended (the first never fades in).
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const onSettled = useCallback((entry: Entry) => setSettled((ids) => new Set(ids).add(entry.id)), []);
+  // A label alone and still, as a ticking one is nearly always, draws without the fading wrapper: each tick then
+  // redraws only the label.
+  if (current !== undefined && entries.length === 1 && settled.has(current.id)) {
+    return (
+      <View>
+        <View key={current.id}>{children}</View>
+      </View>
+    );
+  }
   return (
     <View>
       {entries.map((entry) => (
@@ -34,6 +46,7 @@ export function CrossFade({ children, duration }: { children: ReactElement; dura
           duration={duration}
           entry={entry}
           onGone={remove}
+          onSettled={onSettled}
         >
           {entry === current ? children : entry.element}
         </Fade>
@@ -49,9 +62,10 @@ type FadeProps = {
   duration: number;
   entry: Entry;
   onGone: (entry: Entry) => void;
+  onSettled: (entry: Entry) => void;
 };
 
-function Fade({ children, isEntering, isLeaving, duration, entry, onGone }: FadeProps) {
+function Fade({ children, isEntering, isLeaving, duration, entry, onGone, onSettled }: FadeProps) {
   const box = useRef<View>(null);
   const running = useRef<Animation | null>(null);
 
@@ -74,9 +88,13 @@ function Fade({ children, isEntering, isLeaving, duration, entry, onGone }: Fade
       out.onfinish = () => onGone(entry);
       running.current = out;
     } else if (isEntering && canAnimate) {
-      running.current = node.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'linear' });
+      const fadeIn = node.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'linear' });
+      fadeIn.onfinish = () => onSettled(entry);
+      running.current = fadeIn;
+    } else {
+      onSettled(entry);
     }
-  }, [isEntering, isLeaving, duration, entry, onGone]);
+  }, [isEntering, isLeaving, duration, entry, onGone, onSettled]);
 
   useLayoutEffect(() => () => running.current?.cancel(), []);
 

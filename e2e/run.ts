@@ -27,6 +27,16 @@ const phone = {
 
 type Outcome = { name: string; error?: unknown; ms: number };
 
+// What a worker does around a journey has a deadline too, so that a stuck server, browser or page ends the run as a
+// failure that says where, rather than as a run that never ends.
+const STEP_MS = 60_000;
+// The whole run's: past it, the journeys still running are named and the run fails.
+const RUN_MS = Number(process.env.E2E_RUN_MS ?? 45 * 60_000);
+const running = new Map<string, number>();
+// Past this many failures the rest is not run: when everything fails alike, the first failures tell why, and the
+// rest would only spend their timeouts.
+const MAX_FAILURES = Number(process.env.E2E_MAX_FAILURES ?? 15);
+
 async function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -64,9 +74,14 @@ async function worker(
     for (let next = queue.shift(); next; next = queue.shift()) {
       const journey = next;
       const started = Date.now();
-      await control.reset();
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
+      running.set(journey.name, started);
+      await withTimeout(control.reset(), STEP_MS, `resetting the stand-in before ${journey.name}`);
+      const context = await withTimeout(
+        browser.newContext(phone),
+        STEP_MS,
+        `a browser context for ${journey.name}`,
+      );
+      const page = await withTimeout(context.newPage(), STEP_MS, `a page for ${journey.name}`);
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
       page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
@@ -82,16 +97,21 @@ async function worker(
         outcomes.push({ name: journey.name, error, ms: Date.now() - started });
         mkdirSync(failureDir, { recursive: true });
         const shot = path.join(failureDir, `${journey.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
-        await page.screenshot({ path: shot }).catch(() => undefined);
+        await page.screenshot({ path: shot, timeout: 10_000 }).catch(() => undefined);
         console.log(`  FAIL ${journey.name} (${journey.file})\n${String(error)}\n  screenshot: ${shot}`);
         if (consoleLines.length)
           console.log(`  browser console:\n    ${consoleLines.slice(-30).join('\n    ')}`);
+        if (outcomes.filter((o) => o.error !== undefined).length >= MAX_FAILURES && queue.length > 0) {
+          console.log(`  stopping: ${MAX_FAILURES} journeys failed; ${queue.length} not run`);
+          queue.length = 0;
+        }
       } finally {
-        await context.close();
+        running.delete(journey.name);
+        await withTimeout(context.close(), STEP_MS, `closing the browser context of ${journey.name}`);
       }
     }
   } finally {
-    await servers.close();
+    await withTimeout(servers.close(), STEP_MS, "closing a worker's stand-in servers");
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
@@ -137,10 +157,19 @@ async function main(): Promise<void> {
   const queue = [...selected];
   const workers = Math.max(1, Math.min(selected.length, Math.floor(os.cpus().length / 2), 6));
   console.log(`e2e: ${selected.length} journeys, ${workers} workers, ${executablePath}`);
+  const watchdog = setTimeout(() => {
+    const now = Date.now();
+    const names = [...running].map(([name, since]) => `${name} (for ${Math.round((now - since) / 1000)} s)`);
+    console.log(
+      `FAIL the journeys took longer than ${RUN_MS} ms; still running: ${names.join('; ') || 'none'}`,
+    );
+    process.exit(1);
+  }, RUN_MS);
   try {
     await Promise.all(Array.from({ length: workers }, () => worker(browser, webDir, queue, outcomes)));
   } finally {
-    await browser.close();
+    clearTimeout(watchdog);
+    await withTimeout(browser.close(), STEP_MS, 'closing the browser');
   }
   const failed = outcomes.filter((o) => o.error !== undefined).length;
   console.log(`${outcomes.length - failed} passed, ${failed} failed`);

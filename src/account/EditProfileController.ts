@@ -79,10 +79,9 @@ export class EditProfileController implements ScreenController<EditProfileState>
   }
 
   private async loadProfile(): Promise<void> {
-    // Not aborted when the page closes: the loader waits for the transport to close it should the read fail.
     const reply = await this.life.follow(
       withLoader(
-        () => Session.api.getUserFullDetails(ApiRequestJson.make({ user_id: this.userId })),
+        () => Session.apiFor(this.life).getUserFullDetails(ApiRequestJson.make({ user_id: this.userId })),
         KEEP_FOR_FALLBACK,
       ),
     );

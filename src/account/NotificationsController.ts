@@ -26,12 +26,14 @@ export class NotificationsController implements ScreenController<NotificationsSt
   }
 
   private async load(userId: string): Promise<void> {
-    // A failure leaves the loader to the transport, which closes it with what failed; for that the read is not
-    // aborted when the page closes (an aborted read tells the transport nothing, and the loader would stay).
+    // A failure leaves the loader to the transport, which closes it with what failed.
     const reply = await this.life.follow(
-      withLoader(() => Session.api.getUserNotifications(ApiRequestJson.make({ user_id: userId })), {
-        shouldKeepOnFailure: true,
-      }),
+      withLoader(
+        () => Session.apiFor(this.life).getUserNotifications(ApiRequestJson.make({ user_id: userId })),
+        {
+          shouldKeepOnFailure: true,
+        },
+      ),
     );
     if (reply === undefined || reply.status !== 1) return;
     const list = reply.result ?? [];

@@ -94,6 +94,27 @@ describe('notifications', () => {
     expect(screen.getByText('No notification for today')).toBeTruthy();
   });
 
+  test('closing the page while its read is out aborts the read and leaves no loader up', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let signal: AbortSignal | undefined;
+    HttpClientHolder.client.defaults.adapter = async (config) => {
+      signal = config.signal as AbortSignal | undefined;
+      await held;
+      return net.adapter(config);
+    };
+    await show(<NotificationsScreen />, 'network-error');
+    expect(LoaderDialog.isVisible()).toBe(true);
+    expect(signal?.aborted).toBe(false);
+    await act(async () => appNavigator.pop());
+    expect(signal?.aborted).toBe(true);
+    await act(async () => release());
+    expect(LoaderDialog.isVisible()).toBe(false);
+    expect(screen.queryByText('No Notification you got yet')).toBeNull();
+  });
+
   test('another status keeps the empty row and says nothing', async () => {
     await show(<NotificationsScreen />, { body: { status: 0, message: 'no', result: [{ title: 'x' }] } });
     expect(screen.getByText('No notification for today')).toBeTruthy();

@@ -306,7 +306,7 @@ export class AddCashController implements ScreenController<AddCashState> {
   async loadPromoCodes(): Promise<void> {
     const reply = await this.life.follow(
       withLoader(
-        () => Session.api.getPromoCode(ApiRequestJson.make({ user_id: this.state.userId })),
+        () => Session.apiFor(this.life).getPromoCode(ApiRequestJson.make({ user_id: this.state.userId })),
         KEEP_ON_FAILURE,
       ),
       'promoCodes',
@@ -322,7 +322,10 @@ export class AddCashController implements ScreenController<AddCashState> {
     // The code asked for last is the one applied.
     const reply = await this.life.follow(
       withLoader(
-        () => Session.api.verifyPromoCode(ApiRequestJson.make({ user_id: this.state.userId, promo, amount })),
+        () =>
+          Session.apiFor(this.life).verifyPromoCode(
+            ApiRequestJson.make({ user_id: this.state.userId, promo, amount }),
+          ),
         KEEP_ON_FAILURE,
       ),
       'promo',

@@ -39,31 +39,35 @@ journey(
   "a signed-in start sends the home's requests only once the splash has given way, the lists after the settings",
   async ({ page, control, baseUrl }) => {
     await storeSession(page, control, 1);
-    await page.goto(baseUrl);
-    const splash = page.getByTestId('splash-screen');
-    await splash.waitFor({ state: 'visible', timeout: 10_000 });
-    const homeSent = async () =>
-      (await control.requests())
-        .map((r) => r.path)
-        .filter((path) => HOME_REQUESTS.some((p) => path.endsWith(p)));
-    // A log read while the splash is still up holds none of the home's requests.
-    let logsReadUnderSplash = 0;
-    for (;;) {
-      const sent = await homeSent();
-      if (!(await splash.isVisible())) break;
-      assert.deepEqual(sent, [], 'no request of the home while the splash shows');
-      logsReadUnderSplash++;
-      await page.waitForTimeout(150);
-    }
-    assert.ok(logsReadUnderSplash > 0, 'the log was read while the splash showed');
-
-    await page.getByTestId('home-upcoming-list').waitFor({ timeout: 15_000 });
-    const sent = await eventually(async () => {
-      const paths = await homeSent();
-      assert.ok(paths.some((path) => path.endsWith('/getmatchlist')));
-      return paths;
+    // Notes the moment the splash leaves the page.
+    await page.addInitScript(() => {
+      const seen = { shown: false, goneAt: -1 };
+      (window as unknown as { __splash: typeof seen }).__splash = seen;
+      new MutationObserver(() => {
+        const isThere = document.querySelector('[data-testid="splash-screen"]') !== null;
+        if (isThere) seen.shown = true;
+        else if (seen.shown && seen.goneAt < 0) seen.goneAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
     });
+    await page.goto(baseUrl);
+    await page.getByTestId('home-upcoming-list').waitFor({ timeout: 20_000 });
+
+    const { goneAt, sentAt } = await page.evaluate((wanted) => {
+      const splash = (window as unknown as { __splash: { goneAt: number } }).__splash;
+      const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => wanted.some((path) => new URL(entry.name).pathname.endsWith(path)))
+        .map((entry) => [new URL(entry.name).pathname, entry.startTime] as const);
+      return { goneAt: splash.goneAt, sentAt: sent };
+    }, HOME_REQUESTS);
+    assert.ok(goneAt > 0, 'the splash was shown and gave way');
+    assert.ok(sentAt.length >= 3, `the home's requests were sent: ${JSON.stringify(sentAt)}`);
+    for (const [path, at] of sentAt)
+      assert.ok(at >= goneAt, `${path} sent at ${at}, the splash gone at ${goneAt}`);
+
+    // The stand-in's log: the lists are asked for after the settings.
+    const sent = (await control.requests()).map((r) => r.path);
     const first = (wanted: string) => sent.findIndex((path) => path.endsWith(wanted));
-    assert.ok(first('/get-banners') >= 0 && first('/get-banners') < first('/getmatchlist'), sent.join(', '));
+    const settings = first('auth/get-banners');
+    assert.ok(settings >= 0 && settings < first('auth/getmatchlist'), JSON.stringify(sent));
   },
 );

@@ -1,6 +1,6 @@
-import { lazyScreen, registerScreens, type ScreenTable } from './app/AppNavigator';
+import { lazyScreen, registerScreens, type NoProps, type ScreenTable } from './app/AppNavigator';
 import { registerJoinContestFlow } from './app/joinContest';
-import { registerHomeTabs, type HomeTabTable } from './app/homeTabs';
+import { preloadHomeTabs, registerHomeTabs, type HomeTabTable } from './app/homeTabs';
 import { pictureLibrary } from './ui/LazyImage';
 import { svgRenderer } from './ui/LazySvg';
 import type { LazyModule } from './ui/lazyModule';
@@ -39,6 +39,8 @@ const trading = () =>
     [pictureLibrary],
   );
 
+const homePage = lazyScreen<NoProps>('HomeScreen', () => home().then((s) => s.HomeScreen));
+
 /**
  * The composition root: every built screen by name, each loaded on first use so that the web build keeps it out of
  * the entry: from a chunk of its own, or from its group's where screens share most of their code. A new screen adds
@@ -52,7 +54,15 @@ const screens: ScreenTable = {
       [svgRenderer],
     ),
   ),
-  HomeScreen: lazyScreen('HomeScreen', () => home().then((s) => s.HomeScreen)),
+  // The home's bodies come with it: a start that opens the home has their code read during the splash, not while
+  // the home is drawing its lists.
+  HomeScreen: {
+    ...homePage,
+    preload: () => {
+      homePage.preload?.();
+      preloadHomeTabs();
+    },
+  },
   InternalLeaderboardScreen: lazyScreen('InternalLeaderboardScreen', () =>
     home().then((s) => s.InternalLeaderboardScreen),
   ),

@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useIsDrawn } from './drawnContext';
 import type { ShimmerProps } from './Shimmer';
@@ -8,12 +7,21 @@ import type { ShimmerProps } from './Shimmer';
 // In the browser the band sweeps on the compositor: Animated would move every placeholder's band from script in
 // every frame, taking the main thread from the page that is loading behind them. Every band counts its sweeps from
 // the page's start, so all placeholders of a period sweep in step. A covered page's bands stand still: a hidden
-// element's animation would still make the browser draw frames.
+// element's animation would still make the browser draw frames. The band's gradient runs across, whatever its size,
+// so it is drawn by the browser itself: a gradient component would measure every band after it is laid out, one task
+// and one layout of the page per band, while the page it stands in for is loading.
+
+function bandFill(base: string, highlight: string): ViewStyle {
+  return {
+    backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})`,
+  } as unknown as ViewStyle;
+}
 
 /** A surface in the base colour with a band of the highlight colour sweeping across it from left to right. */
 export function Shimmer({ base, highlight, period, style, children, testID }: ShimmerProps) {
   const band = useRef<View>(null);
   const isDrawn = useIsDrawn();
+  const fill = useMemo(() => bandFill(base, highlight), [base, highlight]);
   useLayoutEffect(() => {
     const node = band.current as unknown as HTMLElement | null;
     if (!isDrawn || node === null || typeof node.animate !== 'function') return;
@@ -27,14 +35,7 @@ export function Shimmer({ base, highlight, period, style, children, testID }: Sh
   }, [period, isDrawn]);
   return (
     <View testID={testID} style={[styles.surface, { backgroundColor: base }, style]}>
-      <View ref={band} pointerEvents="none" style={styles.band}>
-        <LinearGradient
-          colors={[base, highlight, base]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </View>
+      <View ref={band} pointerEvents="none" style={[styles.band, fill]} />
       {children}
     </View>
   );

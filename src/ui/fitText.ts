@@ -23,3 +23,37 @@ export function fittedFontSize(fullSize: number, boxWidth: number, lineWidthAtFu
   if (boxWidth <= SLACK || lineWidthAtFullSize <= boxWidth) return fullSize;
   return (fullSize * (boxWidth - SLACK)) / lineWidthAtFullSize;
 }
+
+/** One line's fitting: what it reads off the page, and what it then does with what it read. */
+export type Fitting = {
+  /** Reads the line's box and text; null when there is nothing to fit (the line has gone). */
+  read: () => number | null;
+  /** Takes the size read. */
+  write: (fontSize: number) => void;
+};
+
+/**
+ * Gathers the fittings asked for within one turn and runs them together once `queue` calls back: all reads first,
+ * then all writes. A write that changes the page between two reads would have the browser lay the whole page out
+ * again for the next read, once per line of a list.
+ */
+export function createFitBatch(queue: (flush: () => void) => void): (fitting: Fitting) => void {
+  const waiting = new Set<Fitting>();
+  let isQueued = false;
+  const flush = () => {
+    isQueued = false;
+    const batch = [...waiting];
+    waiting.clear();
+    const sizes = batch.map((fitting) => fitting.read());
+    batch.forEach((fitting, i) => {
+      const size = sizes[i];
+      if (size !== null && size !== undefined) fitting.write(size);
+    });
+  };
+  return (fitting) => {
+    waiting.add(fitting);
+    if (isQueued) return;
+    isQueued = true;
+    queue(flush);
+  };
+}

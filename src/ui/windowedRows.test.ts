@@ -27,8 +27,16 @@ describe('offsets of rows that grow a page at a time', () => {
   test.each([
     ['rows added after the same rows', grown, heights.slice(0, 60)],
     ['the same rows again', growOffsets(grown, heights.slice(0, 60), height), heights.slice(0, 60)],
-    ['rows added once more, within the room left', growOffsets(grown, heights.slice(0, 70), height), heights.slice(0, 70)],
-    ['other rows in place of the old', growOffsets(grown, [100, ...heights.slice(1, 60)], height), [100, ...heights.slice(1, 60)]],
+    [
+      'rows added once more, within the room left',
+      growOffsets(grown, heights.slice(0, 70), height),
+      heights.slice(0, 70),
+    ],
+    [
+      'other rows in place of the old',
+      growOffsets(grown, [100, ...heights.slice(1, 60)], height),
+      [100, ...heights.slice(1, 60)],
+    ],
     ['fewer rows', growOffsets(grown, heights.slice(0, 5), height), heights.slice(0, 5)],
   ])('%s: the same offsets as made anew', (_, result, rows) => {
     expect(Array.from(result.offsets)).toEqual(Array.from(rowOffsets(rows, height)));
@@ -48,7 +56,9 @@ describe('offsets of rows that grow a page at a time', () => {
     const kept = Array.from(later.offsets);
     const other = growOffsets(roomy, [...heights.slice(0, 70), 500, 500], height);
     expect(Array.from(later.offsets)).toEqual(kept);
-    expect(Array.from(other.offsets)).toEqual(Array.from(rowOffsets([...heights.slice(0, 70), 500, 500], height)));
+    expect(Array.from(other.offsets)).toEqual(
+      Array.from(rowOffsets([...heights.slice(0, 70), 500, 500], height)),
+    );
     expect(Array.from(grown.offsets)).toEqual(before);
   });
 

@@ -79,6 +79,26 @@ test('the same rows are drawn again when what draws them changes, and only then'
   expect(screen.queryByText('row 0')).toBeNull();
 });
 
+test('rows that arrive after the others are measured alone, rows put in place of the others all again', async () => {
+  const measure = jest.fn(rowHeight);
+  const first = rows(100);
+  const view = (data: string[]) => (
+    <WindowedList data={data} rowHeight={measure} renderRow={renderRow} testID="list" />
+  );
+  const { rerender } = render(view(first));
+  layOut();
+  measure.mockClear();
+  await act(async () => rerender(view([...first, ...rows(50, 100)])));
+  expect(measure).toHaveBeenCalledTimes(50);
+  expect(screen.getByText('row 0')).toBeTruthy();
+
+  measure.mockClear();
+  await act(async () => rerender(view(rows(60, 1000))));
+  expect(measure).toHaveBeenCalledTimes(60);
+  expect(screen.getByText('row 1000')).toBeTruthy();
+  expect(screen.queryByText('row 0')).toBeNull();
+});
+
 test('asks for more once as the end comes near, and again once more rows came', async () => {
   const onEndReached = jest.fn();
   const { rerender } = render(list(rows(100), onEndReached));

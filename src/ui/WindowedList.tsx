@@ -29,10 +29,11 @@ import {
 import {
   assignSlots,
   drawnRange,
+  growOffsets,
   isNearEnd,
   NO_ROWS,
-  rowOffsets,
   rowsOnScreen,
+  type GrowingOffsets,
   type RowRange,
 } from './windowedRows';
 
@@ -100,6 +101,93 @@ function place(previous: Placement, top: number, range: RowRange, onScreen: RowR
   return { top, range, ...assignSlots(previous.slots, range, ROWS_PER_PLACEMENT, onScreen) };
 }
 
+type RowsProps<T> = {
+  data: readonly T[];
+  offsets: Float64Array;
+  viewportHeight: number;
+  renderRow: WindowedListProps<T>['renderRow'];
+  scrollTopRef: { readonly current: number };
+  /** Where the rows take each scroll: set by the rows while they are drawn. */
+  onScrolledRef: { current: (() => void) | null };
+};
+
+/**
+ * The rows of the list and their placement. A placement draws these alone, not the scroll view around them, which is
+ * drawn again only when the rows' count or the screen's size change.
+ */
+function Rows<T>({ data, offsets, viewportHeight, renderRow, scrollTopRef, onScrolledRef }: RowsProps<T>) {
+  const contentHeight = offsets[data.length] ?? 0;
+  const [placement, setPlacement] = useState<Placement>(NO_PLACEMENT);
+  // Rows that came or went move what must be drawn without a scroll.
+  const range = drawnRange(offsets, placement.range, placement.top, viewportHeight, OVERSCAN_PX);
+  if (range !== placement.range) {
+    setPlacement(
+      place(placement, placement.top, range, rowsOnScreen(offsets, placement.top, viewportHeight)),
+    );
+  }
+
+  // What the scroll handler reads: the latest drawn, and the rows last asked for (perhaps still being drawn).
+  const drawn = { offsets, viewportHeight, isComplete: placement.isComplete };
+  const latest = useRef(drawn);
+  const asked = useRef(range);
+  // One placement drawn in the background at a time. A fling asking anew each frame would start the drawing over
+  // each time, and the one that finally lands would redraw every row at once; asked one after the other, each brings
+  // in the rows the screen passed while the one before was drawn.
+  const isPlacing = useRef(false);
+  const placeForScroll = useCallback(() => {
+    const { offsets: rows, viewportHeight: height, isComplete } = latest.current;
+    const top = scrollTopRef.current;
+    const next = drawnRange(rows, asked.current, top, height, OVERSCAN_PX);
+    if (next === asked.current && isComplete) return;
+    asked.current = next;
+    isPlacing.current = true;
+    const onScreen = rowsOnScreen(rows, top, height);
+    // Always a new placement: its landing is what lets the next one be asked for.
+    startTransition(() => setPlacement((current) => ({ ...place(current, top, next, onScreen) })));
+  }, [scrollTopRef]);
+  const placed = useRef(placement);
+  useLayoutEffect(() => {
+    latest.current = drawn;
+    asked.current = range;
+    if (placed.current === placement) return;
+    placed.current = placement;
+    isPlacing.current = false;
+    // The screen may have moved on while these rows were drawn, or some rows may still be to come.
+    placeForScroll();
+  });
+  useLayoutEffect(() => {
+    onScrolledRef.current = () => {
+      if (!isPlacing.current) placeForScroll();
+    };
+    return () => {
+      onScrolledRef.current = null;
+    };
+  }, [onScrolledRef, placeForScroll]);
+
+  // Made again only when the rows drawn or their places change.
+  return useMemo(() => {
+    // In the order of their slots, not of their rows: a drawn view then never moves among its siblings, which would
+    // make the browser lay out and paint it anew.
+    const children = placement.slots.map((index, slot) => {
+      const isSpare = index < range.start || index >= range.end;
+      const row = index < data.length ? data[index] : undefined;
+      return (
+        <Slot
+          key={slot}
+          top={row === undefined ? 0 : offsets[index]!}
+          height={row === undefined ? 0 : offsets[index + 1]! - offsets[index]!}
+          row={row}
+          index={index}
+          isLast={index === data.length - 1}
+          render={renderRow as SlotProps['render']}
+          isSpare={isSpare}
+        />
+      );
+    });
+    return <View style={{ height: contentHeight }}>{children}</View>;
+  }, [placement, range, data, offsets, contentHeight, renderRow]);
+}
+
 /**
  * A long list that draws only the rows on and near the screen, with rows of heights known from their data. Rows that
  * scroll out give their drawn views to the rows that scroll in, so a fling redraws a few rows' texts rather than
@@ -117,55 +205,22 @@ export function WindowedList<T>({
   // Rows that arrive, and rows that a scroll brings near, are drawn in the background, in slices between frames:
   // a page arriving or a fling never holds up the frame that is being drawn.
   const data = useDeferredValue(givenData);
-  const offsets = useMemo(() => rowOffsets(data, rowHeight), [data, rowHeight]);
+  // A page that adds rows works out the places of its own rows alone.
+  const [grown, setGrown] = useState<GrowingOffsets<T> | null>(null);
+  const current = growOffsets(grown, data, rowHeight);
+  if (current !== grown) setGrown(current);
+  const { offsets } = current;
   const contentHeight = offsets[data.length] ?? 0;
   const [viewportHeight, setViewportHeight] = useState(() => Dimensions.get('window').height);
-  const [placement, setPlacement] = useState<Placement>(NO_PLACEMENT);
-  // Rows that came or went move what must be drawn without a scroll.
-  const range = drawnRange(offsets, placement.range, placement.top, viewportHeight, OVERSCAN_PX);
-  if (range !== placement.range) {
-    setPlacement(
-      place(placement, placement.top, range, rowsOnScreen(offsets, placement.top, viewportHeight)),
-    );
-  }
 
-  // What the scroll handler reads: the latest drawn, and the rows last asked for (perhaps still being drawn).
-  const drawn = {
-    offsets,
-    viewportHeight,
-    contentHeight,
-    count: data.length,
-    onEndReached,
-    isComplete: placement.isComplete,
-  };
+  // What the scroll handler reads of the rows drawn last.
+  const drawn = { viewportHeight, contentHeight, count: data.length, onEndReached };
   const latest = useRef(drawn);
-  const asked = useRef(range);
-  const scrollTop = useRef(0);
-  // One placement drawn in the background at a time. A fling asking anew each frame would start the drawing over
-  // each time, and the one that finally lands would redraw every row at once; asked one after the other, each brings
-  // in the rows the screen passed while the one before was drawn.
-  const isPlacing = useRef(false);
-  const placeForScroll = useCallback(() => {
-    const { offsets: rows, viewportHeight: height, isComplete } = latest.current;
-    const top = scrollTop.current;
-    const next = drawnRange(rows, asked.current, top, height, OVERSCAN_PX);
-    if (next === asked.current && isComplete) return;
-    asked.current = next;
-    isPlacing.current = true;
-    const onScreen = rowsOnScreen(rows, top, height);
-    // Always a new placement: its landing is what lets the next one be asked for.
-    startTransition(() => setPlacement((current) => ({ ...place(current, top, next, onScreen) })));
-  }, []);
-  const placed = useRef(placement);
   useLayoutEffect(() => {
     latest.current = drawn;
-    asked.current = range;
-    if (placed.current === placement) return;
-    placed.current = placement;
-    isPlacing.current = false;
-    // The screen may have moved on while these rows were drawn, or some rows may still be to come.
-    placeForScroll();
   });
+  const scrollTop = useRef(0);
+  const rowsScrolled = useRef<(() => void) | null>(null);
 
   const endAskedAt = useRef(-1);
   const endAsk = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -195,38 +250,20 @@ export function WindowedList<T>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollTop.current = event.nativeEvent.contentOffset.y;
-      if (!isPlacing.current) placeForScroll();
+      rowsScrolled.current?.();
       askIfNearEnd();
     },
-    [askIfNearEnd, placeForScroll],
+    [askIfNearEnd],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height > 0) setViewportHeight(height);
   }, []);
 
-  // Made again only when the rows drawn or their places change: a parent drawn again (a page arriving, whose rows
-  // this list takes in the background) then redraws nothing of the list.
-  return useMemo(() => {
-    // In the order of their slots, not of their rows: a drawn view then never moves among its siblings, which would
-    // make the browser lay out and paint it anew.
-    const children = placement.slots.map((index, slot) => {
-      const isSpare = index < range.start || index >= range.end;
-      const row = index < data.length ? data[index] : undefined;
-      return (
-        <Slot
-          key={slot}
-          top={row === undefined ? 0 : offsets[index]!}
-          height={row === undefined ? 0 : offsets[index + 1]! - offsets[index]!}
-          row={row}
-          index={index}
-          isLast={index === data.length - 1}
-          render={renderRow as SlotProps['render']}
-          isSpare={isSpare}
-        />
-      );
-    });
-    return (
+  // Made again only when the rows or the screen change: a parent drawn again (a page arriving, whose rows this list
+  // takes in the background) then redraws nothing of the list, and a placement draws the rows alone.
+  return useMemo(
+    () => (
       <ScrollView
         style={styles.list}
         testID={testID}
@@ -235,10 +272,18 @@ export function WindowedList<T>({
         onLayout={onLayout}
         refreshControl={refreshControl}
       >
-        <View style={{ height: contentHeight }}>{children}</View>
+        <Rows
+          data={data}
+          offsets={offsets}
+          viewportHeight={viewportHeight}
+          renderRow={renderRow}
+          scrollTopRef={scrollTop}
+          onScrolledRef={rowsScrolled}
+        />
       </ScrollView>
-    );
-  }, [placement, range, data, offsets, contentHeight, renderRow, testID, onScroll, onLayout, refreshControl]);
+    ),
+    [data, offsets, viewportHeight, renderRow, testID, onScroll, onLayout, refreshControl],
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import {
   assignSlots,
   drawnRange,
+  growOffsets,
   isNearEnd,
   NO_ROWS,
   rowAt,
@@ -16,6 +17,55 @@ test('offsets add up the heights, the last one the height of all rows', () => {
   expect(Array.from(offsets.slice(0, 5))).toEqual([0, 50, 100, 200, 250]);
   expect(offsets[heights.length]).toBe(5050);
   expect(Array.from(rowOffsets([], () => 50))).toEqual([0]);
+});
+
+describe('offsets of rows that grow a page at a time', () => {
+  const height = (h: number) => h;
+  const first = growOffsets(null, heights.slice(0, 10), height);
+  const grown = growOffsets(first, heights.slice(0, 60), height);
+
+  test.each([
+    ['rows added after the same rows', grown, heights.slice(0, 60)],
+    ['the same rows again', growOffsets(grown, heights.slice(0, 60), height), heights.slice(0, 60)],
+    [
+      'rows added once more, within the room left',
+      growOffsets(grown, heights.slice(0, 70), height),
+      heights.slice(0, 70),
+    ],
+    [
+      'other rows in place of the old',
+      growOffsets(grown, [100, ...heights.slice(1, 60)], height),
+      [100, ...heights.slice(1, 60)],
+    ],
+    ['fewer rows', growOffsets(grown, heights.slice(0, 5), height), heights.slice(0, 5)],
+  ])('%s: the same offsets as made anew', (_, result, rows) => {
+    expect(Array.from(result.offsets)).toEqual(Array.from(rowOffsets(rows, height)));
+  });
+
+  test('only the new rows are measured, and offsets handed out before stay as they were', () => {
+    const before = Array.from(grown.offsets);
+    const measure = jest.fn(height);
+    const rows = heights.slice(0, 60);
+    const same = growOffsets({ ...grown, height: measure }, rows, measure);
+    expect(measure).not.toHaveBeenCalled();
+    growOffsets(same, [...rows, 50, 50, 50], measure);
+    expect(measure).toHaveBeenCalledTimes(3);
+    // Other rows after an earlier state's rows don't write over what a later state of the same buffer handed out.
+    const roomy = growOffsets(grown, heights.slice(0, 70), height);
+    const later = growOffsets(roomy, heights.slice(0, 80), height);
+    const kept = Array.from(later.offsets);
+    const other = growOffsets(roomy, [...heights.slice(0, 70), 500, 500], height);
+    expect(Array.from(later.offsets)).toEqual(kept);
+    expect(Array.from(other.offsets)).toEqual(
+      Array.from(rowOffsets([...heights.slice(0, 70), 500, 500], height)),
+    );
+    expect(Array.from(grown.offsets)).toEqual(before);
+  });
+
+  test('a new way to measure measures every row again', () => {
+    const double = (h: number) => h * 2;
+    expect(growOffsets(grown, heights.slice(0, 60), double).offsets[60]).toBe(2 * grown.offsets[60]!);
+  });
 });
 
 test.each([

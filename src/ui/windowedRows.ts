@@ -10,6 +10,52 @@ export function rowOffsets<T>(rows: readonly T[], height: (row: T, index: number
   return offsets;
 }
 
+/** Where offsets are kept, and how many rows of it have been written (by any offsets that share it). */
+type OffsetBuffer = { readonly array: Float64Array; rows: number };
+
+/** Offsets made for some rows, in a buffer that may have room for more rows after them. */
+export type GrowingOffsets<T> = {
+  readonly rows: readonly T[];
+  readonly height: (row: T, index: number) => number;
+  readonly buffer: OffsetBuffer;
+  /** `rowOffsets` of `rows`: the start of the buffer. */
+  readonly offsets: Float64Array;
+};
+
+/**
+ * `rowOffsets` of `rows`, reusing `previous` when `rows` only adds rows after its rows, with the same heights: a list
+ * of thousands that grows a page at a time then works out the new rows' places alone, and makes a new buffer only
+ * when the old one is full (twice as large each time). Offsets handed out before are never written over: a buffer
+ * takes more rows only after the last rows written into it.
+ */
+export function growOffsets<T>(
+  previous: GrowingOffsets<T> | null,
+  rows: readonly T[],
+  height: (row: T, index: number) => number,
+): GrowingOffsets<T> {
+  if (previous !== null && previous.rows === rows && previous.height === height) return previous;
+  if (previous === null || previous.height !== height || !startsWith(rows, previous.rows)) {
+    const offsets = rowOffsets(rows, height);
+    return { rows, height, buffer: { array: offsets, rows: rows.length }, offsets };
+  }
+  const from = previous.rows.length;
+  let buffer = previous.buffer;
+  if (buffer.rows !== from || buffer.array.length < rows.length + 1) {
+    buffer = { array: new Float64Array(Math.max(rows.length + 1, buffer.array.length * 2)), rows: from };
+    buffer.array.set(previous.offsets);
+  }
+  const array = buffer.array;
+  for (let i = from; i < rows.length; i++) array[i + 1] = array[i]! + height(rows[i]!, i);
+  buffer.rows = rows.length;
+  return { rows, height, buffer, offsets: array.subarray(0, rows.length + 1) };
+}
+
+function startsWith<T>(rows: readonly T[], start: readonly T[]): boolean {
+  if (rows.length < start.length) return false;
+  for (let i = 0; i < start.length; i++) if (rows[i] !== start[i]) return false;
+  return true;
+}
+
 /** The row that covers `y`: the last one whose top is at or above it (0 above the list, the last row below it). */
 export function rowAt(offsets: Float64Array, y: number): number {
   const count = offsets.length - 1;

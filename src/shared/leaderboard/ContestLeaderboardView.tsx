@@ -128,11 +128,11 @@ const LeaderboardRow = memo(function LeaderboardRow({
     <View style={[styles.row, heightStyle(height), !isLast && styles.divider, isDimmed && styles.dimmed]}>
       {item.user_image === null || item.user_image === '' ? (
         // Most rows have no picture: the app's own, without the network image's loader.
-        <Image
-          source={avatar}
-          style={item.is_champion === 1 ? styles.avatarLarge : styles.avatar}
-          {...DECORATIVE_PICTURE}
-        />
+        item.is_champion === 1 ? (
+          OWN_AVATAR_LARGE
+        ) : (
+          OWN_AVATAR
+        )
       ) : (
         <RemoteImage
           uri={item.user_image}
@@ -499,3 +499,7 @@ const styles = StyleSheet.create({
   boxValue: { fontSize: 13, fontWeight: '700', color: AppColors.pureBlack },
   boxLabel: { fontSize: 10, color: AppColors.midGray },
 });
+
+// Made once: a row that takes another entry then leaves its picture as it is, instead of drawing it again.
+const OWN_AVATAR = <Image source={avatar} style={styles.avatar} {...DECORATIVE_PICTURE} />;
+const OWN_AVATAR_LARGE = <Image source={avatar} style={styles.avatarLarge} {...DECORATIVE_PICTURE} />;

@@ -9,7 +9,7 @@ type WatchList = [name: string, selector: string][];
 
 /**
  * Runs in the page before the app: notes the frame in which each watched element first appears (performance.now()
- * of the animation frame after it entered the document).
+ * in the animation frame after it entered the document).
  */
 function markFirstFrames(watch: WatchList): void {
   const marks: Marks = {};
@@ -18,8 +18,10 @@ function markFirstFrames(watch: WatchList): void {
     for (const [name, selector] of watch) {
       if (marks[name] !== undefined || !document.querySelector(selector)) continue;
       marks[name] = -1;
-      requestAnimationFrame((frame) => {
-        marks[name] = frame;
+      // The time the frame's callbacks run, not the frame's own time stamp: a frame begun while a long task ran is
+      // stamped with its start, before the task that changed the page had even ended.
+      requestAnimationFrame(() => {
+        marks[name] = performance.now();
       });
     }
   }).observe(document, { childList: true, subtree: true });

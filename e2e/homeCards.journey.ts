@@ -29,9 +29,11 @@ journey('the upcoming cards count down as days, hours and minutes', async ({ pag
   const first = secondsOf(await countdownOf(page, 'cri1001').innerText());
   assert.ok(first > 60 && first <= 120, `cri1001 reads ${first} s`);
   assert.match(await countdownOf(page, 'cri1003').innerText(), /^03 h : (10|09) m$/);
-  assert.equal(await countdownOf(page, 'cri1004').innerText(), '1 Day');
+  // The cards below the screen come a frame after the first ones, and the browser may read them as empty until it
+  // has drawn them once.
+  await eventually(async () => assert.equal(await countdownOf(page, 'cri1004').innerText(), '1 Day'));
   // Three days less the moments since the seed.
-  assert.equal(await countdownOf(page, 'cri1005').innerText(), '2 Days');
+  await eventually(async () => assert.equal(await countdownOf(page, 'cri1005').innerText(), '2 Days'));
 
   await page.clock.runFor('00:30');
   await eventually(async () => {

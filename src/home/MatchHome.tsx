@@ -16,10 +16,12 @@ import { EMPTY_STATE_PICTURES, type EmptyStatePictureName } from '../ui/EmptySta
 import { MatchCardSkeleton } from '../ui/MatchCardSkeleton';
 import { SkeletonBox } from '../ui/SkeletonBox';
 import { useControllerState } from '../ui/useController';
+import { useStagedCount } from '../ui/useStagedCount';
+import type { Match } from '../net/records/home/Match';
 import { BannerCarousel } from '../shared/banners/BannerCarousel';
 import { BottomTab, type HomeController } from './HomeController';
 import { HomeJoinedMatchCard } from './HomeJoinedMatchCard';
-import { selectedSportKey } from './HomeState';
+import { selectedSportKey, type HomeState } from './HomeState';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
 
 const forward = require('../../assets/images/ic_forward.webp');
@@ -46,6 +48,8 @@ const JoinedStrip = memo(function JoinedStrip({ home }: { home: HomeController }
   const isListLoading = useControllerState(home, (s) => s.isListLoading);
   const sportKey = useControllerState(home, selectedSportKey);
   const cardSource = useControllerState(home, (s) => s.cardSource);
+  // One card fills the screen's width; the others are a swipe away.
+  const shown = useStagedCount(matches.length, 1);
   return (
     <View style={styles.strip} testID="home-joined-strip">
       <LinearGradient
@@ -74,7 +78,7 @@ const JoinedStrip = memo(function JoinedStrip({ home }: { home: HomeController }
         <MatchCardSkeleton />
       ) : (
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pager}>
-          {matches.map((match, i) => (
+          {matches.slice(0, shown).map((match, i) => (
             <View key={i} style={{ width }}>
               <HomeJoinedMatchCard
                 match={match}
@@ -116,12 +120,28 @@ const UpcomingList = memo(function UpcomingList({ home }: { home: HomeController
       </View>
     );
   }
+  return <UpcomingCards home={home} matches={matches} cardSource={cardSource} />;
+});
+
+// The cards a screen holds come first; the rest follow a frame later.
+const FIRST_CARDS = 3;
+
+function UpcomingCards({
+  home,
+  matches,
+  cardSource,
+}: {
+  home: HomeController;
+  matches: readonly Match[];
+  cardSource: HomeState['cardSource'];
+}) {
+  const shown = useStagedCount(matches.length, FIRST_CARDS);
   return (
     <View testID="home-upcoming-list">
       <Text style={styles.listTitle} accessibilityRole="header">
         Upcoming Matches
       </Text>
-      {matches.map((match, i) => (
+      {matches.slice(0, shown).map((match, i) => (
         // A card belongs to its match: when a started match leaves, the cards below must not inherit its state.
         <UpcomingMatchCard
           key={match.matchkey ?? `position-${i}`}
@@ -135,7 +155,7 @@ const UpcomingList = memo(function UpcomingList({ home }: { home: HomeController
       ))}
     </View>
   );
-});
+}
 
 /** The Home slot in the fantasy and single-player modes: the joined strip, the banners and the upcoming list. */
 export const MatchHome = memo(function MatchHome({ home }: { home: HomeController }) {

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import {
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import type { RoleTab } from '../../shared/teamCards/TeamRules';
 import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
 import { AppColors } from '../../ui/AppColors';
+import { PlainPressable } from '../../ui/PlainPressable';
 import { useEventCallback } from '../../ui/useEventCallback';
 
 const addIcon: ImageSourcePropType = require('../../../assets/images/addPlayerIcon_converted.webp');
@@ -148,20 +148,9 @@ function PlayerRowView({
   const openInfo = useEventCallback(() => void onOpenInfo(i, p));
   return (
     <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
-      {banner !== null ? (
-        <ImageBackground
-          source={banners[banner].ground}
-          resizeMode="stretch"
-          style={styles.banner}
-          accessibilityRole="header"
-          accessibilityLabel={banners[banner].text}
-          testID={`section-banner-${banner}`}
-        >
-          <Image source={banners[banner].label} resizeMode="contain" style={styles.bannerLabel} />
-        </ImageBackground>
-      ) : null}
+      {banner !== null ? <SectionBannerView status={banner} /> : null}
       {/* The whole row picks the player; assistive tech gets the mark's button, so that no button holds another. */}
-      <Pressable
+      <PlainPressable
         accessible={false}
         tabIndex={-1}
         testID={`player-row-${p.id ?? i}`}
@@ -175,7 +164,7 @@ function PlayerRowView({
           style={styles.row}
         >
           <PlayerRowDetails p={p} sportKey={sportKey} onOpenInfo={openInfo} />
-          <Pressable
+          <PlainPressable
             accessibilityRole="button"
             accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${p.name ?? ''}`}
             onPress={toggle}
@@ -186,12 +175,27 @@ function PlayerRowView({
               style={styles.pick}
               testID={`pick-mark-${p.id ?? i}`}
             />
-          </Pressable>
+          </PlainPressable>
         </LinearGradient>
-      </Pressable>
+      </PlainPressable>
     </View>
   );
 }
+
+const SectionBannerView = memo(function SectionBannerView({ status }: { status: PlayingStatus }) {
+  return (
+    <ImageBackground
+      source={banners[status].ground}
+      resizeMode="stretch"
+      style={styles.banner}
+      accessibilityRole="header"
+      accessibilityLabel={banners[status].text}
+      testID={`section-banner-${status}`}
+    >
+      <Image source={banners[status].label} resizeMode="contain" style={styles.bannerLabel} />
+    </ImageBackground>
+  );
+});
 
 const GROUND_START = { x: 0, y: 0 };
 const GROUND_END = { x: 1, y: 0 };

@@ -251,56 +251,47 @@ const CreditsLeft = memo(function CreditsLeft({ builder }: PartProps) {
 
 const SlotStrip = memo(function SlotStrip({ builder }: PartProps) {
   const slots = useControllerState(builder, (s) => s.slotCount);
-  const selectedCount = useControllerState(builder, (s) => s.counts.selectedCount);
   return (
     <View style={styles.slots} testID="slot-strip">
       {Array.from({ length: slots }, (_, i) => (
-        <Slot key={i} isFilled={i < selectedCount} />
+        <Slot key={i} builder={builder} index={i} />
       ))}
     </View>
   );
 });
 
-const Slot = memo(function Slot({ isFilled }: { isFilled: boolean }) {
+const Slot = memo(function Slot({ builder, index }: PartProps & { index: number }) {
+  const isFilled = useControllerState(builder, (s) => index < s.counts.selectedCount);
   return <View style={isFilled ? slotFilled : slotEmpty} />;
 });
 
 const RoleTabBar = memo(function RoleTabBar({ builder, sportKey }: PartProps & { sportKey: string | null }) {
   const tabs = useControllerState(builder, (s) => s.roleTabs);
-  const currentTab = useControllerState(builder, (s) => s.currentTab);
-  const c = useControllerState(builder, (s) => s.counts);
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {tabs.map((t, i) => (
-        <RoleTabButton
-          key={t}
-          index={i}
-          caption={TeamRules.caption(sportKey, t, countOf(c, t))}
-          isCurrent={i === currentTab}
-          onSelect={builder.selectTab}
-        />
+        <RoleTabButton key={t} builder={builder} index={i} role={t} sportKey={sportKey} />
       ))}
     </View>
   );
 });
 
 const RoleTabButton = memo(function RoleTabButton({
+  builder,
   index,
-  caption,
-  isCurrent,
-  onSelect,
-}: {
-  index: number;
-  caption: string;
-  isCurrent: boolean;
-  onSelect: (index: number) => void;
-}) {
+  role,
+  sportKey,
+}: PartProps & { index: number; role: RoleTab; sportKey: string | null }) {
+  const caption = useControllerState(builder, (s) =>
+    TeamRules.caption(sportKey, role, countOf(s.counts, role)),
+  );
+  const isCurrent = useControllerState(builder, (s) => s.currentTab === index);
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={caption}
       aria-selected={isCurrent}
-      onPress={() => onSelect(index)}
+      onPress={() => builder.selectTab(index)}
       style={styles.tab}
     >
       <Text style={isCurrent ? currentTabText : otherTabText}>{caption}</Text>

@@ -21,6 +21,7 @@ import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import type { RoleTab } from '../../shared/teamCards/TeamRules';
 import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
 import { AppColors } from '../../ui/AppColors';
+import { skipWhileOffscreen } from '../../ui/layoutBoundary';
 import { PlainPressable } from '../../ui/PlainPressable';
 import { useEventCallback } from '../../ui/useEventCallback';
 
@@ -147,7 +148,14 @@ function PlayerRowView({
   // as they are at the tap.
   const openInfo = useEventCallback(() => void onOpenInfo(i, p));
   return (
-    <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
+    <View
+      style={[
+        styles.card,
+        first && styles.cardTop,
+        last && styles.cardBottom,
+        banner === null ? offscreenRow : offscreenBannerRow,
+      ]}
+    >
       {banner !== null ? <SectionBannerView status={banner} /> : null}
       {/* The whole row picks the player; assistive tech gets the mark's button, so that no button holds another. */}
       <PlainPressable
@@ -196,6 +204,10 @@ const SectionBannerView = memo(function SectionBannerView({ status }: { status: 
     </ImageBackground>
   );
 });
+
+// A row is about 66 high, and its section's banner 22 more.
+const offscreenRow = skipWhileOffscreen(66);
+const offscreenBannerRow = skipWhileOffscreen(88);
 
 const GROUND_START = { x: 0, y: 0 };
 const GROUND_END = { x: 1, y: 0 };

@@ -18,6 +18,8 @@ export function PlainPressable({
   accessibilityRole = 'button',
   accessible,
   children,
+  // The browser has no touch margin around an element.
+  hitSlop: _hitSlop,
   ...rest
 }: PlainPressableProps) {
   const isControl = accessible !== false;

@@ -12,5 +12,9 @@ export type PlainPressableProps = {
   'aria-checked'?: boolean;
   'aria-expanded'?: boolean;
   testID?: string;
+  /** -1 for a surface that a click may focus but the tab key passes by. */
+  tabIndex?: 0 | -1;
+  /** How far around the control a touch still takes it, where the platform has such a margin. */
+  hitSlop?: number;
   children?: ReactNode;
 };

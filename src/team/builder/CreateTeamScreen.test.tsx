@@ -139,7 +139,7 @@ describe('the create-team page', () => {
     expect(match.contest).toBeNull();
   });
 
-  it('redraws only the tapped row of a long list', async () => {
+  it("redraws only the tapped row's ground and mark of a long list, and the player page then reads the new mark", async () => {
     const batters = Array.from({ length: 12 }, (_, i) => ({
       id: 100 + i,
       name: `Batter ${i}`,
@@ -150,10 +150,15 @@ describe('the create-team page', () => {
     replyBy({ getplayerlist: { body: { ...LIST.body, result: [...players, ...batters] } } });
     await showPage(<CreateTeamScreen match={matchOf()} />, 'CreateTeamScreen');
     fireEvent.press(screen.getByRole('tab', { name: 'BAT(0)' }));
-    const rowDraws = jest.spyOn(Player, 'shortName');
+    const detailDraws = jest.spyOn(Player, 'shortName');
     fireEvent.press(screen.getByTestId('player-row-105'));
     expect(screen.getByTestId('players-count')).toHaveTextContent('1/6');
-    expect(rowDraws.mock.calls.map(([p]) => p.id)).toEqual([105]);
+    expect(screen.getByRole('button', { name: 'Remove Batter 5' })).toBeTruthy();
+    expect(detailDraws).not.toHaveBeenCalled();
+
+    const openPlayerInfo = jest.spyOn(AppNavigator, 'openPlayerInfo').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'About Batter 5' }));
+    expect(openPlayerInfo).toHaveBeenCalledWith(expect.objectContaining({ playerId: '105', inTeam: true }));
   });
 
   it('offers the credit choice on an unlimited-credit match and uses its word for the credits left', async () => {

@@ -79,18 +79,7 @@ export function CreateTeamScreen({
   const tabs = useControllerState(builder, (s) => s.roleTabs);
   const currentTab = useControllerState(builder, (s) => s.currentTab);
   const tab = tabs[currentTab] ?? 1;
-  const players = useControllerState(builder, (s) => s.tabShown[tab]);
-  const c = useControllerState(builder, (s) => s.counts);
-  const limits = useControllerState(builder, (s) => s.limits);
-  const creditsRefused = useControllerState(builder, (s) => s.creditsRefused);
-  const side1Count = useControllerState(builder, (s) => s.side1Count);
-  const side2Count = useControllerState(builder, (s) => s.side2Count);
   const teamCapText = useControllerState(builder, (s) => s.teamCapText);
-  const playersPerTeamText = useControllerState(builder, (s) => s.playersPerTeamText);
-  const creditsLeftText = useControllerState(builder, (s) => s.creditsLeftText);
-  const unlimitedChosen = useControllerState(builder, (s) => s.isUnlimitedChosen);
-  const complete = useControllerState(builder, (s) => s.isComplete);
-  const slots = useControllerState(builder, (s) => s.slotCount);
   const sorts = useControllerState(builder, (s) => s.sorts);
   const creditPanelVisible = useControllerState(builder, (s) => s.isCreditPanelVisible);
   const clearConfirmVisible = useControllerState(builder, (s) => s.isClearConfirmVisible);
@@ -127,31 +116,22 @@ export function CreateTeamScreen({
           <View style={styles.side}>
             <RemoteImage uri={match.team1logo} fallback={logoFallback} style={styles.logo} />
             <Text style={styles.sideName}>{team1Name}</Text>
-            <Text style={styles.sideCount} testID="side1-count">
-              {String(side1Count)}
-            </Text>
+            <SideCount builder={builder} side={1} />
           </View>
           <View style={styles.side}>
             <Text style={styles.sideName}>{` ${team2Name}`}</Text>
-            <Text style={styles.sideCount} testID="side2-count">
-              {String(side2Count)}
-            </Text>
+            <SideCount builder={builder} side={2} />
             <RemoteImage uri={match.team2logo} fallback={logoFallback} style={styles.logo} />
           </View>
         </View>
         <View style={styles.countsRow}>
           <Text style={styles.white}>
             {'Players : '}
-            <Text
-              style={styles.bold}
-              testID="players-count"
-            >{`${c.selectedCount}/${playersPerTeamText}`}</Text>
+            <PlayersCount builder={builder} />
           </Text>
           <ClearAllButton onPress={builder.onClearAll} />
           <Text style={styles.white}>
-            <Text style={unlimitedChosen ? styles.unlimited : styles.bold} testID="credits-left">
-              {creditsLeftText}
-            </Text>
+            <CreditsLeft builder={builder} />
             {' : Credits Left'}
           </Text>
         </View>
@@ -160,34 +140,9 @@ export function CreateTeamScreen({
         ) : match.toss === '' ? null : (
           <Text style={[styles.white, styles.toss]}>{match.toss}</Text>
         )}
-        <View style={styles.slots} testID="slot-strip">
-          {Array.from({ length: slots }, (_, i) => (
-            <View key={i} style={[styles.slot, i < c.selectedCount ? styles.slotFilled : styles.slotEmpty]} />
-          ))}
-        </View>
+        <SlotStrip builder={builder} />
       </View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((t, i) => (
-          <Pressable
-            key={t}
-            accessibilityRole="tab"
-            accessibilityLabel={TeamRules.caption(match.sport_key, t, countOf(c, t))}
-            aria-selected={i === currentTab}
-            onPress={() => builder.selectTab(i)}
-            style={styles.tab}
-          >
-            <Text
-              style={[
-                styles.tabText,
-                { color: i === currentTab ? AppColors.brandOrange : AppColors.mutedGray },
-              ]}
-            >
-              {TeamRules.caption(match.sport_key, t, countOf(c, t))}
-            </Text>
-            {i === currentTab ? <View style={styles.underline} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <RoleTabBar builder={builder} sportKey={match.sport_key} />
       <SortBar sorts={sorts} onFilter={showTeamFilter} onSort={builder.toggleSort} />
       <View
         style={styles.pages}
@@ -200,25 +155,8 @@ export function CreateTeamScreen({
           if (Math.abs(dx) > 80) builder.swipe(dx < 0);
         }}
       >
-        <RolePlayerList
-          key={tab}
-          players={players}
-          onToggle={builder.togglePlayer}
-          tab={tab}
-          counts={c}
-          limits={limits}
-          formatFlag={match.fantasyType ?? 0}
-          creditsRefused={creditsRefused}
-          matchkey={match.matchkey ?? ''}
-          sportKey={match.sport_key ?? ''}
-          onReturn={lightStatusBar}
-        />
-        <PreviewContinueBar
-          ready={complete}
-          onPreview={builder.openPreview}
-          onContinue={builder.onContinue}
-          continueTestID="create-team-continue"
-        />
+        <ShownRoleList builder={builder} match={match} tab={tab} onReturn={lightStatusBar} />
+        <BottomBar builder={builder} />
       </View>
       {clearConfirmVisible ? (
         <View style={styles.dim}>
@@ -281,7 +219,125 @@ export function CreateTeamScreen({
   );
 }
 
-// A tap on a player redraws the counts; the parts that don't show them are left as drawn.
+// A tap on a player changes the counts, the slot strip, one tab's caption and the list: each of those reads its own
+// part of the store, so that the rest of the page is left as drawn.
+
+type PartProps = { builder: CreateTeamController };
+
+const SideCount = memo(function SideCount({ builder, side }: PartProps & { side: 1 | 2 }) {
+  const count = useControllerState(builder, (s) => (side === 1 ? s.side1Count : s.side2Count));
+  return (
+    <Text style={styles.sideCount} testID={`side${side}-count`}>
+      {String(count)}
+    </Text>
+  );
+});
+
+const PlayersCount = memo(function PlayersCount({ builder }: PartProps) {
+  const selectedCount = useControllerState(builder, (s) => s.counts.selectedCount);
+  const playersPerTeamText = useControllerState(builder, (s) => s.playersPerTeamText);
+  return <Text style={styles.bold} testID="players-count">{`${selectedCount}/${playersPerTeamText}`}</Text>;
+});
+
+const CreditsLeft = memo(function CreditsLeft({ builder }: PartProps) {
+  const creditsLeftText = useControllerState(builder, (s) => s.creditsLeftText);
+  const unlimitedChosen = useControllerState(builder, (s) => s.isUnlimitedChosen);
+  return (
+    <Text style={unlimitedChosen ? styles.unlimited : styles.bold} testID="credits-left">
+      {creditsLeftText}
+    </Text>
+  );
+});
+
+const SlotStrip = memo(function SlotStrip({ builder }: PartProps) {
+  const slots = useControllerState(builder, (s) => s.slotCount);
+  return (
+    <View style={styles.slots} testID="slot-strip">
+      {Array.from({ length: slots }, (_, i) => (
+        <Slot key={i} builder={builder} index={i} />
+      ))}
+    </View>
+  );
+});
+
+const Slot = memo(function Slot({ builder, index }: PartProps & { index: number }) {
+  const isFilled = useControllerState(builder, (s) => index < s.counts.selectedCount);
+  return <View style={isFilled ? slotFilled : slotEmpty} />;
+});
+
+const RoleTabBar = memo(function RoleTabBar({ builder, sportKey }: PartProps & { sportKey: string | null }) {
+  const tabs = useControllerState(builder, (s) => s.roleTabs);
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {tabs.map((t, i) => (
+        <RoleTabButton key={t} builder={builder} index={i} role={t} sportKey={sportKey} />
+      ))}
+    </View>
+  );
+});
+
+const RoleTabButton = memo(function RoleTabButton({
+  builder,
+  index,
+  role,
+  sportKey,
+}: PartProps & { index: number; role: RoleTab; sportKey: string | null }) {
+  const caption = useControllerState(builder, (s) =>
+    TeamRules.caption(sportKey, role, countOf(s.counts, role)),
+  );
+  const isCurrent = useControllerState(builder, (s) => s.currentTab === index);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={caption}
+      aria-selected={isCurrent}
+      onPress={() => builder.selectTab(index)}
+      style={styles.tab}
+    >
+      <Text style={isCurrent ? currentTabText : otherTabText}>{caption}</Text>
+      {isCurrent ? <View style={styles.underline} /> : null}
+    </Pressable>
+  );
+});
+
+const ShownRoleList = memo(function ShownRoleList({
+  builder,
+  match,
+  tab,
+  onReturn,
+}: PartProps & { match: SelectedMatch; tab: RoleTab; onReturn: () => void }) {
+  const players = useControllerState(builder, (s) => s.tabShown[tab]);
+  const c = useControllerState(builder, (s) => s.counts);
+  const limits = useControllerState(builder, (s) => s.limits);
+  const creditsRefused = useControllerState(builder, (s) => s.creditsRefused);
+  return (
+    <RolePlayerList
+      key={tab}
+      players={players}
+      onToggle={builder.togglePlayer}
+      tab={tab}
+      counts={c}
+      limits={limits}
+      formatFlag={match.fantasyType ?? 0}
+      creditsRefused={creditsRefused}
+      matchkey={match.matchkey ?? ''}
+      sportKey={match.sport_key ?? ''}
+      onReturn={onReturn}
+    />
+  );
+});
+
+const BottomBar = memo(function BottomBar({ builder }: PartProps) {
+  const complete = useControllerState(builder, (s) => s.isComplete);
+  return (
+    <PreviewContinueBar
+      ready={complete}
+      onPreview={builder.openPreview}
+      onContinue={builder.onContinue}
+      continueTestID="create-team-continue"
+    />
+  );
+});
 
 const TitleBar = memo(function TitleBar({
   match,
@@ -471,3 +527,8 @@ const styles = StyleSheet.create({
   },
   creditButtonText: { color: AppColors.brandOrange, fontWeight: '600' },
 });
+
+const slotFilled = [styles.slot, styles.slotFilled];
+const slotEmpty = [styles.slot, styles.slotEmpty];
+const currentTabText = [styles.tabText, { color: AppColors.brandOrange }];
+const otherTabText = [styles.tabText, { color: AppColors.mutedGray }];

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import {
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,12 +14,16 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { creditText } from './CreateTeamModel';
 import { groupByPlayingStatus, rangeAt, type PlayingStatus } from './playingSections';
 import { PlayerPicture } from './PlayerPicture';
+import { isSameBesidesMarks } from './PlayerSnapshots';
 import { Player } from '../../net/records/team/Player';
 import { roundCredits } from './PlayerSelection';
 import type { TeamLimits } from '../../net/records/team/TeamLimits';
 import type { RoleTab } from '../../shared/teamCards/TeamRules';
 import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
 import { AppColors } from '../../ui/AppColors';
+import { skipWhileOffscreen } from '../../ui/layoutBoundary';
+import { PlainPressable } from '../../ui/PlainPressable';
+import { useEventCallback } from '../../ui/useEventCallback';
 
 const addIcon: ImageSourcePropType = require('../../../assets/images/addPlayerIcon_converted.webp');
 const selectedIcon: ImageSourcePropType = require('../../../assets/images/player_selected_icon_converted.webp');
@@ -140,24 +143,22 @@ function PlayerRowView({
   onToggle,
   onOpenInfo,
 }: PlayerRowProps) {
-  const name = Player.shortName(p);
   const toggle = () => onToggle(!selected, i, tab);
+  // One identity for the details, which draw again only when what they show changes; the page opened reads the marks
+  // as they are at the tap.
+  const openInfo = useEventCallback(() => void onOpenInfo(i, p));
   return (
-    <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
-      {banner !== null ? (
-        <ImageBackground
-          source={banners[banner].ground}
-          resizeMode="stretch"
-          style={styles.banner}
-          accessibilityRole="header"
-          accessibilityLabel={banners[banner].text}
-          testID={`section-banner-${banner}`}
-        >
-          <Image source={banners[banner].label} resizeMode="contain" style={styles.bannerLabel} />
-        </ImageBackground>
-      ) : null}
+    <View
+      style={[
+        styles.card,
+        first && styles.cardTop,
+        last && styles.cardBottom,
+        banner === null ? offscreenRow : offscreenBannerRow,
+      ]}
+    >
+      {banner !== null ? <SectionBannerView status={banner} /> : null}
       {/* The whole row picks the player; assistive tech gets the mark's button, so that no button holds another. */}
-      <Pressable
+      <PlainPressable
         accessible={false}
         tabIndex={-1}
         testID={`player-row-${p.id ?? i}`}
@@ -166,41 +167,12 @@ function PlayerRowView({
       >
         <LinearGradient
           colors={selected ? PICKED_GROUND : UNPICKED_GROUND}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
+          start={GROUND_START}
+          end={GROUND_END}
           style={styles.row}
         >
-          <PlayerPicture player={p} pictureSize={45} blockHeight={65} onPress={() => void onOpenInfo(i, p)} />
-          <View style={styles.middle}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <View style={styles.line}>
-              <Text style={styles.selBy}>{`Sel by ${p.selected_by ?? '0'}%`}</Text>
-              {sportKey.toLowerCase() === 'cricket' ? (
-                <Image
-                  source={roleMark(p.role).picture}
-                  style={styles.roleIcon}
-                  accessibilityLabel={roleMark(p.role).text}
-                />
-              ) : null}
-            </View>
-            {p.last_match === 1 ? (
-              <View style={styles.line}>
-                <View style={styles.dot} />
-                <Text style={styles.lastMatch}>{p.last_match_text ?? ''}</Text>
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.figure}>
-            <Text style={styles.figureValue}>{p.series_points == null ? '' : String(p.series_points)}</Text>
-            <Text style={styles.caption}>Points</Text>
-          </View>
-          <View style={styles.figure}>
-            <Text style={styles.figureValue}>{creditText(Player.creditValue(p))}</Text>
-            <Text style={styles.caption}>Credits</Text>
-          </View>
-          <Pressable
+          <PlayerRowDetails p={p} sportKey={sportKey} onOpenInfo={openInfo} />
+          <PlainPressable
             accessibilityRole="button"
             accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${p.name ?? ''}`}
             onPress={toggle}
@@ -211,12 +183,80 @@ function PlayerRowView({
               style={styles.pick}
               testID={`pick-mark-${p.id ?? i}`}
             />
-          </Pressable>
+          </PlainPressable>
         </LinearGradient>
-      </Pressable>
+      </PlainPressable>
     </View>
   );
 }
+
+const SectionBannerView = memo(function SectionBannerView({ status }: { status: PlayingStatus }) {
+  return (
+    <ImageBackground
+      source={banners[status].ground}
+      resizeMode="stretch"
+      style={styles.banner}
+      accessibilityRole="header"
+      accessibilityLabel={banners[status].text}
+      testID={`section-banner-${status}`}
+    >
+      <Image source={banners[status].label} resizeMode="contain" style={styles.bannerLabel} />
+    </ImageBackground>
+  );
+});
+
+// A row is about 66 high, and its section's banner 22 more.
+const offscreenRow = skipWhileOffscreen(66);
+const offscreenBannerRow = skipWhileOffscreen(88);
+
+const GROUND_START = { x: 0, y: 0 };
+const GROUND_END = { x: 1, y: 0 };
+
+type PlayerRowDetailsProps = { p: Player; sportKey: string; onOpenInfo: () => void };
+
+/** What a row shows of its player besides the pick mark: the picture, the name, the role and the figures. */
+function PlayerRowDetailsView({ p, sportKey, onOpenInfo }: PlayerRowDetailsProps) {
+  return (
+    <>
+      <PlayerPicture player={p} pictureSize={45} blockHeight={65} onPress={onOpenInfo} />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {Player.shortName(p)}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.selBy}>{`Sel by ${p.selected_by ?? '0'}%`}</Text>
+          {sportKey.toLowerCase() === 'cricket' ? (
+            <Image
+              source={roleMark(p.role).picture}
+              style={styles.roleIcon}
+              accessibilityLabel={roleMark(p.role).text}
+            />
+          ) : null}
+        </View>
+        {p.last_match === 1 ? (
+          <View style={styles.line}>
+            <View style={styles.dot} />
+            <Text style={styles.lastMatch}>{p.last_match_text ?? ''}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.figure}>
+        <Text style={styles.figureValue}>{p.series_points == null ? '' : String(p.series_points)}</Text>
+        <Text style={styles.caption}>Points</Text>
+      </View>
+      <View style={styles.figure}>
+        <Text style={styles.figureValue}>{creditText(Player.creditValue(p))}</Text>
+        <Text style={styles.caption}>Credits</Text>
+      </View>
+    </>
+  );
+}
+
+// A pick changes the row's ground and mark, not what it shows of the player.
+const PlayerRowDetails = memo(
+  PlayerRowDetailsView,
+  (a, b) => a.sportKey === b.sportKey && a.onOpenInfo === b.onOpenInfo && isSameBesidesMarks(a.p, b.p),
+);
 
 // A tap changes one row (and, near a limit, the shading of others): the other rows of a long list keep what they drew.
 // The callbacks act on the screen's one controller, so a row drawn with an earlier one does the same.

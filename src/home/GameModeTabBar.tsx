@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../ui/AppColors';
+import { PlainImage, PlainImageBackground, type PlainImageSource } from '../ui/PlainImage';
 
 /** One entry of the mode strip. */
-export type GameModeTab = { readonly title: string; readonly image: ImageSourcePropType };
+export type GameModeTab = { readonly title: string; readonly image: PlainImageSource };
 
 export const GAME_MODE_TABS: readonly GameModeTab[] = [
   { title: 'FANTASY', image: require('../../assets/images/fantasyTab.webp') },
@@ -20,7 +12,7 @@ export const GAME_MODE_TABS: readonly GameModeTab[] = [
   { title: 'PREDICTION', image: require('../../assets/images/PredictionTab.webp') },
 ];
 
-const selectedBackground: ImageSourcePropType = require('../../assets/images/gameTabBg.webp');
+const selectedBackground: PlainImageSource = require('../../assets/images/gameTabBg.webp');
 
 export type GameModeTabBarProps = {
   onSelect: (index: number) => void;
@@ -63,7 +55,7 @@ export function GameModeTabBar({ onSelect, selectedIndex }: GameModeTabBarProps)
         const isSelected = i === selected;
         const content = (
           <View style={styles.row}>
-            <Image source={tab.image} style={styles.icon} resizeMode="contain" />
+            <PlainImage source={tab.image} style={styles.icon} resizeMode="contain" />
             <Title index={i} selected={isSelected} />
           </View>
         );
@@ -78,14 +70,14 @@ export function GameModeTabBar({ onSelect, selectedIndex }: GameModeTabBarProps)
             style={[styles.entry, { width: i === 2 ? 116 : 110 }]}
           >
             {isSelected ? (
-              <ImageBackground
+              <PlainImageBackground
                 source={selectedBackground}
                 resizeMode="stretch"
                 style={[styles.box, styles.selectedBox]}
                 imageStyle={styles.rounded}
               >
                 {content}
-              </ImageBackground>
+              </PlainImageBackground>
             ) : (
               <View style={styles.box}>{content}</View>
             )}

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals, useAppGlobal } from '../app/AppGlobals';
 import { AppColors } from '../ui/AppColors';
+import { PlainImage, type PlainImageSource } from '../ui/PlainImage';
 import { useControllerState } from '../ui/useController';
 import type { HomeController } from './HomeController';
 
-type Slot = { readonly icon: ImageSourcePropType | null; readonly label: string | null };
+type Slot = { readonly icon: PlainImageSource | null; readonly label: string | null };
 
 const SLOTS: readonly Slot[] = [
   { icon: require('../../assets/images/ic_home_active.webp'), label: 'Home' },
@@ -17,7 +18,7 @@ const SLOTS: readonly Slot[] = [
   { icon: require('../../assets/images/ic_more.webp'), label: 'More' },
 ];
 
-const leaderboardIcon: ImageSourcePropType = require('../../assets/images/leaderboar_Icon.webp');
+const leaderboardIcon: PlainImageSource = require('../../assets/images/leaderboar_Icon.webp');
 
 /** The balance in rupees; a total that is not a number shows as nothing held. */
 export function balanceLabel(totalBalance: string): string {
@@ -46,7 +47,7 @@ export const HomeBottomBar = memo(function HomeBottomBar({ home }: { home: HomeC
               onPress={() => home.selectBottomTab(i)}
             >
               {slot.icon ? (
-                <Image
+                <PlainImage
                   source={slot.icon}
                   resizeMode="contain"
                   style={[styles.icon, isSelected ? styles.iconSelected : styles.iconOther]}
@@ -71,7 +72,7 @@ export const HomeBottomBar = memo(function HomeBottomBar({ home }: { home: HomeC
         style={styles.floating}
         onPress={home.openLeaderboardItem}
       >
-        <Image source={leaderboardIcon} style={styles.floatingIcon} resizeMode="contain" />
+        <PlainImage source={leaderboardIcon} style={styles.floatingIcon} resizeMode="contain" />
       </Pressable>
     </View>
   );

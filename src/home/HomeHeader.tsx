@@ -1,6 +1,7 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMessageBarTop } from '../app/useMessageBarTop';
+import { PlainImage, PlainImageBackground } from '../ui/PlainImage';
 import { useControllerState } from '../ui/useController';
 import { GameModeTabBar } from './GameModeTabBar';
 import { GameMode, type HomeController } from './HomeController';
@@ -52,7 +53,7 @@ export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: 
     sportStrip = compact ? <View style={styles.band} /> : <SportStrip home={home} />;
   }
   return (
-    <ImageBackground
+    <PlainImageBackground
       source={background}
       resizeMode="cover"
       style={[styles.header, { height: compact ? 140 : 180 }]}
@@ -66,9 +67,9 @@ export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: 
           onPress={onOpenMenu}
           style={styles.left}
         >
-          <Image source={drawerIcon} style={styles.roundIcon} />
+          <PlainImage source={drawerIcon} style={styles.roundIcon} />
         </Pressable>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quillomatch" />
+        <PlainImage source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quillomatch" />
         {showBell ? (
           <Pressable
             accessibilityRole="button"
@@ -77,15 +78,15 @@ export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: 
             onPress={onOpenNotifications}
             style={styles.right}
           >
-            <Image source={bell} style={styles.roundIcon} />
+            <PlainImage source={bell} style={styles.roundIcon} />
           </Pressable>
         ) : null}
       </View>
-      <ImageBackground source={modesBackground} resizeMode="stretch" style={styles.modes}>
+      <PlainImageBackground source={modesBackground} resizeMode="stretch" style={styles.modes}>
         <GameModeTabBar selectedIndex={gameMode} onSelect={home.selectGameMode} />
-      </ImageBackground>
+      </PlainImageBackground>
       <View style={styles.sportStrip}>{sportStrip}</View>
-    </ImageBackground>
+    </PlainImageBackground>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
@@ -27,6 +27,7 @@ import { useAppResumed } from './useAppResumed';
 import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
 import { AppColors } from '../ui/AppColors';
+import { PlainImage } from '../ui/PlainImage';
 import { TappableCard } from '../ui/TappableCard';
 
 const lineupBadge = require('../../assets/images/lineup_out_circle.webp');
@@ -150,7 +151,7 @@ export function HomeJoinedMatchCard({
       <View style={styles.bottom}>
         <JoinedSummaryStrip match={match} testID="joined-summary" />
         {match.lineup === 1 ? (
-          <Image
+          <PlainImage
             source={lineupBadge}
             style={styles.lineup}
             resizeMode="contain"

@@ -14,6 +14,7 @@ import {
 import { AppColors } from '../ui/AppColors';
 import { EMPTY_STATE_PICTURES, type EmptyStatePictureName } from '../ui/EmptyStatePictures';
 import { MatchCardSkeleton } from '../ui/MatchCardSkeleton';
+import { PlainImage } from '../ui/PlainImage';
 import { SkeletonBox } from '../ui/SkeletonBox';
 import { useControllerState } from '../ui/useController';
 import { useStagedCount } from '../ui/useStagedCount';
@@ -71,7 +72,7 @@ const JoinedStrip = memo(function JoinedStrip({ home }: { home: HomeController }
           }}
         >
           <Text style={styles.viewAllText}>View All</Text>
-          <Image source={forward} style={styles.forward} />
+          <PlainImage source={forward} style={styles.forward} />
         </Pressable>
       </View>
       {isListLoading ? (

@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PlainImage, type PlainImageSource } from '../ui/PlainImage';
 import { RoundedTabIndicator } from '../ui/RoundedTabIndicator';
 import type { Sport } from '../net/records/home/AppSettings';
 import { AppColors } from '../ui/AppColors';
 
-type Icons = { readonly selected: ImageSourcePropType; readonly other: ImageSourcePropType };
+type Icons = { readonly selected: PlainImageSource; readonly other: PlainImageSource };
 
 const cricket = require('../../assets/images/cricket_ball.webp');
 const football = require('../../assets/images/football.webp');
@@ -35,9 +36,9 @@ const SPORT_ICONS: Readonly<Record<string, Icons>> = {
 const OTHER_SPORT: Icons = { selected: kabaddi, other: kabaddi };
 const TINTED_WHEN_SELECTED: ReadonlySet<string> = new Set(['FOOTBALL', 'BASKETBALL', 'CRICKET', 'KABADDI']);
 
-const selectedBackground: ImageSourcePropType = require('../../assets/images/sportTabBg.webp');
+const selectedBackground: PlainImageSource = require('../../assets/images/sportTabBg.webp');
 
-export function sportIcon(sportKey: string | null, selected: boolean): ImageSourcePropType {
+export function sportIcon(sportKey: string | null, selected: boolean): PlainImageSource {
   const icons = SPORT_ICONS[sportKey ?? ''] ?? OTHER_SPORT;
   return selected ? icons.selected : icons.other;
 }
@@ -73,13 +74,13 @@ function SportTab({
       style={[styles.tab, grow && styles.grow, selected ? styles.selectedTab : styles.otherTab]}
     >
       {selected ? (
-        <Image
+        <PlainImage
           source={selectedBackground}
           resizeMode="stretch"
           style={[StyleSheet.absoluteFill, styles.tabImage]}
         />
       ) : null}
-      <Image
+      <PlainImage
         source={sportIcon(key, selected)}
         resizeMode="contain"
         style={[

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { AppNavigator } from '../app/AppNavigator';
@@ -26,6 +26,7 @@ import { useCardSource } from './useCardSource';
 import { useCardTimers } from './useCardTimers';
 import { showContestsOpenSoon } from '../app/joinContest';
 import { AppColors } from '../ui/AppColors';
+import { PlainImage } from '../ui/PlainImage';
 import { TappableCard } from '../ui/TappableCard';
 
 export const RESYNC_DELAY_MS = 200;
@@ -196,7 +197,7 @@ export function UpcomingMatchCard({
                 hitSlop={6}
                 testID="match-alert-bell"
               >
-                <Image source={bell} style={styles.bell} resizeMode="contain" />
+                <PlainImage source={bell} style={styles.bell} resizeMode="contain" />
               </Pressable>
             ) : null}
             {match.is_leaderboard === 1 ? <LeaderboardMark style={styles.markGap} /> : null}
@@ -214,7 +215,7 @@ export function UpcomingMatchCard({
         <View style={[styles.bottom, { height: prize !== '' || lineup ? 30 : 3 }]}>
           {prize !== '' ? (
             <View style={styles.prize}>
-              <Image source={megaIcon} style={styles.megaIcon} resizeMode="contain" />
+              <PlainImage source={megaIcon} style={styles.megaIcon} resizeMode="contain" />
               <Text style={styles.prizeText} numberOfLines={1}>
                 {prize}
               </Text>
@@ -223,7 +224,7 @@ export function UpcomingMatchCard({
             <View />
           )}
           {lineup ? (
-            <Image
+            <PlainImage
               source={lineupBadge}
               style={styles.lineup}
               resizeMode="contain"

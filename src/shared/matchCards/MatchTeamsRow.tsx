@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Match } from '../../net/records/home/Match';
+import { PlainImage, PlainImageBackground } from '../../ui/PlainImage';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { AppColors } from '../../ui/AppColors';
 
@@ -36,7 +37,7 @@ export function MatchTeamsRow({ match, logoSize, children }: MatchTeamsRowProps)
           {match.team1name ?? ''}
         </Text>
       </View>
-      {special ? null : <Image source={versus} style={styles.versus} resizeMode="contain" />}
+      {special ? null : <PlainImage source={versus} style={styles.versus} resizeMode="contain" />}
       <View style={[styles.half, styles.end]}>
         <View style={styles.line}>
           <Text style={[styles.display, styles.right]} numberOfLines={1}>
@@ -54,9 +55,9 @@ export function MatchTeamsRow({ match, logoSize, children }: MatchTeamsRowProps)
   return (
     <View style={styles.area}>
       {special ? (
-        <ImageBackground source={teamShadeBg} resizeMode="cover" style={styles.row}>
+        <PlainImageBackground source={teamShadeBg} resizeMode="cover" style={styles.row}>
           {teams}
-        </ImageBackground>
+        </PlainImageBackground>
       ) : (
         <View style={styles.row}>{teams}</View>
       )}

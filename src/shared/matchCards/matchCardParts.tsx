@@ -1,20 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useAppGlobal } from '../../app/AppGlobals';
 import type { Match } from '../../net/records/home/Match';
 import { AppColors } from '../../ui/AppColors';
 import { CountdownTimer, type CountdownController, type RemainingTime } from '../../ui/CountdownTimer';
 import { DECORATIVE_PICTURE } from '../../ui/decorativePicture';
+import { PlainImage, PlainImageBackground } from '../../ui/PlainImage';
 import { FitText } from '../../ui/FitText';
 import { tickingTextBoundary } from '../../ui/layoutBoundary';
 import { joinedSummaryText } from './matchCardTexts';
@@ -38,7 +30,12 @@ export function MatchTimerFrame({ heightShare, children, below }: MatchTimerFram
   return (
     <View style={[styles.box, { height: height * heightShare, width: height * 0.105 }]}>
       <View style={styles.timerBg}>
-        <Image source={timerBg} resizeMode="stretch" style={styles.timerPicture} {...DECORATIVE_PICTURE} />
+        <PlainImage
+          source={timerBg}
+          resizeMode="stretch"
+          style={styles.timerPicture}
+          {...DECORATIVE_PICTURE}
+        />
         {children}
       </View>
       {below}
@@ -85,7 +82,7 @@ export function MatchCountdownBox({
 /** The mark of a match that has a leaderboard, at the end of a card's title row. */
 export function LeaderboardMark({ style }: { style?: StyleProp<ImageStyle> }) {
   return (
-    <Image
+    <PlainImage
       source={leaderboardMark}
       style={[styles.mark, style]}
       resizeMode="contain"
@@ -99,11 +96,11 @@ export function LeaderboardMark({ style }: { style?: StyleProp<ImageStyle> }) {
 export function JoinedSummaryStrip({ match, testID }: { match: Match; testID: string }) {
   const gameType = useAppGlobal('gameType');
   return (
-    <ImageBackground source={megaMatch} resizeMode="stretch" style={styles.summary}>
+    <PlainImageBackground source={megaMatch} resizeMode="stretch" style={styles.summary}>
       <Text style={styles.summaryText} numberOfLines={1} testID={testID}>
         {joinedSummaryText(match, gameType)}
       </Text>
-    </ImageBackground>
+    </PlainImageBackground>
   );
 }
 

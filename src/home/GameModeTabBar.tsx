@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../ui/AppColors';
 import { PlainImage, PlainImageBackground, type PlainImageSource } from '../ui/PlainImage';
@@ -32,8 +32,11 @@ function Title({ index, selected }: { index: number; selected: boolean }) {
   );
 }
 
-/** The strip of the three game modes at the top of the home; a tap reports the mode, also the selected one. */
-export function GameModeTabBar({ onSelect, selectedIndex }: GameModeTabBarProps) {
+/**
+ * The strip of the three game modes at the top of the home; a tap reports the mode, also the selected one. The header
+ * draws again at each step of the home's loading; the strip only for a new mode.
+ */
+export const GameModeTabBar = memo(function GameModeTabBar({ onSelect, selectedIndex }: GameModeTabBarProps) {
   // The bar shows a tap at once; a new index from the home replaces it.
   const [shown, setShown] = useState({ given: selectedIndex, selected: selectedIndex });
   if (shown.given !== selectedIndex) setShown({ given: selectedIndex, selected: selectedIndex });
@@ -86,7 +89,7 @@ export function GameModeTabBar({ onSelect, selectedIndex }: GameModeTabBarProps)
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 2, alignItems: 'center' },

@@ -17,6 +17,7 @@ import { MatchCardSkeleton } from '../ui/MatchCardSkeleton';
 import { PlainImage } from '../ui/PlainImage';
 import { SkeletonBox } from '../ui/SkeletonBox';
 import { useControllerState } from '../ui/useController';
+import { useIsIdleOnce } from '../ui/useIsIdleOnce';
 import { useStagedCount } from '../ui/useStagedCount';
 import type { Match } from '../net/records/home/Match';
 import { BannerCarousel } from '../shared/banners/BannerCarousel';
@@ -95,20 +96,36 @@ const JoinedStrip = memo(function JoinedStrip({ home }: { home: HomeController }
   );
 });
 
+const PLACEHOLDERS = 7;
+// What stands above and below the list's placeholders on the screen (the header, the banners, the bottom bar), and how
+// much each one takes.
+const AROUND_PLACEHOLDERS = 365;
+const PLACEHOLDER_HEIGHT = 120;
+
+/**
+ * The outlines of the list while it loads. Those below the screen come once the page has settled: the list's reply
+ * is usually in by then, and the home no longer builds and animates outlines nobody sees.
+ */
+function ListPlaceholders() {
+  const { height } = useWindowDimensions();
+  const isSettled = useIsIdleOnce(2000);
+  const inSight = Math.ceil(Math.max(height - AROUND_PLACEHOLDERS, 0) / PLACEHOLDER_HEIGHT);
+  const count = isSettled ? PLACEHOLDERS : Math.min(PLACEHOLDERS, Math.max(inSight, 1));
+  return (
+    <View testID="home-list-placeholders">
+      {Array.from({ length: count }, (_, i) => (
+        <MatchCardSkeleton key={i} />
+      ))}
+    </View>
+  );
+}
+
 const UpcomingList = memo(function UpcomingList({ home }: { home: HomeController }) {
   const matches = useControllerState(home, (s) => s.upcomingMatches);
   const isListLoading = useControllerState(home, (s) => s.isListLoading);
   const sportKey = useControllerState(home, selectedSportKey);
   const cardSource = useControllerState(home, (s) => s.cardSource);
-  if (isListLoading) {
-    return (
-      <View testID="home-list-placeholders">
-        {Array.from({ length: 7 }, (_, i) => (
-          <MatchCardSkeleton key={i} />
-        ))}
-      </View>
-    );
-  }
+  if (isListLoading) return <ListPlaceholders />;
   if (matches.length === 0) {
     return (
       <View style={styles.empty}>

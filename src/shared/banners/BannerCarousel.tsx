@@ -12,6 +12,7 @@ import {
 import type { HomeBanner } from '../../net/records/home/AppSettings';
 import { startAutoplay } from './bannerAutoplay';
 import { useIsDrawn } from '../../ui/drawnContext';
+import { useIsIdleOnce } from '../../ui/useIsIdleOnce';
 import { BANNER_SLIDE_MS, type AutoplayMotion } from './bannerCycle';
 import { BannerDots } from './BannerDots';
 import { DOT_MS } from './bannerDotStyle';
@@ -26,6 +27,8 @@ export { BANNER_AUTOPLAY_MS, BANNER_SLIDE_MS } from './bannerCycle';
 // A drag this far (or this fast) turns the page.
 const SWIPE_SHARE = 0.2;
 const SWIPE_VELOCITY = 0.3;
+// Well before the first turn.
+const PICTURES_OUT_OF_SIGHT_AT_MOST_MS = 2000;
 
 export type BannerCarouselProps = {
   banners: readonly HomeBanner[];
@@ -141,11 +144,20 @@ type BannerPageProps = {
   width: number;
   label: string;
   shown: boolean;
+  /** Whether the page's picture is loaded and drawn now. */
+  hasPicture: boolean;
   onTap: (banner: HomeBanner) => void;
 };
 
 // A turn changes only the pages that come into and go out of sight; the others keep their pictures as drawn.
-const BannerPage = memo(function BannerPage({ banner, width, label, shown, onTap }: BannerPageProps) {
+const BannerPage = memo(function BannerPage({
+  banner,
+  width,
+  label,
+  shown,
+  hasPicture,
+  onTap,
+}: BannerPageProps) {
   return (
     <Pressable
       style={[styles.page, { width }]}
@@ -158,13 +170,15 @@ const BannerPage = memo(function BannerPage({ banner, width, label, shown, onTap
     >
       <View style={[styles.picture, !banner?.image ? styles.noImage : null]}>
         {/* Every page comes into sight within a round: loaded then, each would redraw the page as it moves. */}
-        <RemoteImage
-          uri={banner?.image}
-          fallback={bannerPicture}
-          style={styles.image}
-          contentFit="fill"
-          loading="eager"
-        />
+        {hasPicture ? (
+          <RemoteImage
+            uri={banner?.image}
+            fallback={bannerPicture}
+            style={styles.image}
+            contentFit="fill"
+            loading="eager"
+          />
+        ) : null}
       </View>
     </Pressable>
   );
@@ -181,6 +195,12 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
   const [page, setPage] = useState(() => Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
   const [motion] = useState(() => new CarouselMotion(page, width, count));
   const [touching, setTouching] = useState(false);
+  // The pictures out of sight come once the page that shows the carousel has settled, well before the first turn, or
+  // at the first touch: drawn with the carousel, they would load and be decoded while the home's lists are arriving.
+  const isSettled = useIsIdleOnce(PICTURES_OUT_OF_SIGHT_AT_MOST_MS);
+  const [wasTouched, setWasTouched] = useState(false);
+  if (touching && !wasTouched) setWasTouched(true);
+  const hasEveryPicture = isSettled || wasTouched;
   const trackRef = useCallback((node: unknown) => motion.setTrack(node), [motion]);
 
   useEffect(
@@ -225,6 +245,7 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
               width={width}
               label={banner?.title || `Banner ${((i - 1 + count) % count) + 1}`}
               shown={i === shown + 1}
+              hasPicture={hasEveryPicture || i === shown + 1}
               onTap={onTap}
             />
           ))}

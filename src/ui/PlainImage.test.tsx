@@ -27,6 +27,11 @@ describe('a picture that is only shown is the background of one element', () => 
     });
   });
 
+  test('an address is quoted as a CSS string that no quote, backslash or line break in it can end', () => {
+    render(<PlainImage source={{ uri: 'https://x.test/a") , url("b\\c\n.png' }} testID="p" />);
+    expect(flat('p').backgroundImage).toBe('url("https://x.test/a\\22 ) , url(\\22 b\\5c c\\a .png")');
+  });
+
   test("the bundled picture's own size holds until the style gives one; a fit in the style counts too", () => {
     render(<PlainImage source={7} style={{ height: 40, resizeMode: 'contain' }} testID="p" />);
     expect(flat('p')).toMatchObject({ width: 24, height: 40, backgroundSize: 'contain' });

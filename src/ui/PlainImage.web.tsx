@@ -38,7 +38,8 @@ function resolve(source: PlainImageSource): Picture | null {
  * view's tint does: the element is filled with the colour, and the picture is its mask.
  */
 function pictureStyle(uri: string, resizeMode: PlainResizeMode, tintColor: unknown): ViewStyle {
-  const url = `url("${uri}")`;
+  // Quoted as a CSS string, so that no address can end it early.
+  const url = `url("${uri.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
   const size = BACKGROUND_SIZE[resizeMode];
   const style =
     typeof tintColor === 'string'

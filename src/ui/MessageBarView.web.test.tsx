@@ -13,10 +13,14 @@ jest.mock('react-native/Libraries/Components/View/View', () => {
   };
 });
 
+// A browser that takes any timing function.
+Object.assign(globalThis, { CSS: { supports: () => true } });
+
 // The bar's element as the browser gives it: a style to write and `animate`, whose animations run on jest's clock.
 type FakeAnimation = {
   keyframes: Keyframe[];
   duration: number;
+  easing: string | undefined;
   isCancelled: boolean;
   readonly currentTime: number;
   onfinish: (() => void) | null;
@@ -35,6 +39,7 @@ function fakeElement() {
       const animation: FakeAnimation = {
         keyframes,
         duration,
+        easing: options.easing,
         isCancelled: false,
         get currentTime() {
           return Date.now() - startedAt;
@@ -128,17 +133,20 @@ describe('the slide', () => {
     expect(slideIn?.duration).toBe(SLIDE);
     expect(first(slideIn)).toBe('translateY(calc(-100% + 0px))');
     expect(last(slideIn)).toBe('translateY(calc(0% + 0px))');
-    // Straight lines between the keyframes follow the curve closely all the way, its steep start too.
-    const keyframes = slideIn?.keyframes ?? [];
-    expect(keyframes.map((k) => k.offset)).toEqual(
-      [...keyframes.map((k) => k.offset)].sort((a, b) => Number(a) - Number(b)),
-    );
-    for (const [i, keyframe] of keyframes.entries()) {
-      const next = keyframes[i + 1];
-      if (next === undefined) break;
-      const [t0, t1] = [Number(keyframe.offset), Number(next.offset)];
-      const drawn = (heightsOf(keyframe.transform) + heightsOf(next.transform)) / 2;
-      expect(Math.abs(drawn - (-1 + slideCurve((t0 + t1) / 2)))).toBeLessThan(0.02);
+    // Straight lines between the points of its timing function follow the curve closely all the way, its steep
+    // start too.
+    expect(slideIn?.keyframes).toHaveLength(2);
+    const points =
+      /^linear\((.*)\)$/
+        .exec(slideIn?.easing ?? '')?.[1]
+        ?.split(', ')
+        .map((point) => point.split(' ').map(Number.parseFloat) as [number, number]) ?? [];
+    expect(points.at(0)).toEqual([0, 0]);
+    expect(points.at(-1)).toEqual([1, 100]);
+    const pairs = points.slice(1).map((next, i) => [points[i] ?? next, next] as const);
+    for (const [[share, at], [nextShare, nextAt]] of pairs) {
+      expect(nextAt).toBeGreaterThan(at);
+      expect(Math.abs((share + nextShare) / 2 - slideCurve((at + nextAt) / 200))).toBeLessThan(0.02);
     }
     // Once in, the bar stands in place by its own style, with no animation left running.
     wait(SLIDE);
@@ -215,6 +223,7 @@ describe('a finger on the bar', () => {
     expect(drag(element, -10, 300)).toBe('0 -10px');
     const settle = element.animations.at(-1);
     expect(settle?.duration).toBe(150);
+    expect(settle?.easing).toMatch(/^linear\(0 0%, .*, 1 100%\)$/);
     expect(settle?.keyframes.at(0)?.translate).toBe('0 -10px');
     expect(settle?.keyframes.at(-1)?.translate).toBe('0 0px');
     expect(element.style.translate).toBe('');

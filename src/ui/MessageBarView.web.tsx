@@ -58,8 +58,25 @@ function curveStops(curve: (t: number) => number): Stop[] {
   return stops;
 }
 
-const slideStops = curveStops(slideCurve);
-const settleStops = curveStops(settleCurve);
+/**
+ * The curve as the browser's timing function: two keyframes on it cost the browser far less to take than a keyframe
+ * for each point. A browser without `linear()` takes the nearest of its own curves.
+ */
+function easingOf(curve: (t: number) => number, nearest: string): () => string {
+  let easing: string | undefined;
+  return () => {
+    if (easing !== undefined) return easing;
+    const points = curveStops(curve).map(
+      ({ offset, share }) => `${rounded(share)} ${rounded(offset * 100)}%`,
+    );
+    const exact = `linear(${points.join(', ')})`;
+    easing = typeof CSS !== 'undefined' && CSS.supports('animation-timing-function', exact) ? exact : nearest;
+    return easing;
+  };
+}
+
+const slideEasing = easingOf(slideCurve, 'cubic-bezier(0, 0.55, 0.45, 1)');
+const settleEasing = easingOf(settleCurve, 'ease-in-out');
 
 type Slide = {
   animation: Animation | null;
@@ -126,10 +143,10 @@ function createBarMotion(slideMs: number, onGone: () => void) {
     };
     const target = animator();
     if (target !== null) {
-      running.animation = target.animate(
-        slideStops.map(({ offset, share }) => ({ offset, transform: transformOf(between(from, to, share)) })),
-        { duration: slideMs, easing: 'linear' },
-      );
+      running.animation = target.animate([{ transform: transformOf(from) }, { transform: transformOf(to) }], {
+        duration: slideMs,
+        easing: slideEasing(),
+      });
       running.animation.onfinish = end;
     } else {
       running.timer = setTimeout(end, slideMs);
@@ -163,10 +180,10 @@ function createBarMotion(slideMs: number, onGone: () => void) {
       dragTo(0);
       const target = animator();
       if (target === null || from === 0) return;
-      settling = target.animate(
-        settleStops.map(({ offset, share }) => ({ offset, translate: `0 ${rounded(from * (1 - share))}px` })),
-        { duration: SETTLE_MS, easing: 'linear' },
-      );
+      settling = target.animate([{ translate: `0 ${rounded(from)}px` }, { translate: '0 0px' }], {
+        duration: SETTLE_MS,
+        easing: settleEasing(),
+      });
     },
   });
 

@@ -9,6 +9,7 @@ import {
   withdrawMessageBars,
   type MessageBarKind,
 } from './MessageBar';
+import { oneFingerAt } from './testing/touches';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -68,32 +69,11 @@ test('a vertical swipe sends the bar away before its time', () => {
   act(() => showMessageBar('success', 'Joined'));
   act(() => jest.advanceTimersByTime(600));
   const bar = screen.getByTestId('message-bar-success');
-  const touch = (pageY: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: Date.now(),
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 100,
-          startTimeStamp: Date.now(),
-          currentPageX: 0,
-          currentPageY: pageY,
-          currentTimeStamp: Date.now(),
-          previousPageX: 0,
-          previousPageY: 100,
-          previousTimeStamp: Date.now(),
-        },
-      ],
-    },
-  });
   // The bar takes a touch only once it moves, so the gesture is played on its handlers directly.
   act(() => {
-    bar.props.onResponderGrant(touch(100));
-    bar.props.onResponderMove(touch(20));
-    bar.props.onResponderRelease(touch(20));
+    bar.props.onResponderGrant(oneFingerAt(100));
+    bar.props.onResponderMove(oneFingerAt(20));
+    bar.props.onResponderRelease(oneFingerAt(20));
   });
   act(() => jest.advanceTimersByTime(600));
   expect(screen.queryByText('Joined')).toBeNull();

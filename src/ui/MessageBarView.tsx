@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
-// A drag this far (or this fast) sends the bar away; a shorter one lets it settle back.
-const SWIPE_DISTANCE = 40;
-const SWIPE_VELOCITY = 0.5;
-
-const slideCurve = Easing.out(Easing.circle);
+import {
+  barSwipeHandlers,
+  messageBarAccessibility,
+  messageBarStyles as styles,
+  SETTLE_MS,
+  settleCurve,
+  slideCurve,
+  type MessageBarViewProps,
+} from './messageBarParts';
 
 /** The bar's slide in and out and its swipe, in bar heights (0 in place, -1 hidden above the screen). */
 function createBarMotion(slideMs: number, onGone: () => void) {
@@ -26,24 +30,25 @@ function createBarMotion(slideMs: number, onGone: () => void) {
     leaving = true;
     slide(toValue, onGone);
   };
-  const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-    onPanResponderMove: (_e, g) => drag.setValue(g.dy),
-    onPanResponderRelease: (_e, g) => {
-      if (Math.abs(g.dy) > SWIPE_DISTANCE || Math.abs(g.vy) > SWIPE_VELOCITY) {
-        // Carry on in the direction of the swipe, from where the finger left the bar.
-        drag.setValue(0);
-        position.stopAnimation();
-        position.setValue(g.dy / height);
-        leave(g.dy > 0 ? 2 : -1);
-      } else {
-        Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-      }
+  const panHandlers = barSwipeHandlers({
+    onDrag: (dy) => drag.setValue(dy),
+    onSwipe(dy, toHeights) {
+      drag.setValue(0);
+      position.stopAnimation();
+      position.setValue(dy / height);
+      leave(toHeights);
     },
+    onSettle: () =>
+      Animated.timing(drag, {
+        toValue: 0,
+        duration: SETTLE_MS,
+        easing: settleCurve,
+        useNativeDriver: false,
+      }).start(),
   });
   return {
     translateY: Animated.add(Animated.multiply(position, heightValue), drag),
-    panHandlers: responder.panHandlers,
+    panHandlers,
     setHeight(value: number) {
       height = Math.max(1, value);
       heightValue.setValue(height);
@@ -59,20 +64,6 @@ function createBarMotion(slideMs: number, onGone: () => void) {
     },
   };
 }
-
-export type MessageBarViewProps = {
-  message: string;
-  background: string;
-  textColor: string;
-  /** How long the bar stays once in place. */
-  durationMs: number;
-  slideMs: number;
-  /** Sends the bar away before its time. */
-  isWithdrawn: boolean;
-  testID: string;
-  /** Once the bar has left the screen. */
-  onGone: () => void;
-};
 
 /**
  * One message bar as it slides in, stays and slides out, or is swiped away. Loaded in a chunk of its own, with the
@@ -94,16 +85,10 @@ export function MessageBarView(props: MessageBarViewProps) {
         { backgroundColor: props.background },
         { transform: [{ translateY: motion.translateY }] },
       ]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      {...messageBarAccessibility}
       testID={props.testID}
     >
       <Text style={[styles.text, { color: props.textColor }]}>{props.message}</Text>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },
-  text: { fontSize: 14 },
-});

@@ -1,7 +1,8 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { readInitialSafeAreaMetrics } from '../platform/safeArea';
 import { AppColors } from '../ui/AppColors';
 import { LoaderHost } from '../ui/LoaderDialog';
 import { MessageBarHost } from '../ui/MessageBar';
@@ -23,8 +24,10 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
 
 /** The app shell: the navigator with its first page, and the overlays above it, on a light theme. */
 export function AppShell() {
+  // Known from the start, the pages are drawn in the shell's first frame rather than in one after it.
+  const [initialMetrics] = useState(readInitialSafeAreaMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       {/* The one landmark: the pages and everything drawn over them are the app's main content. */}
       <View style={styles.light} role="main">
         <ResponsiveWrapper>

@@ -73,6 +73,20 @@ describe('where the splash goes', () => {
     expect(replaceWith.mock.calls).toEqual([[next, {}]]);
   });
 
+  test("the 3 s start before the next page's code is asked for, which takes a while to set going", async () => {
+    jest.useFakeTimers();
+    const steps: string[] = [];
+    const setTimer = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms === SPLASH_MS) steps.push('timer');
+      return setTimer(run, ms);
+    }) as typeof setTimeout);
+    preload.mockImplementation(() => steps.push('preload'));
+    splash.start();
+    await settle();
+    expect(steps).toEqual(['timer', 'preload']);
+  });
+
   test.each<[string, boolean, string[]]>([
     ['before the sign-in flag is read', false, []],
     ['while its timer runs', true, ['LoginScreen']],

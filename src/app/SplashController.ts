@@ -120,12 +120,13 @@ export class SplashController implements ScreenController<SplashState> {
     } catch (error) {
       debugLog(`Status bar style not set: ${String(error)}`);
     }
-    // The timer starts once the flag is read; a page that has gone by then starts none.
+    // The timer starts once the flag is read; a page that has gone by then starts none. It starts before the next
+    // page's code is asked for, which takes a while to set going, so that the 3 s don't begin late by that much.
     void nextScreenAfterSplash().then(
       this.life.guard((next: 'HomeScreen' | 'LoginScreen') => {
-        AppNavigator.preload(next);
         const timer = setTimeout(() => void AppNavigator.replaceWith(next, {}), SPLASH_MS);
         this.life.onClose(() => clearTimeout(timer));
+        AppNavigator.preload(next);
       }),
     );
   }

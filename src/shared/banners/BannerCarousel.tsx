@@ -188,7 +188,13 @@ const BannerPage = memo(function BannerPage({
  * `HomeScreen::buildBannerCarousel`: the home banners, one a page, endless both ways, turning by themselves every
  * 4 s when there are two or more; a touch holds them. Nothing at all without banners.
  */
-export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerCarouselProps) {
+// The home draws it anew with each change of its lists; with the same banners and callbacks nothing here changes.
+export const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  index,
+  onIndexChange,
+  onTap,
+}: BannerCarouselProps) {
   const { width } = useWindowDimensions();
   const count = banners.length;
   // Pages are laid out as [last, ...banners, first], so a turn past either end lands on a copy, then jumps home.
@@ -258,7 +264,7 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { marginTop: 8 },

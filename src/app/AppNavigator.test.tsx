@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, Platform, Text } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { AppNavigator, lazyScreen } from './AppNavigator';
@@ -147,4 +147,46 @@ describe('a screen in a module of its own', () => {
     warn.mockRestore();
     error.mockRestore();
   });
+});
+
+describe('the page after the splash', () => {
+  const keys = () => appNavigator.routes().map((r) => r.key);
+
+  function splashShown() {
+    act(() => {
+      void appNavigator.replaceAll(<Text>splash</Text>, { name: 'SplashScreen' });
+    });
+  }
+
+  test('in the browser the home is drawn under the splash, out of sight, and the hand-over only takes the splash away', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    splashShown();
+    act(() => AppNavigator.preload('HomeScreen'));
+    expect(names()).toEqual(['HomeScreen', 'SplashScreen']);
+    expect(screen.getByTestId('route-HomeScreen', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+    const [home] = keys();
+    await act(() => AppNavigator.replaceWith('HomeScreen', {}));
+    expect(names()).toEqual(['HomeScreen']);
+    expect(keys()).toEqual([home]);
+    expect(screen.getByTestId('route-HomeScreen')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { platform: 'web', preloaded: 'LoginScreen', next: 'LoginScreen' },
+    { platform: 'web', preloaded: 'HomeScreen', next: 'LoginScreen' },
+    { platform: 'android', preloaded: 'HomeScreen', next: 'HomeScreen' },
+  ] as const)(
+    'on $platform, with $preloaded preloaded, the splash gives way to $next as a page of its own',
+    async ({ platform, preloaded, next }) => {
+      jest.replaceProperty(Platform, 'OS', platform);
+      splashShown();
+      act(() => AppNavigator.preload(preloaded));
+      const [splash] = keys();
+      await act(() => AppNavigator.replaceWith(next, {}));
+      expect(names()).toEqual([next]);
+      expect(keys()).not.toContain(splash);
+    },
+  );
 });

@@ -173,6 +173,21 @@ describe('the page after the splash', () => {
     expect(screen.getByTestId('route-HomeScreen')).toBeOnTheScreen();
   });
 
+  test('a home drawn ahead that every page replaced since is drawn again, once', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    splashShown();
+    act(() => AppNavigator.preload('HomeScreen'));
+    act(() => AppNavigator.preload('HomeScreen'));
+    expect(names()).toEqual(['HomeScreen', 'SplashScreen']);
+    splashShown();
+    act(() => AppNavigator.preload('HomeScreen'));
+    expect(names()).toEqual(['HomeScreen', 'SplashScreen']);
+    act(() => {
+      void AppNavigator.replaceWith('HomeScreen', {});
+    });
+    expect(names()).toEqual(['HomeScreen']);
+  });
+
   test.each([
     { platform: 'web', preloaded: 'LoginScreen', next: 'LoginScreen' },
     { platform: 'web', preloaded: 'HomeScreen', next: 'LoginScreen' },

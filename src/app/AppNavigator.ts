@@ -348,11 +348,18 @@ export const AppNavigator = {
   /** Pushes a screen of the table as a plain page. */
   pushScreen: open,
   /** Puts a screen of the table in place of the top page (the splash gives way so). */
-  /** Loads a screen's module in the background, so that opening it later doesn't wait for the network. */
+  /**
+   * Loads a screen's module in the background, so that opening it later doesn't wait for the network; in the
+   * browser the home is also drawn under the top page, for `replaceWith` to show.
+   */
   preload(name: ScreenName): void {
     entryOf(name).preload?.();
-    if (!isDrawnAhead(name) || drawnAhead !== null) return;
-    drawnAhead = { name, key: AppGlobals.navigatorContext.putUnderTop(screenElement(name, none), { name }) };
+    if (!isDrawnAhead(name)) return;
+    const navigator = AppGlobals.navigatorContext;
+    // One drawn ahead that the stack has lost since (every page replaced) is drawn again.
+    const ahead = drawnAhead;
+    if (ahead !== null && navigator.routes().some((route) => route.key === ahead.key)) return;
+    drawnAhead = { name, key: navigator.putUnderTop(screenElement(name, none), { name }) };
   },
   async replaceWith<K extends ScreenName>(name: K, props: ScreenProps<K>): Promise<void> {
     const navigator = AppGlobals.navigatorContext;

@@ -5,6 +5,12 @@ import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { AppNavigator, lazyScreen } from './AppNavigator';
 import { appNavigator, NavigatorHost } from './Navigator';
 
+// The home as a plain page: these tests are about where it is drawn, not about its loads.
+jest.mock('../home/HomeScreen', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeScreen: () => <Label>the home</Label> };
+});
+
 const names = () => appNavigator.routes().map((r) => r.name);
 
 beforeEach(() => {
@@ -170,7 +176,7 @@ describe('the page after the splash', () => {
     await act(() => AppNavigator.replaceWith('HomeScreen', {}));
     expect(names()).toEqual(['HomeScreen']);
     expect(keys()).toEqual([home]);
-    expect(screen.getByTestId('route-HomeScreen')).toBeOnTheScreen();
+    expect(screen.getByText('the home')).toBeOnTheScreen();
   });
 
   test('a home drawn ahead that every page replaced since is drawn again, once', () => {

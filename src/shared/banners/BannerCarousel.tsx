@@ -186,9 +186,9 @@ const BannerPage = memo(function BannerPage({
 
 /**
  * `HomeScreen::buildBannerCarousel`: the home banners, one a page, endless both ways, turning by themselves every
- * 4 s when there are two or more; a touch holds them. Nothing at all without banners.
+ * 4 s when there are two or more; a touch holds them. Nothing at all without banners. Drawn again only when its
+ * banners or callbacks change, not with each change of the home's lists around it.
  */
-// The home draws it anew with each change of its lists; with the same banners and callbacks nothing here changes.
 export const BannerCarousel = memo(function BannerCarousel({
   banners,
   index,

@@ -67,11 +67,10 @@ function Body({ home }: { home: HomeController }) {
 
 /** The page most of the app hangs from: header, the body of the selected slot, and the bottom bar. */
 export function HomeScreen() {
-  const { navigator, isTop } = useRoute();
+  const { navigator } = useRoute();
   // Declared before the controller, so that the bodies' modules start loading before the home's first reads.
   useEffect(preloadHomeTabs, []);
-  // Drawn under the splash in the browser, the home starts its loads once the splash has left.
-  const home = useController(() => new HomeController(navigator), isTop);
+  const home = useController(() => new HomeController(navigator));
   useWillPop(home.onWillPop);
   const notificationBadge = useAppGlobal('notificationBadge');
   const isAccountEnabled = useControllerState(home, (s) => s.settings.is_myaccount_enabled === 1);

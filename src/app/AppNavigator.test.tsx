@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, Platform, Text } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { AppNavigator, lazyScreen } from './AppNavigator';
 import { appNavigator, NavigatorHost } from './Navigator';
+
+// The home as a plain page: these tests are about where it is drawn, not about its loads.
+jest.mock('../home/HomeScreen', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeScreen: () => <Label>the home</Label> };
+});
 
 const names = () => appNavigator.routes().map((r) => r.name);
 
@@ -147,4 +153,61 @@ describe('a screen in a module of its own', () => {
     warn.mockRestore();
     error.mockRestore();
   });
+});
+
+describe('the page after the splash', () => {
+  const keys = () => appNavigator.routes().map((r) => r.key);
+
+  function splashShown() {
+    act(() => {
+      void appNavigator.replaceAll(<Text>splash</Text>, { name: 'SplashScreen' });
+    });
+  }
+
+  test('in the browser the home is drawn under the splash, out of sight, and the hand-over only takes the splash away', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    splashShown();
+    act(() => AppNavigator.preload('HomeScreen'));
+    expect(names()).toEqual(['HomeScreen', 'SplashScreen']);
+    expect(screen.getByTestId('route-HomeScreen', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+    const [home] = keys();
+    await act(() => AppNavigator.replaceWith('HomeScreen', {}));
+    expect(names()).toEqual(['HomeScreen']);
+    expect(keys()).toEqual([home]);
+    expect(screen.getByText('the home')).toBeOnTheScreen();
+  });
+
+  test('a home drawn ahead that every page replaced since is drawn again, once', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    splashShown();
+    act(() => AppNavigator.preload('HomeScreen'));
+    act(() => AppNavigator.preload('HomeScreen'));
+    expect(names()).toEqual(['HomeScreen', 'SplashScreen']);
+    splashShown();
+    act(() => AppNavigator.preload('HomeScreen'));
+    expect(names()).toEqual(['HomeScreen', 'SplashScreen']);
+    act(() => {
+      void AppNavigator.replaceWith('HomeScreen', {});
+    });
+    expect(names()).toEqual(['HomeScreen']);
+  });
+
+  test.each([
+    { platform: 'web', preloaded: 'LoginScreen', next: 'LoginScreen' },
+    { platform: 'web', preloaded: 'HomeScreen', next: 'LoginScreen' },
+    { platform: 'android', preloaded: 'HomeScreen', next: 'HomeScreen' },
+  ] as const)(
+    'on $platform, with $preloaded preloaded, the splash gives way to $next as a page of its own',
+    async ({ platform, preloaded, next }) => {
+      jest.replaceProperty(Platform, 'OS', platform);
+      splashShown();
+      act(() => AppNavigator.preload(preloaded));
+      const [splash] = keys();
+      await act(() => AppNavigator.replaceWith(next, {}));
+      expect(names()).toEqual([next]);
+      expect(keys()).not.toContain(splash);
+    },
+  );
 });

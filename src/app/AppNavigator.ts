@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Contest } from '../net/records/contests/Contest';
 import type { CreateContestRequest } from '../net/records/contests/CreateContestRequest';
@@ -332,6 +332,14 @@ function open<K extends ScreenName, T = unknown>(name: K, props: ScreenProps<K>)
 const none = {} as NoProps;
 
 /**
+ * In the browser the home is drawn out of sight under the page that leads to it (the splash) once it is known to
+ * come, so that the hand-over only has to show it; it starts its loads when it is shown. The device draws it then.
+ */
+const isDrawnAhead = (name: ScreenName): name is 'HomeScreen' =>
+  Platform.OS === 'web' && name === 'HomeScreen';
+let drawnAhead: { readonly name: ScreenName; readonly key: string } | null = null;
+
+/**
  * How one screen opens another: each operation builds its screen and pushes it as a full page; the result arrives
  * when that page is popped (undefined when it is popped without one).
  */
@@ -340,12 +348,32 @@ export const AppNavigator = {
   /** Pushes a screen of the table as a plain page. */
   pushScreen: open,
   /** Puts a screen of the table in place of the top page (the splash gives way so). */
-  /** Loads a screen's module in the background, so that opening it later doesn't wait for the network. */
+  /**
+   * Loads a screen's module in the background, so that opening it later doesn't wait for the network; in the
+   * browser the home is also drawn under the top page, for `replaceWith` to show.
+   */
   preload(name: ScreenName): void {
     entryOf(name).preload?.();
+    if (!isDrawnAhead(name)) return;
+    const navigator = AppGlobals.navigatorContext;
+    // One drawn ahead that the stack has lost since (every page replaced) is drawn again.
+    const ahead = drawnAhead;
+    if (ahead !== null && navigator.routes().some((route) => route.key === ahead.key)) return;
+    drawnAhead = { name, key: navigator.putUnderTop(screenElement(name, none), { name }) };
   },
   async replaceWith<K extends ScreenName>(name: K, props: ScreenProps<K>): Promise<void> {
-    void AppGlobals.navigatorContext.replace(screenElement(name, props), { name });
+    const navigator = AppGlobals.navigatorContext;
+    const ahead = drawnAhead;
+    drawnAhead = null;
+    const routes = navigator.routes();
+    const top = routes.at(-1);
+    // The page drawn ahead is the one wanted (it takes no arguments) and lies right under the top: the top leaves.
+    if (ahead !== null && ahead.name === name && top !== undefined && routes.at(-2)?.key === ahead.key) {
+      navigator.remove(top.key);
+      return;
+    }
+    if (ahead !== null) navigator.remove(ahead.key);
+    void navigator.replace(screenElement(name, props), { name });
   },
   /** The session has ended: the login page becomes the only page, dialogs and sheets included. */
   async replaceAllWithLogin(): Promise<void> {

@@ -223,6 +223,31 @@ describe('what is drawn', () => {
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 
+  test('a page put under the top is mounted out of sight, covered, and shown as it was once the top leaves', () => {
+    mounts.mockClear();
+    showHost();
+    act(() => {
+      void nav.replaceAll(<Page label="splash" />, { name: 'splash' });
+    });
+    let key = '';
+    act(() => {
+      key = nav.putUnderTop(<Counter />, { name: 'counter' });
+    });
+    expect(names()).toEqual(['counter', 'splash']);
+    expect(screen.getByTestId('route-counter', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+    expect(screen.getByText('covered', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('splash')).toBeOnTheScreen();
+
+    act(() => {
+      nav.remove(nav.routes()[1]?.key ?? '');
+    });
+    expect(nav.routes().map((r) => r.key)).toEqual([key]);
+    expect(screen.getByText('on top')).toBeOnTheScreen();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
   test('a dialog shows over its page, which stays drawn; pages further down do not', () => {
     showHost();
     act(() => {

@@ -39,6 +39,11 @@ export type NavigatorHandle = {
   popUntil(predicate: (route: Route) => boolean): void;
   /** Puts a page in place of the top route, which resolves with undefined. */
   replace<T = unknown>(element: ReactElement, options?: RouteOptions): Promise<T | undefined>;
+  /**
+   * Puts a page just under the top route, out of sight until the routes above it leave; returns its key. Only a
+   * screen that waits to be shown (`useRoute().isTop`) before it loads anything may be put there.
+   */
+  putUnderTop(element: ReactElement, options?: RouteOptions): string;
   /** Makes a page the only route: every other route, dialogs included, is removed. */
   replaceAll<T = unknown>(element: ReactElement, options?: RouteOptions): Promise<T | undefined>;
   showDialog<T = unknown>(element: ReactElement, options?: OverlayRouteOptions): Promise<T | undefined>;
@@ -157,6 +162,12 @@ export function createNavigator(): NavigatorHandle {
       setRoutes([...current.slice(0, -1), route]);
       if (removed) settleAll([removed]);
       return result as Promise<never>;
+    },
+    putUnderTop(element, options) {
+      const current = routes();
+      const { route } = entry(element, 'page', options);
+      setRoutes([...current.slice(0, -1), route, ...current.slice(-1)]);
+      return route.key;
     },
     replaceAll(element, options) {
       const current = routes();

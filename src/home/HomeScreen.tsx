@@ -67,10 +67,11 @@ function Body({ home }: { home: HomeController }) {
 
 /** The page most of the app hangs from: header, the body of the selected slot, and the bottom bar. */
 export function HomeScreen() {
-  const { navigator } = useRoute();
+  const { navigator, isTop } = useRoute();
   // Declared before the controller, so that the bodies' modules start loading before the home's first reads.
   useEffect(preloadHomeTabs, []);
-  const home = useController(() => new HomeController(navigator));
+  // Drawn under the splash in the browser, the home starts its loads once the splash has left.
+  const home = useController(() => new HomeController(navigator), isTop);
   useWillPop(home.onWillPop);
   const notificationBadge = useAppGlobal('notificationBadge');
   const isAccountEnabled = useControllerState(home, (s) => s.settings.is_myaccount_enabled === 1);

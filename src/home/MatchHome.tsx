@@ -125,6 +125,7 @@ const UpcomingList = memo(function UpcomingList({ home }: { home: HomeController
   const isListLoading = useControllerState(home, (s) => s.isListLoading);
   const sportKey = useControllerState(home, selectedSportKey);
   const cardSource = useControllerState(home, (s) => s.cardSource);
+  const hasJoined = useControllerState(home, (s) => s.joinedStrip.length > 0);
   if (isListLoading) return <ListPlaceholders />;
   if (matches.length === 0) {
     return (
@@ -138,22 +139,33 @@ const UpcomingList = memo(function UpcomingList({ home }: { home: HomeController
       </View>
     );
   }
-  return <UpcomingCards home={home} matches={matches} cardSource={cardSource} />;
+  return (
+    <UpcomingCards
+      home={home}
+      matches={matches}
+      cardSource={cardSource}
+      first={hasJoined ? FIRST_CARDS_UNDER_STRIP : FIRST_CARDS}
+    />
+  );
 });
 
-// The cards a screen holds come first; the rest follow a frame later.
+// The cards a screen holds come first; the rest follow a frame later. The joined strip above the list takes about
+// one card's height of the screen.
 const FIRST_CARDS = 3;
+const FIRST_CARDS_UNDER_STRIP = 2;
 
 function UpcomingCards({
   home,
   matches,
   cardSource,
+  first,
 }: {
   home: HomeController;
   matches: readonly Match[];
   cardSource: HomeState['cardSource'];
+  first: number;
 }) {
-  const shown = useStagedCount(matches.length, FIRST_CARDS);
+  const shown = useStagedCount(matches.length, first);
   return (
     <View testID="home-upcoming-list">
       <Text style={styles.listTitle} accessibilityRole="header">

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { createStore } from 'zustand';
 
-import { useDeferredControllerState, type ScreenController } from './useController';
+import { useController, useDeferredControllerState, type ScreenController } from './useController';
 
 type Counts = { rows: number };
 
@@ -56,5 +56,37 @@ describe('a value taken in the background', () => {
     expect(listening).toBe(1);
     screen.unmount();
     expect(listening).toBe(0);
+  });
+});
+
+describe('a screen drawn before it is shown', () => {
+  function Screen({ controller, isShown }: { controller: ScreenController<Counts>; isShown?: boolean }) {
+    useController(() => controller, isShown);
+    return null;
+  }
+
+  function counted() {
+    const calls: string[] = [];
+    const controller: ScreenController<Counts> = {
+      store: createStore<Counts>()(() => ({ rows: 1 })),
+      start: () => calls.push('start'),
+      dispose: () => calls.push('dispose'),
+    };
+    return { controller, calls };
+  }
+
+  it.each([
+    { shownAt: [true], calls: ['start', 'dispose'] },
+    { shownAt: [false, false], calls: ['dispose'] },
+    { shownAt: [false, true], calls: ['start', 'dispose'] },
+    // Covered again by a later page, it goes on: it started once and ends with the screen.
+    { shownAt: [false, true, false, true], calls: ['start', 'dispose'] },
+  ])('shown $shownAt: $calls', ({ shownAt, calls }) => {
+    const { controller, calls: made } = counted();
+    const view = render(<Screen controller={controller} isShown={shownAt[0]} />);
+    for (const isShown of shownAt.slice(1))
+      view.rerender(<Screen controller={controller} isShown={isShown} />);
+    view.unmount();
+    expect(made).toEqual(calls);
   });
 });

@@ -10,13 +10,18 @@ export type ScreenController<S> = {
   dispose(): void;
 };
 
-/** The controller of one open screen: made once with the screen, started when shown, disposed when it closes. */
-export function useController<S, C extends ScreenController<S>>(create: () => C): C {
+/**
+ * The controller of one open screen: made once with the screen, started when shown, disposed when it closes. A
+ * screen drawn before it is shown passes `isShown` false until then: the controller starts the first time it is true.
+ */
+export function useController<S, C extends ScreenController<S>>(create: () => C, isShown = true): C {
   const [controller] = useState(create);
+  const [wasShown, setWasShown] = useState(isShown);
+  if (isShown && !wasShown) setWasShown(true);
+  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
-    controller.start?.();
-    return () => controller.dispose();
-  }, [controller]);
+    if (wasShown) controller.start?.();
+  }, [controller, wasShown]);
   return controller;
 }
 

@@ -186,9 +186,15 @@ const BannerPage = memo(function BannerPage({
 
 /**
  * `HomeScreen::buildBannerCarousel`: the home banners, one a page, endless both ways, turning by themselves every
- * 4 s when there are two or more; a touch holds them. Nothing at all without banners.
+ * 4 s when there are two or more; a touch holds them. Nothing at all without banners. Drawn again only when its
+ * banners or callbacks change, not with each change of the home's lists around it.
  */
-export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerCarouselProps) {
+export const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  index,
+  onIndexChange,
+  onTap,
+}: BannerCarouselProps) {
   const { width } = useWindowDimensions();
   const count = banners.length;
   // Pages are laid out as [last, ...banners, first], so a turn past either end lands on a copy, then jumps home.
@@ -258,7 +264,7 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { marginTop: 8 },

@@ -1,8 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { PICKED_GROUND, UNPICKED_GROUND, type PlayerRowGroundProps } from './PlayerRowGround';
-
-export { PICKED_GROUND, UNPICKED_GROUND, type PlayerRowGroundProps } from './PlayerRowGround';
+import { PICKED_GROUND, UNPICKED_GROUND, type PlayerRowGroundProps } from './playerRowGrounds';
 
 // In the browser a gradient across the row is the browser's own background: the gradient component measures every
 // row it draws after layout, to turn its direction into an angle that across a row is always the same, and resolves

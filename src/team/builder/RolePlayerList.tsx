@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import {
   Image,
   ImageBackground,
@@ -271,7 +271,26 @@ const PlayerRow = memo(
     a.sportKey === b.sportKey,
 );
 
+// A pick changes the rows and the counts, not the scroll view around them: the rows read the list's props from here,
+// so that the scroll view and its content box are left as drawn.
+const ListProps = createContext<RolePlayerListProps | null>(null);
+
 function RolePlayerListView(props: RolePlayerListProps) {
+  const { tab } = props;
+  const list = useMemo(
+    () => (
+      <ScrollView contentContainerStyle={styles.content} testID={`role-list-${tab}`}>
+        <PlayerRows />
+      </ScrollView>
+    ),
+    [tab],
+  );
+  return <ListProps.Provider value={props}>{list}</ListProps.Provider>;
+}
+
+function PlayerRows() {
+  const props = useContext(ListProps);
+  if (props === null) return null;
   const { players, tab, counts, limits, onToggle, sportKey } = props;
   const ranges = groupByPlayingStatus(players);
   const lastIndex = players.length - 1;
@@ -297,7 +316,7 @@ function RolePlayerListView(props: RolePlayerListProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID={`role-list-${tab}`}>
+    <>
       {players.map((p, i) => {
         const selected = p.isSelected === true;
         const opacity = rowOpacity(p, tab, counts, limits);
@@ -330,7 +349,7 @@ function RolePlayerListView(props: RolePlayerListProps) {
           />
         );
       })}
-    </ScrollView>
+    </>
   );
 }
 

@@ -9,7 +9,14 @@ import {
   withdrawMessageBars,
   type MessageBarKind,
 } from './MessageBar';
+import { MessageBarView } from './MessageBarView';
 import { oneFingerAt } from './testing/touches';
+
+// The bars' view as it is, with its drawings counted.
+jest.mock('./MessageBarView', () => {
+  const actual = jest.requireActual<typeof import('./MessageBarView')>('./MessageBarView');
+  return { ...actual, MessageBarView: jest.fn(actual.MessageBarView) };
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -116,4 +123,16 @@ test('the bars come out below the 55-high top bars, or below the line the page s
   expect(top()).toBe(90);
   act(() => releaseHome());
   expect(top()).toBe(55);
+});
+
+test('a bar already shown does not draw again when another bar is added or withdrawn', () => {
+  const drawsOf = (message: string) =>
+    jest.mocked(MessageBarView).mock.calls.filter(([props]) => props.message === message).length;
+  act(() => showMessageBar('info', 'Pick 1 Wicket-Keeper.'));
+  const first = drawsOf('Pick 1 Wicket-Keeper.');
+  act(() => showMessageBar('info', 'Pick 3-6 Batters.'));
+  act(() => withdrawMessageBars('Pick 3-6 Batters.'));
+  expect(screen.getByText('Pick 1 Wicket-Keeper.')).toBeOnTheScreen();
+  expect(drawsOf('Pick 1 Wicket-Keeper.')).toBe(first);
+  expect(drawsOf('Pick 3-6 Batters.')).toBeGreaterThan(0);
 });

@@ -1,8 +1,10 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
 import { AppColors } from './AppColors';
 import { lazyModule, useLazyModule } from './lazyModule';
+import type { MessageBarView } from './MessageBarView';
 
 export type MessageBarKind = 'success' | 'info';
 
@@ -76,23 +78,29 @@ export function MessageBarHost() {
   const views = useLazyModule(messageBarViews);
   return (
     <View style={[styles.host, { top }]} pointerEvents="box-none" testID="message-bars">
-      {views !== null &&
-        bars.map((bar) => (
-          <views.MessageBarView
-            key={bar.id}
-            message={bar.message}
-            background={bar.background}
-            textColor={MESSAGE_BAR_LOOKS[bar.kind].text}
-            durationMs={MESSAGE_BAR_LOOKS[bar.kind].durationMs}
-            slideMs={MESSAGE_BAR_SLIDE_MS}
-            isWithdrawn={bar.isWithdrawn}
-            testID={`message-bar-${bar.kind}`}
-            onGone={() => removeBar(bar.id)}
-          />
-        ))}
+      {views !== null && bars.map((bar) => <ShownBar key={bar.id} bar={bar} views={views} />)}
     </View>
   );
 }
+
+type BarViews = { MessageBarView: typeof MessageBarView };
+
+// A bar draws again only when it changes itself: a tap that shows another bar leaves the bars already shown as drawn.
+const ShownBar = memo(function ShownBar({ bar, views }: { bar: Bar; views: BarViews }) {
+  const onGone = useCallback(() => removeBar(bar.id), [bar.id]);
+  return (
+    <views.MessageBarView
+      message={bar.message}
+      background={bar.background}
+      textColor={MESSAGE_BAR_LOOKS[bar.kind].text}
+      durationMs={MESSAGE_BAR_LOOKS[bar.kind].durationMs}
+      slideMs={MESSAGE_BAR_SLIDE_MS}
+      isWithdrawn={bar.isWithdrawn}
+      testID={`message-bar-${bar.kind}`}
+      onGone={onGone}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   // Clipped at its top edge, so that a bar slides out from under the page's top bar rather than over it.

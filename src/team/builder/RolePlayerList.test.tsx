@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { PlayerJson, type Player } from '../../net/records/team/Player';
 import { groupByPlayingStatus, playingStatus, sortByPlayingStatus } from './playingSections';
@@ -168,5 +169,22 @@ describe('the list', () => {
 
     rerender(<RolePlayerList {...props(players)} sportKey="FOOTBALL" />);
     expect(screen.queryByLabelText('Batter')).toBeNull();
+  });
+
+  it('redraws the rows a pick changes and leaves the scroll view around them as drawn', () => {
+    const players = [p({ id: 1, name: 'One' }), p({ id: 2, name: 'Two' })];
+    const { rerender } = render(<RolePlayerList {...props(players)} />);
+    // A scroll view that draws again is handed new props; one left as drawn keeps the very same.
+    const drawn = screen.UNSAFE_getByType(ScrollView).props;
+    const picked = [{ ...players[0]!, isSelected: true }, players[1]!];
+    rerender(<RolePlayerList {...props(picked)} counts={cricket({ tab1Count: 1, selectedCount: 1 })} />);
+    expect(screen.getByRole('button', { name: 'Remove One' })).toBeTruthy();
+    expect(pictureOf(screen.getByTestId('pick-mark-1'))).toBe('player_selected_icon_converted.webp');
+    // Compared as a flag: a diff of two sets of a scroll view's props is too large to print.
+    const isLeftAsDrawn = screen.UNSAFE_getByType(ScrollView).props === drawn;
+    expect(isLeftAsDrawn).toBe(true);
+
+    rerender(<RolePlayerList {...props(picked)} tab={2} />);
+    expect(screen.getByTestId('role-list-2')).toBeTruthy();
   });
 });

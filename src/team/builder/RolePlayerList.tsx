@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import {
   Image,
   ImageBackground,
@@ -8,12 +7,14 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { creditText } from './CreateTeamModel';
 import { groupByPlayingStatus, rangeAt, type PlayingStatus } from './playingSections';
 import { PlayerPicture } from './PlayerPicture';
+import { PlayerRowGround } from './PlayerRowGround';
 import { isSameBesidesMarks } from './PlayerSnapshots';
 import { Player } from '../../net/records/team/Player';
 import { roundCredits } from './PlayerSelection';
@@ -22,11 +23,12 @@ import type { RoleTab } from '../../shared/teamCards/TeamRules';
 import { tabFields, type TeamSelectionCounts } from './TeamSelectionCounts';
 import { AppColors } from '../../ui/AppColors';
 import { skipWhileOffscreen } from '../../ui/layoutBoundary';
+import { PlainImage } from '../../ui/PlainImage';
 import { PlainPressable } from '../../ui/PlainPressable';
 import { useEventCallback } from '../../ui/useEventCallback';
 
-const addIcon: ImageSourcePropType = require('../../../assets/images/addPlayerIcon_converted.webp');
-const selectedIcon: ImageSourcePropType = require('../../../assets/images/player_selected_icon_converted.webp');
+const addIcon = require('../../../assets/images/addPlayerIcon_converted.webp') as number;
+const selectedIcon = require('../../../assets/images/player_selected_icon_converted.webp') as number;
 
 /**
  * How strongly a row is drawn: dimmed (0.3) when the player can't be added now for its side, its role or the
@@ -112,10 +114,6 @@ export function roleMark(role: string | null): RoleMark {
   return keeperMark;
 }
 
-// Even steps from white: a picked row only tints towards green, so its grey "Sel by" line stays readable.
-const PICKED_GROUND = [AppColors.white, AppColors.leafGreen40, AppColors.leafGreen50] as const;
-const UNPICKED_GROUND = [AppColors.white, AppColors.peachWhite50, AppColors.peachWhite] as const;
-
 type PlayerRowProps = {
   p: Player;
   i: number;
@@ -163,14 +161,9 @@ function PlayerRowView({
         tabIndex={-1}
         testID={`player-row-${p.id ?? i}`}
         onPress={toggle}
-        style={{ opacity }}
+        style={opacityStyle(opacity)}
       >
-        <LinearGradient
-          colors={selected ? PICKED_GROUND : UNPICKED_GROUND}
-          start={GROUND_START}
-          end={GROUND_END}
-          style={styles.row}
-        >
+        <PlayerRowGround isPicked={selected} style={styles.row}>
           <PlayerRowDetails p={p} sportKey={sportKey} onOpenInfo={openInfo} />
           <PlainPressable
             accessibilityRole="button"
@@ -178,13 +171,13 @@ function PlayerRowView({
             onPress={toggle}
             hitSlop={8}
           >
-            <Image
+            <PlainImage
               source={selected ? selectedIcon : addIcon}
               style={styles.pick}
               testID={`pick-mark-${p.id ?? i}`}
             />
           </PlainPressable>
-        </LinearGradient>
+        </PlayerRowGround>
       </PlainPressable>
     </View>
   );
@@ -209,8 +202,12 @@ const SectionBannerView = memo(function SectionBannerView({ status }: { status: 
 const offscreenRow = skipWhileOffscreen(66);
 const offscreenBannerRow = skipWhileOffscreen(88);
 
-const GROUND_START = { x: 0, y: 0 };
-const GROUND_END = { x: 1, y: 0 };
+// The two shades a row takes are registered once: a style given inline is resolved again at each drawing.
+function opacityStyle(opacity: number): ViewStyle {
+  if (opacity === 1) return styles.opaque;
+  if (opacity === 0.3) return styles.dimmed;
+  return { opacity };
+}
 
 type PlayerRowDetailsProps = { p: Player; sportKey: string; onOpenInfo: () => void };
 
@@ -274,7 +271,26 @@ const PlayerRow = memo(
     a.sportKey === b.sportKey,
 );
 
+// A pick changes the rows and the counts, not the scroll view around them: the rows read the list's props from here,
+// so that the scroll view and its content box are left as drawn.
+const ListProps = createContext<RolePlayerListProps | null>(null);
+
 function RolePlayerListView(props: RolePlayerListProps) {
+  const { tab } = props;
+  const list = useMemo(
+    () => (
+      <ScrollView contentContainerStyle={styles.content} testID={`role-list-${tab}`}>
+        <PlayerRows />
+      </ScrollView>
+    ),
+    [tab],
+  );
+  return <ListProps.Provider value={props}>{list}</ListProps.Provider>;
+}
+
+function PlayerRows() {
+  const props = useContext(ListProps);
+  if (props === null) return null;
   const { players, tab, counts, limits, onToggle, sportKey } = props;
   const ranges = groupByPlayingStatus(players);
   const lastIndex = players.length - 1;
@@ -300,7 +316,7 @@ function RolePlayerListView(props: RolePlayerListProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID={`role-list-${tab}`}>
+    <>
       {players.map((p, i) => {
         const selected = p.isSelected === true;
         const opacity = rowOpacity(p, tab, counts, limits);
@@ -333,7 +349,7 @@ function RolePlayerListView(props: RolePlayerListProps) {
           />
         );
       })}
-    </ScrollView>
+    </>
   );
 }
 
@@ -374,4 +390,6 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: 12, fontWeight: '700', color: AppColors.pureBlack },
   caption: { fontSize: 9, color: AppColors.coolGray },
   pick: { width: 24, height: 24, marginLeft: 8 },
+  opaque: { opacity: 1 },
+  dimmed: { opacity: 0.3 },
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './harness/axe';
+import { pauseClockSoon } from './harness/clock';
 import { eventually, assert } from './harness/expect';
 import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
@@ -160,21 +161,6 @@ journey('accessibility: the team builder and the captain page', async ({ page, c
   await expectAccessible(page, 'the captain page');
 });
 
-/**
- * Stops the page's clock a moment from now. The page sets it only once its running task is done: a busy page may by
- * then be past a moment taken too close, so a stop that came too late is asked for again, further off.
- */
-async function pauseSoon(page: Page): Promise<void> {
-  for (let marginMs = 50; ; marginMs *= 2) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + marginMs);
-      return;
-    } catch (error) {
-      if (marginMs >= 800 || !String(error).includes('to the past')) throw error;
-    }
-  }
-}
-
 journey('accessibility: the splash and the team name page', async ({ page, control, baseUrl }) => {
   await storeSession(page, control, MEERA);
   await page.clock.install();
@@ -183,7 +169,7 @@ journey('accessibility: the splash and the team name page', async ({ page, contr
   await splash.waitFor({ state: 'visible', timeout: 20_000 });
   // The splash leaves after its 3 s, sooner than a check takes on a busy machine: the page's time stands still
   // but for the few milliseconds that the check's own timers need.
-  await pauseSoon(page);
+  await pauseClockSoon(page);
   let isChecked = false;
   const check = expectAccessible(page, 'the splash').finally(() => {
     isChecked = true;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ControlClient } from './harness/ControlClient';
+import { pauseClockSoon } from './harness/clock';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { openSignedIn as openSession } from './harness/session';
@@ -25,15 +26,19 @@ journey('the upcoming cards count down as days, hours and minutes', async ({ pag
   await page.clock.install();
   await openSignedIn(page, control, baseUrl);
 
-  // "cri1001" starts 2 minutes after the seed; the others later.
-  const first = secondsOf(await countdownOf(page, 'cri1001').innerText());
-  assert.ok(first > 60 && first <= 120, `cri1001 reads ${first} s`);
-  assert.match(await countdownOf(page, 'cri1003').innerText(), /^03 h : (10|09) m$/);
   // The cards below the screen come a frame after the first ones, and the browser may read them as empty until it
   // has drawn them once.
   await eventually(async () => assert.equal(await countdownOf(page, 'cri1004').innerText(), '1 Day'));
   // Three days less the moments since the seed.
   await eventually(async () => assert.equal(await countdownOf(page, 'cri1005').innerText(), '2 Days'));
+  // The page's time stands still from here but for what the test moves it: a busy machine's own seconds between the
+  // reads would count as the countdown's.
+  await pauseClockSoon(page);
+
+  // "cri1001" starts 2 minutes after the seed; the others later.
+  const first = secondsOf(await countdownOf(page, 'cri1001').innerText());
+  assert.ok(first > 60 && first <= 120, `cri1001 reads ${first} s`);
+  assert.match(await countdownOf(page, 'cri1003').innerText(), /^03 h : (10|09) m$/);
 
   await page.clock.runFor('00:30');
   await eventually(async () => {

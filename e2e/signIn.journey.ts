@@ -49,12 +49,25 @@ async function bodies(control: ControlClient, path: string): Promise<Body[]> {
 journey(
   'first start shows the splash for 3 s, then the login page with the form the login settings choose',
   async ({ page, control, baseUrl }) => {
+    // Timed in the page: the test's own view of it comes late by however busy the machine is, and not alike at both
+    // ends.
+    await page.addInitScript(() => {
+      const seen = { shownAt: -1, goneAt: -1 };
+      (window as unknown as { __splash: typeof seen }).__splash = seen;
+      new MutationObserver(() => {
+        const isThere = document.querySelector('[data-testid="splash-screen"]') !== null;
+        if (isThere && seen.shownAt < 0) seen.shownAt = performance.now();
+        else if (!isThere && seen.shownAt >= 0 && seen.goneAt < 0) seen.goneAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(baseUrl);
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
-    const splashShown = Date.now();
-    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
-    const shownFor = Date.now() - splashShown;
-    assert.ok(shownFor >= 2_800 && shownFor < 6_000, `the splash stayed ${shownFor} ms`);
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    const { shownAt, goneAt } = await page.evaluate(
+      () => (window as unknown as { __splash: { shownAt: number; goneAt: number } }).__splash,
+    );
+    const shownFor = goneAt - shownAt;
+    assert.ok(shownAt >= 0 && goneAt >= 0, `the splash was shown and gave way (${shownAt}, ${goneAt})`);
+    assert.ok(shownFor >= 2_990 && shownFor < 6_000, `the splash stayed ${shownFor} ms`);
     assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash has left the page stack');
 
     // The seeded splash settings: the mobile form first, with the tabs.

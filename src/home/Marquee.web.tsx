@@ -42,7 +42,7 @@ function scrollAnimation(textWidth: number, boxWidth: number): ViewStyle {
 }
 
 /** How far into its round the strip's animation is, in milliseconds; 0 when it has none. */
-function placeInRound(track: unknown): number {
+export function placeInRound(track: unknown): number {
   if (!(track instanceof HTMLElement) || typeof track.getAnimations !== 'function') return 0;
   const effect = track.getAnimations()[0]?.effect;
   const round = effect?.getTiming().duration;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -137,11 +137,6 @@ class CarouselMotion implements AutoplayMotion {
     this.offset.setValue(this.rest());
     this.onSettle(banner);
   }
-
-  arrive(banner: number): void {
-    this.current = banner;
-    this.onSettle(banner);
-  }
 }
 
 type BannerPageProps = {
@@ -225,18 +220,10 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
   // Restarted when the size or the banners change, as the turns are measured in both.
   useEffect(() => (autoplay ? startAutoplay(motion) : undefined), [autoplay, motion, width, count]);
 
-  const pages = useMemo(
-    () => (count >= 2 ? [banners[count - 1], ...banners, banners[0]] : [banners[0], banners[0], banners[0]]),
-    [banners, count],
-  );
-  // Kept from turn to turn: a new style would build the track's animated props anew at every change of banner.
-  const trackStyle = useMemo(
-    () => [styles.track, { width: width * pages.length, transform: [{ translateX: motion.offset }] }],
-    [width, pages.length, motion],
-  );
-
   if (count === 0) return null;
   const shown = page % count;
+  const pages =
+    count >= 2 ? [banners[count - 1], ...banners, banners[0]] : [banners[0], banners[0], banners[0]];
 
   return (
     <View style={styles.column}>
@@ -247,7 +234,10 @@ export function BannerCarousel({ banners, index, onIndexChange, onTap }: BannerC
         onTouchEnd={() => setTouching(false)}
         testID="banner-carousel"
       >
-        <Animated.View ref={trackRef} style={trackStyle}>
+        <Animated.View
+          ref={trackRef}
+          style={[styles.track, { width: width * pages.length, transform: [{ translateX: motion.offset }] }]}
+        >
           {pages.map((banner, i) => (
             <BannerPage
               key={i}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { dotPose } from './bannerCycle';
@@ -16,29 +15,14 @@ const moving = {
   transitionDuration: `${DOT_MS}ms`,
 } as unknown as ViewStyle;
 
-type DotHold = { isHeld: boolean; at: number; freedAt: number | null };
-
-// Where the autoplay runs on the browser's own animations (bannerAutoplay.web.ts); elsewhere it turns by a timer.
-const canAnimate = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
-
 /** The banner carousel's page dots: the one of the banner shown wide and orange. */
 export function BannerDots({ count, current, rowRef, drivenByAutoplay = false }: BannerDotsProps) {
-  const isHeld = drivenByAutoplay && canAnimate;
-  // Under the autoplay's own animation a transition of the same values would take over from it, and a new drawn
-  // place for a dot on every turn would make the browser take up all the round's animations again. So the dots keep
-  // the places they had when the autoplay took over, and take those of the banner shown at once when it lets go.
-  const [hold, setHold] = useState<DotHold>({ isHeld, at: current, freedAt: null });
-  if (hold.isHeld !== isHeld) {
-    setHold({ isHeld, at: current, freedAt: isHeld ? null : current });
-  } else if (hold.freedAt !== null && hold.freedAt !== current) {
-    setHold({ ...hold, freedAt: null });
-  }
-  const posedAt = isHeld ? hold.at : current;
-  const change = drivenByAutoplay || hold.freedAt === current ? null : moving;
+  // Under the autoplay's own animation a transition of the same values would take over from it.
+  const change = drivenByAutoplay ? null : moving;
   return (
     <View style={[bannerDotStyles.row, { width: count * SLOT + (WIDE - NARROW) }]} ref={rowRef}>
       {Array.from({ length: count }, (_, i) => {
-        const pose = dotPose(i, posedAt);
+        const pose = dotPose(i, current);
         return (
           <View
             key={i}

@@ -70,9 +70,7 @@ function playRound(motion: AutoplayMotion): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const follow = () => {
     const { banner, nextInMs } = bannerAt(elapsedOf(clock), start, count, BANNER_TIMES);
-    // The round holds the track where it is drawn: setting its resting place on every arrival would make the browser
-    // take up the round's animations again. The stop sets it.
-    if (banner !== motion.current) motion.arrive(banner);
+    if (banner !== motion.current) motion.settle(banner);
     timer = setTimeout(follow, nextInMs + 1);
   };
   follow();
@@ -80,8 +78,6 @@ function playRound(motion: AutoplayMotion): () => void {
   return () => {
     clearTimeout(timer);
     const banner = restingPlace(track, width, count, motion.current);
-    // Drawn at its resting place before the round lets go of it, not a frame later when the page redraws it.
-    track.style.transform = `translateX(${-(banner + 1) * width}px)`;
     for (const animation of animations) animation.cancel();
     motion.settle(banner);
   };

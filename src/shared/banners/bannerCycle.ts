@@ -19,8 +19,6 @@ export type AutoplayMotion = {
   next(): void;
   /** Rests on `banner` now. */
   settle(banner: number): void;
-  /** Tells of `banner` having come into sight under the platform's own animation, which holds the drawn track. */
-  arrive(banner: number): void;
   /** Runs `run` once no slide is under way; returns the cancel. */
   whenStill(run: () => void): () => void;
 };

@@ -41,7 +41,15 @@ function scrollAnimation(textWidth: number, boxWidth: number): ViewStyle {
   return style;
 }
 
-const held = { animationPlayState: 'paused' } as unknown as ViewStyle;
+/** How far into its round the strip's animation is, in milliseconds; 0 when it has none. */
+export function placeInRound(track: unknown): number {
+  if (!(track instanceof HTMLElement) || typeof track.getAnimations !== 'function') return 0;
+  const effect = track.getAnimations()[0]?.effect;
+  const round = effect?.getTiming().duration;
+  const progress = effect?.getComputedTiming().progress;
+  if (typeof round !== 'number' || typeof progress !== 'number') return 0;
+  return progress * round;
+}
 
 /** A line of text that scrolls out to the left and back in from the right, for ever. */
 export function Marquee({ text, textStyle }: MarqueeProps) {
@@ -52,17 +60,32 @@ export function Marquee({ text, textStyle }: MarqueeProps) {
     [boxWidth, textWidth],
   );
   // The browser can't hand an animation out of sight to the compositor and would step it on the main thread on
-  // every frame; held, it keeps its place for when the strip comes back.
+  // every frame; even held, it would be taken up again at every drawing of the page. So a strip out of sight has
+  // none, and takes it up again where it left off when it comes back.
   const [shown, setShown] = useState(true);
+  const [resumeAtMs, setResumeAtMs] = useState(0);
   const box = useRef<View>(null);
-  useEffect(() => onScreen.observe(box.current, setShown), []);
+  const track = useRef<View>(null);
+  useEffect(
+    () =>
+      onScreen.observe(box.current, (isShown) => {
+        if (!isShown) setResumeAtMs(placeInRound(track.current));
+        setShown(isShown);
+      }),
+    [],
+  );
+  const resumed = useMemo(
+    () =>
+      resumeAtMs > 0 ? ({ animationDelay: `${-Math.round(resumeAtMs)}ms` } as unknown as ViewStyle) : null,
+    [resumeAtMs],
+  );
   return (
     <View
       ref={box}
       style={[marqueeStyles.box, movingContentClip]}
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
     >
-      <View style={[marqueeStyles.track, animation, animation && !shown ? held : null]}>
+      <View ref={track} style={[marqueeStyles.track, shown ? animation : null, shown ? resumed : null]}>
         <Text style={textStyle} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {text}
         </Text>

@@ -9,13 +9,21 @@ export function useIsIdleOnce(atMostMs: number): boolean {
   const [isIdle, setIsIdle] = useState(false);
   useEffect(() => {
     if (isIdle) return undefined;
-    const done = () => setIsIdle(true);
-    if (typeof requestIdleCallback === 'function') {
-      const call = requestIdleCallback(done, { timeout: atMostMs });
-      return () => cancelIdleCallback(call);
-    }
+    let isWaiting = true;
+    const done = () => {
+      if (!isWaiting) return;
+      isWaiting = false;
+      clearTimeout(timer);
+      setIsIdle(true);
+    };
     const timer = setTimeout(done, atMostMs);
-    return () => clearTimeout(timer);
+    // Asked without a timeout and never cancelled: an idle call that is cancelled or ends by its timeout leaves the
+    // browser waking the page on every frame its animations draw, for as long as the page lives.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(done);
+    return () => {
+      isWaiting = false;
+      clearTimeout(timer);
+    };
   }, [isIdle, atMostMs]);
   return isIdle;
 }

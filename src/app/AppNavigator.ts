@@ -347,7 +347,6 @@ export const AppNavigator = {
   push,
   /** Pushes a screen of the table as a plain page. */
   pushScreen: open,
-  /** Puts a screen of the table in place of the top page (the splash gives way so). */
   /**
    * Loads a screen's module in the background, so that opening it later doesn't wait for the network; in the
    * browser the home is also drawn under the top page, for `replaceWith` to show.
@@ -361,6 +360,7 @@ export const AppNavigator = {
     if (ahead !== null && navigator.routes().some((route) => route.key === ahead.key)) return;
     drawnAhead = { name, key: navigator.putUnderTop(screenElement(name, none), { name }) };
   },
+  /** Puts a screen of the table in place of the top page (the splash gives way so). */
   async replaceWith<K extends ScreenName>(name: K, props: ScreenProps<K>): Promise<void> {
     const navigator = AppGlobals.navigatorContext;
     const ahead = drawnAhead;

@@ -5,13 +5,13 @@ import { SportJson } from '../net/records/home/AppSettings';
 import { SportTabs } from './SportTabs';
 
 // Each drawing of a picture is counted, to show what a change draws again.
-const pictureDrawings = { count: 0 };
+const mockPictureDrawings = { count: 0 };
 jest.mock('../ui/PlainImage', () => {
   const actual = jest.requireActual<typeof import('../ui/PlainImage')>('../ui/PlainImage');
   return {
     ...actual,
     PlainImage: (props: Parameters<typeof actual.PlainImage>[0]) => {
-      pictureDrawings.count += 1;
+      mockPictureDrawings.count += 1;
       return actual.PlainImage(props);
     },
   };
@@ -58,11 +58,11 @@ test('a list load turning the taps off and on draws no tab again, and a tap foll
     <SportTabs sports={three} selectedIndex={0} enabled={enabled} onSelect={onSelect} />
   );
   const { rerender } = render(tabs(true));
-  pictureDrawings.count = 0;
+  mockPictureDrawings.count = 0;
   rerender(tabs(false));
   fireEvent.press(screen.getByTestId('sport-tab-FOOTBALL'));
   rerender(tabs(true));
-  expect(pictureDrawings.count).toBe(0);
+  expect(mockPictureDrawings.count).toBe(0);
   fireEvent.press(screen.getByTestId('sport-tab-BASKETBALL'));
   expect(onSelect.mock.calls).toEqual([[2]]);
 });
@@ -73,10 +73,10 @@ test('a new selection draws again only the tabs it changes', () => {
     <SportTabs sports={three} selectedIndex={selectedIndex} enabled onSelect={() => undefined} />
   );
   const { rerender } = render(tabs(0));
-  pictureDrawings.count = 0;
+  mockPictureDrawings.count = 0;
   rerender(tabs(1));
   // The two tabs that changed: the one left with its icon, the one chosen with its background and icon.
-  expect(pictureDrawings.count).toBe(3);
+  expect(mockPictureDrawings.count).toBe(3);
   expect(screen.getByText('FOOTBALL')).toBeTruthy();
   expect(screen.getByText('Cricket')).toBeTruthy();
 });

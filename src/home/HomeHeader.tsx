@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMessageBarTop } from '../app/useMessageBarTop';
@@ -41,8 +42,52 @@ function SportStrip({ home }: { home: HomeController }) {
   );
 }
 
+type TopRowProps = Pick<HomeHeaderProps, 'showBell' | 'onOpenMenu' | 'onOpenNotifications'>;
+
+/** Menu button, logo and bell: the header draws again at each step of the home's loading, these only for the bell. */
+const TopRow = memo(function TopRow({ showBell, onOpenMenu, onOpenNotifications }: TopRowProps) {
+  return (
+    <View style={styles.top}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="home-menu-button"
+        onPress={onOpenMenu}
+        style={styles.left}
+      >
+        <PlainImage source={drawerIcon} style={styles.roundIcon} />
+      </Pressable>
+      <PlainImage source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quillomatch" />
+      {showBell ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          testID="home-bell"
+          onPress={onOpenNotifications}
+          style={styles.right}
+        >
+          <PlainImage source={bell} style={styles.roundIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const ModeStrip = memo(function ModeStrip({ home, gameMode }: { home: HomeController; gameMode: number }) {
+  return (
+    <PlainImageBackground source={modesBackground} resizeMode="stretch" style={styles.modes}>
+      <GameModeTabBar selectedIndex={gameMode} onSelect={home.selectGameMode} />
+    </PlainImageBackground>
+  );
+});
+
 /** The home's header: menu button, logo and bell, the game modes, and the sport tabs when there is a choice. */
-export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  home,
+  showBell,
+  onOpenMenu,
+  onOpenNotifications,
+}: HomeHeaderProps) {
   const isLoading = useControllerState(home, (s) => s.isLoading);
   const hasSportChoice = useControllerState(home, (s) => s.sports.length >= 2);
   const gameMode = useControllerState(home, (s) => s.gameMode);
@@ -56,42 +101,20 @@ export function HomeHeader({ home, showBell, onOpenMenu, onOpenNotifications }: 
     <PlainImageBackground
       source={background}
       resizeMode="cover"
-      style={[styles.header, { height: compact ? 140 : 180 }]}
+      style={[styles.header, compact ? styles.compact : styles.tall]}
       testID="home-header"
     >
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          testID="home-menu-button"
-          onPress={onOpenMenu}
-          style={styles.left}
-        >
-          <PlainImage source={drawerIcon} style={styles.roundIcon} />
-        </Pressable>
-        <PlainImage source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quillomatch" />
-        {showBell ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            testID="home-bell"
-            onPress={onOpenNotifications}
-            style={styles.right}
-          >
-            <PlainImage source={bell} style={styles.roundIcon} />
-          </Pressable>
-        ) : null}
-      </View>
-      <PlainImageBackground source={modesBackground} resizeMode="stretch" style={styles.modes}>
-        <GameModeTabBar selectedIndex={gameMode} onSelect={home.selectGameMode} />
-      </PlainImageBackground>
+      <TopRow showBell={showBell} onOpenMenu={onOpenMenu} onOpenNotifications={onOpenNotifications} />
+      <ModeStrip home={home} gameMode={gameMode} />
       <View style={styles.sportStrip}>{sportStrip}</View>
     </PlainImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { width: '100%', paddingTop: HEADER_INSET, overflow: 'hidden' },
+  compact: { height: 140 },
+  tall: { height: 180 },
   top: { height: TOP_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   left: { position: 'absolute', left: 12 },
   right: { position: 'absolute', right: 12 },

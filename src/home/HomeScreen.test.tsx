@@ -15,6 +15,22 @@ import { homeNetwork, pathOf } from './testing/homeNetwork';
 // The HTML parser of the update sheet ships as an ES module only, which this jest set-up does not transform.
 jest.mock('../ui/HtmlText', () => ({ HtmlText: () => null }));
 
+// Each drawing of a picture, by its source, to show what a reply draws again.
+const mockPictureDrawings = new Map<unknown, number>();
+jest.mock('../ui/PlainImage', () => {
+  const actual = jest.requireActual<typeof import('../ui/PlainImage')>('../ui/PlainImage');
+  return {
+    ...actual,
+    PlainImage: (props: Parameters<typeof actual.PlainImage>[0]) => {
+      mockPictureDrawings.set(props.source, (mockPictureDrawings.get(props.source) ?? 0) + 1);
+      return actual.PlainImage(props);
+    },
+  };
+});
+const drawerIcon = require('../../assets/images/drawer_icon.webp');
+const logo = require('../../assets/images/onBoardingLogo.png');
+const footballIcon = require('../../assets/images/football.webp');
+
 const { net, replies, freshHome } = homeNetwork({ status: 503, body: '' });
 
 const sport = (key: string, name: string) => ({ sport_name: name, sport_key: key, image: '' });
@@ -89,6 +105,32 @@ describe('home shell', () => {
     expect(heightOf('home-header')).toBe(140);
     await act(async () => answer());
     await settle();
+    HttpClientHolder.client.defaults.adapter = adapter;
+  });
+
+  test('the settings reply and the list draw the header and the sport tabs again only where they change', async () => {
+    const held: Record<string, () => void> = {};
+    const holds = ['get-banners', 'getmatchlist'].map(
+      (path) => [path, new Promise<void>((resolve) => (held[path] = resolve))] as const,
+    );
+    const adapter = net.adapter;
+    HttpClientHolder.client.defaults.adapter = async (config) => {
+      await holds.find(([path]) => String(config.url).endsWith(path))?.[1];
+      return adapter(config);
+    };
+    await showHome();
+    const drawnFor = async (path: string) => {
+      mockPictureDrawings.clear();
+      await act(async () => held[path]?.());
+      await settle();
+      return [drawerIcon, logo, footballIcon].map((source) => mockPictureDrawings.get(source) ?? 0);
+    };
+    // Menu button and logo stay as drawn under the loader; the sport tabs come once.
+    expect(await drawnFor('get-banners')).toEqual([0, 0, 1]);
+    expect(screen.getByTestId('sport-tabs')).toBeTruthy();
+    // The list's load turns the tabs' taps off and on, which changes nothing drawn.
+    expect(await drawnFor('getmatchlist')).toEqual([0, 0, 0]);
+    expect(screen.getByText('There are no upcoming matches as of now')).toBeTruthy();
     HttpClientHolder.client.defaults.adapter = adapter;
   });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openSideMenu } from '../shared/sideMenu/SideMenu';
@@ -81,13 +81,14 @@ export function HomeScreen() {
     (s) => s.bottomTab === BottomTab.home || s.bottomTab === BottomTab.myContest,
   );
 
-  const openMenu = () => {
+  // The same handlers at each drawing, so that the header's row draws again only for the bell.
+  const openMenu = useCallback(() => {
     void openSideMenu(home.state.packageInfo, home.navigator);
-  };
-  const openNotifications = () => {
+  }, [home]);
+  const openNotifications = useCallback(() => {
     home.redrawHome();
     void AppNavigator.openNotifications();
-  };
+  }, [home]);
 
   return (
     <View style={styles.page} testID="home-screen">

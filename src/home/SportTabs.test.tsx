@@ -4,6 +4,19 @@ import { StyleSheet } from 'react-native';
 import { SportJson } from '../net/records/home/AppSettings';
 import { SportTabs } from './SportTabs';
 
+// Each drawing of a picture is counted, to show what a change draws again.
+const mockPictureDrawings = { count: 0 };
+jest.mock('../ui/PlainImage', () => {
+  const actual = jest.requireActual<typeof import('../ui/PlainImage')>('../ui/PlainImage');
+  return {
+    ...actual,
+    PlainImage: (props: Parameters<typeof actual.PlainImage>[0]) => {
+      mockPictureDrawings.count += 1;
+      return actual.PlainImage(props);
+    },
+  };
+});
+
 const KEYS = ['CRICKET', 'FOOTBALL', 'BASKETBALL', 'KABADDI', 'HOCKEY'];
 const sports = (n: number) =>
   KEYS.slice(0, n).map((key) =>
@@ -35,4 +48,35 @@ test.each([
   render(<SportTabs sports={sports(2)} selectedIndex={0} enabled={enabled} onSelect={onSelect} />);
   fireEvent.press(screen.getByTestId('sport-tab-FOOTBALL'));
   expect(onSelect.mock.calls).toEqual(calls);
+});
+
+test('a list load turning the taps off and on draws no tab again, and a tap follows the latest state', () => {
+  const onSelect = jest.fn();
+  // The home's sports, as its store keeps them between drawings.
+  const three = sports(3);
+  const tabs = (enabled: boolean) => (
+    <SportTabs sports={three} selectedIndex={0} enabled={enabled} onSelect={onSelect} />
+  );
+  const { rerender } = render(tabs(true));
+  mockPictureDrawings.count = 0;
+  rerender(tabs(false));
+  fireEvent.press(screen.getByTestId('sport-tab-FOOTBALL'));
+  rerender(tabs(true));
+  expect(mockPictureDrawings.count).toBe(0);
+  fireEvent.press(screen.getByTestId('sport-tab-BASKETBALL'));
+  expect(onSelect.mock.calls).toEqual([[2]]);
+});
+
+test('a new selection draws again only the tabs it changes', () => {
+  const three = sports(3);
+  const tabs = (selectedIndex: number) => (
+    <SportTabs sports={three} selectedIndex={selectedIndex} enabled onSelect={() => undefined} />
+  );
+  const { rerender } = render(tabs(0));
+  mockPictureDrawings.count = 0;
+  rerender(tabs(1));
+  // The two tabs that changed: the one left with its icon, the one chosen with its background and icon.
+  expect(mockPictureDrawings.count).toBe(3);
+  expect(screen.getByText('FOOTBALL')).toBeTruthy();
+  expect(screen.getByText('Cricket')).toBeTruthy();
 });

@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlainImage, type PlainImageSource } from '../ui/PlainImage';
@@ -51,15 +52,17 @@ export type SportTabsProps = {
   onSelect: (index: number) => void;
 };
 
-function SportTab({
+const SportTab = memo(function SportTab({
   sport,
+  index,
   selected,
   onPress,
   grow,
 }: {
   sport: Sport;
+  index: number;
   selected: boolean;
-  onPress: () => void;
+  onPress: (index: number) => void;
   grow: boolean;
 }) {
   const key = sport.sport_key ?? '';
@@ -70,7 +73,7 @@ function SportTab({
       accessibilityLabel={name}
       aria-selected={selected}
       testID={`sport-tab-${key}`}
-      onPress={onPress}
+      onPress={() => onPress(index)}
       style={[styles.tab, grow && styles.grow, selected ? styles.selectedTab : styles.otherTab]}
     >
       {selected ? (
@@ -94,20 +97,28 @@ function SportTab({
       {selected ? <RoundedTabIndicator /> : null}
     </Pressable>
   );
-}
+});
 
 /** One tab per sport of the settings reply; they scroll when there are four or more. */
 export function SportTabs({ sports, selectedIndex, enabled, onSelect }: SportTabsProps) {
   const scrolls = sports.length >= 4;
+  // Every list load turns `enabled` off and on again, which changes nothing drawn: a tap reads it when it comes, so
+  // that the tabs and their pictures are not drawn again for it.
+  const latest = useRef({ enabled, onSelect });
+  useLayoutEffect(() => {
+    latest.current = { enabled, onSelect };
+  });
+  const press = useCallback((index: number) => {
+    if (latest.current.enabled) latest.current.onSelect(index);
+  }, []);
   const tabs = sports.map((sport, i) => (
     <SportTab
       key={`${sport.sport_key ?? ''}-${i}`}
       sport={sport}
+      index={i}
       selected={i === selectedIndex}
       grow={!scrolls}
-      onPress={() => {
-        if (enabled) onSelect(i);
-      }}
+      onPress={press}
     />
   ));
   return (

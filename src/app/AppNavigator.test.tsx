@@ -170,7 +170,7 @@ describe('the page after the splash', () => {
     act(() => AppNavigator.preload('HomeScreen'));
     expect(names()).toEqual(['HomeScreen', 'SplashScreen']);
     expect(screen.getByTestId('route-HomeScreen', { includeHiddenElements: true })).toHaveStyle({
-      display: 'none',
+      visibility: 'hidden',
     });
     const [home] = keys();
     await act(() => AppNavigator.replaceWith('HomeScreen', {}));

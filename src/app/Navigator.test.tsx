@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { createNavigator, NavigatorHost, useIsTopRoute, useWillPop, type NavigatorHandle } from './Navigator';
 import { exitApp, pressBack } from './testing/fakeBackKey';
@@ -246,6 +246,30 @@ describe('what is drawn', () => {
     expect(nav.routes().map((r) => r.key)).toEqual([key]);
     expect(screen.getByText('on top')).toBeOnTheScreen();
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  test('in the browser a page put under the top is laid out unseen until it is shown, and dropped from layout when covered after', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    showHost();
+    act(() => {
+      void nav.replaceAll(<Page label="splash" />, { name: 'splash' });
+      nav.putUnderTop(<Page label="home" />, { name: 'home' });
+    });
+    const drawn = () => screen.getByTestId('route-home', { includeHiddenElements: true });
+    expect(drawn()).toHaveStyle({ visibility: 'hidden' });
+    expect(drawn()).not.toHaveStyle({ display: 'none' });
+
+    act(() => {
+      nav.remove(nav.routes()[1]?.key ?? '');
+    });
+    expect(drawn()).not.toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByText('home')).toBeOnTheScreen();
+
+    act(() => {
+      void nav.push(<Page label="lobby" />, { name: 'lobby' });
+    });
+    expect(drawn()).toHaveStyle({ display: 'none' });
+    expect(drawn()).not.toHaveStyle({ visibility: 'hidden' });
   });
 
   test('a dialog shows over its page, which stays drawn; pages further down do not', () => {

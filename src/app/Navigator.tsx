@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { addBackPressListener, exitApp } from '../platform/backKey';
@@ -18,6 +18,8 @@ export type Route = {
   readonly dismissible: boolean;
   /** Dialogs and sheets: the colour laid over the routes below. */
   readonly barrierColor: string;
+  /** A page put under the top to come next, not yet shown. */
+  readonly isDrawnAhead: boolean;
 };
 
 export type RouteOptions = { name?: string };
@@ -68,7 +70,15 @@ export function createNavigator(): NavigatorHandle {
   let nextKey = 0;
 
   const routes = () => store.getState().routes;
-  const setRoutes = (next: readonly Entry[]) => store.setState({ routes: next });
+  // A page drawn ahead is that no longer once it has been shown.
+  const setRoutes = (next: readonly Entry[]) => {
+    const top = topPageIndex(next);
+    store.setState({
+      routes: next.map((route, i) =>
+        route.isDrawnAhead && i >= top ? { ...route, isDrawnAhead: false } : route,
+      ),
+    });
+  };
 
   function entry(element: ReactElement, kind: RouteKind, options: OverlayRouteOptions = {}) {
     let settle: (result: unknown) => void = () => undefined;
@@ -82,6 +92,7 @@ export function createNavigator(): NavigatorHandle {
       name: options.name,
       dismissible: kind === 'page' ? true : (options.dismissible ?? true),
       barrierColor: options.barrierColor ?? AppColors.scrim,
+      isDrawnAhead: false,
       settle,
     };
     return { route, result };
@@ -165,7 +176,7 @@ export function createNavigator(): NavigatorHandle {
     },
     putUnderTop(element, options) {
       const current = routes();
-      const { route } = entry(element, 'page', options);
+      const route: Entry = { ...entry(element, 'page', options).route, isDrawnAhead: true };
       setRoutes([...current.slice(0, -1), route, ...current.slice(-1)]);
       return route.key;
     },
@@ -252,8 +263,9 @@ type RouteViewProps = { route: Entry; isTop: boolean; visible: boolean; navigato
 
 const RouteView = memo(function RouteView({ route, isTop, visible, navigator }: RouteViewProps) {
   const info: RouteInfo = { key: route.key, kind: route.kind, isTop, visible, navigator };
-  // Covered routes stay mounted, out of sight and out of reach of taps and screen readers.
-  const hidden = !visible ? styles.hidden : null;
+  // Covered routes stay mounted, out of sight and out of reach of taps and screen readers. In the browser a page
+  // drawn ahead is laid out while covered, so that showing it only has to paint it.
+  const hidden = visible ? null : route.isDrawnAhead && Platform.OS === 'web' ? laidOutUnseen : styles.hidden;
   const a11y = isTop
     ? {}
     : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
@@ -290,12 +302,18 @@ const RouteView = memo(function RouteView({ route, isTop, visible, navigator }: 
   );
 });
 
+/** Where the topmost page is: it and the dialogs and sheets over it are drawn. */
+function topPageIndex(routes: readonly Route[]): number {
+  let top = routes.length - 1;
+  while (top > 0 && routes[top]?.kind !== 'page') top--;
+  return top;
+}
+
 /** Draws the navigator's stack and takes the back key. */
 export function NavigatorHost({ navigator = appNavigator }: { navigator?: NavigatorHandle }) {
   const routes = useStore(navigator.store, (s) => s.routes);
   useEffect(() => addBackPressListener(() => navigator.handleBack()), [navigator]);
-  let topPage = routes.length - 1;
-  while (topPage > 0 && routes[topPage]?.kind !== 'page') topPage--;
+  const topPage = topPageIndex(routes);
   return (
     <View style={styles.host}>
       {routes.map((route, i) => (
@@ -310,6 +328,9 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: Naviga
     </View>
   );
 }
+
+// The browser's own: laid out, not drawn, and not seen by screen readers.
+const laidOutUnseen = { visibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },

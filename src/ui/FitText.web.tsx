@@ -9,26 +9,53 @@ import {
   type FitTextProps,
 } from './fitText';
 
-// The lines of a list are measured together, after the drawing that made them, in one reading of the page.
+// The lines that the browser reports together are measured together, in one reading of the page.
 const requestFit = createFitBatch((flush) => queueMicrotask(flush));
 
-// One observer for every line: a line whose box changes size is measured again, with the others that changed.
+// Lines are measured when the browser reports their boxes, just after it has laid the page out for its next frame,
+// when reading them costs nothing. Measured right after the drawing that made them, a list's lines had the browser
+// lay the whole page out there and then, and once more for the frame.
 let resizeObserver: ResizeObserver | null = null;
-const fittingOf = new WeakMap<Element, Fitting>();
+const fittingOf = new Map<Element, Fitting>();
 
-function observeResizes(node: HTMLElement, fitting: Fitting): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
+function observer(): ResizeObserver | null {
+  if (typeof ResizeObserver === 'undefined') return null;
   resizeObserver ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const found = fittingOf.get(entry.target);
       if (found !== undefined) requestFit(found);
     }
   });
-  const observer = resizeObserver;
+  return resizeObserver;
+}
+
+/** A box newly observed is reported at the browser's next layout, changed in size or not. */
+function measureAtNextLayout(node: Element): void {
+  const watching = observer();
+  if (watching === null || !fittingOf.has(node)) return;
+  watching.unobserve(node);
+  watching.observe(node);
+}
+
+// A font that arrives later draws the same texts wider or narrower. The font set's own event says so: asking for its
+// `ready` promise lays the page out at once.
+let isListeningForFonts = false;
+function listenForFonts(): void {
+  if (isListeningForFonts || typeof document === 'undefined' || document.fonts === undefined) return;
+  isListeningForFonts = true;
+  document.fonts.addEventListener('loadingdone', () => {
+    for (const node of fittingOf.keys()) measureAtNextLayout(node);
+  });
+}
+
+function watch(node: Element, fitting: Fitting): () => void {
+  const watching = observer();
+  if (watching === null) return () => undefined;
+  listenForFonts();
   fittingOf.set(node, fitting);
-  observer.observe(node);
+  watching.observe(node);
   return () => {
-    observer.unobserve(node);
+    watching.unobserve(node);
     fittingOf.delete(node);
   };
 }
@@ -42,6 +69,7 @@ export function FitText({ text, style, boxStyle, testID }: FitTextProps) {
   const [fontSize, setFontSize] = useState(fullSize);
   const line = useRef<Text>(null);
   const full = useRef(fullSize);
+  const wasDrawn = useRef(false);
   // The line's own fitting, made once, so that the observer and the batch know it as one line across drawings.
   const [fitting] = useState<Fitting>(() => ({
     read: () => {
@@ -59,23 +87,17 @@ export function FitText({ text, style, boxStyle, testID }: FitTextProps) {
   }));
 
   useLayoutEffect(() => {
-    full.current = fullSize;
-    requestFit(fitting);
-  }, [fitting, fullSize, text]);
-  useLayoutEffect(() => {
     const node = line.current as unknown as HTMLElement | null;
-    if (node === null || typeof document === 'undefined') return;
-    const stopObserving = observeResizes(node, fitting);
-    // A font that arrives later draws the same text wider or narrower.
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) requestFit(fitting);
-    });
-    return () => {
-      live = false;
-      stopObserving();
-    };
+    if (node === null) return;
+    return watch(node, fitting);
   }, [fitting]);
+  useLayoutEffect(() => {
+    full.current = fullSize;
+    // A line just watched is reported anyway; one whose text changed in a box of the same size is not.
+    const node = line.current as unknown as HTMLElement | null;
+    if (wasDrawn.current && node !== null) measureAtNextLayout(node);
+    wasDrawn.current = true;
+  }, [fullSize, text]);
 
   return (
     <View style={[styles.box, boxStyle]}>

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { RemoteImage, type RemoteImageProps } from './RemoteImage.web';
@@ -24,7 +23,8 @@ function draw(props: Partial<RemoteImageProps> = {}) {
   );
 }
 
-const pictures = (): ReactTestInstance[] => screen.getByTestId('pic').findAll((node) => node.type === 'img');
+type Picture = ReturnType<typeof screen.getByTestId>;
+const pictures = (): Picture[] => screen.getByTestId('pic').findAll((node: Picture) => node.type === 'img');
 const sources = () => pictures().map((img) => img.props.src as string);
 const picture = (src: string) => {
   const found = pictures().find((img) => img.props.src === src);

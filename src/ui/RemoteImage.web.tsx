@@ -84,7 +84,6 @@ function RemoteImageView({
             src: address,
             alt: '',
             loading,
-            decoding: 'async',
             style: pictureStyle(contentFit, isLoaded),
             onLoad: () => setOutcome({ uri: address, isLoaded: true }),
             onError: () => setOutcome({ uri: address, isLoaded: false }),

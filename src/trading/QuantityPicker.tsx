@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -43,7 +43,13 @@ export type QuantityPickerProps = {
 /** The quantity of an order: typed, added by quick chips, or slid; the rules stay with the caller. */
 export function QuantityPicker(props: QuantityPickerProps) {
   const { width } = useWindowDimensions();
-  const { text, quantity, min, max, choices, selected, idPrefix } = props;
+  const { text, quantity, min, max, choices, selected, idPrefix, fieldStyle } = props;
+  // Kept from drawing to drawing, so that a new quantity leaves the field's look and the slider's labels as they are.
+  const fieldLook = useMemo(() => [styles.field, fieldStyle, { width: width * 0.15 }], [fieldStyle, width]);
+  const labels = useMemo(
+    () => [min, max].map((value) => ({ value, text: quantityLabel(value, max) })),
+    [min, max],
+  );
   return (
     <>
       <View style={styles.rowBetween}>
@@ -53,7 +59,7 @@ export function QuantityPicker(props: QuantityPickerProps) {
           onChangeText={props.onType}
           keyboardType="number-pad"
           maxLength={8}
-          style={[styles.field, props.fieldStyle, { width: width * 0.15 }]}
+          style={fieldLook}
           accessibilityLabel="Quantity"
           testID={`${idPrefix}-field`}
         />
@@ -81,7 +87,7 @@ export function QuantityPicker(props: QuantityPickerProps) {
         onChange={props.onSlide}
         thumb={thumb}
         accessibilityLabel="Quantity slider"
-        labels={[min, max].map((value) => ({ value, text: quantityLabel(value, max) }))}
+        labels={labels}
         testID={`${idPrefix}-slider`}
       />
     </>

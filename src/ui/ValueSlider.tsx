@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -29,7 +29,7 @@ export type ValueSliderProps = {
 const THUMB_WIDTH = 30;
 
 /** A value between two ends in steps, set by dragging or tapping along the track; equal ends hold it still. */
-export function ValueSlider({
+function ValueSliderView({
   min,
   max,
   step,
@@ -81,7 +81,8 @@ export function ValueSlider({
   const span = max - min;
   const clamped = Math.min(max, Math.max(min, value));
   const ratio = span > 0 ? (clamped - min) / span : 0;
-  const left = ratio * Math.max(0, width - THUMB_WIDTH);
+  const trackWidth = Math.max(0, width - THUMB_WIDTH);
+  const left = ratio * trackWidth;
   const canMove = max > min;
   return (
     <View
@@ -103,10 +104,12 @@ export function ValueSlider({
     >
       {/* The touch area: one view whose coordinates are the track's, so that every point maps to a value. */}
       <View style={styles.touch} {...responder.panHandlers}>
+        {/* The fill and the thumb move by a shift rather than a size or an offset: a new value then lays out
+            nothing, in the browser only the moved pieces are painted again. */}
         <View style={styles.track} pointerEvents="none">
-          <View style={[styles.filled, { width: left + THUMB_WIDTH / 2 }]} />
+          <View style={[styles.filled, { transform: [{ translateX: left + THUMB_WIDTH / 2 - trackWidth }] }]} />
         </View>
-        <View style={[styles.thumb, { left }]} pointerEvents="none">
+        <View style={[styles.thumb, { transform: [{ translateX: left }] }]} pointerEvents="none">
           {thumbPicture}
         </View>
         {dragging && tooltip ? (
@@ -115,24 +118,36 @@ export function ValueSlider({
           </View>
         ) : null}
       </View>
-      {labels.length > 0 ? (
-        <View style={styles.labels} pointerEvents="none">
-          {labels.map((label) => (
-            <Text
-              key={label.value}
-              style={[
-                styles.label,
-                { left: (span > 0 ? (label.value - min) / span : 0) * Math.max(0, width - THUMB_WIDTH) },
-              ]}
-            >
-              {label.text}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      {labels.length > 0 ? <SliderLabels labels={labels} min={min} span={span} trackWidth={trackWidth} /> : null}
     </View>
   );
 }
+
+type SliderLabelsProps = {
+  labels: NonNullable<ValueSliderProps['labels']>;
+  min: number;
+  span: number;
+  trackWidth: number;
+};
+
+/** The labels under the track: drawn again only when they or the track change, not at each new value. */
+const SliderLabels = memo(function SliderLabels({ labels, min, span, trackWidth }: SliderLabelsProps) {
+  return (
+    <View style={styles.labels} pointerEvents="none">
+      {labels.map((label) => (
+        <Text
+          key={label.value}
+          style={[styles.label, { left: (span > 0 ? (label.value - min) / span : 0) * trackWidth }]}
+        >
+          {label.text}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+/** Drawn again only when one of its props changes: a page's other controls leave it as it is. */
+export const ValueSlider = memo(ValueSliderView);
 
 const styles = StyleSheet.create({
   slider: { flex: 1, paddingVertical: 4 },
@@ -144,8 +159,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.lightGray,
     overflow: 'hidden',
   },
-  filled: { height: 4, backgroundColor: AppColors.yesGreen },
-  thumb: { position: 'absolute', width: THUMB_WIDTH, height: 20, top: 8 },
+  // The whole track's length, shifted left so that what shows of it ends under the thumb's middle.
+  filled: { width: '100%', height: 4, backgroundColor: AppColors.yesGreen },
+  thumb: { position: 'absolute', left: 0, width: THUMB_WIDTH, height: 20, top: 8 },
   thumbImage: { width: THUMB_WIDTH, height: 20 },
   tooltip: {
     position: 'absolute',

@@ -108,7 +108,7 @@ function Availability({ page }: { page: PlaceOrderController }) {
   const count = offeredCount(offered);
   return (
     <Text
-      style={[styles.available, { color: count > 0 ? AppColors.darkGreen : AppColors.brandOrange }]}
+      style={count > 0 ? styles.availableSome : styles.availableNone}
       testID="order-available"
     >{`${textForm(offered)} Quantities Available`}</Text>
   );
@@ -173,6 +173,8 @@ function PriceBox({ page }: { page: PlaceOrderController }) {
   );
 }
 
+const chipLabel = (option: number) => `Quantity ${option}`;
+
 function QuantityBox({ page }: { page: PlaceOrderController }) {
   const text = useControllerState(page, (s) => s.quantityText);
   const quantity = useControllerState(page, (s) => s.quantity);
@@ -193,7 +195,7 @@ function QuantityBox({ page }: { page: PlaceOrderController }) {
         onChip={page.tapChip}
         onSlide={page.slideQuantity}
         chipCaption={String}
-        chipLabel={(option) => `Quantity ${option}`}
+        chipLabel={chipLabel}
         isChipBordered={(i) => i === selected}
         gradient="across"
         fieldStyle={styles.quantityField}
@@ -380,7 +382,9 @@ const styles = StyleSheet.create({
   arrow: { width: 28, height: 28 },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxTitle: { fontSize: 15, fontWeight: '700', color: AppColors.pureBlack },
-  available: { fontSize: 12, marginTop: 2 },
+  // Two looks made once: a step of the price switches between them rather than styling the text afresh.
+  availableSome: { fontSize: 12, marginTop: 2, color: AppColors.darkGreen },
+  availableNone: { fontSize: 12, marginTop: 2, color: AppColors.brandOrange },
   price: { fontSize: 18, fontWeight: '700', color: AppColors.pureBlack },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   step: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

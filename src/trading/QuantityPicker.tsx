@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
@@ -125,7 +126,7 @@ const QuantityChip = memo(function QuantityChip({
     <PlainPressable
       accessibilityLabel={label}
       onPress={() => onChip(index)}
-      style={[styles.chip, { borderColor: isBordered ? AppColors.yesGreen : AppColors.silver }]}
+      style={isBordered ? styles.chipBordered : styles.chip}
       testID={testID}
     >
       {/* Drawn under every chip and shown under the chosen one: a choice then changes how the chips look, not
@@ -143,19 +144,23 @@ const QuantityChip = memo(function QuantityChip({
   );
 });
 
+const chipShape: ViewStyle = {
+  height: 34,
+  minWidth: 52,
+  marginRight: 8,
+  borderRadius: 8,
+  borderWidth: 1,
+  overflow: 'hidden',
+  backgroundColor: AppColors.white,
+};
+
 const styles = StyleSheet.create({
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { fontSize: 18, fontWeight: '700', color: AppColors.pureBlack, paddingVertical: 4 },
   chips: { marginVertical: 10, maxHeight: 40 },
-  chip: {
-    height: 34,
-    minWidth: 52,
-    marginRight: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    overflow: 'hidden',
-    backgroundColor: AppColors.white,
-  },
+  // Two looks made once: a choice switches a chip between them rather than styling it afresh.
+  chip: { ...chipShape, borderColor: AppColors.silver },
+  chipBordered: { ...chipShape, borderColor: AppColors.yesGreen },
   chipFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   chipText: { fontSize: 14, fontWeight: '600', color: AppColors.coolGray },
   chipTextSelected: { color: AppColors.white },

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   PanResponder,
@@ -75,8 +75,24 @@ function ValueSliderView({
     }),
   );
 
-  // The same element from drawing to drawing, so that a new value moves the thumb without drawing its picture again.
-  const thumbPicture = useMemo(() => <Image source={thumb} style={styles.thumbImage} />, [thumb]);
+  const showsTooltip = dragging && tooltip !== undefined;
+  // The same elements from drawing to drawing: a new value reaches only the fill, the thumb and the bubble, through
+  // the position below, and leaves the touch area, the track and the thumb's picture as they are.
+  const touchArea = useMemo(
+    () => (
+      // The touch area: one view whose coordinates are the track's, so that every point maps to a value.
+      <View style={styles.touch} {...responder.panHandlers}>
+        <View style={styles.track} pointerEvents="none">
+          <SliderFill />
+        </View>
+        <SliderThumb>
+          <Image source={thumb} style={styles.thumbImage} />
+        </SliderThumb>
+        {showsTooltip ? <SliderTooltip /> : null}
+      </View>
+    ),
+    [responder, thumb, showsTooltip],
+  );
 
   const span = max - min;
   const clamped = Math.min(max, Math.max(min, value));
@@ -84,6 +100,9 @@ function ValueSliderView({
   const trackWidth = Math.max(0, width - THUMB_WIDTH);
   const left = ratio * trackWidth;
   const canMove = max > min;
+  const valueText = tooltip ? tooltip(clamped) : String(clamped);
+  const bubbleText = tooltip ? valueText : '';
+  const position = useMemo(() => ({ left, trackWidth, text: bubbleText }), [left, trackWidth, bubbleText]);
   return (
     <View
       style={styles.slider}
@@ -93,7 +112,7 @@ function ValueSliderView({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={clamped}
-      aria-valuetext={tooltip ? tooltip(clamped) : String(clamped)}
+      aria-valuetext={valueText}
       aria-disabled={!canMove}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
@@ -102,23 +121,41 @@ function ValueSliderView({
       }}
       testID={testID}
     >
-      {/* The touch area: one view whose coordinates are the track's, so that every point maps to a value. */}
-      <View style={styles.touch} {...responder.panHandlers}>
-        {/* The fill and the thumb move by a shift rather than a size or an offset: a new value then lays out
-            nothing, in the browser only the moved pieces are painted again. */}
-        <View style={styles.track} pointerEvents="none">
-          <View style={[styles.filled, { transform: [{ translateX: left + THUMB_WIDTH / 2 - trackWidth }] }]} />
-        </View>
-        <View style={[styles.thumb, { transform: [{ translateX: left }] }]} pointerEvents="none">
-          {thumbPicture}
-        </View>
-        {dragging && tooltip ? (
-          <View style={[styles.tooltip, { left: left - 10 }]} pointerEvents="none">
-            <Text style={styles.tooltipText}>{tooltip(clamped)}</Text>
-          </View>
-        ) : null}
-      </View>
-      {labels.length > 0 ? <SliderLabels labels={labels} min={min} span={span} trackWidth={trackWidth} /> : null}
+      <SliderPosition.Provider value={position}>{touchArea}</SliderPosition.Provider>
+      {labels.length > 0 ? (
+        <SliderLabels labels={labels} min={min} span={span} trackWidth={trackWidth} />
+      ) : null}
+    </View>
+  );
+}
+
+type Position = { left: number; trackWidth: number; text: string };
+
+const SliderPosition = createContext<Position>({ left: 0, trackWidth: 0, text: '' });
+
+// The fill and the thumb move by a shift rather than a size or an offset: a new value then lays out nothing, and in
+// the browser only the moved pieces are painted again.
+function SliderFill() {
+  const { left, trackWidth } = useContext(SliderPosition);
+  return (
+    <View style={[styles.filled, { transform: [{ translateX: left + THUMB_WIDTH / 2 - trackWidth }] }]} />
+  );
+}
+
+function SliderThumb({ children }: { children: ReactNode }) {
+  const { left } = useContext(SliderPosition);
+  return (
+    <View style={[styles.thumb, { transform: [{ translateX: left }] }]} pointerEvents="none">
+      {children}
+    </View>
+  );
+}
+
+function SliderTooltip() {
+  const { left, text } = useContext(SliderPosition);
+  return (
+    <View style={[styles.tooltip, { left: left - 10 }]} pointerEvents="none">
+      <Text style={styles.tooltipText}>{text}</Text>
     </View>
   );
 }

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { QuantityPicker, type QuantityPickerProps } from './QuantityPicker';
+
+const title = StyleSheet.create({ t: { fontSize: 15 } }).t;
+const onType = jest.fn();
+const onChip = jest.fn();
+const onSlide = jest.fn();
+
+const picker = (quantity: number, selected: number | null): QuantityPickerProps => ({
+  text: String(quantity),
+  quantity,
+  min: 0,
+  max: 500,
+  choices: [5, 10],
+  selected,
+  onType,
+  onChip,
+  onSlide,
+  chipCaption: String,
+  chipLabel: (choice) => `Quantity ${choice}`,
+  isChipBordered: (i) => i === selected,
+  gradient: 'across',
+  titleStyle: title,
+  idPrefix: 'quantity',
+});
+
+describe('QuantityPicker', () => {
+  it('moves the slider to a new quantity without drawing its end labels again', () => {
+    const { rerender } = render(<QuantityPicker {...picker(1, null)} />);
+    // A host element drawn again gets new props; one its parent left alone keeps them.
+    const ends = () => [screen.getByText('0'), screen.getByText('500')].map((label) => label.props);
+    const before = ends();
+
+    rerender(<QuantityPicker {...picker(5, 0)} />);
+
+    expect(screen.getByTestId('quantity-field')).toHaveProp('value', '5');
+    expect(screen.getByLabelText('Quantity slider')).toHaveProp('aria-valuenow', 5);
+    const after = ends();
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+  });
+
+  it('draws the labels again when an end changes', () => {
+    const { rerender } = render(<QuantityPicker {...picker(1, null)} />);
+    rerender(<QuantityPicker {...{ ...picker(1, null), max: 50 }} />);
+    expect(screen.getByText('50')).toBeTruthy();
+    expect(screen.queryByText('500')).toBeNull();
+  });
+});

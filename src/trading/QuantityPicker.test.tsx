@@ -42,6 +42,24 @@ describe('QuantityPicker', () => {
     expect(after[1]).toBe(before[1]);
   });
 
+  it('redraws the field and the chips whose look changes, and leaves the title and the other chips', () => {
+    const { rerender } = render(<QuantityPicker {...picker(1, null)} />);
+    const drawn = () => ({
+      title: screen.getByText('Quantity').props,
+      five: screen.getByTestId('quantity-chip-5').props,
+      ten: screen.getByTestId('quantity-chip-10').props,
+    });
+    const before = drawn();
+
+    rerender(<QuantityPicker {...picker(5, 0)} />);
+
+    const after = drawn();
+    expect(screen.getByTestId('quantity-field')).toHaveProp('value', '5');
+    expect(after.five).not.toBe(before.five);
+    expect(after.title).toBe(before.title);
+    expect(after.ten).toBe(before.ten);
+  });
+
   it('draws the labels again when an end changes', () => {
     const { rerender } = render(<QuantityPicker {...picker(1, null)} />);
     rerender(<QuantityPicker {...{ ...picker(1, null), max: 50 }} />);

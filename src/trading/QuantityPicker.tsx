@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,12 +7,14 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { PlainPressable } from '../ui/PlainPressable';
+import { useEventCallback } from '../ui/useEventCallback';
 import { ValueSlider } from '../ui/ValueSlider';
 import { quantityLabel } from './orderRules';
 
@@ -41,45 +43,63 @@ export type QuantityPickerProps = {
   idPrefix: string;
 };
 
+/** What changes as the quantity does, read by the field and the chips alone. */
+const FieldText = createContext('');
+type ChipLooks = { selected: number | null; bordered: readonly boolean[] };
+const ChipLooksContext = createContext<ChipLooks>({ selected: null, bordered: [] });
+
 /** The quantity of an order: typed, added by quick chips, or slid; the rules stay with the caller. */
 export function QuantityPicker(props: QuantityPickerProps) {
   const { width } = useWindowDimensions();
-  const { text, quantity, min, max, choices, selected, idPrefix, fieldStyle } = props;
+  const { text, quantity, min, max, choices, selected, idPrefix, fieldStyle, titleStyle, gradient } = props;
+  const onType = useEventCallback(props.onType);
+  const onChip = useEventCallback(props.onChip);
   // Kept from drawing to drawing, so that a new quantity leaves the field's look and the slider's labels as they are.
   const fieldLook = useMemo(() => [styles.field, fieldStyle, { width: width * 0.15 }], [fieldStyle, width]);
   const labels = useMemo(
     () => [min, max].map((value) => ({ value, text: quantityLabel(value, max) })),
     [min, max],
   );
+  // Taken afresh at each drawing and compared by value, so that the caller's functions may be new each time.
+  const chips = JSON.stringify(
+    choices.map((choice) => [choice, props.chipCaption(choice), props.chipLabel(choice)] as const),
+  );
+  const borderedKey = choices.map((choice, i) => (props.isChipBordered(i, choice) ? '1' : '0')).join('');
+  const looks = useMemo<ChipLooks>(
+    () => ({ selected, bordered: [...borderedKey].map((flag) => flag === '1') }),
+    [selected, borderedKey],
+  );
+  // The title, the field's row and the chips' strip stay as they are: a new quantity reaches only the field and the
+  // chips whose look changes.
+  const frame = useMemo(
+    () => (
+      <>
+        <View style={styles.rowBetween}>
+          <Text style={titleStyle}>Quantity</Text>
+          <QuantityField onType={onType} style={fieldLook} testID={`${idPrefix}-field`} />
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {(JSON.parse(chips) as [number, string, string][]).map(([choice, caption, label], i) => (
+            <ChipSlot
+              key={`${choice}-${i}`}
+              index={i}
+              caption={caption}
+              label={label}
+              gradient={gradient}
+              onChip={onChip}
+              testID={`${idPrefix}-chip-${choice}`}
+            />
+          ))}
+        </ScrollView>
+      </>
+    ),
+    [titleStyle, onType, fieldLook, idPrefix, chips, gradient, onChip],
+  );
   return (
     <>
-      <View style={styles.rowBetween}>
-        <Text style={props.titleStyle}>Quantity</Text>
-        <TextInput
-          value={text}
-          onChangeText={props.onType}
-          keyboardType="number-pad"
-          maxLength={8}
-          style={fieldLook}
-          accessibilityLabel="Quantity"
-          testID={`${idPrefix}-field`}
-        />
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-        {choices.map((choice, i) => (
-          <QuantityChip
-            key={`${choice}-${i}`}
-            index={i}
-            caption={props.chipCaption(choice)}
-            label={props.chipLabel(choice)}
-            isSelected={i === selected}
-            isBordered={props.isChipBordered(i, choice)}
-            gradient={props.gradient}
-            onChip={props.onChip}
-            testID={`${idPrefix}-chip-${choice}`}
-          />
-        ))}
-      </ScrollView>
+      <FieldText.Provider value={text}>
+        <ChipLooksContext.Provider value={looks}>{frame}</ChipLooksContext.Provider>
+      </FieldText.Provider>
       <ValueSlider
         min={min}
         max={max}
@@ -92,6 +112,35 @@ export function QuantityPicker(props: QuantityPickerProps) {
         testID={`${idPrefix}-slider`}
       />
     </>
+  );
+}
+
+type QuantityFieldProps = { onType: (text: string) => void; style: StyleProp<TextStyle>; testID: string };
+
+function QuantityField({ onType, style, testID }: QuantityFieldProps) {
+  const text = useContext(FieldText);
+  return (
+    <TextInput
+      value={text}
+      onChangeText={onType}
+      keyboardType="number-pad"
+      maxLength={8}
+      style={style}
+      accessibilityLabel="Quantity"
+      testID={testID}
+    />
+  );
+}
+
+/** A chip's place in the strip: it hands the chip its look, and the chip draws again only when that changes. */
+function ChipSlot(props: Omit<QuantityChipProps, 'isSelected' | 'isBordered'>) {
+  const { selected, bordered } = useContext(ChipLooksContext);
+  return (
+    <QuantityChip
+      {...props}
+      isSelected={props.index === selected}
+      isBordered={bordered[props.index] === true}
+    />
   );
 }
 

@@ -196,7 +196,7 @@ function QuantityBox({ page }: { page: PlaceOrderController }) {
         onSlide={page.slideQuantity}
         chipCaption={String}
         chipLabel={chipLabel}
-        isChipBordered={(i) => i === selected}
+        borderedChip={selected}
         gradient="across"
         fieldStyle={styles.quantityField}
         titleStyle={styles.boxTitle}

@@ -7,6 +7,7 @@ const title = StyleSheet.create({ t: { fontSize: 15 } }).t;
 const onType = jest.fn();
 const onChip = jest.fn();
 const onSlide = jest.fn();
+const chipLabel = (choice: number) => `Quantity ${choice}`;
 
 const picker = (quantity: number, selected: number | null): QuantityPickerProps => ({
   text: String(quantity),
@@ -19,8 +20,8 @@ const picker = (quantity: number, selected: number | null): QuantityPickerProps 
   onChip,
   onSlide,
   chipCaption: String,
-  chipLabel: (choice) => `Quantity ${choice}`,
-  isChipBordered: (i) => i === selected,
+  chipLabel,
+  borderedChip: selected,
   gradient: 'across',
   titleStyle: title,
   idPrefix: 'quantity',

@@ -30,11 +30,11 @@ export type QuantityPickerProps = {
   onType: (text: string) => void;
   onChip: (index: number) => void;
   onSlide: (value: number) => void;
-  /** What a chip reads and how assistive tech names it. */
+  /** What a chip reads and how assistive tech names it; kept from drawing to drawing (a chip is drawn once). */
   chipCaption: (choice: number) => string;
   chipLabel: (choice: number) => string;
-  /** Whether a chip wears the green border (the order page: whenever chosen; the sheet: while the field holds it). */
-  isChipBordered: (index: number, choice: number) => boolean;
+  /** The chip that wears the green border, if any (the order page: the chosen one; the sheet: while the field holds it). */
+  borderedChip: number | null;
   /** The chosen chip's gradient runs left to right, or top to bottom. */
   gradient: 'across' | 'down';
   fieldStyle?: TextStyle;
@@ -45,8 +45,8 @@ export type QuantityPickerProps = {
 
 /** What changes as the quantity does, read by the field and the chips alone. */
 const FieldText = createContext('');
-type ChipLooks = { selected: number | null; bordered: readonly boolean[] };
-const ChipLooksContext = createContext<ChipLooks>({ selected: null, bordered: [] });
+type ChipLooks = { selected: number | null; bordered: number | null };
+const ChipLooksContext = createContext<ChipLooks>({ selected: null, bordered: null });
 
 /** The quantity of an order: typed, added by quick chips, or slid; the rules stay with the caller. */
 export function QuantityPicker(props: QuantityPickerProps) {
@@ -54,21 +54,15 @@ export function QuantityPicker(props: QuantityPickerProps) {
   const { text, quantity, min, max, choices, selected, idPrefix, fieldStyle, titleStyle, gradient } = props;
   const onType = useEventCallback(props.onType);
   const onChip = useEventCallback(props.onChip);
+  const onSlide = useEventCallback(props.onSlide);
   // Kept from drawing to drawing, so that a new quantity leaves the field's look and the slider's labels as they are.
   const fieldLook = useMemo(() => [styles.field, fieldStyle, { width: width * 0.15 }], [fieldStyle, width]);
   const labels = useMemo(
     () => [min, max].map((value) => ({ value, text: quantityLabel(value, max) })),
     [min, max],
   );
-  // Taken afresh at each drawing and compared by value, so that the caller's functions may be new each time.
-  const chips = JSON.stringify(
-    choices.map((choice) => [choice, props.chipCaption(choice), props.chipLabel(choice)] as const),
-  );
-  const borderedKey = choices.map((choice, i) => (props.isChipBordered(i, choice) ? '1' : '0')).join('');
-  const looks = useMemo<ChipLooks>(
-    () => ({ selected, bordered: [...borderedKey].map((flag) => flag === '1') }),
-    [selected, borderedKey],
-  );
+  const { chipCaption, chipLabel, borderedChip } = props;
+  const looks = useMemo<ChipLooks>(() => ({ selected, bordered: borderedChip }), [selected, borderedChip]);
   // The title, the field's row and the chips' strip stay as they are: a new quantity reaches only the field and the
   // chips whose look changes.
   const frame = useMemo(
@@ -79,12 +73,12 @@ export function QuantityPicker(props: QuantityPickerProps) {
           <QuantityField onType={onType} style={fieldLook} testID={`${idPrefix}-field`} />
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-          {(JSON.parse(chips) as [number, string, string][]).map(([choice, caption, label], i) => (
+          {choices.map((choice, i) => (
             <ChipSlot
               key={`${choice}-${i}`}
               index={i}
-              caption={caption}
-              label={label}
+              caption={chipCaption(choice)}
+              label={chipLabel(choice)}
               gradient={gradient}
               onChip={onChip}
               testID={`${idPrefix}-chip-${choice}`}
@@ -93,7 +87,7 @@ export function QuantityPicker(props: QuantityPickerProps) {
         </ScrollView>
       </>
     ),
-    [titleStyle, onType, fieldLook, idPrefix, chips, gradient, onChip],
+    [titleStyle, onType, fieldLook, idPrefix, choices, chipCaption, chipLabel, gradient, onChip],
   );
   return (
     <>
@@ -105,7 +99,7 @@ export function QuantityPicker(props: QuantityPickerProps) {
         max={max}
         step={1}
         value={quantity}
-        onChange={props.onSlide}
+        onChange={onSlide}
         thumb={thumb}
         accessibilityLabel="Quantity slider"
         labels={labels}
@@ -139,7 +133,7 @@ function ChipSlot(props: Omit<QuantityChipProps, 'isSelected' | 'isBordered'>) {
     <QuantityChip
       {...props}
       isSelected={props.index === selected}
-      isBordered={bordered[props.index] === true}
+      isBordered={props.index === bordered}
     />
   );
 }

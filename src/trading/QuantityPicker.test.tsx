@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { QuantityPicker, type QuantityPickerProps } from './QuantityPicker';
 
 const title = StyleSheet.create({ t: { fontSize: 15 } }).t;
@@ -8,13 +9,15 @@ const onType = jest.fn();
 const onChip = jest.fn();
 const onSlide = jest.fn();
 const chipLabel = (choice: number) => `Quantity ${choice}`;
+// The store hands the picker the same list from drawing to drawing.
+const choices = [5, 10];
 
 const picker = (quantity: number, selected: number | null): QuantityPickerProps => ({
   text: String(quantity),
   quantity,
   min: 0,
   max: 500,
-  choices: [5, 10],
+  choices,
   selected,
   onType,
   onChip,
@@ -66,5 +69,17 @@ describe('QuantityPicker', () => {
     rerender(<QuantityPicker {...{ ...picker(1, null), max: 50 }} />);
     expect(screen.getByText('50')).toBeTruthy();
     expect(screen.queryByText('500')).toBeNull();
+  });
+
+  it.each([
+    ['chosen and held by the field', 0, 0, AppColors.yesGreen, AppColors.white],
+    ['chosen while the field holds another figure', 0, null, AppColors.silver, AppColors.white],
+    ['not chosen', null, null, AppColors.silver, AppColors.coolGray],
+  ])('a chip %s wears its border and caption colours', (_name, selected, bordered, border, caption) => {
+    const { rerender } = render(<QuantityPicker {...picker(1, null)} />);
+    rerender(<QuantityPicker {...{ ...picker(5, selected), borderedChip: bordered }} />);
+    expect(screen.getByTestId('quantity-chip-5')).toHaveStyle({ borderColor: border });
+    expect(screen.getByText('5')).toHaveStyle({ color: caption });
+    expect(screen.getByTestId('quantity-chip-10')).toHaveStyle({ borderColor: AppColors.silver });
   });
 });

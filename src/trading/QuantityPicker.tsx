@@ -130,11 +130,7 @@ function QuantityField({ onType, style, testID }: QuantityFieldProps) {
 function ChipSlot(props: Omit<QuantityChipProps, 'isSelected' | 'isBordered'>) {
   const { selected, bordered } = useContext(ChipLooksContext);
   return (
-    <QuantityChip
-      {...props}
-      isSelected={props.index === selected}
-      isBordered={props.index === bordered}
-    />
+    <QuantityChip {...props} isSelected={props.index === selected} isBordered={props.index === bordered} />
   );
 }
 

@@ -7,6 +7,7 @@ import { textForm } from '../app/balanceStore';
 import { useRoute } from '../app/Navigator';
 import { haptics } from '../platform/haptics';
 import { AppColors } from '../ui/AppColors';
+import { fillingScroller } from '../ui/layoutBoundary';
 import { PlainPressable } from '../ui/PlainPressable';
 import { SwipeToConfirm } from '../ui/SwipeToConfirm';
 import { useController, useControllerState } from '../ui/useController';
@@ -318,7 +319,11 @@ export function PlaceOrderScreen(args: PlaceOrderArgs) {
         </View>
       </View>
       <View style={styles.sheet}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={fillingScroller}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.box}>
             <Text style={styles.question}>{args.questionText}</Text>
             <SideButtons page={page} />

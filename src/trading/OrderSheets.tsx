@@ -102,6 +102,9 @@ function PriceControls({ page }: PageProps) {
   );
 }
 
+const sheetChipCaption = (choice: number) => `${choice} +`;
+const sheetChipLabel = (choice: number) => `Add ${choice}`;
+
 function QuantityControls({ page }: PageProps) {
   const text = useControllerState(page, (s) => s.quantityText);
   const quantity = useControllerState(page, (s) => s.orderQuantity);
@@ -126,9 +129,9 @@ function QuantityControls({ page }: PageProps) {
         page.orderAction.slideQuantity(value);
         Keyboard.dismiss();
       }}
-      chipCaption={(choice) => `${choice} +`}
-      chipLabel={(choice) => `Add ${choice}`}
-      isChipBordered={(i, choice) => i === selected && text === String(choice)}
+      chipCaption={sheetChipCaption}
+      chipLabel={sheetChipLabel}
+      borderedChip={selected !== null && text === String(choices[selected]) ? selected : null}
       gradient="down"
       fieldStyle={styles.field}
       titleStyle={styles.title}

@@ -7,6 +7,7 @@ import { textForm } from '../app/balanceStore';
 import { useRoute } from '../app/Navigator';
 import { haptics } from '../platform/haptics';
 import { AppColors } from '../ui/AppColors';
+import { fillingScroller } from '../ui/layoutBoundary';
 import { PlainPressable } from '../ui/PlainPressable';
 import { SwipeToConfirm } from '../ui/SwipeToConfirm';
 import { useController, useControllerState } from '../ui/useController';
@@ -108,7 +109,7 @@ function Availability({ page }: { page: PlaceOrderController }) {
   const count = offeredCount(offered);
   return (
     <Text
-      style={[styles.available, { color: count > 0 ? AppColors.darkGreen : AppColors.brandOrange }]}
+      style={count > 0 ? styles.availableSome : styles.availableNone}
       testID="order-available"
     >{`${textForm(offered)} Quantities Available`}</Text>
   );
@@ -173,6 +174,8 @@ function PriceBox({ page }: { page: PlaceOrderController }) {
   );
 }
 
+const chipLabel = (option: number) => `Quantity ${option}`;
+
 function QuantityBox({ page }: { page: PlaceOrderController }) {
   const text = useControllerState(page, (s) => s.quantityText);
   const quantity = useControllerState(page, (s) => s.quantity);
@@ -193,8 +196,8 @@ function QuantityBox({ page }: { page: PlaceOrderController }) {
         onChip={page.tapChip}
         onSlide={page.slideQuantity}
         chipCaption={String}
-        chipLabel={(option) => `Quantity ${option}`}
-        isChipBordered={(i) => i === selected}
+        chipLabel={chipLabel}
+        borderedChip={selected}
         gradient="across"
         fieldStyle={styles.quantityField}
         titleStyle={styles.boxTitle}
@@ -316,7 +319,11 @@ export function PlaceOrderScreen(args: PlaceOrderArgs) {
         </View>
       </View>
       <View style={styles.sheet}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={fillingScroller}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.box}>
             <Text style={styles.question}>{args.questionText}</Text>
             <SideButtons page={page} />
@@ -380,7 +387,9 @@ const styles = StyleSheet.create({
   arrow: { width: 28, height: 28 },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxTitle: { fontSize: 15, fontWeight: '700', color: AppColors.pureBlack },
-  available: { fontSize: 12, marginTop: 2 },
+  // Two looks made once: a step of the price switches between them rather than styling the text afresh.
+  availableSome: { fontSize: 12, marginTop: 2, color: AppColors.darkGreen },
+  availableNone: { fontSize: 12, marginTop: 2, color: AppColors.brandOrange },
   price: { fontSize: 18, fontWeight: '700', color: AppColors.pureBlack },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   step: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   PanResponder,
@@ -29,7 +29,7 @@ export type ValueSliderProps = {
 const THUMB_WIDTH = 30;
 
 /** A value between two ends in steps, set by dragging or tapping along the track; equal ends hold it still. */
-export function ValueSlider({
+function ValueSliderView({
   min,
   max,
   step,
@@ -75,14 +75,34 @@ export function ValueSlider({
     }),
   );
 
-  // The same element from drawing to drawing, so that a new value moves the thumb without drawing its picture again.
-  const thumbPicture = useMemo(() => <Image source={thumb} style={styles.thumbImage} />, [thumb]);
+  const showsTooltip = dragging && tooltip !== undefined;
+  // The same elements from drawing to drawing: a new value reaches only the fill, the thumb and the bubble, through
+  // the position below, and leaves the touch area, the track and the thumb's picture as they are.
+  const touchArea = useMemo(
+    () => (
+      // The touch area: one view whose coordinates are the track's, so that every point maps to a value.
+      <View style={styles.touch} {...responder.panHandlers}>
+        <View style={styles.track} pointerEvents="none">
+          <SliderFill />
+        </View>
+        <SliderThumb>
+          <Image source={thumb} style={styles.thumbImage} />
+        </SliderThumb>
+        {showsTooltip ? <SliderTooltip /> : null}
+      </View>
+    ),
+    [responder, thumb, showsTooltip],
+  );
 
   const span = max - min;
   const clamped = Math.min(max, Math.max(min, value));
   const ratio = span > 0 ? (clamped - min) / span : 0;
-  const left = ratio * Math.max(0, width - THUMB_WIDTH);
+  const trackWidth = Math.max(0, width - THUMB_WIDTH);
+  const left = ratio * trackWidth;
   const canMove = max > min;
+  const valueText = tooltip ? tooltip(clamped) : String(clamped);
+  const bubbleText = tooltip ? valueText : '';
+  const position = useMemo(() => ({ left, trackWidth, text: bubbleText }), [left, trackWidth, bubbleText]);
   return (
     <View
       style={styles.slider}
@@ -92,7 +112,7 @@ export function ValueSlider({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={clamped}
-      aria-valuetext={tooltip ? tooltip(clamped) : String(clamped)}
+      aria-valuetext={valueText}
       aria-disabled={!canMove}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
@@ -101,38 +121,70 @@ export function ValueSlider({
       }}
       testID={testID}
     >
-      {/* The touch area: one view whose coordinates are the track's, so that every point maps to a value. */}
-      <View style={styles.touch} {...responder.panHandlers}>
-        <View style={styles.track} pointerEvents="none">
-          <View style={[styles.filled, { width: left + THUMB_WIDTH / 2 }]} />
-        </View>
-        <View style={[styles.thumb, { left }]} pointerEvents="none">
-          {thumbPicture}
-        </View>
-        {dragging && tooltip ? (
-          <View style={[styles.tooltip, { left: left - 10 }]} pointerEvents="none">
-            <Text style={styles.tooltipText}>{tooltip(clamped)}</Text>
-          </View>
-        ) : null}
-      </View>
+      <SliderPosition.Provider value={position}>{touchArea}</SliderPosition.Provider>
       {labels.length > 0 ? (
-        <View style={styles.labels} pointerEvents="none">
-          {labels.map((label) => (
-            <Text
-              key={label.value}
-              style={[
-                styles.label,
-                { left: (span > 0 ? (label.value - min) / span : 0) * Math.max(0, width - THUMB_WIDTH) },
-              ]}
-            >
-              {label.text}
-            </Text>
-          ))}
-        </View>
+        <SliderLabels labels={labels} min={min} span={span} trackWidth={trackWidth} />
       ) : null}
     </View>
   );
 }
+
+type Position = { left: number; trackWidth: number; text: string };
+
+const SliderPosition = createContext<Position>({ left: 0, trackWidth: 0, text: '' });
+
+// The fill and the thumb move by a shift rather than a size or an offset: a new value then lays out nothing, and in
+// the browser only the moved pieces are painted again.
+function SliderFill() {
+  const { left, trackWidth } = useContext(SliderPosition);
+  return (
+    <View style={[styles.filled, { transform: [{ translateX: left + THUMB_WIDTH / 2 - trackWidth }] }]} />
+  );
+}
+
+function SliderThumb({ children }: { children: ReactNode }) {
+  const { left } = useContext(SliderPosition);
+  return (
+    <View style={[styles.thumb, { transform: [{ translateX: left }] }]} pointerEvents="none">
+      {children}
+    </View>
+  );
+}
+
+function SliderTooltip() {
+  const { left, text } = useContext(SliderPosition);
+  return (
+    <View style={[styles.tooltip, { left: left - 10 }]} pointerEvents="none">
+      <Text style={styles.tooltipText}>{text}</Text>
+    </View>
+  );
+}
+
+type SliderLabelsProps = {
+  labels: NonNullable<ValueSliderProps['labels']>;
+  min: number;
+  span: number;
+  trackWidth: number;
+};
+
+/** The labels under the track: drawn again only when they or the track change, not at each new value. */
+const SliderLabels = memo(function SliderLabels({ labels, min, span, trackWidth }: SliderLabelsProps) {
+  return (
+    <View style={styles.labels} pointerEvents="none">
+      {labels.map((label) => (
+        <Text
+          key={label.value}
+          style={[styles.label, { left: (span > 0 ? (label.value - min) / span : 0) * trackWidth }]}
+        >
+          {label.text}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+/** Drawn again only when one of its props changes: a page's other controls leave it as it is. */
+export const ValueSlider = memo(ValueSliderView);
 
 const styles = StyleSheet.create({
   slider: { flex: 1, paddingVertical: 4 },
@@ -144,8 +196,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.lightGray,
     overflow: 'hidden',
   },
-  filled: { height: 4, backgroundColor: AppColors.yesGreen },
-  thumb: { position: 'absolute', width: THUMB_WIDTH, height: 20, top: 8 },
+  // The whole track's length, shifted left so that what shows of it ends under the thumb's middle.
+  filled: { width: '100%', height: 4, backgroundColor: AppColors.yesGreen },
+  thumb: { position: 'absolute', left: 0, width: THUMB_WIDTH, height: 20, top: 8 },
   thumbImage: { width: THUMB_WIDTH, height: 20 },
   tooltip: {
     position: 'absolute',

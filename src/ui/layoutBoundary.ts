@@ -65,3 +65,10 @@ export function skipWhileOffscreen(estimatedHeight: number): ViewStyle {
  */
 export const movingContentClip: ViewStyle =
   Platform.OS === 'web' ? ({ willChange: 'transform', contain: 'paint' } as unknown as ViewStyle) : {};
+
+/**
+ * For a scroll view that fills the room its flex parent leaves it, whatever its content: in the browser a change of
+ * size inside (a figure's text) then lays out the scrolled content alone, not the page around it as well.
+ */
+export const fillingScroller: ViewStyle =
+  Platform.OS === 'web' ? ({ contain: 'size layout' } as unknown as ViewStyle) : {};

@@ -1,15 +1,8 @@
-import * as ReactNative from 'react-native';
-import {
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useIsDrawn } from './drawnContext';
+import { ShimmerFrame } from './ShimmerFrame';
 import type { ShimmerProps } from './Shimmer';
 
 // In the browser the band sweeps on the compositor: Animated would move every placeholder's band from script in
@@ -19,21 +12,8 @@ import type { ShimmerProps } from './Shimmer';
 // so it is drawn by the browser itself: a gradient component would measure every band after it is laid out, one task
 // and one layout of the page per band, while the page it stands in for is loading.
 //
-// A loading page shows dozens of these at once, built in the same task as the page around them, and none of them
-// is touched, measured or laid out by script: so the surface is a bare element styled as a view is, without a
-// view's layout, responder and ref machinery, and the band is a plain element with fixed styles.
-
-type WebElementProps = {
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-};
-
-const createWebElement = (
-  ReactNative as unknown as {
-    unstable_createElement: (type: 'div', props: WebElementProps) => ReactElement;
-  }
-).unstable_createElement;
+// A loading page shows dozens of these at once, built in the same task as the page around them: the surface is a
+// bare frame (ShimmerFrame.web.tsx), and the band a plain element with fixed styles.
 
 const BAND: CSSProperties = {
   position: 'absolute',
@@ -66,40 +46,14 @@ export function Shimmer({ base, highlight, period, style, children, testID }: Sh
     sweep.startTime = 0;
     return () => sweep.cancel();
   }, [period, isDrawn]);
-  return createWebElement('div', {
-    testID,
-    style: [styles.view$raw, styles.surface, { backgroundColor: base }, style],
-    children: (
-      <>
-        <div ref={band} style={fill} />
-        {children}
-      </>
-    ),
-  });
+  return (
+    <ShimmerFrame testID={testID} style={[styles.surface, { backgroundColor: base }, style]}>
+      <div ref={band} style={fill} />
+      {children}
+    </ShimmerFrame>
+  );
 }
 
-// A view's own starting style; the surface's colour is always its own.
-const VIEW = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  borderWidth: 0,
-  borderStyle: 'solid',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-} as unknown as ViewStyle;
-
 const styles = StyleSheet.create({
-  view$raw: VIEW,
   surface: { overflow: 'hidden' },
 });

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useIsDrawn } from './drawnContext';
-import { ShimmerFrame } from './ShimmerFrame';
+import { shimmerFrame } from './ShimmerFrame';
 import type { ShimmerProps } from './Shimmer';
 
 // In the browser the band sweeps on the compositor: Animated would move every placeholder's band from script in
@@ -46,12 +46,16 @@ export function Shimmer({ base, highlight, period, style, children, testID }: Sh
     sweep.startTime = 0;
     return () => sweep.cancel();
   }, [period, isDrawn]);
-  return (
-    <ShimmerFrame testID={testID} style={[styles.surface, { backgroundColor: base }, style]}>
-      <div ref={band} style={fill} />
-      {children}
-    </ShimmerFrame>
-  );
+  return shimmerFrame({
+    testID,
+    style: [styles.surface, { backgroundColor: base }, style],
+    children: (
+      <>
+        <div ref={band} style={fill} />
+        {children}
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

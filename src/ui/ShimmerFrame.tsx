@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type ShimmerFrameProps = {
@@ -8,7 +8,12 @@ export type ShimmerFrameProps = {
   children?: ReactNode;
 };
 
+/** The frame's element itself, for a component that draws one as its own outermost element. */
+export function shimmerFrame(props: ShimmerFrameProps): ReactElement {
+  return <View {...props} />;
+}
+
 /** A view that only holds and places the parts of a loading outline (ShimmerFrame.web.tsx: a bare element). */
 export function ShimmerFrame(props: ShimmerFrameProps) {
-  return <View {...props} />;
+  return shimmerFrame(props);
 }

@@ -41,7 +41,12 @@ const VIEW = {
 
 const styles = StyleSheet.create({ view$raw: VIEW });
 
-/** A view that only holds and places the parts of a loading outline. */
-export function ShimmerFrame({ style, ...props }: ShimmerFrameProps) {
+/** The frame's element itself, for a component that draws one as its own outermost element. */
+export function shimmerFrame({ style, ...props }: ShimmerFrameProps): ReactElement {
   return createWebElement('div', { ...props, style: [styles.view$raw, style] });
+}
+
+/** A view that only holds and places the parts of a loading outline. */
+export function ShimmerFrame(props: ShimmerFrameProps) {
+  return shimmerFrame(props);
 }

@@ -26,6 +26,58 @@ export function balanceLabel(totalBalance: string): string {
   return AppGlobals.formatRupees(totalBalance.trim() !== '' && Number.isFinite(value) ? value : 0);
 }
 
+type BottomSlotProps = {
+  index: number;
+  icon: PlainImageSource | null;
+  label: string;
+  isSelected: boolean;
+  onSelect: (index: number) => void;
+};
+
+// A slot draws again only when its own label or selection changes: a new balance redraws the wallet's alone.
+const BottomSlot = memo(function BottomSlot({ index, icon, label, isSelected, onSelect }: BottomSlotProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={index === 2 ? 'Leaderboard slot' : label}
+      aria-selected={isSelected}
+      testID={`bottom-tab-${index}`}
+      style={styles.item}
+      onPress={() => onSelect(index)}
+    >
+      {icon ? (
+        <PlainImage
+          source={icon}
+          resizeMode="contain"
+          style={[styles.icon, isSelected ? styles.iconSelected : styles.iconOther]}
+        />
+      ) : (
+        <View style={styles.iconSpace} />
+      )}
+      <Text
+        style={[styles.label, { color: isSelected ? AppColors.brandOrange : AppColors.white }]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const LeaderboardItem = memo(function LeaderboardItem({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Leaderboard"
+      testID="home-floating-item"
+      style={styles.floating}
+      onPress={onPress}
+    >
+      <PlainImage source={leaderboardIcon} style={styles.floatingIcon} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
 /** The five bottom slots and the leaderboard item docked over the middle one. */
 export const HomeBottomBar = memo(function HomeBottomBar({ home }: { home: HomeController }) {
   const selected = useControllerState(home, (s) => s.bottomTab);
@@ -33,47 +85,18 @@ export const HomeBottomBar = memo(function HomeBottomBar({ home }: { home: HomeC
   return (
     <View style={styles.frame}>
       <View style={styles.bar} accessibilityRole="tablist">
-        {SLOTS.map((slot, i) => {
-          const isSelected = i === selected;
-          const label = slot.label ?? balanceLabel(totalBalance);
-          return (
-            <Pressable
-              key={i}
-              accessibilityRole="tab"
-              accessibilityLabel={i === 2 ? 'Leaderboard slot' : label}
-              aria-selected={isSelected}
-              testID={`bottom-tab-${i}`}
-              style={styles.item}
-              onPress={() => home.selectBottomTab(i)}
-            >
-              {slot.icon ? (
-                <PlainImage
-                  source={slot.icon}
-                  resizeMode="contain"
-                  style={[styles.icon, isSelected ? styles.iconSelected : styles.iconOther]}
-                />
-              ) : (
-                <View style={styles.iconSpace} />
-              )}
-              <Text
-                style={[styles.label, { color: isSelected ? AppColors.brandOrange : AppColors.white }]}
-                numberOfLines={1}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {SLOTS.map((slot, i) => (
+          <BottomSlot
+            key={i}
+            index={i}
+            icon={slot.icon}
+            label={slot.label ?? balanceLabel(totalBalance)}
+            isSelected={i === selected}
+            onSelect={home.selectBottomTab}
+          />
+        ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Leaderboard"
-        testID="home-floating-item"
-        style={styles.floating}
-        onPress={home.openLeaderboardItem}
-      >
-        <PlainImage source={leaderboardIcon} style={styles.floatingIcon} resizeMode="contain" />
-      </Pressable>
+      <LeaderboardItem onPress={home.openLeaderboardItem} />
     </View>
   );
 });

@@ -1,29 +1,30 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ShimmerFrame } from './ShimmerFrame';
 import { SkeletonBox } from './SkeletonBox';
 import { AppColors } from './AppColors';
 
 function Team({ nameWidth, logoFirst }: { nameWidth: number; logoFirst: boolean }) {
   return (
-    <View style={[styles.row, !logoFirst && styles.reversed]}>
+    <ShimmerFrame style={[styles.row, !logoFirst && styles.reversed]}>
       <SkeletonBox width={30} height={30} shape="circle" />
       <SkeletonBox width={nameWidth} height={15} style={styles.name} />
-    </View>
+    </ShimmerFrame>
   );
 }
 
 /** The outline of a home match card while the match lists load. */
 export function MatchCardSkeleton() {
   return (
-    <View style={styles.card} aria-busy>
+    <ShimmerFrame style={styles.card} aria-busy>
       <SkeletonBox width="100%" height={15} />
-      <View style={styles.teams}>
+      <ShimmerFrame style={styles.teams}>
         <Team nameWidth={30} logoFirst />
         <SkeletonBox width={50} height={15} />
         <Team nameWidth={43} logoFirst={false} />
-      </View>
+      </ShimmerFrame>
       <SkeletonBox width="100%" height={15} />
-    </View>
+    </ShimmerFrame>
   );
 }
 

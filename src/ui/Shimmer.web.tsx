@@ -1,7 +1,8 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useIsDrawn } from './drawnContext';
+import { shimmerFrame } from './ShimmerFrame';
 import type { ShimmerProps } from './Shimmer';
 
 // In the browser the band sweeps on the compositor: Animated would move every placeholder's band from script in
@@ -10,20 +11,32 @@ import type { ShimmerProps } from './Shimmer';
 // element's animation would still make the browser draw frames. The band's gradient runs across, whatever its size,
 // so it is drawn by the browser itself: a gradient component would measure every band after it is laid out, one task
 // and one layout of the page per band, while the page it stands in for is loading.
+//
+// A loading page shows dozens of these at once, built in the same task as the page around them: the surface is a
+// bare frame (ShimmerFrame.web.tsx), and the band a plain element with fixed styles.
 
-function bandFill(base: string, highlight: string): ViewStyle {
-  return {
-    backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})`,
-  } as unknown as ViewStyle;
+const BAND: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: 0,
+  pointerEvents: 'none',
+  transform: 'translateX(-100%)',
+};
+
+function bandStyle(base: string, highlight: string): CSSProperties {
+  return { ...BAND, backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})` };
 }
 
 /** A surface in the base colour with a band of the highlight colour sweeping across it from left to right. */
 export function Shimmer({ base, highlight, period, style, children, testID }: ShimmerProps) {
-  const band = useRef<View>(null);
+  const band = useRef<HTMLDivElement>(null);
   const isDrawn = useIsDrawn();
-  const fill = useMemo(() => bandFill(base, highlight), [base, highlight]);
+  const fill = useMemo(() => bandStyle(base, highlight), [base, highlight]);
   useLayoutEffect(() => {
-    const node = band.current as unknown as HTMLElement | null;
+    const node = band.current;
     if (!isDrawn || node === null || typeof node.animate !== 'function') return;
     const sweep = node.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], {
       duration: period,
@@ -33,15 +46,18 @@ export function Shimmer({ base, highlight, period, style, children, testID }: Sh
     sweep.startTime = 0;
     return () => sweep.cancel();
   }, [period, isDrawn]);
-  return (
-    <View testID={testID} style={[styles.surface, { backgroundColor: base }, style]}>
-      <View ref={band} pointerEvents="none" style={[styles.band, fill]} />
-      {children}
-    </View>
-  );
+  return shimmerFrame({
+    testID,
+    style: [styles.surface, { backgroundColor: base }, style],
+    children: (
+      <>
+        <div ref={band} style={fill} />
+        {children}
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, transform: [{ translateX: '-100%' }] },
 });

@@ -15,6 +15,7 @@ import { RolePlayerList } from './RolePlayerList';
 import { TeamRules, type RoleTab } from '../../shared/teamCards/TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
 import { AppArgbColors, AppColors } from '../../ui/AppColors';
+import { layoutBoundary } from '../../ui/layoutBoundary';
 import { PlainPressable } from '../../ui/PlainPressable';
 import type { TeamSelectionCounts } from './TeamSelectionCounts';
 import { Path, Rect, Svg } from '../../ui/LazySvg';
@@ -287,7 +288,8 @@ const RoleTabButton = memo(function RoleTabButton({
     TeamRules.caption(sportKey, role, countOf(s.counts, role)),
   );
   const isCurrent = useControllerState(builder, (s) => s.currentTab === index);
-  // Its caption changes with nearly every pick: the plain control draws again as one view, with no press states.
+  // Its caption changes with nearly every pick: the plain control draws again as one view, with no press states, and
+  // the caption is laid out in a box of the tab's own size.
   return (
     <PlainPressable
       accessibilityRole="tab"
@@ -297,7 +299,9 @@ const RoleTabButton = memo(function RoleTabButton({
       onPress={() => builder.selectTab(index)}
       style={styles.tab}
     >
-      <Text style={isCurrent ? currentTabText : otherTabText}>{caption}</Text>
+      <View style={layoutBoundary}>
+        <Text style={isCurrent ? currentTabText : otherTabText}>{caption}</Text>
+      </View>
       {isCurrent ? <View style={styles.underline} /> : null}
     </PlainPressable>
   );

@@ -536,7 +536,14 @@ const styles = StyleSheet.create({
 });
 
 const webOnly = StyleSheet.create({
-  pageBoundary: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contain: 'size layout' } as unknown as ViewStyle,
+  pageBoundary: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    contain: 'size layout',
+  } as unknown as ViewStyle,
 });
 
 // In the browser the page fills its route as a box whose size its content never changes: a pick's new counts and

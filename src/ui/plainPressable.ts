@@ -11,6 +11,7 @@ export type PlainPressableProps = {
   accessible?: boolean;
   'aria-checked'?: boolean;
   'aria-expanded'?: boolean;
+  'aria-selected'?: boolean;
   testID?: string;
   /** -1 for a surface that a click may focus but the tab key passes by. */
   tabIndex?: 0 | -1;

@@ -95,6 +95,43 @@ describe('the create-team page', () => {
     expect(openCaptainPick).toHaveBeenCalledWith(match, '', 'detailsContest', null, undefined);
   });
 
+  it('marks the shown role tab selected, and a pick renames only the tab of its role', async () => {
+    await showPage(<CreateTeamScreen match={matchOf()} />, 'CreateTeamScreen');
+    const selectedTabs = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((t) => t.props.accessibilityState?.selected === true || t.props['aria-selected'] === true)
+        .map((t) => t.props.accessibilityLabel as string);
+    const steps: [action: () => void, tabs: string[], selected: string][] = [
+      [() => undefined, ['WK(0)', 'BAT(0)', 'AR(0)', 'BOWL(0)'], 'WK(0)'],
+      [
+        () => fireEvent.press(screen.getByTestId('player-row-1')),
+        ['WK(1)', 'BAT(0)', 'AR(0)', 'BOWL(0)'],
+        'WK(1)',
+      ],
+      [
+        () => fireEvent.press(screen.getByRole('tab', { name: 'BAT(0)' })),
+        ['WK(1)', 'BAT(0)', 'AR(0)', 'BOWL(0)'],
+        'BAT(0)',
+      ],
+      [
+        () => fireEvent.press(screen.getByTestId('player-row-2')),
+        ['WK(1)', 'BAT(1)', 'AR(0)', 'BOWL(0)'],
+        'BAT(1)',
+      ],
+      [
+        () => fireEvent.press(screen.getByTestId('player-row-2')),
+        ['WK(1)', 'BAT(0)', 'AR(0)', 'BOWL(0)'],
+        'BAT(0)',
+      ],
+    ];
+    for (const [action, tabs, selected] of steps) {
+      act(action);
+      expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string)).toEqual(tabs);
+      expect(selectedTabs()).toEqual([selected]);
+    }
+  });
+
   it('reports Clear All with nothing selected, and clears after the confirmation', async () => {
     await showPage(<CreateTeamScreen match={matchOf()} />, 'CreateTeamScreen');
     fireEvent.press(screen.getByLabelText('Clear All'));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useRoute, useWillPop } from '../../app/Navigator';
 import { useEventCallback } from '../../ui/useEventCallback';
@@ -15,6 +15,8 @@ import { RolePlayerList } from './RolePlayerList';
 import { TeamRules, type RoleTab } from '../../shared/teamCards/TeamRules';
 import { TeamFilterSheet } from './TeamFilterSheet';
 import { AppArgbColors, AppColors } from '../../ui/AppColors';
+import { layoutBoundary } from '../../ui/layoutBoundary';
+import { PlainPressable } from '../../ui/PlainPressable';
 import type { TeamSelectionCounts } from './TeamSelectionCounts';
 import { Path, Rect, Svg } from '../../ui/LazySvg';
 
@@ -109,7 +111,7 @@ export function CreateTeamScreen({
   });
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyle}>
       <View style={styles.top}>
         <TitleBar match={match} capText={teamCapText} onBack={builder.goBack} />
         <View style={styles.teamRow}>
@@ -286,17 +288,22 @@ const RoleTabButton = memo(function RoleTabButton({
     TeamRules.caption(sportKey, role, countOf(s.counts, role)),
   );
   const isCurrent = useControllerState(builder, (s) => s.currentTab === index);
+  // Its caption changes with nearly every pick: the plain control draws again as one view, with no press states, and
+  // the caption is laid out in a box of the tab's own size.
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="tab"
       accessibilityLabel={caption}
       aria-selected={isCurrent}
+      tabIndex={0}
       onPress={() => builder.selectTab(index)}
       style={styles.tab}
     >
-      <Text style={isCurrent ? currentTabText : otherTabText}>{caption}</Text>
+      <View style={layoutBoundary}>
+        <Text style={isCurrent ? currentTabText : otherTabText}>{caption}</Text>
+      </View>
       {isCurrent ? <View style={styles.underline} /> : null}
-    </Pressable>
+    </PlainPressable>
   );
 });
 
@@ -527,6 +534,21 @@ const styles = StyleSheet.create({
   },
   creditButtonText: { color: AppColors.brandOrange, fontWeight: '600' },
 });
+
+const webOnly = StyleSheet.create({
+  pageBoundary: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    contain: 'size layout',
+  } as unknown as ViewStyle,
+});
+
+// In the browser the page fills its route as a box whose size its content never changes: a pick's new counts and
+// captions then lay out this page alone, not every box around it up to the document's root.
+const pageStyle = Platform.OS === 'web' ? [styles.page, webOnly.pageBoundary] : styles.page;
 
 const slotFilled = [styles.slot, styles.slotFilled];
 const slotEmpty = [styles.slot, styles.slotEmpty];

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform, Text } from 'react-native';
+import { Linking, Platform, Text, type ViewStyle } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from './AppGlobals';
 import { AppNavigator, lazyScreen } from './AppNavigator';
 import { appNavigator, NavigatorHost } from './Navigator';
+
+// The browser's style for a page laid out but not drawn, which the device's style type does not name.
+const LAID_OUT_UNSEEN = { visibility: 'hidden' } as unknown as ViewStyle;
 
 // The home as a plain page: these tests are about where it is drawn, not about its loads.
 jest.mock('../home/HomeScreen', () => {
@@ -169,9 +172,9 @@ describe('the page after the splash', () => {
     splashShown();
     act(() => AppNavigator.preload('HomeScreen'));
     expect(names()).toEqual(['HomeScreen', 'SplashScreen']);
-    expect(screen.getByTestId('route-HomeScreen', { includeHiddenElements: true })).toHaveStyle({
-      visibility: 'hidden',
-    });
+    expect(screen.getByTestId('route-HomeScreen', { includeHiddenElements: true })).toHaveStyle(
+      LAID_OUT_UNSEEN,
+    );
     const [home] = keys();
     await act(() => AppNavigator.replaceWith('HomeScreen', {}));
     expect(names()).toEqual(['HomeScreen']);

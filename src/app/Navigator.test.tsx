@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { createNavigator, NavigatorHost, useIsTopRoute, useWillPop, type NavigatorHandle } from './Navigator';
 import { exitApp, pressBack } from './testing/fakeBackKey';
+
+// The browser's style for a page laid out but not drawn, which the device's style type does not name.
+const LAID_OUT_UNSEEN = { visibility: 'hidden' } as unknown as ViewStyle;
 
 let nav: NavigatorHandle;
 
@@ -256,20 +259,20 @@ describe('what is drawn', () => {
       nav.putUnderTop(<Page label="home" />, { name: 'home' });
     });
     const drawn = () => screen.getByTestId('route-home', { includeHiddenElements: true });
-    expect(drawn()).toHaveStyle({ visibility: 'hidden' });
+    expect(drawn()).toHaveStyle(LAID_OUT_UNSEEN);
     expect(drawn()).not.toHaveStyle({ display: 'none' });
 
     act(() => {
       nav.remove(nav.routes()[1]?.key ?? '');
     });
-    expect(drawn()).not.toHaveStyle({ visibility: 'hidden' });
+    expect(drawn()).not.toHaveStyle(LAID_OUT_UNSEEN);
     expect(screen.getByText('home')).toBeOnTheScreen();
 
     act(() => {
       void nav.push(<Page label="lobby" />, { name: 'lobby' });
     });
     expect(drawn()).toHaveStyle({ display: 'none' });
-    expect(drawn()).not.toHaveStyle({ visibility: 'hidden' });
+    expect(drawn()).not.toHaveStyle(LAID_OUT_UNSEEN);
   });
 
   test('a dialog shows over its page, which stays drawn; pages further down do not', () => {

@@ -181,6 +181,7 @@ function UpcomingCards({
           onReloadMatches={home.reloadMatchesQuietly}
           onReloadBalance={home.loadBalance}
           onMatchStarted={home.removeStartedMatch}
+          shouldSkipWhileOffscreen={i >= first}
         />
       ))}
     </View>

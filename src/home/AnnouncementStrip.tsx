@@ -1,7 +1,8 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Marquee } from './Marquee';
 import { AppColors } from '../ui/AppColors';
+import { PlainImage, PlainImageBackground } from '../ui/PlainImage';
 
 const tossBg = require('../../assets/images/toss_bg.png');
 const megaphone = require('../../assets/images/megaphone.webp');
@@ -14,8 +15,8 @@ export const STRIP_HEIGHT = 40;
 export function AnnouncementStrip({ text, testID }: { text: string; testID?: string }) {
   const scrolls = text.length >= MARQUEE_MIN_LENGTH;
   return (
-    <ImageBackground source={tossBg} resizeMode="stretch" style={styles.strip} testID={testID}>
-      <Image source={megaphone} style={styles.icon} />
+    <PlainImageBackground source={tossBg} resizeMode="stretch" style={styles.strip} testID={testID}>
+      <PlainImage source={megaphone} style={styles.icon} />
       <View style={styles.gap} />
       {scrolls ? (
         <Marquee text={text} textStyle={[styles.text, styles.scrolling]} />
@@ -24,7 +25,7 @@ export function AnnouncementStrip({ text, testID }: { text: string; testID?: str
           {text}
         </Text>
       )}
-    </ImageBackground>
+    </PlainImageBackground>
   );
 }
 

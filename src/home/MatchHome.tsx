@@ -181,17 +181,46 @@ function UpcomingCards({
           onReloadMatches={home.reloadMatchesQuietly}
           onReloadBalance={home.loadBalance}
           onMatchStarted={home.removeStartedMatch}
+          shouldSkipWhileOffscreen={i >= first}
         />
       ))}
     </View>
   );
 }
 
-/** The Home slot in the fantasy and single-player modes: the joined strip, the banners and the upcoming list. */
-export const MatchHome = memo(function MatchHome({ home }: { home: HomeController }) {
-  const hasJoined = useControllerState(home, (s) => s.joinedStrip.length > 0);
+const Banners = memo(function Banners({ home }: { home: HomeController }) {
   const banners = useControllerState(home, (s) => s.banners);
+  if (banners.length === 0) return null;
+  return (
+    <BannerCarousel
+      banners={banners}
+      index={home.bannerIndex}
+      onIndexChange={home.rememberBannerIndex}
+      onTap={home.onBannerTap}
+    />
+  );
+});
+
+const JoinedSlot = memo(function JoinedSlot({ home }: { home: HomeController }) {
+  const hasJoined = useControllerState(home, (s) => s.joinedStrip.length > 0);
+  return hasJoined ? <JoinedStrip home={home} /> : null;
+});
+
+const ListBars = memo(function ListBars({ home }: { home: HomeController }) {
   const isListLoading = useControllerState(home, (s) => s.isListLoading);
+  return isListLoading ? (
+    <View style={styles.bars}>
+      <SkeletonBox width={120} height={15} />
+      <SkeletonBox width={60} height={15} />
+    </View>
+  ) : null;
+});
+
+/**
+ * The Home slot in the fantasy and single-player modes: the joined strip, the banners and the upcoming list. Each
+ * part follows the store itself, so that a list's reply draws the parts it changes and not the scroller around them.
+ */
+export const MatchHome = memo(function MatchHome({ home }: { home: HomeController }) {
   return (
     <ScrollView
       style={styles.scroll}
@@ -206,21 +235,9 @@ export const MatchHome = memo(function MatchHome({ home }: { home: HomeControlle
         />
       }
     >
-      {hasJoined ? <JoinedStrip home={home} /> : null}
-      {banners.length > 0 ? (
-        <BannerCarousel
-          banners={banners}
-          index={home.bannerIndex}
-          onIndexChange={home.rememberBannerIndex}
-          onTap={home.onBannerTap}
-        />
-      ) : null}
-      {isListLoading ? (
-        <View style={styles.bars}>
-          <SkeletonBox width={120} height={15} />
-          <SkeletonBox width={60} height={15} />
-        </View>
-      ) : null}
+      <JoinedSlot home={home} />
+      <Banners home={home} />
+      <ListBars home={home} />
       <UpcomingList home={home} />
     </ScrollView>
   );

@@ -50,22 +50,28 @@ test.each([
   expect(onSelect.mock.calls).toEqual(calls);
 });
 
-test('a list load turning the taps off and on draws no tab again, and a tap follows the latest state', () => {
-  const onSelect = jest.fn();
-  // The home's sports, as its store keeps them between drawings.
-  const three = sports(3);
-  const tabs = (enabled: boolean) => (
-    <SportTabs sports={three} selectedIndex={0} enabled={enabled} onSelect={onSelect} />
-  );
-  const { rerender } = render(tabs(true));
-  mockPictureDrawings.count = 0;
-  rerender(tabs(false));
-  fireEvent.press(screen.getByTestId('sport-tab-FOOTBALL'));
-  rerender(tabs(true));
-  expect(mockPictureDrawings.count).toBe(0);
-  fireEvent.press(screen.getByTestId('sport-tab-BASKETBALL'));
-  expect(onSelect.mock.calls).toEqual([[2]]);
-});
+test.each([3, 5])(
+  '%i sports: a list load turning the taps off and on draws neither the strip nor a tab again, and a tap follows the latest state',
+  (n) => {
+    const onSelect = jest.fn();
+    // The home's sports, as its store keeps them between drawings.
+    const shown = sports(n);
+    const tabs = (enabled: boolean) => (
+      <SportTabs sports={shown} selectedIndex={0} enabled={enabled} onSelect={onSelect} />
+    );
+    const { rerender } = render(tabs(true));
+    // The strip's element keeps its props object for as long as nothing draws it again.
+    const stripProps = screen.getByTestId('sport-tabs').props;
+    mockPictureDrawings.count = 0;
+    rerender(tabs(false));
+    fireEvent.press(screen.getByTestId('sport-tab-FOOTBALL'));
+    rerender(tabs(true));
+    expect(mockPictureDrawings.count).toBe(0);
+    expect(screen.getByTestId('sport-tabs').props).toBe(stripProps);
+    fireEvent.press(screen.getByTestId('sport-tab-BASKETBALL'));
+    expect(onSelect.mock.calls).toEqual([[2]]);
+  },
+);
 
 test('a new selection draws again only the tabs it changes', () => {
   const three = sports(3);

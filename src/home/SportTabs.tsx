@@ -101,9 +101,8 @@ const SportTab = memo(function SportTab({
 
 /** One tab per sport of the settings reply; they scroll when there are four or more. */
 export function SportTabs({ sports, selectedIndex, enabled, onSelect }: SportTabsProps) {
-  const scrolls = sports.length >= 4;
   // Every list load turns `enabled` off and on again, which changes nothing drawn: a tap reads it when it comes, so
-  // that the tabs and their pictures are not drawn again for it.
+  // that the strip, its scroller and its tabs are not drawn again for it.
   const latest = useRef({ enabled, onSelect });
   useLayoutEffect(() => {
     latest.current = { enabled, onSelect };
@@ -111,6 +110,19 @@ export function SportTabs({ sports, selectedIndex, enabled, onSelect }: SportTab
   const press = useCallback((index: number) => {
     if (latest.current.enabled) latest.current.onSelect(index);
   }, []);
+  return <TabStrip sports={sports} selectedIndex={selectedIndex} onPress={press} />;
+}
+
+const TabStrip = memo(function TabStrip({
+  sports,
+  selectedIndex,
+  onPress,
+}: {
+  sports: readonly Sport[];
+  selectedIndex: number;
+  onPress: (index: number) => void;
+}) {
+  const scrolls = sports.length >= 4;
   const tabs = sports.map((sport, i) => (
     <SportTab
       key={`${sport.sport_key ?? ''}-${i}`}
@@ -118,7 +130,7 @@ export function SportTabs({ sports, selectedIndex, enabled, onSelect }: SportTab
       index={i}
       selected={i === selectedIndex}
       grow={!scrolls}
-      onPress={press}
+      onPress={onPress}
     />
   ));
   return (
@@ -132,7 +144,7 @@ export function SportTabs({ sports, selectedIndex, enabled, onSelect }: SportTab
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

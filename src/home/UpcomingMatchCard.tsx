@@ -49,6 +49,11 @@ export type UpcomingMatchCardProps = {
   onReloadBalance: () => void;
   /** Asks the home to drop a match whose start has come. */
   onMatchStarted: (matchkey: string) => void;
+  /**
+   * False for a card drawn where the screen shows it at once: in the browser a card skipped while out of sight is
+   * first laid out empty, then again with its content once it is found in sight, both in the frame that shows it.
+   */
+  shouldSkipWhileOffscreen?: boolean;
 };
 
 /** Takes the controller's one end of countdown: true the first time only. */
@@ -66,6 +71,7 @@ export function UpcomingMatchCard({
   onReloadMatches,
   onReloadBalance,
   onMatchStarted,
+  shouldSkipWhileOffscreen = true,
 }: UpcomingMatchCardProps) {
   const { width: screenWidth } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -163,7 +169,13 @@ export function UpcomingMatchCard({
   const toss = match.toss ?? '';
 
   return (
-    <View style={[styles.stack, highlights !== '' || toss !== '' ? styles.withStrip : null, offscreenCard]}>
+    <View
+      style={[
+        styles.stack,
+        highlights !== '' || toss !== '' ? styles.withStrip : null,
+        shouldSkipWhileOffscreen ? offscreenCard : null,
+      ]}
+    >
       {highlights !== '' ? (
         <View style={styles.strip}>
           <AnnouncementStrip text={highlights} testID="highlights-strip" />

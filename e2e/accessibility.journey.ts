@@ -7,6 +7,7 @@ import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
 import { openSignedIn, storeSession } from './harness/session';
 import { openWalletLink, openWalletTab, pickWithdrawOption } from './harness/wallet';
+import { showMyMatchesTab } from './harness/myMatches';
 
 // Aarav Sharma (user 1) has one team for "cri1002"; Priya Nair (user 2) has none; Rohan Das (user 3) has six teams
 // for "cri1003", whose "Big Chase" takes up to 3.
@@ -284,7 +285,7 @@ journey(
     const tab = page.getByTestId('my-matches-screen');
     await tab.getByTestId('my-match-cri1002').waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'My Matches');
-    await tab.getByRole('tab', { name: 'Live' }).click();
+    await showMyMatchesTab(tab, 'Live');
     await tab.getByTestId('my-match-cri1007').click({ timeout: 15_000 });
     const match = page.getByTestId('route-JoinedMatchScreen');
     await match.getByRole('tab', { name: /^My Contests \(2\)$/ }).waitFor({ timeout: 15_000 });

@@ -8,6 +8,7 @@ import { storeSession } from './harness/session';
 import { openWalletLink, pickWithdrawOption } from './harness/wallet';
 import { pickCricketTeamAndCaptains } from './harness/teamBuilder';
 import { swipeOrder } from './harness/trading';
+import { showMyMatchesTab } from './harness/myMatches';
 
 // Each endpoint the built screens call, against each way a reply can fail. One journey (one sign-in, one page) per
 // endpoint; each fault is injected once, then the call is made again on the same page.
@@ -233,7 +234,7 @@ const SUPPORT_FAILED = 'Something went wrong';
 async function openLiveJoinedMatch(page: Page): Promise<Locator> {
   await page.getByTestId('bottom-tab-1').click();
   const tab = page.getByTestId('my-matches-screen');
-  await tab.getByRole('tab', { name: 'Live' }).click();
+  await showMyMatchesTab(tab, 'Live');
   await tab.getByTestId('my-match-cri1007').click({ timeout: 15_000 });
   const screen = page.getByTestId('route-JoinedMatchScreen');
   await screen.locator('[data-testid^="joined-contest-"]').first().waitFor({ timeout: 15_000 });

@@ -4,6 +4,7 @@ import type { ControlClient } from './harness/ControlClient';
 import { assert, eventually } from './harness/expect';
 import { journey } from './harness/journey';
 import { openSignedIn } from './harness/session';
+import { showMyMatchesTab } from './harness/myMatches';
 
 // Aarav Sharma (user 1) has joined matches in every state: "cri1001" and "cri1002" ahead, "cri1007" live,
 // "cri1008" under review, "cri1009" (won ₹250.00) and "cri1010" completed.
@@ -19,7 +20,7 @@ async function openMyContest(page: Page, control: ControlClient, baseUrl: string
 
 async function openLiveMatch(page: Page, control: ControlClient, baseUrl: string): Promise<Locator> {
   const tab = await openMyContest(page, control, baseUrl);
-  await tab.getByRole('tab', { name: 'Live' }).click();
+  await showMyMatchesTab(tab, 'Live');
   await tab.getByTestId('my-match-cri1007').click({ timeout: 15_000 });
   const screen = page.getByTestId('route-JoinedMatchScreen');
   await screen.getByRole('tab', { name: /^My Contests \(2\)$/ }).waitFor({ timeout: 15_000 });
@@ -40,7 +41,7 @@ journey(
       assert.notEqual(now, before, 'the countdown moves on');
     });
 
-    await tab.getByRole('tab', { name: 'Live' }).click();
+    await showMyMatchesTab(tab, 'Live');
     await tab.getByTestId('my-match-cri1007').waitFor({ timeout: 15_000 });
     assert.equal(
       await tab.getByTestId('my-match-cri1007').getByTestId('my-match-status').innerText(),
@@ -49,7 +50,7 @@ journey(
     assert.equal(await tab.getByTestId('my-match-cri1002').count(), 0, 'no upcoming match on Live');
     assert.equal(await tab.getByTestId('my-match-won').count(), 0, 'no winnings on Live');
 
-    await tab.getByRole('tab', { name: 'Completed' }).click();
+    await showMyMatchesTab(tab, 'Completed');
     const won = tab.getByTestId('my-match-cri1009');
     await won.waitFor({ timeout: 15_000 });
     assert.equal(await won.getByTestId('my-match-status').innerText(), 'Completed');
@@ -192,7 +193,7 @@ journey(
     await page.getByTestId('sport-tab-HOCKEY').click({ timeout: 15_000 });
     await page.getByTestId('bottom-tab-1').click();
     const tab = page.getByTestId('my-matches-screen');
-    await tab.getByRole('tab', { name: 'Live' }).click();
+    await showMyMatchesTab(tab, 'Live');
     await tab.getByTestId('my-match-hk4003').click({ timeout: 15_000 });
     const screen = page.getByTestId('route-JoinedMatchScreen');
     await screen.getByRole('tab', { name: 'Scorecard' }).click({ timeout: 15_000 });
@@ -247,11 +248,11 @@ journey(
   'my contest tab: a completed list without matches shows the empty view, never the tab shown before',
   async ({ page, control, baseUrl }) => {
     const tab = await openMyContest(page, control, baseUrl);
-    await tab.getByRole('tab', { name: 'Live' }).click();
+    await showMyMatchesTab(tab, 'Live');
     await tab.getByTestId('my-match-cri1007').waitFor({ timeout: 15_000 });
     // The server refuses the page: its envelope then carries no "result".
     await control.fault({ path: 'api/auth/myjoinedmatches_finished', status: 200, times: 1 });
-    await tab.getByRole('tab', { name: 'Completed' }).click();
+    await showMyMatchesTab(tab, 'Completed');
     await tab.getByText(NO_CONTEST, { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await tab.locator('[data-testid^="my-match-"]').count(), 0, 'no live match under Completed');
     const [asked] = await control.requests('api/auth/myjoinedmatches_finished');
@@ -263,9 +264,9 @@ journey(
     });
 
     // Asked again, the page comes with its matches.
-    await tab.getByRole('tab', { name: 'Live' }).click();
+    await showMyMatchesTab(tab, 'Live');
     await tab.getByTestId('my-match-cri1007').waitFor({ timeout: 15_000 });
-    await tab.getByRole('tab', { name: 'Completed' }).click();
+    await showMyMatchesTab(tab, 'Completed');
     await tab.getByTestId('my-match-cri1009').waitFor({ timeout: 15_000 });
   },
 );
@@ -278,7 +279,7 @@ journey(
     await page.getByTestId('bottom-tab-1').click();
     const tab = page.getByTestId('my-matches-screen');
     await tab.getByTestId('my-match-cri1005').waitFor({ timeout: 15_000 });
-    await tab.getByRole('tab', { name: 'Completed' }).click();
+    await showMyMatchesTab(tab, 'Completed');
     await tab.getByText(NO_CONTEST, { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await tab.locator('[data-testid^="my-match-"]').count(), 0);
   },

@@ -7,6 +7,7 @@ import { journey } from './harness/journey';
 import { contestCard } from './harness/lobby';
 import { replyTo } from './harness/replies';
 import { openSignedIn } from './harness/session';
+import { showMyMatchesTab } from './harness/myMatches';
 
 // Aarav Sharma (user 1) has one cricket team for "cri1002"; Priya Nair (user 2) has none; Rohan (user 3) has six
 // teams in "cri1003", entered in its contests; Kabir (user 5) has one kabaddi team in the live "kb6003".
@@ -196,7 +197,7 @@ journey(
     await page.getByTestId('sport-tab-KABADDI').click();
     await page.getByTestId('bottom-tab-1').click();
     const tab = page.getByTestId('my-matches-screen');
-    await tab.getByRole('tab', { name: 'Live' }).click();
+    await showMyMatchesTab(tab, 'Live');
     await tab.getByTestId('my-match-kb6003').click({ timeout: 15_000 });
     const screen = page.getByTestId('route-JoinedMatchScreen');
     const teams = await replyTo<{ result: { teams: ShownTeam[] } }>(page, 'api/auth/myjointeam', () =>
@@ -407,7 +408,7 @@ journey(
     await openSignedIn(page, control, baseUrl, AARAV);
     await page.getByTestId('bottom-tab-1').click();
     const tab = page.getByTestId('my-matches-screen');
-    await tab.getByRole('tab', { name: 'Live' }).click();
+    await showMyMatchesTab(tab, 'Live');
     await tab.getByTestId('my-match-cri1007').click({ timeout: 15_000 });
     const match = page.getByTestId('route-JoinedMatchScreen');
     const contest = match.locator('[data-testid^="joined-contest-"]').last();
